@@ -1,0 +1,24 @@
+// Defaults of the build settings: every address points at the local sandbox
+// (`npm start`), so a build without settings runs against the fake platform.
+// Imported by the build configuration too, which enciphers the main and image
+// addresses before they reach the bundle.
+
+export const SANDBOX_ORIGIN = "http://127.0.0.1:4173";
+
+export const configDefaults = {
+  VITE_MAIN_BASE_URL: `${SANDBOX_ORIGIN}/sandbox/main/`,
+  VITE_IMAGE_BASE_URL: `${SANDBOX_ORIGIN}/sandbox/image/`,
+  VITE_MARKETPLACE_BASE_URL: `${SANDBOX_ORIGIN}/sandbox/market/`,
+  VITE_CHAT_BASE_URL: `${SANDBOX_ORIGIN}/sandbox/chat/`,
+  VITE_CHAT_PUSH_URL: "ws://127.0.0.1:4173/app/0a1b2c3d4e5f60718293",
+  VITE_SOURCE_SERVICE_BASE_URL: `${SANDBOX_ORIGIN}/sandbox/source/`,
+  VITE_AVATAR_SERVICE_BASE: `${SANDBOX_ORIGIN}/sandbox/avatar/`,
+  VITE_STORED_TEXT_KEY: "sandboxstoredtextkey000000000001",
+  VITE_PRODUCT_LINK_BASE: `${SANDBOX_ORIGIN}/product?product=`,
+  VITE_LINK_DOMAIN: `${SANDBOX_ORIGIN}/link`,
+  VITE_ANDROID_PACKAGE: "com.quzspace.app",
+  VITE_IOS_BUNDLE_ID: "com.quzspace.app",
+  VITE_IOS_APP_STORE_ID: "0000000000",
+} as const;
+
+export type ConfigName = keyof typeof configDefaults;

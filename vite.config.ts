@@ -1,0 +1,55 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from "node:fs";
+import react from "@vitejs/plugin-react";
+import { defineConfig, loadEnv } from "vite";
+import { encipherText } from "./src/core/cipherCore";
+import { configDefaults } from "./src/core/configDefaults";
+
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  version: string;
+};
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...pickVite(process.env) };
+  const read = (name: keyof typeof configDefaults) => env[name] || configDefaults[name];
+  const key = read("VITE_STORED_TEXT_KEY");
+  return {
+    plugins: [react()],
+    // The main and image addresses reach the bundle only enciphered.
+    define: {
+      __MAIN_BASE_URL_CIPHER__: JSON.stringify(encipherText(key, read("VITE_MAIN_BASE_URL"))),
+      __IMAGE_BASE_URL_CIPHER__: JSON.stringify(encipherText(key, read("VITE_IMAGE_BASE_URL"))),
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      "import.meta.env.VITE_MAIN_BASE_URL": "undefined",
+      "import.meta.env.VITE_IMAGE_BASE_URL": "undefined",
+    },
+    server: { host: "127.0.0.1", port: 5173, strictPort: true },
+    preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+    build: {
+      target: "es2022",
+      rolldownOptions: {
+        output: {
+          // Each feature folder is a chunk of its own, loaded when first opened.
+          manualChunks(id: string) {
+            const m = /\/src\/features\/([^/]+)\//.exec(id);
+            return m ? `feature-${m[1]}` : undefined;
+          },
+        },
+      },
+    },
+    test: {
+      environment: "jsdom",
+      setupFiles: ["./src/test/setup.ts"],
+      include: ["src/**/*.test.{ts,tsx}", "fake-platform/**/*.test.ts", "scripts/**/*.test.ts"],
+      css: { modules: { classNameStrategy: "non-scoped" } },
+    },
+  };
+});
+
+function pickVite(source: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(source)) {
+    if (k.startsWith("VITE_") && v !== undefined) out[k] = v;
+  }
+  return out;
+}
