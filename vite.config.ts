@@ -2,8 +2,8 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
-import { encipherText } from "./src/core/cipherCore";
-import { configDefaults } from "./src/core/configDefaults";
+import { encipherText } from "./src/core/cipherCore.ts";
+import { configDefaults } from "./src/core/configDefaults.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -15,10 +15,23 @@ export default defineConfig(({ mode }) => {
   const key = read("VITE_STORED_TEXT_KEY");
   return {
     plugins: [react()],
-    // The main and image addresses reach the bundle only enciphered.
+    // Settings reach the bundle resolved here; the main and image addresses only enciphered.
     define: {
-      __MAIN_BASE_URL_CIPHER__: JSON.stringify(encipherText(key, read("VITE_MAIN_BASE_URL"))),
-      __IMAGE_BASE_URL_CIPHER__: JSON.stringify(encipherText(key, read("VITE_IMAGE_BASE_URL"))),
+      __APP_SETTINGS__: JSON.stringify({
+        mainBaseUrl: encipherText(key, read("VITE_MAIN_BASE_URL")),
+        imageBaseUrl: encipherText(key, read("VITE_IMAGE_BASE_URL")),
+        marketplaceBaseUrl: read("VITE_MARKETPLACE_BASE_URL"),
+        chatBaseUrl: read("VITE_CHAT_BASE_URL"),
+        chatPushUrl: read("VITE_CHAT_PUSH_URL"),
+        sourceServiceBaseUrl: read("VITE_SOURCE_SERVICE_BASE_URL"),
+        avatarServiceBase: read("VITE_AVATAR_SERVICE_BASE"),
+        storedTextKey: key,
+        productLinkBase: read("VITE_PRODUCT_LINK_BASE"),
+        linkDomain: read("VITE_LINK_DOMAIN"),
+        androidPackage: read("VITE_ANDROID_PACKAGE"),
+        iosBundleId: read("VITE_IOS_BUNDLE_ID"),
+        iosAppStoreId: read("VITE_IOS_APP_STORE_ID"),
+      }),
       __APP_VERSION__: JSON.stringify(pkg.version),
       "import.meta.env.VITE_MAIN_BASE_URL": "undefined",
       "import.meta.env.VITE_IMAGE_BASE_URL": "undefined",
@@ -42,6 +55,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ["./src/test/setup.ts"],
       include: ["src/**/*.test.{ts,tsx}", "fake-platform/**/*.test.ts", "scripts/**/*.test.ts"],
       css: { modules: { classNameStrategy: "non-scoped" } },
+      // This plugin's ESM build imports without file extensions; let Vite resolve it.
+      server: { deps: { inline: ["@aparajita/capacitor-biometric-auth"] } },
     },
   };
 });

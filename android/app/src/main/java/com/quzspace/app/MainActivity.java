@@ -1,0 +1,5 @@
+package com.quzspace.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

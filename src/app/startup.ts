@@ -1,0 +1,71 @@
+import { log } from "../core/log";
+import { Savedetails, session } from "../core/session";
+import { crashReporter } from "../platform/crashReporter";
+import { localNotifications } from "../platform/localNotifications";
+import { getPlatform } from "../platform/platform";
+import { pushMessaging } from "../platform/pushMessaging";
+import { _firebaseMessagingBackgroundHandler, highImportanceChannel } from "./backgroundHandler";
+
+export interface StartupHooks {
+  /** Mounts the root view. */
+  runApp(): void;
+}
+
+/** Process entry: prepares the app before the first screen, in this order. */
+export async function main(hooks: StartupHooks): Promise<void> {
+  // The session restore runs alongside the first frames; it is not awaited.
+  void Savedetails.getdetails().catch((error: unknown) =>
+    log.warn("Session restore failed", error),
+  );
+  session.displayCurrency = "$";
+
+  const platform = getPlatform();
+  if (platform !== "android" && platform !== "ios") {
+    hooks.runApp();
+    return;
+  }
+
+  await pushMessaging.initializeApp();
+  pushMessaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
+  const android = localNotifications.androidPart();
+  if (android) await android.createNotificationChannel(highImportanceChannel);
+  if (platform === "ios") {
+    await pushMessaging.setForegroundNotificationPresentationOptions({
+      alert: true,
+      badge: true,
+      sound: true,
+    });
+  }
+  installGuardedZone();
+  hooks.runApp();
+}
+
+let removeGuard: (() => void) | undefined;
+
+/**
+ * Every uncaught error and unhandled rejection is recorded with the crash
+ * reporter as a non-fatal error; the app keeps running.
+ */
+export function installGuardedZone(): () => void {
+  removeGuard?.();
+  const onError = (event: ErrorEvent) => {
+    const error: unknown = event.error ?? event.message;
+    void crashReporter.recordError(error, stackOf(error), { fatal: false });
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    const error: unknown = event.reason;
+    void crashReporter.recordError(error, stackOf(error), { fatal: false });
+  };
+  window.addEventListener("error", onError);
+  window.addEventListener("unhandledrejection", onRejection);
+  removeGuard = () => {
+    window.removeEventListener("error", onError);
+    window.removeEventListener("unhandledrejection", onRejection);
+    removeGuard = undefined;
+  };
+  return removeGuard;
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}

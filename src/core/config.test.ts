@@ -1,0 +1,20 @@
+import { describe, expect, it } from "vitest";
+import { config } from "./config";
+import { configDefaults } from "./configDefaults";
+import { encryptstring } from "./encryptstring";
+
+describe("config", () => {
+  it.each([
+    ["mainBaseUrl", configDefaults.VITE_MAIN_BASE_URL],
+    ["imageBaseUrl", configDefaults.VITE_IMAGE_BASE_URL],
+  ] as const)("carries %s only as a cipher text", (name, plain) => {
+    expect(config[name]).not.toContain("http");
+    expect(encryptstring.decrypt(config[name])).toBe(plain);
+  });
+
+  it("gives the sandbox addresses when no setting is made", () => {
+    expect(config.marketplaceBaseUrl).toBe(configDefaults.VITE_MARKETPLACE_BASE_URL);
+    expect(config.chatBaseUrl.endsWith("/")).toBe(true);
+    expect(config.storedTextKey).toHaveLength(32);
+  });
+});

@@ -1,0 +1,24 @@
+export { appNavigator, systemBack } from "./appNavigator";
+export { useBuildContext, usePopScope } from "./context";
+export {
+  openDialog,
+  openModalBottomSheet,
+  showDialog,
+  showModalBottomSheet,
+  showSnackBar,
+} from "./modals";
+export { Navigator, withName } from "./Navigator";
+export { NavigatorHost, type NavigatorHostProps } from "./NavigatorHost";
+export { defaultBarrierColor } from "./store";
+export type {
+  BottomSheetOptions,
+  BuildContext,
+  ContextBuilder,
+  DialogOptions,
+  NavigatorState,
+  OpenedRoute,
+  PopScopeHandler,
+  RouteHandle,
+  RouteKind,
+  RouteOptions,
+} from "./types";
