@@ -1,9 +1,11 @@
 import { ctr } from "@noble/ciphers/aes.js";
-import { bytesToUtf8, utf8ToBytes } from "@noble/ciphers/utils.js";
+import { utf8ToBytes } from "@noble/ciphers/utils.js";
 
-// AES-256 in counter mode from a zero IV, PKCS7-padded, standard Base64.
-// Pure functions of the key so that the build tooling can encipher the service
-// addresses with the same code the app deciphers them with.
+// AES-256 in counter mode from a zero IV (the whole 16-byte block counts up as
+// one big-endian number), PKCS7-padded, standard Base64 with padding.
+// Synchronous pure functions of the key, with no state between calls, so that
+// the build tooling can encipher the service addresses with the same code the
+// app deciphers them with.
 
 const BLOCK = 16;
 
@@ -53,6 +55,10 @@ function fromBase64(text: string): Uint8Array {
   return out;
 }
 
+// A deciphered text that is not well-formed UTF-8 was not made by this cipher
+// with this key: fail rather than hand back replacement characters.
+const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
+
 export function encipherText(key: string, text: string): string {
   if (typeof text !== "string") throw new Error("Nothing to encipher");
   const stream = ctr(keyBytes(key), new Uint8Array(BLOCK));
@@ -62,5 +68,5 @@ export function encipherText(key: string, text: string): string {
 export function decipherText(key: string, cipherText: string): string {
   if (typeof cipherText !== "string") throw new Error("Nothing to decipher");
   const stream = ctr(keyBytes(key), new Uint8Array(BLOCK));
-  return bytesToUtf8(unpad(stream.decrypt(fromBase64(cipherText))));
+  return strictUtf8.decode(unpad(stream.decrypt(fromBase64(cipherText))));
 }

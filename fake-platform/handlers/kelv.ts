@@ -1,0 +1,616 @@
+import { type HttpHandler, HttpResponse } from "msw";
+import { type SandboxAccount, seed } from "../seed";
+import { SANDBOX_ORIGIN } from "./bases";
+import { bearerAccount, envelope, unauthenticated } from "./main";
+import { type RouteContext, routes } from "./route";
+
+// Main platform API: wallets and transfers, identity checks, peer trading and
+// the trading bot. Every route takes "Bearer <token>" and answers the envelope
+// {status, message, data}. What a user changes here (PIN, KYC, bot keys and
+// subscription, payment methods) belongs to the account record of the seed,
+// so `resetSeed()` forgets it too.
+
+const main = routes("main");
+
+type Resolve = (ctx: RouteContext, account: SandboxAccount) => Response | Promise<Response>;
+
+function authed(resolve: Resolve) {
+  return (ctx: RouteContext) => {
+    const account = bearerAccount(ctx);
+    return account === undefined ? unauthenticated() : resolve(ctx, account);
+  };
+}
+
+/** The first required field that is missing or blank, answered as the server does. */
+function requireFields(ctx: RouteContext, fields: readonly string[]): Response | undefined {
+  for (const field of fields) {
+    if ((ctx.form[field] ?? "").trim() === "") return envelope(0, `The ${field} field is required`);
+  }
+  return undefined;
+}
+
+/** A form post that answers status 0 while a required field is missing. */
+function form(
+  fields: readonly string[],
+  resolve: Resolve,
+): (ctx: RouteContext) => Response | Promise<Response> {
+  return authed((ctx, account) => requireFields(ctx, fields) ?? resolve(ctx, account));
+}
+
+function param(ctx: RouteContext, name: string): string {
+  return ctx.params[name] ?? "";
+}
+
+type BotState = {
+  subscribedPlan: string | undefined;
+  hasKeys: boolean;
+  paused: boolean;
+  futuresPaused: boolean;
+};
+
+type KelvState = {
+  kyc: "NOT SUBMITTED" | "WAITING" | "APPROVED";
+  paymentMethods: { _id: string; type: string; details: string }[];
+  bot: BotState;
+};
+
+// Keyed by the seed's account objects, which a seed reset replaces.
+const states = new WeakMap<SandboxAccount, KelvState>();
+
+function stateOf(account: SandboxAccount): KelvState {
+  let state = states.get(account);
+  if (state === undefined) {
+    state = {
+      kyc: "NOT SUBMITTED",
+      paymentMethods: [{ _id: "pm-1", type: "Bank Transfer", details: "Access Bank 0123456789" }],
+      bot: { subscribedPlan: undefined, hasKeys: false, paused: false, futuresPaused: false },
+    };
+    states.set(account, state);
+  }
+  return state;
+}
+
+const networks: Readonly<Record<string, readonly string[]>> = {
+  BTC: ["BTC"],
+  ETH: ["ERC20"],
+  USDT: ["TRC20", "ERC20", "BEP20"],
+};
+
+const usdPrices: Readonly<Record<string, number>> = {
+  USD: 1,
+  USDT: 1,
+  BTC: 64250,
+  ETH: 3120,
+  QUZ: 0.0125,
+  NGN: 1 / 1520.5,
+};
+
+function rate(from: string, to: string): string | undefined {
+  const a = usdPrices[from.toUpperCase()];
+  const b = usdPrices[to.toUpperCase()];
+  return a === undefined || b === undefined ? undefined : String(a / b);
+}
+
+const offers = [
+  {
+    _id: "o-501",
+    name: "Chidi Trades",
+    client: "3001",
+    type: "Sell",
+    coin: "USDT",
+    currency: "NGN",
+    rate: "1535",
+    minAmount: "10",
+    maxAmount: "500",
+    paymentMethod: "Bank Transfer",
+    description: "Fast release, online 8am to 10pm.",
+    trades: 128,
+    completion: "98",
+  },
+  {
+    _id: "o-502",
+    name: "Chidi Trades",
+    client: "3001",
+    type: "Buy",
+    coin: "BTC",
+    currency: "USD",
+    rate: "64100",
+    minAmount: "50",
+    maxAmount: "2000",
+    paymentMethod: "Bank Transfer",
+    description: "Paying within 15 minutes.",
+    trades: 128,
+    completion: "98",
+  },
+];
+
+const subscriptionPlans = ["freeTier", "annualBasic", "quzspaceBasic", "annualUltra"];
+
+export const kelvHandlers: HttpHandler[] = [
+  // Wallets and transfers.
+  main.get(
+    "ext/wallets",
+    authed(() =>
+      envelope(1, "Wallets fetched", {
+        wallets: [
+          wallet("Quzcoin", "w-1", "QUZ", "12000", "150.00", "19.0063"),
+          wallet("Naira", "w-2", "NGN", "250000.00", "164.42", "1"),
+          wallet("Vrm", "w-3", "VRM", "300", "12.50", "63.35"),
+          wallet("Bitcoin", "w-4", "BTC", "0.0021", "134.93", "97692125"),
+        ],
+      }),
+    ),
+  ),
+  main.get(
+    "exchange/balance",
+    authed(() =>
+      envelope(1, "Exchange balance fetched", {
+        coin: ["BTC", "ETH", "USDT", "TOTAL"],
+        icons: ["BTC", "ETH", "USDT", "TOTAL"].map(
+          (c) => `${SANDBOX_ORIGIN}/sandbox/image/public/images/coins/${c.toLowerCase()}.png`,
+        ),
+        balance: ["0.0015", 0, "42.5", "0"],
+        rate: ["64250", 3120, "1", "0"],
+      }),
+    ),
+  ),
+  main.post(
+    "ext/validatePin",
+    form(["pin"], (ctx, account) => {
+      if (account.kelv.kelvpin === null) return envelope(0, "Set your wallet PIN first");
+      return ctx.form.pin === account.kelv.kelvpin
+        ? envelope(1, "PIN validated")
+        : envelope(0, "Incorrect PIN");
+    }),
+  ),
+  main.post(
+    "ext/setPin",
+    form(["pin"], (ctx, account) => {
+      const pin = ctx.form.pin ?? "";
+      if (!/^\d{4}$/.test(pin)) return envelope(0, "The PIN must be 4 digits");
+      account.kelv.kelvpin = pin;
+      return envelope(1, "PIN set successfully");
+    }),
+  ),
+  main.get(
+    "ext/send-withdrawalOTP",
+    authed(() => envelope(1, "A one-time code has been sent to your email")),
+  ),
+  main.get(
+    "bills/otp",
+    authed(() => envelope(1, "A one-time code has been sent to your email")),
+  ),
+  main.get(
+    "coinnetwork/:coin",
+    authed((ctx) => {
+      const list = networks[param(ctx, "coin").toUpperCase()];
+      if (list === undefined) return envelope(0, "Coin not supported");
+      return envelope(
+        1,
+        "Networks fetched",
+        list.map((network) => ({ network, name: network })),
+      );
+    }),
+  ),
+  main.get(
+    "withdraw-min/:coin/:network",
+    authed((ctx) => {
+      const list = networks[param(ctx, "coin").toUpperCase()];
+      if (list === undefined || !list.includes(param(ctx, "network").toUpperCase())) {
+        return envelope(0, "Network not supported for this coin");
+      }
+      return envelope(1, "Minimum withdrawal fetched", { min: "10" });
+    }),
+  ),
+  main.post(
+    "withdraw/fee",
+    form(["coin", "network", "amount"], () => envelope(1, "Fee fetched", { fee: "1.5" })),
+  ),
+  main.post(
+    "fetch-rate",
+    form(["from", "to"], (ctx) => {
+      const value = rate(ctx.form.from ?? "", ctx.form.to ?? "");
+      return value === undefined
+        ? envelope(0, "Rate not available")
+        : envelope(1, "Rate fetched", { rate: value });
+    }),
+  ),
+  main.post(
+    "withdraw",
+    form(["coin", "amount", "address", "gcode", "network"], (ctx) =>
+      /^\d{6}$/.test(ctx.form.gcode ?? "")
+        ? envelope(1, "Withdrawal submitted")
+        : envelope(0, "Invalid authenticator code"),
+    ),
+  ),
+  main.get(
+    "stakecoin",
+    authed(() =>
+      envelope(1, "Staking coins fetched", [
+        { coin: "QUZ", roi: "20", duration: "365", min: "1000" },
+        { coin: "USDT", roi: "12", duration: "180", min: "50" },
+      ]),
+    ),
+  ),
+
+  // Identity checks and the account.
+  main.get(
+    "ext/kycstatus",
+    authed((_ctx, account) => envelope(1, stateOf(account).kyc)),
+  ),
+  main.post(
+    "ext/uploadKyc",
+    form(["type", "name", "number", "imagebase64"], (_ctx, account) => {
+      stateOf(account).kyc = "WAITING";
+      return envelope(1, "KYC submitted successfully");
+    }),
+  ),
+  main.get(
+    "ext/send-deletion-otp",
+    authed(() => envelope(1, "A one-time code has been sent to your email")),
+  ),
+  main.post(
+    "ext/submit-account-deletion",
+    form(["otp", "reason"], (ctx, account) =>
+      ctx.form.otp === account.tfaCode
+        ? envelope(1, "Your account deletion request has been received")
+        : envelope(0, "Invalid code"),
+    ),
+  ),
+  main.post(
+    "fetchpersonimage",
+    form(["kelvID"], (ctx) => {
+      const id = ctx.form.kelvID ?? "";
+      const person = seed.accounts.find((a) => a.kelv.userID === id);
+      const picture = person ? person.user.picture_url : `profile/${id}.png`;
+      // Read both as a main-API envelope and through the `success` flag.
+      return HttpResponse.json({
+        status: 1,
+        success: true,
+        message: "Image fetched",
+        data: picture,
+      });
+    }),
+  ),
+
+  // Peer trading.
+  main.get(
+    "peer2peer/init2",
+    authed(() =>
+      envelope(1, "Fetched", {
+        coins: ["USDT", "BTC", "ETH"],
+        currencies: ["NGN", "USD"],
+        paymentMethods: ["Bank Transfer", "Mobile Money", "Cash Deposit"],
+      }),
+    ),
+  ),
+  main.get(
+    "p2pinit",
+    authed(() =>
+      envelope(1, "Fetched", { coins: ["USDT", "BTC", "ETH"], fee: "0.5", minimum: "10" }),
+    ),
+  ),
+  main.get(
+    "cryptoRate/:from/:to",
+    authed((ctx) => {
+      const value = rate(param(ctx, "from"), param(ctx, "to"));
+      return value === undefined
+        ? envelope(0, "Rate not available")
+        : envelope(1, "Rate fetched", { rate: value });
+    }),
+  ),
+  main.post(
+    "fetch-order-filtered",
+    form(["type", "coin", "currency"], (ctx) => {
+      const skip = Number.parseInt(ctx.form.skip ?? "0", 10) || 0;
+      const list = offers.filter(
+        (o) =>
+          o.type === ctx.form.type && o.coin === ctx.form.coin && o.currency === ctx.form.currency,
+      );
+      return envelope(1, "Orders fetched", list.slice(skip, skip + 20));
+    }),
+  ),
+  main.post(
+    "create-order2",
+    form(["paymentMethod", "type", "coin", "currency", "maxAmount", "minAmount", "rate"], () =>
+      envelope(1, "Order created successfully", { _id: "o-900" }),
+    ),
+  ),
+  main.post(
+    "edit-order",
+    form(["orderID", "rate"], () => envelope(1, "Order updated")),
+  ),
+  main.get(
+    "remove-order/:id",
+    authed(() => envelope(1, "Order removed")),
+  ),
+  main.get(
+    "my-openorders",
+    authed(() => envelope(1, "Open orders fetched", offers.slice(0, 1))),
+  ),
+  main.get(
+    "order-history",
+    authed(() => envelope(1, "Order history fetched", [])),
+  ),
+  main.post(
+    "pair-order",
+    form(["orderID", "amount", "fiatAmount"], () =>
+      envelope(1, "Order paired", { pairID: "pr-7001" }),
+    ),
+  ),
+  main.get(
+    "pair-order-info/:id",
+    authed((ctx, account) =>
+      envelope(1, "Trade fetched", {
+        _id: param(ctx, "id"),
+        order_id: "o-501",
+        client: "3001",
+        buyer: account.kelv.userID,
+        coin: "USDT",
+        currency: "NGN",
+        amount: "20",
+        fiatAmount: "30700",
+        rate: "1535",
+        paymentDetails: "Access Bank 0123456789 Chidi Okafor",
+        status: "pending",
+        expires_in: 900,
+      }),
+    ),
+  ),
+  main.get(
+    "kelv-user-details/:id",
+    authed((ctx) =>
+      envelope(1, "User fetched", {
+        userID: param(ctx, "id"),
+        name: "Chidi Trades",
+        trades: 128,
+        completion: "98",
+        upvotes: 120,
+        downvotes: 2,
+      }),
+    ),
+  ),
+  main.get(
+    "mark-order-paid/:id",
+    authed(() => envelope(1, "Trade marked as paid")),
+  ),
+  main.get(
+    "release-order/:id",
+    authed(() => envelope(1, "Coin released")),
+  ),
+  main.get(
+    "mark-order-expired/:id",
+    authed(() => envelope(1, "Trade expired")),
+  ),
+  main.post(
+    "cancel-order",
+    form(["order_id", "orderPairID"], () => envelope(1, "Trade cancelled")),
+  ),
+  main.post(
+    "dispute-order",
+    form(["orderID", "author", "message"], () => envelope(1, "Dispute opened")),
+  ),
+  main.post(
+    "vote",
+    form(["orderID", "author", "type"], (ctx) =>
+      ctx.form.type === "1" || ctx.form.type === "2"
+        ? envelope(1, "Thanks for your vote")
+        : envelope(0, "Invalid vote"),
+    ),
+  ),
+  main.get(
+    "flag-user/:id",
+    authed(() => envelope(1, "Trader flagged")),
+  ),
+  main.get(
+    "trade-notifications",
+    authed(() =>
+      envelope(1, "Notifications fetched", [
+        {
+          _id: "tn-1",
+          message: "Your order o-501 was paired",
+          created_at: "2024-05-03T12:00:00.000Z",
+        },
+      ]),
+    ),
+  ),
+  main.get(
+    "fetch-payment-method",
+    authed((_ctx, account) =>
+      envelope(1, "Payment methods fetched", stateOf(account).paymentMethods),
+    ),
+  ),
+  main.post(
+    "add-payment-method",
+    form(["type", "details"], (ctx, account) => {
+      const list = stateOf(account).paymentMethods;
+      list.push({
+        _id: `pm-${list.length + 1}`,
+        type: ctx.form.type ?? "",
+        details: ctx.form.details ?? "",
+      });
+      return envelope(1, "Payment method added");
+    }),
+  ),
+
+  // Trading bot: account.
+  main.get(
+    "trader-subscription-status",
+    authed((_ctx, account) => {
+      const plan = stateOf(account).bot.subscribedPlan;
+      return plan === undefined
+        ? envelope(0, "No active subscription")
+        : envelope(1, "Subscription active", { plan });
+    }),
+  ),
+  main.post(
+    "trader-subscribe",
+    form(["plan"], (ctx, account) => {
+      const plan = ctx.form.plan ?? "";
+      if (!subscriptionPlans.includes(plan)) return envelope(0, "Unknown plan");
+      stateOf(account).bot.subscribedPlan = plan;
+      return envelope(1, "Subscription successful");
+    }),
+  ),
+  main.get(
+    "trader-binance-keystatus",
+    authed((_ctx, account) =>
+      stateOf(account).bot.hasKeys
+        ? envelope(1, "Exchange keys set")
+        : envelope(0, "Exchange keys not set"),
+    ),
+  ),
+  main.post(
+    "trader-binance-setup",
+    form(["api_key", "api_secret", "type"], (_ctx, account) => {
+      stateOf(account).bot.hasKeys = true;
+      return envelope(1, "Exchange keys saved");
+    }),
+  ),
+  main.get(
+    "watchlearn",
+    authed(() => envelope(1, "Fetched", { url: `${SANDBOX_ORIGIN}/sandbox/media/watchlearn.mp4` })),
+  ),
+  main.get(
+    "trader-fetch-admin-access",
+    authed(() => envelope(0, "Not an administrator")),
+  ),
+  main.get(
+    "trader-botstatus",
+    authed((_ctx, account) => {
+      const bot = stateOf(account).bot;
+      return envelope(1, "Bot status fetched", {
+        spot: bot.paused ? "paused" : "running",
+        futures: bot.futuresPaused ? "paused" : "running",
+      });
+    }),
+  ),
+  main.get(
+    "trader-balance",
+    authed(() => envelope(1, "Balance fetched", { balance: "250.00", futuresBalance: "0.00" })),
+  ),
+
+  // Trading bot: configuration, funds and control.
+  main.get(
+    "trader-fetch-config/:kind",
+    authed((ctx) => {
+      const kind = param(ctx, "kind");
+      if (kind !== "0" && kind !== "1") return envelope(0, "Unknown configuration");
+      return envelope(1, "Configuration fetched", {
+        profit: "10",
+        loss: "5",
+        amount: "50",
+        trailing: "0",
+        isFutures: kind,
+      });
+    }),
+  ),
+  main.post(
+    "trader-group-order",
+    form(["profit", "loss", "amount", "trailing", "isFutures"], () =>
+      envelope(1, "Configuration saved"),
+    ),
+  ),
+  main.post(
+    "trader-binance-estimator",
+    form(["percent", "capital"], (ctx) => {
+      const percent = Number.parseFloat(ctx.form.percent ?? "");
+      const capital = Number.parseFloat(ctx.form.capital ?? "");
+      if (Number.isNaN(percent) || Number.isNaN(capital)) return envelope(0, "Invalid numbers");
+      return envelope(1, "Estimate", { estimate: ((capital * percent) / 100).toFixed(2) });
+    }),
+  ),
+  main.post(
+    "trader-movefund",
+    form(["type", "amount"], (ctx) =>
+      ctx.form.type === "deposit" || ctx.form.type === "withdraw"
+        ? envelope(1, ctx.form.type === "deposit" ? "Funds moved to the bot" : "Funds withdrawn")
+        : envelope(0, "Invalid transfer type"),
+    ),
+  ),
+  main.post(
+    "trader-pausetrade",
+    form(["type", "period", "isFutures"], (ctx, account) => {
+      const bot = stateOf(account).bot;
+      if (ctx.form.type !== "pause" && ctx.form.type !== "resume")
+        return envelope(0, "Invalid type");
+      const paused = ctx.form.type === "pause";
+      if (ctx.form.isFutures === "1") bot.futuresPaused = paused;
+      else bot.paused = paused;
+      return envelope(1, paused ? "Trading paused" : "Trading resumed");
+    }),
+  ),
+
+  // Trading bot: signals, history and statistics.
+  main.get(
+    "signalAmountRate/:coin",
+    authed((ctx) => {
+      const coin = param(ctx, "coin").toUpperCase();
+      const price = usdPrices[coin];
+      return price === undefined
+        ? envelope(0, "Coin not found")
+        : envelope(1, "Coin found", { coin, rate: String(price) });
+    }),
+  ),
+  main.post(
+    "trader-send-signal",
+    form(["name", "buyPrice"], () => envelope(1, "Signal sent")),
+  ),
+  main.post(
+    "trader-send-future-signal",
+    form(["name", "position", "leverage", "marginType"], () => envelope(1, "Signal sent")),
+  ),
+  main.get(
+    "trader-user-history",
+    authed(() => envelope(1, "History fetched", [])),
+  ),
+  main.get(
+    "trader-trading-history",
+    authed(() =>
+      envelope(1, "History fetched", [
+        {
+          coin: "BTCUSDT",
+          buyPrice: "63000",
+          sellPrice: "64250",
+          profit: "1.98",
+          date: "2024-05-01",
+        },
+      ]),
+    ),
+  ),
+  main.post(
+    "trader-filtertotalsignal",
+    form(["duration"], () => envelope(1, "Signals fetched", { total: 12, profit: 9, loss: 3 })),
+  ),
+  main.get(
+    "trader-profitLossCapital/:kind",
+    authed((ctx) => envelope(1, "Fetched", { kind: param(ctx, "kind"), amount: "0.00" })),
+  ),
+  main.get(
+    "trader-profitLossFuture/:kind",
+    authed((ctx) => envelope(1, "Fetched", { kind: param(ctx, "kind"), amount: "0.00" })),
+  ),
+  main.get(
+    "trader-admin-trade-eligibility",
+    authed(() => envelope(0, "Not an administrator")),
+  ),
+  main.get(
+    "trader-adminSignalReport/:kind",
+    authed(() => envelope(0, "Not an administrator")),
+  ),
+  main.get(
+    "trader-adminprofitLossCapital/:kind",
+    authed(() => envelope(0, "Not an administrator")),
+  ),
+];
+
+function wallet(
+  name: string,
+  id: string,
+  sym: string,
+  value: string,
+  usdValue: string,
+  marketprice: string,
+) {
+  return { wallet: name, _id: id, usdValue, sym, value, marketprice, updown: "0.00" };
+}

@@ -1,0 +1,39 @@
+import { HttpResponse } from "msw";
+
+// Stand-in pictures for the media stores: every path answers with a small
+// drawing, so screens that show server images have something to show.
+
+const BRAND = "#3325C3";
+const TINT = "#F0F0FB";
+
+export function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export function svg(body: string, status = 200) {
+  return new HttpResponse(body, {
+    status,
+    headers: { "content-type": "image/svg+xml; charset=utf-8", "cache-control": "no-cache" },
+  });
+}
+
+/** A placeholder picture labelled with the file name of the path. */
+export function placeholderPicture(path: string) {
+  const name = decodeSafe(path.split("/").pop() ?? "").slice(0, 40);
+  return svg(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
+      `<rect width="256" height="256" fill="${TINT}"/>` +
+      `<circle cx="92" cy="92" r="22" fill="${BRAND}" opacity="0.5"/>` +
+      `<path d="M32 200 L100 128 L144 170 L176 140 L224 200 Z" fill="${BRAND}" opacity="0.8"/>` +
+      `<text x="128" y="236" font-family="sans-serif" font-size="14" fill="#21214F" text-anchor="middle">${escapeXml(name)}</text>` +
+      `</svg>`,
+  );
+}
+
+function decodeSafe(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}

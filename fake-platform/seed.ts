@@ -1,0 +1,334 @@
+import { SANDBOX_ORIGIN } from "./handlers/bases";
+
+// The sandbox's data. Handlers and tests change it freely; `resetSeed()` puts a
+// fresh copy back in place (the exported object keeps its identity, so every
+// importer sees the reset).
+
+export type UserProfile = {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  nationality: string;
+  picture_url: string;
+  merchantkey: string;
+  member: boolean;
+  cashtag: string | null;
+  tfa: boolean;
+  notification: boolean;
+  withdrawal_type: string | null;
+  PVIFQUZ: string;
+  currency: string;
+};
+
+export type KelvRecord = { userID: string; kelvpin: string | null; promoCode: string };
+
+export type SandboxAccount = {
+  password: string;
+  /** Bearer token the main API accepts for this account. */
+  token: string;
+  /** Code the second-factor check accepts (accounts with `tfa` on). */
+  tfaCode: string;
+  user: UserProfile;
+  kelv: KelvRecord;
+};
+
+export type RequiredVersion = { version: string; url: string };
+
+export type PlatformSettings = { curRate: string; quzprice: string; notify: boolean };
+
+export type Product = {
+  _id: string;
+  name: string;
+  images: string[];
+  price: number | string;
+  location: string;
+  sale_start_date: string;
+  initialbid: string;
+  category: string;
+  description: string;
+  myStore: { _id: string; kelvid: string; name: string }[];
+  myType: { _id: string; name: string }[];
+};
+
+export type ChatRoom = {
+  _id: string;
+  status: number;
+  banned: number;
+  product: string;
+  /** "shopper" (marketplace) or "kelvp2p" (peer trade). */
+  type: string;
+  /** The user who opened the room. */
+  kelvid: string;
+  /** The other party. */
+  user_id: string;
+  room_id: string;
+  image?: string;
+  store_name?: string;
+  store_id?: string;
+  item_type?: string;
+  last_message?: { message: string } | null;
+  created_at: string;
+  updated_at: string;
+  __v: number;
+};
+
+export type ChatMessageRecord = {
+  id: number;
+  room_id: string;
+  sender: string;
+  message: string;
+  reply_to: string | null;
+  type: string;
+  status: number;
+  created_at: string;
+  updated_at: string;
+  deleted_at: string | null;
+};
+
+export type SignupSource = { _id: string; name: string };
+
+export type SeedState = {
+  accounts: SandboxAccount[];
+  settings: PlatformSettings;
+  /** The app version each platform must run; "*" accepts any. */
+  requiredVersion: { android: RequiredVersion; ios: RequiredVersion };
+  products: Product[];
+  chatRooms: ChatRoom[];
+  chatMessages: ChatMessageRecord[];
+  signupSources: SignupSource[];
+};
+
+export const SANDBOX_PASSWORD = "Demo1234!";
+
+/** The sandbox account shown by `npm run sandbox`. */
+export const SANDBOX_ACCOUNT = {
+  email: "demo@quzspace.test",
+  password: SANDBOX_PASSWORD,
+  token: "sbx-demo-5f0c2e7a9b41d3866a1e",
+  userId: "1001",
+} as const;
+
+/** A second account with the second factor switched on. */
+export const TFA_ACCOUNT = {
+  email: "tfa@quzspace.test",
+  password: SANDBOX_PASSWORD,
+  token: "sbx-tfa-8d3b61f0c4a2e9577b02",
+  userId: "1002",
+  tfaCode: "246810",
+} as const;
+
+const SELLER_ID = "2001";
+const TRADER_ID = "3001";
+
+function freshSeed(): SeedState {
+  return {
+    accounts: [
+      {
+        password: SANDBOX_ACCOUNT.password,
+        token: SANDBOX_ACCOUNT.token,
+        tfaCode: "135790",
+        user: {
+          id: 1001,
+          name: "Ada Demo",
+          email: SANDBOX_ACCOUNT.email,
+          phone: "+2348012345678",
+          nationality: "Nigeria",
+          picture_url: "profile/1001.png",
+          merchantkey: "QZMK1001DEMO",
+          member: true,
+          cashtag: "adademo",
+          tfa: false,
+          notification: true,
+          withdrawal_type: null,
+          PVIFQUZ: "none",
+          currency: "NGN",
+        },
+        kelv: { userID: SANDBOX_ACCOUNT.userId, kelvpin: "1234", promoCode: "ADA1001" },
+      },
+      {
+        password: TFA_ACCOUNT.password,
+        token: TFA_ACCOUNT.token,
+        tfaCode: TFA_ACCOUNT.tfaCode,
+        user: {
+          id: 1002,
+          name: "Tobi Twofactor",
+          email: TFA_ACCOUNT.email,
+          phone: "+2348098765432",
+          nationality: "Ghana",
+          picture_url: "",
+          merchantkey: "QZMK1002TFA",
+          member: false,
+          cashtag: null,
+          tfa: true,
+          notification: false,
+          withdrawal_type: "Google Authentication",
+          PVIFQUZ: "NGN",
+          currency: "USD",
+        },
+        kelv: { userID: TFA_ACCOUNT.userId, kelvpin: null, promoCode: "TOBI1002" },
+      },
+    ],
+    settings: { curRate: "1520.50", quzprice: "0.0125", notify: false },
+    requiredVersion: {
+      android: { version: "*", url: `${SANDBOX_ORIGIN}/store/android` },
+      ios: { version: "*", url: `${SANDBOX_ORIGIN}/store/ios` },
+    },
+    products: [
+      product("p-1001", "Ankara Summer Dress", 15000, "Dresses", "Marketplace", {
+        images: ["products/p-1001-1.png", "products/p-1001-2.png"],
+        description: "Hand-sewn cotton dress in bright print.",
+      }),
+      product("p-1002", "Leather Sandals", "8500", "Shoes", "Swap", {
+        images: ["products/p-1002-1.png"],
+        description: "Brown leather sandals, size 42, worn twice.",
+      }),
+      product("p-1003", "Bluetooth Speaker", 0, "Electronics", "Giveaway", {
+        images: ["products/p-1003-1.png"],
+        description: "Small speaker with a twelve-hour battery.",
+      }),
+      product("p-1004", "Vintage Wrist Watch", 42000, "Accessories", "Peer2Peer", {
+        images: ["products/p-1004-1.png"],
+        description: "Wind-up watch in working order.",
+        initialbid: "30000",
+      }),
+    ],
+    chatRooms: [
+      {
+        _id: "c-1",
+        status: 1,
+        banned: 0,
+        product: "p-1002",
+        type: "shopper",
+        kelvid: SANDBOX_ACCOUNT.userId,
+        user_id: SELLER_ID,
+        room_id: "r-1",
+        image: "products/p-1002-1.png",
+        store_name: "Kemi's Closet",
+        store_id: SELLER_ID,
+        item_type: "Itemswap",
+        created_at: "2024-05-02T09:15:00.000Z",
+        updated_at: "2024-05-02T09:20:00.000Z",
+        __v: 0,
+      },
+      {
+        _id: "c-2",
+        status: 1,
+        banned: 0,
+        product: "42",
+        type: "kelvp2p",
+        kelvid: SANDBOX_ACCOUNT.userId,
+        user_id: TRADER_ID,
+        room_id: "r-2",
+        last_message: { message: "Payment sent, please confirm." },
+        created_at: "2024-05-03T12:00:00.000Z",
+        updated_at: "2024-05-03T12:05:00.000Z",
+        __v: 0,
+      },
+    ],
+    chatMessages: [
+      message(
+        1,
+        "r-1",
+        SANDBOX_ACCOUNT.userId,
+        "Hello, are the sandals still available?",
+        "2024-05-02T09:15:00.000Z",
+      ),
+      message(
+        2,
+        "r-1",
+        SELLER_ID,
+        "Yes they are. What would you swap for them?",
+        "2024-05-02T09:20:00.000Z",
+      ),
+      message(
+        3,
+        "r-2",
+        TRADER_ID,
+        "Send to the account in the trade details.",
+        "2024-05-03T12:01:00.000Z",
+      ),
+      message(
+        4,
+        "r-2",
+        SANDBOX_ACCOUNT.userId,
+        "Payment sent, please confirm.",
+        "2024-05-03T12:05:00.000Z",
+      ),
+    ],
+    signupSources: [
+      { _id: "src-1", name: "Friend or family" },
+      { _id: "src-2", name: "Social media" },
+      { _id: "src-3", name: "Search engine" },
+      { _id: "src-4", name: "Event or meetup" },
+      { _id: "src-5", name: "Other" },
+    ],
+  };
+}
+
+function product(
+  id: string,
+  name: string,
+  price: number | string,
+  category: string,
+  type: string,
+  extra: { images: string[]; description: string; initialbid?: string },
+): Product {
+  return {
+    _id: id,
+    name,
+    images: extra.images,
+    price,
+    location: "Lagos",
+    sale_start_date: "2024-05-01",
+    initialbid: extra.initialbid ?? "",
+    category,
+    description: extra.description,
+    myStore: [{ _id: "s-2001", kelvid: SELLER_ID, name: "Kemi's Closet" }],
+    myType: [{ _id: `t-${type.toLowerCase()}`, name: type }],
+  };
+}
+
+function message(
+  id: number,
+  room: string,
+  sender: string,
+  text: string,
+  at: string,
+): ChatMessageRecord {
+  return {
+    id,
+    room_id: room,
+    sender,
+    message: text,
+    reply_to: null,
+    type: "text",
+    status: 1,
+    created_at: at,
+    updated_at: at,
+    deleted_at: null,
+  };
+}
+
+export const seed: SeedState = freshSeed();
+
+/** Puts a fresh copy of the seed data in place. */
+export function resetSeed(): void {
+  Object.assign(seed, freshSeed());
+}
+
+export function accountByToken(token: string | undefined): SandboxAccount | undefined {
+  if (token === undefined || token === "") return undefined;
+  return seed.accounts.find((a) => a.token === token);
+}
+
+export function accountByEmail(email: string | undefined): SandboxAccount | undefined {
+  const wanted = (email ?? "").trim().toLowerCase();
+  if (wanted === "") return undefined;
+  return seed.accounts.find((a) => a.user.email.toLowerCase() === wanted);
+}
+
+export function accountByUserId(userId: string | undefined): SandboxAccount | undefined {
+  if (userId === undefined || userId === "") return undefined;
+  return seed.accounts.find((a) => a.kelv.userID === userId);
+}

@@ -1,0 +1,36 @@
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "./seed";
+import { startSandbox } from "./server";
+
+// `npm run sandbox`: the fake platform on loopback, serving the built app from
+// dist/ when there is one.
+
+const port = Number.parseInt(process.env.PORT ?? "", 10);
+const distDir = fileURLToPath(new URL("../dist/", import.meta.url));
+
+const sandbox = await startSandbox({
+  port: Number.isInteger(port) && port >= 0 ? port : 4173,
+  staticDir: existsSync(distDir) ? distDir : undefined,
+}).catch((error: unknown) => {
+  console.error(
+    `Sandbox could not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exit(1);
+});
+
+console.log(`Sandbox: ${sandbox.url}`);
+if (!existsSync(distDir)) console.log("No dist/ found: serving the fake services only.");
+console.log(`Sign in with ${SANDBOX_ACCOUNT.email} / ${SANDBOX_ACCOUNT.password}`);
+console.log(
+  `Second factor: ${TFA_ACCOUNT.email} / ${TFA_ACCOUNT.password} (code ${TFA_ACCOUNT.tfaCode})`,
+);
+
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  void sandbox.close().then(() => process.exit(0));
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

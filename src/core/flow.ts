@@ -1,0 +1,44 @@
+import type { PickedFile } from "../platform";
+
+// Process-wide flow values: small values one flow leaves behind for another to read in the same
+// run. Plain module state, never stored; read `flow.x` when a screen builds.
+
+/** Which flow opened the identity (KYC) steps: "quzspace" is the account's own check. */
+export type KycOrigin = "shopper" | "quzspace";
+
+export interface FlowValues {
+  /** The second factor was confirmed at login in this run; never set back during the run. */
+  tfaPassed: boolean;
+  /** The balance (`value`) of the wallet last chosen in a wallet list or on a wallet page. */
+  selectedWalletValue: string | undefined;
+  /** The platform coin's `marketprice` as the dashboard's wallet total last read it. */
+  coinMarketPrice: string | undefined;
+  /** The staking return in percent, a whole number as text. */
+  stakeRoi: string | undefined;
+  /** The picture last taken or cropped for the profile or the chat. */
+  pickedImageFile: PickedFile | undefined;
+  /** Starts as the marketplace seller sign-up; the account KYC row switches it for good. */
+  kycOrigin: KycOrigin;
+  /** Title of the error alerts of several account screens. */
+  errorTitle: string;
+}
+
+function initialFlow(): FlowValues {
+  return {
+    tfaPassed: false,
+    selectedWalletValue: undefined,
+    coinMarketPrice: undefined,
+    stakeRoi: undefined,
+    pickedImageFile: undefined,
+    kycOrigin: "shopper",
+    errorTitle: "Error",
+  };
+}
+
+/** The process-wide flow values. Sealed: assigning a misspelt name throws. */
+export const flow: FlowValues = Object.seal(initialFlow());
+
+/** Puts every flow value back to its process-start state (tests only). */
+export function resetFlowForTest(): void {
+  Object.assign(flow, initialFlow());
+}
