@@ -1,0 +1,97 @@
+import type { BuildContext } from "../../toolkit";
+import { log } from "../log";
+import { navigateToLogin } from "../navigateToLogin";
+import { session } from "../session";
+import { wrapMarketplace } from "./envelopes";
+
+// The request layer: every request of the catalogues goes through here. Each
+// operation adds its service's headers, yields the answer as text and never
+// fails towards its caller: when the request raises, the no-connection sheet
+// tells the user and the operation yields the no-connection text. No time-out,
+// no retry, nothing cached.
+
+/** A POST body: field names to texts, sent form-encoded. */
+export type FormBody = Readonly<Record<string, string>>;
+
+export type Verb = "GET" | "POST" | "DELETE";
+
+export interface Call {
+  readonly verb: Verb;
+  readonly address: URL;
+  readonly bearer: boolean;
+  readonly body?: FormBody;
+}
+
+interface Answer {
+  readonly status: number;
+  readonly text: string;
+}
+
+function text(value: unknown, what: string): string {
+  if (typeof value !== "string") throw new TypeError(`${what} is not text`);
+  return value;
+}
+
+/** A session value for a header: unset (signed out) is sent as empty text. */
+function sessionText(value: unknown, what: string): string {
+  return value === undefined ? "" : text(value, what);
+}
+
+export function checkedBody(body: FormBody): FormBody {
+  for (const [name, value] of Object.entries(body)) text(value, `Form field "${name}"`);
+  return body;
+}
+
+/**
+ * The headers of a call, read from the session when the call starts:
+ * JSON content-type and accept on GET and DELETE, the bearer token where the
+ * service takes it, the user id on every call.
+ */
+export function requestHeaders(verb: Verb, bearer: boolean): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (verb !== "POST") {
+    headers["content-type"] = "application/json";
+    headers.accept = "application/json";
+  }
+  if (bearer)
+    headers.authorization = `Bearer ${sessionText(session.authToken, "The session token")}`;
+  headers.kelvid = sessionText(session.userId, "The user id");
+  return headers;
+}
+
+async function send(call: Call, headers: Record<string, string>): Promise<Answer> {
+  const init: RequestInit = { method: call.verb, headers };
+  // Request bodies never reach the log: they carry passwords, PINs, codes and keys.
+  if (call.body !== undefined) init.body = new URLSearchParams(call.body);
+  const response = await fetch(call.address, init);
+  const body = await response.text();
+  log.responseBody(`${call.verb} ${call.address.href} ${response.status}`, body);
+  return { status: response.status, text: body };
+}
+
+export interface Course {
+  /** Build the marketplace envelope around the body. */
+  readonly wrap?: boolean;
+  /** Replace the calling screen with the login screen on 401 and 403. */
+  readonly loginOnUnauthorised?: BuildContext;
+  readonly noConnection: () => void;
+  readonly fallback: string;
+}
+
+export async function course(prepare: () => Call, options: Course): Promise<string> {
+  try {
+    const call = prepare();
+    const headers = requestHeaders(call.verb, call.bearer);
+    if (call.body !== undefined) checkedBody(call.body);
+    const answer = await send(call, headers);
+    const result = options.wrap ? wrapMarketplace(answer.status, answer.text) : answer.text;
+    if (options.loginOnUnauthorised && (answer.status === 401 || answer.status === 403)) {
+      navigateToLogin(options.loginOnUnauthorised);
+    }
+    return result;
+  } catch (error) {
+    options.noConnection();
+    log.warn("Request failed", error);
+    return options.fallback;
+  }
+}

@@ -1,0 +1,84 @@
+import { describe, expect, it } from "vitest";
+import {
+  chatDefaultResponse,
+  defaultResponse,
+  isNoConnection,
+  parseMainEnvelope,
+  parseMarketplaceEnvelope,
+  wrapMarketplace,
+} from "./envelopes";
+
+describe("wrapMarketplace", () => {
+  it.each([
+    [
+      200,
+      '{"total":0,"data":[]}',
+      '{"success":true,"message":"Fetched successfully", "data":{"total":0,"data":[]}}',
+    ],
+    [201, "[]", '{"success":true,"message":"Fetched successfully", "data":[]}'],
+    [204, "", '{"success":false,"message":"An error occur", "error":}'],
+    [
+      404,
+      '{"message":"nope"}',
+      '{"success":false,"message":"An error occur", "error":{"message":"nope"}}',
+    ],
+    [500, "Bad Gateway", '{"success":false,"message":"An error occur", "error":Bad Gateway}'],
+  ])("status %i around %j", (status, body, wrapped) => {
+    expect(wrapMarketplace(status, body)).toBe(wrapped);
+  });
+
+  it("a body that is not JSON gives a text that is not JSON", () => {
+    expect(() => JSON.parse(wrapMarketplace(502, "<html>"))).toThrow(SyntaxError);
+    expect(parseMarketplaceEnvelope(wrapMarketplace(502, "<html>")).ok).toBe(false);
+  });
+
+  it("a wrapped list lies at data.data", () => {
+    const parsed = parseMarketplaceEnvelope(
+      wrapMarketplace(200, '{"total":1,"data":[{"_id":"a"}]}'),
+    );
+    expect(parsed).toEqual({
+      ok: true,
+      value: {
+        success: true,
+        message: "Fetched successfully",
+        data: { total: 1, data: [{ _id: "a" }] },
+      },
+    });
+  });
+});
+
+describe("parseMainEnvelope", () => {
+  it.each([
+    ['{"status":1,"message":"ok","data":{"a":1}}', { status: 1, message: "ok", data: { a: 1 } }],
+    ['{"status":0}', { status: 0, message: "", data: undefined }],
+    ['{"status":2,"message":"Update","data":[1]}', { status: 2, message: "Update", data: [1] }],
+  ])("reads %s", (text, value) => {
+    expect(parseMainEnvelope(text)).toEqual({ ok: true, value });
+  });
+
+  it.each([
+    ["not JSON", "<html>"],
+    ["a list", "[]"],
+    ["a text status", '{"status":"1","message":"ok"}'],
+    ["no status", '{"message":"ok"}'],
+  ])("fails on %s", (_what, text) => {
+    expect(parseMainEnvelope(text).ok).toBe(false);
+  });
+});
+
+describe("the no-connection text", () => {
+  it("is the same fixed text for both families", () => {
+    expect(defaultResponse).toBe('{"success":false,"message":"No internet connection"}');
+    expect(chatDefaultResponse).toBe(defaultResponse);
+  });
+
+  it.each([
+    [defaultResponse, true],
+    ["No internet connection", true],
+    ['{"status":0,"message":"No internet connection"}', true],
+    ['{"success":false,"message":"An error occur", "error":{}}', false],
+    ["<html>", false],
+  ])("isNoConnection(%s) is %s", (text, expected) => {
+    expect(isNoConnection(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,102 @@
+// The answer formats every caller shares: the main API's envelope, the
+// marketplace envelope the layer wraps bare answers into, and the fixed text a
+// request yields when it never got an answer.
+
+export const noInternetMessage = "No internet connection";
+
+/** What every operation of the layer yields when the request raised. */
+export const defaultResponse = '{"success":false,"message":"No internet connection"}';
+
+/** The same text for the chat operations. */
+export const chatDefaultResponse = '{"success":false,"message":"No internet connection"}';
+
+/** Shown with the single button "Cancel" when a screen's own request raised. */
+export const connectionErrorText = "Unable to connect, try again";
+
+/** Shown when a screen's own request got an HTTP status it does not handle. */
+export const httpErrorText = "Connection Error";
+
+/** Every main-API answer. `status` 1 means success. */
+export interface MainEnvelope<T = unknown> {
+  readonly status: number;
+  readonly message: string;
+  readonly data: T;
+}
+
+export type MarketplaceEnvelope<T = unknown, E = unknown> =
+  | { readonly success: true; readonly message: string; readonly data: T }
+  | { readonly success: false; readonly message: string; readonly error?: E };
+
+export type ParseResult<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly reason: string };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+function parseJson(text: string): ParseResult<unknown> {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false, reason: "The answer is not JSON" };
+  }
+}
+
+/**
+ * Decodes a main-API answer. `status` must be a number; a missing `message`
+ * reads as "" and a missing `data` as undefined.
+ */
+export function parseMainEnvelope(text: string): ParseResult<MainEnvelope> {
+  const json = parseJson(text);
+  if (!json.ok) return json;
+  const value = json.value;
+  if (!isRecord(value)) return { ok: false, reason: "The answer is not an object" };
+  if (typeof value.status !== "number") return { ok: false, reason: "The answer has no status" };
+  const message = value.message;
+  return {
+    ok: true,
+    value: {
+      status: value.status,
+      message: typeof message === "string" ? message : message === undefined ? "" : String(message),
+      data: value.data,
+    },
+  };
+}
+
+/** Decodes a marketplace envelope, wrapped by the layer or sent by the service itself. */
+export function parseMarketplaceEnvelope(text: string): ParseResult<MarketplaceEnvelope> {
+  const json = parseJson(text);
+  if (!json.ok) return json;
+  const value = json.value;
+  if (!isRecord(value)) return { ok: false, reason: "The answer is not an object" };
+  if (typeof value.success !== "boolean") {
+    return { ok: false, reason: "The answer has no success flag" };
+  }
+  const message = typeof value.message === "string" ? value.message : "";
+  return {
+    ok: true,
+    value: value.success
+      ? { success: true, message, data: value.data }
+      : { success: false, message, error: value.error },
+  };
+}
+
+/**
+ * The marketplace envelope around an answer body, byte for byte: the body is
+ * inserted unchanged, so a body that is not JSON gives text that is not JSON.
+ */
+export function wrapMarketplace(httpStatus: number, body: string): string {
+  return httpStatus === 200 || httpStatus === 201
+    ? `{"success":true,"message":"Fetched successfully", "data":${body}}`
+    : `{"success":false,"message":"An error occur", "error":${body}}`;
+}
+
+/**
+ * Whether an answer text (or its decoded `message`) is the no-connection
+ * text: the sheet has already told the user, so callers show nothing more.
+ */
+export function isNoConnection(textOrMessage: string): boolean {
+  if (textOrMessage === noInternetMessage || textOrMessage === defaultResponse) return true;
+  const json = parseJson(textOrMessage);
+  return json.ok && isRecord(json.value) && json.value.message === noInternetMessage;
+}

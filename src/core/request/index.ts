@@ -1,0 +1,21 @@
+export type { FormBody } from "./course";
+export { env_variable, mainApiURL } from "./env_variable";
+export {
+  chatDefaultResponse,
+  connectionErrorText,
+  defaultResponse,
+  httpErrorText,
+  isNoConnection,
+  type MainEnvelope,
+  type MarketplaceEnvelope,
+  noInternetMessage,
+  type ParseResult,
+  parseMainEnvelope,
+  parseMarketplaceEnvelope,
+  wrapMarketplace,
+} from "./envelopes";
+export { type MainCallRequest, type MainCallResult, mainCall } from "./mainCall";
+export { method } from "./method";
+export { methodchat } from "./methodchat";
+export { showChatNoConnectionSheet, showNoConnectionSheet } from "./noConnectionSheet";
+export { pathSegment, pathSegments } from "./pathSegment";

@@ -1,0 +1,112 @@
+import type { BuildContext } from "../../toolkit";
+import { checkedBody, course, type FormBody } from "./course";
+import { env_variable, mainApiURL } from "./env_variable";
+import { defaultResponse } from "./envelopes";
+import { showNoConnectionSheet } from "./noConnectionSheet";
+
+// Requests of the marketplace service and the main API, each on behalf of a
+// screen: the no-connection sheet opens over that screen.
+
+function overScreen(ctx: BuildContext) {
+  return { noConnection: () => showNoConnectionSheet(ctx), fallback: defaultResponse };
+}
+
+export const method = {
+  /** Marketplace GET; the body as received. */
+  getApiCall(ctx: BuildContext, path: string): Promise<string> {
+    return course(
+      () => ({ verb: "GET", address: env_variable.parseURL(path), bearer: false }),
+      overScreen(ctx),
+    );
+  },
+
+  /** Marketplace GET; the marketplace envelope around the body. */
+  getApiCallFeathers(ctx: BuildContext, path: string): Promise<string> {
+    return course(() => ({ verb: "GET", address: env_variable.parseURL(path), bearer: false }), {
+      ...overScreen(ctx),
+      wrap: true,
+    });
+  },
+
+  /** Marketplace form POST; the body as received. */
+  postApiCall(ctx: BuildContext, body: FormBody, path: string): Promise<string> {
+    return course(
+      () => ({ verb: "POST", address: env_variable.parseURL(path), bearer: false, body }),
+      overScreen(ctx),
+    );
+  },
+
+  /** Marketplace form POST; the marketplace envelope around the body. */
+  postApiCallFeathers(ctx: BuildContext, body: FormBody, path: string): Promise<string> {
+    return course(
+      () => ({ verb: "POST", address: env_variable.parseURL(path), bearer: false, body }),
+      { ...overScreen(ctx), wrap: true },
+    );
+  },
+
+  /**
+   * Marketplace update, sent as a form POST (the service takes no PATCH);
+   * the marketplace envelope around the body. A body value that is not text
+   * is an error of the caller and is thrown to it.
+   */
+  patchApiCallFeathers(ctx: BuildContext, body: FormBody, path: string): Promise<string> {
+    try {
+      checkedBody(body);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return course(
+      () => ({ verb: "POST", address: env_variable.parseURL(path), bearer: false, body }),
+      { ...overScreen(ctx), wrap: true },
+    );
+  },
+
+  /** Marketplace DELETE, the one marketplace call with the bearer token; the envelope. */
+  deleteApiCallFeathers(ctx: BuildContext, path: string): Promise<string> {
+    return course(() => ({ verb: "DELETE", address: env_variable.parseURL(path), bearer: true }), {
+      ...overScreen(ctx),
+      wrap: true,
+    });
+  },
+
+  /**
+   * Main-API GET; the body as received whatever the status (the caller
+   * decides about 401 and 403). A base address that cannot be deciphered
+   * is thrown to the caller.
+   */
+  getApiCallTokenized(ctx: BuildContext, path: string): Promise<string> {
+    let address: URL;
+    try {
+      address = mainApiURL(path);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return course(() => ({ verb: "GET", address, bearer: true }), overScreen(ctx));
+  },
+
+  /**
+   * Main-API form POST; the body as received. On 401 and 403 the calling
+   * screen is also replaced with the login screen. A base address that
+   * cannot be deciphered is thrown to the caller.
+   */
+  postApiCallTokenized(ctx: BuildContext, body: FormBody, path: string): Promise<string> {
+    let address: URL;
+    try {
+      address = mainApiURL(path);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return course(() => ({ verb: "POST", address, bearer: true, body }), {
+      ...overScreen(ctx),
+      loginOnUnauthorised: ctx,
+    });
+  },
+
+  /** Main-API form POST to "fetchpersonimage", handled like `postApiCallTokenized`. */
+  postKelvApiCallTokenized(ctx: BuildContext, body: FormBody): Promise<string> {
+    return course(
+      () => ({ verb: "POST", address: mainApiURL("fetchpersonimage"), bearer: true, body }),
+      { ...overScreen(ctx), loginOnUnauthorised: ctx },
+    );
+  },
+};

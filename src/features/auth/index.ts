@@ -1,0 +1,2 @@
+export { LoginPlaceholder } from "./Login";
+export { SplashScreen } from "./SplashScreen";

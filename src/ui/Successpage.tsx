@@ -1,0 +1,66 @@
+import type { ReactElement, ReactNode } from "react";
+import styles from "./Successpage.module.css";
+
+export const thumpsuccessImage = "assets/images/zumora/thumpsuccess.png";
+export const thumbsdownImage = "assets/images/zumora/thumbsdown.png";
+
+export interface SuccesspageProps {
+  /** The button's label. */
+  readonly buttonname: string;
+  /** Asset path of the picture, such as "assets/images/zumora/thumpsuccess.png". */
+  readonly image: string;
+  /** Shown under the picture. */
+  readonly content: ReactNode;
+  /** The button's action. */
+  readonly processed: () => void;
+}
+
+/**
+ * The one button of the result pages, drawn and behaving as the app's enabled
+ * primary button: 80 high with 16 free above, radius 15, brand fill, white
+ * label at 20; a tap takes the focus away from any field (closing the
+ * keyboard), then runs the action.
+ */
+export function ResultButton({
+  name,
+  processed,
+}: {
+  readonly name: string;
+  readonly processed: () => void;
+}): ReactElement {
+  return (
+    <div className={styles.buttonBox}>
+      <button
+        type="button"
+        className={styles.buttonCard}
+        onClick={() => {
+          const focused = document.activeElement;
+          if (focused instanceof HTMLElement) focused.blur();
+          processed();
+        }}
+      >
+        {name}
+      </button>
+    </div>
+  );
+}
+
+/** The page at the end of a successful flow: a picture, the caller's content and one button. */
+export function Successpage({
+  buttonname,
+  image,
+  content,
+  processed,
+}: SuccesspageProps): ReactElement {
+  return (
+    <div className={styles.page}>
+      <img className={styles.picture} src={`${import.meta.env.BASE_URL}${image}`} alt="" />
+      <div className={styles.content}>{content}</div>
+      <div className={styles.spacer} />
+      <div className={styles.button}>
+        <ResultButton name={buttonname} processed={processed} />
+      </div>
+      <div className={styles.bottomGap} />
+    </div>
+  );
+}
