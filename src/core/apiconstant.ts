@@ -1,0 +1,9 @@
+import type { PickedFile } from "../platform";
+
+/**
+ * Process-wide values of the marketplace flows. `pictures` holds the picked item photos, in slot
+ * order; the photo steps append to it and replace entries, and only a posted item empties it.
+ */
+export const apiconstant: { pictures: PickedFile[] } = {
+  pictures: [],
+};

@@ -1,0 +1,2 @@
+export { FadingCircle, type FadingCircleProps } from "./FadingCircle";
+export { ThreeBounce, type ThreeBounceProps } from "./ThreeBounce";
