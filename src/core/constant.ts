@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from "react";
 import { audio, getPlatform, type PlatformName } from "../platform";
 import { config } from "./config";
 import { LoadingKelv, MenuHeaderText, ReplyContainer } from "./constantViews";
+import * as formats from "./formats";
 import { fastOutSlowIn, ScrollController } from "./scrollController";
 
 /** The app logo the loading placeholder is drawn from. */
@@ -67,6 +68,33 @@ const scrollcontroller = new ScrollController();
 const MESSAGE_EXTENT = 100;
 
 export const constant = {
+  /** Money amounts: "#,##0.00" (`constant.pemmo.format(1234.5)` → "1,234.50"). */
+  pemmo: formats.pemmo,
+  /** Coin amounts and prices: "#,##0.0000". */
+  pemmoE: formats.pemmoE,
+  /** Coin amounts: "#,##0.000000". */
+  pemmoO: formats.pemmoO,
+  /** Message times: "yyyy-MM-dd hh:mm". */
+  f: formats.f,
+  /** Chat times: "hh:mm a". */
+  chatf: formats.chatf,
+  /** 35 US dollars, the smallest loan, as money text in the display currency. */
+  dollar2Any: formats.dollar2Any,
+  /** An amount text in the display currency, in US dollars. */
+  any2Dollar: formats.any2Dollar,
+  /** The total of cart lines: price × quantity, summed. */
+  calculateTotal: formats.calculateTotal,
+  /** The result label of a trade signal ("100% Profit", "20% Loss", "0% Profit"). */
+  calculateProfit: formats.calculateProfit,
+  /** The age of a date in days (days + months × 30 + years × 365). */
+  daysDifference: formats.daysDifference,
+  /** "yyyy-MM-dd HH:mm:ss" shown as "dd-MM-yyyy h:mm AM". */
+  timeformat: formats.timeformat,
+  /** "Market Place" for the listing kind "store" in any letter case, else the kind unchanged. */
+  store2Market: formats.store2Market,
+  /** The main API's swap order address. */
+  parseUrl: formats.parseUrl,
+
   /** Symbols of the coins of the user's exchange wallet, refilled from each exchange balance answer. */
   exchangeCoins: [] as string[],
   /** Icon addresses of `exchangeCoins`, index for index. */
