@@ -1,4 +1,11 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+} from "react";
 import styles from "./ResponsiveLayer.module.css";
 
 // The per-app responsive layer: narrow screens lay out at their own width;
@@ -62,13 +69,17 @@ export function ResponsiveLayer({ children }: { children: ReactNode }) {
         <div
           className={styles.layer}
           style={
-            scaled
-              ? {
-                  width: state.layoutWidth,
-                  height: state.layoutHeight,
-                  transform: `scale(${state.scale})`,
-                }
-              : undefined
+            {
+              "--screen-width": `${state.layoutWidth}px`,
+              "--screen-height": `${state.layoutHeight}px`,
+              ...(scaled
+                ? {
+                    width: state.layoutWidth,
+                    height: state.layoutHeight,
+                    transform: `scale(${state.scale})`,
+                  }
+                : {}),
+            } as CSSProperties
           }
         >
           {children}

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import styles from "./Errorpage.module.css";
-import { ResultButton } from "./Successpage";
+import { Submitbutton } from "./Submitbutton";
 
 export const erroriconImage = "assets/images/zumora/erroricon.png";
 
@@ -28,7 +28,7 @@ export function Errorpage({ buttonname, content, processed }: ErrorpageProps): R
       <div className={styles.content}>{content}</div>
       <div className={styles.spacer} />
       <div className={styles.button}>
-        <ResultButton name={buttonname} processed={processed} />
+        <Submitbutton name={buttonname} processed={processed} />
       </div>
       <div className={styles.bottomGap} />
     </div>

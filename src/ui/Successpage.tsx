@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
+import { Submitbutton } from "./Submitbutton";
 import styles from "./Successpage.module.css";
 
 export const thumpsuccessImage = "assets/images/zumora/thumpsuccess.png";
@@ -15,36 +16,6 @@ export interface SuccesspageProps {
   readonly processed: () => void;
 }
 
-/**
- * The one button of the result pages, drawn and behaving as the app's enabled
- * primary button: 80 high with 16 free above, radius 15, brand fill, white
- * label at 20; a tap takes the focus away from any field (closing the
- * keyboard), then runs the action.
- */
-export function ResultButton({
-  name,
-  processed,
-}: {
-  readonly name: string;
-  readonly processed: () => void;
-}): ReactElement {
-  return (
-    <div className={styles.buttonBox}>
-      <button
-        type="button"
-        className={styles.buttonCard}
-        onClick={() => {
-          const focused = document.activeElement;
-          if (focused instanceof HTMLElement) focused.blur();
-          processed();
-        }}
-      >
-        {name}
-      </button>
-    </div>
-  );
-}
-
 /** The page at the end of a successful flow: a picture, the caller's content and one button. */
 export function Successpage({
   buttonname,
@@ -58,7 +29,7 @@ export function Successpage({
       <div className={styles.content}>{content}</div>
       <div className={styles.spacer} />
       <div className={styles.button}>
-        <ResultButton name={buttonname} processed={processed} />
+        <Submitbutton name={buttonname} processed={processed} />
       </div>
       <div className={styles.bottomGap} />
     </div>

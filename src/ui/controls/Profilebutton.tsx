@@ -1,0 +1,34 @@
+import type { ReactElement } from "react";
+import { ForwardArrow } from "./ForwardArrow";
+import styles from "./Profilebutton.module.css";
+
+export interface ProfilebuttonProps {
+  readonly text: string;
+  /** Not drawn: the profile and settings rows have no icon. */
+  readonly icon: string;
+  readonly ontap?: () => void;
+  /** Card fill. */
+  readonly color: string;
+  /** Grey text at the right end in place of the arrow; the arrow when empty. */
+  readonly trailing: string;
+}
+
+/** A menu row card of the profile and settings pages; a tap anywhere on it calls `ontap`. */
+export function Profilebutton({ text, ontap, color, trailing }: ProfilebuttonProps): ReactElement {
+  return (
+    <div className={styles.box}>
+      <button
+        type="button"
+        className={styles.card}
+        style={{ background: color }}
+        onClick={() => ontap?.()}
+      >
+        <span className={styles.leftGap} />
+        <span className={styles.title}>{text}</span>
+        <span className={styles.space} />
+        {trailing === "" ? <ForwardArrow /> : <span className={styles.trailing}>{trailing}</span>}
+        <span className={styles.rightGap} />
+      </button>
+    </div>
+  );
+}
