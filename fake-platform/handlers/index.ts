@@ -1,11 +1,13 @@
 import type { HttpHandler } from "msw";
 import { avatarHandlers } from "./avatar";
 import { chatHandlers } from "./chat";
+import { chatCatalogueHandlers } from "./chatCatalogue";
 import { fallbackHandlers } from "./fallback";
 import { imageHandlers } from "./image";
 import { kelvHandlers } from "./kelv";
 import { mainHandlers } from "./main";
 import { marketHandlers } from "./market";
+import { marketCatalogueHandlers } from "./marketCatalogue";
 import { sourceHandlers } from "./source";
 
 // All sandbox handlers. A new group of routes goes into `serviceHandlers`; the
@@ -15,11 +17,13 @@ export { bases, CHAT_PUSH_URL, locate, SANDBOX_ORIGIN, type Service, url } from 
 export { type Resolver, type RouteContext, route, routes, type ServiceRoutes } from "./route";
 export {
   avatarHandlers,
+  chatCatalogueHandlers,
   chatHandlers,
   fallbackHandlers,
   imageHandlers,
   kelvHandlers,
   mainHandlers,
+  marketCatalogueHandlers,
   marketHandlers,
   sourceHandlers,
 };
@@ -28,7 +32,9 @@ export const serviceHandlers: HttpHandler[] = [
   ...kelvHandlers,
   ...mainHandlers,
   ...imageHandlers,
+  ...marketCatalogueHandlers,
   ...marketHandlers,
+  ...chatCatalogueHandlers,
   ...chatHandlers,
   ...sourceHandlers,
   ...avatarHandlers,

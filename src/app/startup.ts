@@ -5,6 +5,7 @@ import { localNotifications } from "../platform/localNotifications";
 import { getPlatform } from "../platform/platform";
 import { pushMessaging } from "../platform/pushMessaging";
 import { _firebaseMessagingBackgroundHandler, highImportanceChannel } from "./backgroundHandler";
+import { registerAppScreens } from "./screens";
 
 export interface StartupHooks {
   /** Mounts the root view. */
@@ -18,6 +19,7 @@ export async function main(hooks: StartupHooks): Promise<void> {
     log.warn("Session restore failed", error),
   );
   session.displayCurrency = "$";
+  registerAppScreens();
 
   const platform = getPlatform();
   if (platform !== "android" && platform !== "ios") {

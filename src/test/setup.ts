@@ -2,7 +2,9 @@ import { cleanup } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { recorder } from "../../fake-platform/recorder";
 import { resetSeed } from "../../fake-platform/seed";
+import { registerAppScreens } from "../app/screens";
 import { resetFlowForTest } from "../core/flow";
+import { resetNewItem } from "../core/newItem";
 import { resetSessionForTest } from "../core/session";
 import { installFakePlatform, resetFakePlatform } from "./fakes";
 import { server } from "./server";
@@ -15,6 +17,8 @@ beforeEach(() => {
   recorder.clear();
   resetSessionForTest();
   resetFlowForTest();
+  resetNewItem();
+  registerAppScreens();
   installFakePlatform();
 });
 

@@ -4,7 +4,7 @@ import { method, pathSegment } from "../request";
 // A request-function catalogue is a table of server operations turned into one
 // thin function per operation. A function fixes the path and the request-layer
 // operation, passes the caller's values through and yields the answer text as
-// received; it decodes nothing and shows nothing.
+// received (or as the layer wrapped it); it decodes nothing and shows nothing.
 
 /**
  * A path parameter: appended after the operation's path, one segment each.
@@ -29,58 +29,152 @@ export function integer(name: string): PathParam<number> {
 /** Form fields of a post; an absent optional field is not sent. */
 export type FormFields = { readonly [field: string]: string | undefined };
 
-export type GetOperation<Params extends readonly PathParam[] = readonly PathParam[]> = {
-  readonly verb: "GET";
+/** Request-layer operations that send no body: (context, path). */
+export type PathVia =
+  "getApiCallTokenized" | "getApiCall" | "getApiCallFeathers" | "deleteApiCallFeathers";
+
+/** Request-layer operations that post form fields: (context, body, path). */
+export type FormVia =
+  "postApiCallTokenized" | "postApiCall" | "postApiCallFeathers" | "patchApiCallFeathers";
+
+/** A GET or DELETE: the address is the path, then the parameters. */
+export type PathOperation<Params extends readonly PathParam[] = readonly PathParam[]> = {
+  readonly verb: "GET" | "DELETE";
+  /** The `method` operation the request goes through. */
+  readonly via: PathVia;
   /** Relative to the service's base address; path parameters follow it, joined by "/". */
   readonly path: string;
   readonly params: Params;
 };
 
-export type PostOperation<Args extends readonly unknown[] = never> = {
+/** A GET of either service. */
+export type GetOperation<Params extends readonly PathParam[] = readonly PathParam[]> =
+  PathOperation<Params>;
+
+export type PostOperation<
+  Args extends readonly unknown[] = never,
+  Params extends readonly PathParam[] = readonly [],
+> = {
   readonly verb: "POST";
+  readonly via: FormVia;
   readonly path: string;
-  /** The form fields from the function's arguments (after the build context). */
+  /** Path parameters, taken from the function's arguments ahead of the fields. */
+  readonly params: Params;
+  /** The form fields from the function's remaining arguments. */
   readonly fields: (...args: Args) => FormFields;
 };
 
-export type Operation = GetOperation | PostOperation;
+export type Operation = PathOperation | PostOperation<never, readonly PathParam[]>;
+
+function pathOp<const Params extends readonly PathParam[]>(
+  verb: PathOperation["verb"],
+  via: PathVia,
+  path: string,
+  params: Params,
+): PathOperation<Params> {
+  return { verb, via, path, params };
+}
+
+function formOp<const Args extends readonly unknown[], const Params extends readonly PathParam[]>(
+  via: FormVia,
+  path: string,
+  params: Params,
+  fields: (...args: Args) => FormFields,
+): PostOperation<Args, Params> {
+  return { verb: "POST", via, path, params, fields };
+}
 
 /** GET of the main API through `method.getApiCallTokenized`. */
 export function get<const Params extends readonly PathParam[]>(
   path: string,
   ...params: Params
 ): GetOperation<Params> {
-  return { verb: "GET", path, params };
+  return pathOp("GET", "getApiCallTokenized", path, params);
 }
 
 /** Form POST of the main API through `method.postApiCallTokenized`, fields as the caller gives them. */
 export function post<Fields extends FormFields>(path: string): PostOperation<[fields: Fields]> {
-  return { verb: "POST", path, fields: (fields: Fields) => fields };
+  return formOp("postApiCallTokenized", path, [], (fields: Fields) => fields);
 }
 
-/** Form POST whose fields the function builds from its own arguments. */
+/** Form POST of the main API whose fields the function builds from its own arguments. */
 export function postBuilt<const Args extends readonly unknown[]>(
   path: string,
   fields: (...args: Args) => FormFields,
 ): PostOperation<Args> {
-  return { verb: "POST", path, fields };
+  return formOp("postApiCallTokenized", path, [], fields);
 }
+
+/** The fields of a post as the caller gives them, typed `Fields`. */
+export function given<Fields extends FormFields>(): (fields: Fields) => Fields {
+  return (fields) => fields;
+}
+
+/**
+ * Operations of the marketplace service, by the request-layer operation they
+ * go through: `get` and `post` yield the service's body unchanged; `getW`,
+ * `postW`, `update` and `delete` yield the marketplace envelope the layer
+ * builds around it. Only `delete` carries the bearer token.
+ */
+export const market = {
+  /** GET through `method.getApiCall`. */
+  get<const Params extends readonly PathParam[]>(path: string, ...params: Params) {
+    return pathOp("GET", "getApiCall", path, params);
+  },
+  /** GET through `method.getApiCallFeathers` (wrapped). */
+  getW<const Params extends readonly PathParam[]>(path: string, ...params: Params) {
+    return pathOp("GET", "getApiCallFeathers", path, params);
+  },
+  /** DELETE through `method.deleteApiCallFeathers` (wrapped, with the bearer token). */
+  delete<const Params extends readonly PathParam[]>(path: string, ...params: Params) {
+    return pathOp("DELETE", "deleteApiCallFeathers", path, params);
+  },
+  /** Form POST through `method.postApiCall`, fields as the caller gives them. */
+  post<Fields extends FormFields>(path: string): PostOperation<[fields: Fields]> {
+    return formOp("postApiCall", path, [], (fields: Fields) => fields);
+  },
+  /** Form POST through `method.postApiCallFeathers` (wrapped), fields as the caller gives them. */
+  postW<Fields extends FormFields>(path: string): PostOperation<[fields: Fields]> {
+    return formOp("postApiCallFeathers", path, [], (fields: Fields) => fields);
+  },
+  /** Form POST through `method.postApiCallFeathers` whose fields the function builds itself. */
+  postWBuilt<const Args extends readonly unknown[]>(
+    path: string,
+    fields: (...args: Args) => FormFields,
+  ): PostOperation<Args> {
+    return formOp("postApiCallFeathers", path, [], fields);
+  },
+  /**
+   * Update through `method.patchApiCallFeathers` (sent as a form POST,
+   * wrapped): the function takes the path parameters first, then the fields.
+   */
+  update<const Params extends readonly PathParam[], Fields extends FormFields>(
+    path: string,
+    params: Params,
+    fields: (fields: Fields) => FormFields,
+  ): PostOperation<[fields: Fields], Params> {
+    return formOp("patchApiCallFeathers", path, params, fields);
+  },
+} as const;
 
 type ParamValues<Params extends readonly PathParam[]> = {
   -readonly [I in keyof Params]: Params[I] extends PathParam<infer Value> ? Value : never;
 };
 
 export type RequestFunction<Op> =
-  Op extends GetOperation<infer Params>
+  Op extends PathOperation<infer Params>
     ? (ctx: BuildContext, ...params: ParamValues<Params>) => Promise<string>
-    : Op extends PostOperation<infer Args>
-      ? (ctx: BuildContext, ...args: Args) => Promise<string>
+    : Op extends PostOperation<infer Args, infer Params>
+      ? (ctx: BuildContext, ...args: [...ParamValues<Params>, ...Args]) => Promise<string>
       : never;
 
 export type Catalogue<Table> = { readonly [Name in keyof Table]: RequestFunction<Table[Name]> };
 
-/** The request address of a GET: its path, then every parameter as one encoded segment. */
-export function getPath(op: GetOperation, values: readonly (string | number)[]): string {
+/** The request address of an operation: its path, then every parameter as one encoded segment. */
+export function getPath(
+  op: { readonly path: string },
+  values: readonly (string | number)[],
+): string {
   const segments = values.map((value) => pathSegment(String(value)));
   return op.path + segments.join("/");
 }
@@ -97,14 +191,19 @@ export function formBody(fields: FormFields): Record<string, string> {
 type AnyRequestFunction = (ctx: BuildContext, ...args: readonly never[]) => Promise<string>;
 
 function requestFunction(op: Operation): AnyRequestFunction {
-  if (op.verb === "GET") {
+  if (op.verb !== "POST") {
+    const via = op.via;
     return (ctx: BuildContext, ...values: readonly (string | number)[]) =>
-      method.getApiCallTokenized(ctx, getPath(op, values));
+      method[via](ctx, getPath(op, values));
   }
+  const via = op.via;
+  const count = op.params.length;
   // The table's own constructors tie each builder to the argument types of its function.
   const build = op.fields as (...args: readonly unknown[]) => FormFields;
-  return (ctx: BuildContext, ...args: readonly unknown[]) =>
-    method.postApiCallTokenized(ctx, formBody(build(...args)), op.path);
+  return (ctx: BuildContext, ...args: readonly unknown[]) => {
+    const values = args.slice(0, count) as (string | number)[];
+    return method[via](ctx, formBody(build(...args.slice(count))), getPath(op, values));
+  };
 }
 
 /** One function per row of the table, under the row's name. */

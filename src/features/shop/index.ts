@@ -1,0 +1,1 @@
+export { Cardcontent0 } from "./Cardcontent0";
