@@ -1,0 +1,121 @@
+import { crashReporter } from "../../platform/crashReporter";
+import { isJsonObject, JsonShapeError, kindOf } from "./json";
+import {
+  AllRequestData,
+  CartData,
+  CategoryData,
+  DeliveryMethodData,
+  GiveawayRequestData,
+  OrdersData,
+  PaymentMethodData,
+  ProductsData,
+  RatingsData,
+  SwapRequestData,
+  TagsData,
+} from "./listModels";
+import { OrdersParse } from "./OrdersParse";
+
+// The list parsers of the marketplace answers: a decoded JSON list in, one
+// model per element out, in the same order. A value that is not a list fails
+// the whole parse, as does an element of a summary list that is not an
+// object. An entry whose own shape is wrong (a product without its type or
+// store, an order with a bad date) is left out of the list and reported to
+// the crash reporter, so one bad record does not take the whole screen down.
+
+function listOf(json: unknown, parser: string): readonly unknown[] {
+  if (!Array.isArray(json)) throw new JsonShapeError(parser, "", "a list", kindOf(json));
+  return json;
+}
+
+function reportSkipped(parser: string, index: number, error: unknown): void {
+  try {
+    void crashReporter
+      .recordError(error, undefined, {
+        fatal: false,
+        reason: `${parser} left out entry ${index}`,
+      })
+      .catch(() => undefined);
+  } catch {
+    // Reporting never stops the parse.
+  }
+}
+
+/** Entries are objects; one whose nested reads fail is left out and reported. */
+function summaries<T>(parser: string, fromJson: (json: unknown) => T): (json: unknown) => T[] {
+  return (json) => {
+    const parsed: T[] = [];
+    listOf(json, parser).forEach((element, index) => {
+      if (!isJsonObject(element)) {
+        throw new JsonShapeError(parser, `[${index}]`, "an object", kindOf(element));
+      }
+      try {
+        parsed.push(fromJson(element));
+      } catch (error) {
+        reportSkipped(parser, index, error);
+      }
+    });
+    return parsed;
+  };
+}
+
+/** Every element is read on its own; one that fails, whatever the fault, is left out and reported. */
+function eachOnItsOwn<T>(parser: string, fromJson: (json: unknown) => T): (json: unknown) => T[] {
+  return (json) => {
+    const parsed: T[] = [];
+    listOf(json, parser).forEach((element, index) => {
+      try {
+        parsed.push(fromJson(element));
+      } catch (error) {
+        reportSkipped(parser, index, error);
+      }
+    });
+    return parsed;
+  };
+}
+
+export const parseProductsData = summaries("array_parser.parseProductsData", ProductsData.fromJson);
+export const parseCategoryData = summaries("array_parser.parseCategoryData", CategoryData.fromJson);
+export const parseTagsData = summaries("array_parser.parseTagsData", TagsData.fromJson);
+export const parseCartData = summaries("array_parser.parseCartData", CartData.fromJson);
+export const parseDeliveryMethodData = summaries(
+  "array_parser.parseDeliveryMethodData",
+  DeliveryMethodData.fromJson,
+);
+export const parsePaymentMethodData = summaries(
+  "array_parser.parsePaymentMethodData",
+  PaymentMethodData.fromJson,
+);
+export const parseRatingsData = summaries("array_parser.parseRatingsData", RatingsData.fromJson);
+export const parseSwapRequestData = summaries(
+  "array_parser.parseSwapRequestData",
+  SwapRequestData.fromJson,
+);
+export const parseGiveawayRequestData = summaries(
+  "array_parser.parseGiveawayRequestData",
+  GiveawayRequestData.fromJson,
+);
+export const parseOrdersData = summaries("array_parser.parseOrdersData", OrdersData.fromJson);
+export const parseAllRequestData = summaries(
+  "array_parser.parseAllRequestData",
+  AllRequestData.fromJson,
+);
+export const parseOrdersParseData = eachOnItsOwn(
+  "array_parser.parseOrdersParseData",
+  OrdersParse.fromJson,
+);
+
+/** The list parsers, as the screens call them: `array_parser.parseProductsData(list)`. */
+export const array_parser = {
+  parseProductsData,
+  parseCategoryData,
+  parseTagsData,
+  parseCartData,
+  parseDeliveryMethodData,
+  parsePaymentMethodData,
+  parseRatingsData,
+  parseSwapRequestData,
+  parseGiveawayRequestData,
+  parseOrdersData,
+  parseAllRequestData,
+  parseOrdersParseData,
+} as const;

@@ -1,0 +1,150 @@
+import {
+  type JsonObject,
+  JsonShapeError,
+  type JsonValue,
+  kindOf,
+  objectOf,
+  parseIsoDateTime,
+} from "./json";
+
+// Typed models that read themselves from a JSON object and write themselves
+// back under the same keys. A model is declared as one table of
+// field -> [key, codec]; reading and writing both walk that table, so the
+// written keys come out in the table's order and never drift from the read.
+
+/** Reads one JSON value into a field and writes the field back. */
+export interface Codec<T> {
+  /** Throws a `JsonShapeError` (path relative to the value) for a value of the wrong kind. */
+  read(value: JsonValue | undefined): T;
+  write(value: T): JsonValue;
+}
+
+function fault(expected: string, value: unknown): JsonShapeError {
+  return new JsonShapeError("", "", expected, kindOf(value));
+}
+
+/** Text; absent or null reads as null, any other kind of value is an error. */
+export const text: Codec<string | null> = {
+  read(value) {
+    if (value === undefined || value === null) return null;
+    if (typeof value !== "string") throw fault("text", value);
+    return value;
+  },
+  write: (value) => value,
+};
+
+/** Text that must be there: an element of a list of texts. */
+export const requiredText: Codec<string> = {
+  read(value) {
+    if (typeof value !== "string") throw fault("text", value);
+    return value;
+  },
+  write: (value) => value,
+};
+
+/** A whole number; absent or null reads as null, text or a fraction is an error. */
+export const wholeNumber: Codec<number | null> = {
+  read(value) {
+    if (value === undefined || value === null) return null;
+    if (typeof value !== "number" || !Number.isInteger(value)) throw fault("a whole number", value);
+    return value;
+  },
+  write: (value) => value,
+};
+
+/** Text or any number, kept as it came; absent or null reads as null. */
+export const textOrNumber: Codec<string | number | null> = {
+  read(value) {
+    if (value === undefined || value === null) return null;
+    if (typeof value !== "string" && typeof value !== "number") {
+      throw fault("text or a number", value);
+    }
+    return value;
+  },
+  write: (value) => value,
+};
+
+/** true or false; absent or null reads as null. */
+export const flag: Codec<boolean | null> = {
+  read(value) {
+    if (value === undefined || value === null) return null;
+    if (typeof value !== "boolean") throw fault("a flag", value);
+    return value;
+  },
+  write: (value) => value,
+};
+
+/** An ISO-8601 date-time text, required; written back as ISO-8601 text in UTC. */
+export const dateTime: Codec<Date> = {
+  read(value) {
+    if (typeof value !== "string") throw fault("an ISO-8601 date-time", value);
+    const date = parseIsoDateTime(value);
+    if (date === undefined) {
+      throw new JsonShapeError("", "", "an ISO-8601 date-time", "text of another form");
+    }
+    return date;
+  },
+  write: (value) => value.toISOString(),
+};
+
+/** A required list, each element read by `element`. */
+export function listOf<T>(element: Codec<T>): Codec<readonly T[]> {
+  return {
+    read(value) {
+      if (!Array.isArray(value)) throw fault("a list", value);
+      return value.map((item: JsonValue, index) => {
+        try {
+          return element.read(item);
+        } catch (error) {
+          throw error instanceof JsonShapeError ? error.within(error.model, `[${index}]`) : error;
+        }
+      });
+    },
+    write: (list) => list.map((item) => element.write(item)),
+  };
+}
+
+/** The fields of `T`, each under its JSON key with the codec of its type. */
+export type FieldTable<T> = {
+  readonly [F in keyof T]-?: readonly [key: string, codec: Codec<T[F]>];
+};
+
+/** A typed model: built from one JSON object and written back into one. */
+export interface Model<T> extends Codec<T> {
+  readonly name: string;
+  /** Throws a `JsonShapeError` naming the model and the path of the first fault. */
+  fromJson(json: unknown): T;
+  /** Every key of the table, in its order; nested models written through their own `toJson`. */
+  toJson(value: T): JsonObject;
+}
+
+export function model<T>(name: string, table: FieldTable<T>): Model<T> {
+  const fields = Object.entries(table) as [keyof T & string, readonly [string, Codec<unknown>]][];
+
+  const fromJson = (json: unknown): T => {
+    const object = objectOf(json, name);
+    const built: Record<string, unknown> = {};
+    for (const [field, [key, codec]] of fields) {
+      try {
+        built[field] = codec.read(object[key]);
+      } catch (error) {
+        throw error instanceof JsonShapeError ? error.within(name, key) : error;
+      }
+    }
+    return built as T;
+  };
+
+  const toJson = (value: T): JsonObject => {
+    const written: Record<string, JsonValue> = {};
+    for (const [field, [key, codec]] of fields) written[key] = codec.write(value[field]);
+    return written;
+  };
+
+  return {
+    name,
+    fromJson,
+    toJson,
+    read: fromJson,
+    write: toJson,
+  };
+}

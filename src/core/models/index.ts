@@ -1,0 +1,24 @@
+export * from "./array_parser";
+export {
+  type Codec,
+  dateTime,
+  type FieldTable,
+  flag,
+  listOf,
+  type Model,
+  model,
+  requiredText,
+  text,
+  textOrNumber,
+  wholeNumber,
+} from "./codec";
+export {
+  isJsonObject,
+  type JsonObject,
+  JsonShapeError,
+  type JsonValue,
+  kindOf,
+  parseIsoDateTime,
+} from "./json";
+export * from "./listModels";
+export * from "./OrdersParse";
