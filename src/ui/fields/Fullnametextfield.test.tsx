@@ -1,0 +1,132 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { session } from "../../core/session";
+import { Fullnametextfield, type FullnametextfieldProps } from "./Fullnametextfield";
+import { recordCalls } from "./testKit";
+
+function field(
+  rec: (name: string) => (value?: unknown) => void,
+  props: Partial<FullnametextfieldProps> = {},
+) {
+  return (
+    <Fullnametextfield
+      onchanged={rec("onchanged")}
+      fullnamefield={rec("fullnamefield")}
+      {...props}
+    />
+  );
+}
+
+describe("Fullnametextfield prefill", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    {
+      when: "showName set and fullName set",
+      fullName: "Ada Obi",
+      props: { showName: true },
+      label: "Full Name",
+      text: "Ada Obi",
+      reported: [
+        ["onchanged", "Ada Obi"],
+        ["fullnamefield", true],
+      ],
+    },
+    {
+      when: "showName set and fullName unset",
+      fullName: undefined,
+      props: { showName: true },
+      label: "Full Name",
+      text: "",
+      reported: [],
+    },
+    {
+      when: "no hint and no showName (default title)",
+      fullName: "Ada Obi",
+      props: {},
+      label: "Full Name",
+      text: "Enter full name",
+      reported: [],
+    },
+    {
+      when: "no hint and another title",
+      fullName: undefined,
+      props: { title: "Home Address" },
+      label: "Home Address",
+      text: "Enter home address",
+      reported: [],
+    },
+    {
+      when: "a name given without a hint",
+      fullName: "Ada Obi",
+      props: { name: "Chidi" },
+      label: "Full Name",
+      text: "Chidi",
+      reported: [],
+    },
+    {
+      when: "a hint and no name",
+      fullName: "Ada Obi",
+      props: { hint: "Your name" },
+      label: "Full Name",
+      text: "",
+      reported: [],
+    },
+  ])("$when: the box starts with $text", ({ fullName, props, label, text, reported }) => {
+    session.fullName = fullName;
+    const { calls, recorder } = recordCalls();
+    render(field(recorder, props));
+    expect((screen.getByLabelText(label) as HTMLInputElement).value).toBe(text);
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
+    expect(calls).toEqual([]);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(calls).toEqual(reported);
+  });
+});
+
+describe("Fullnametextfield", () => {
+  it("with number takes digits only and asks for the numeric keyboard", async () => {
+    const user = userEvent.setup();
+    const { calls, recorder } = recordCalls();
+    render(field(recorder, { number: true, title: "Account Number", hint: "0123456789" }));
+    const input = screen.getByLabelText("Account Number") as HTMLInputElement;
+    expect(input.inputMode).toBe("numeric");
+    await user.type(input, "1a2-");
+    expect(input.value).toBe("12");
+    expect(calls).toEqual([
+      ["onchanged", "1"],
+      ["fullnamefield", true],
+      ["onchanged", "12"],
+      ["fullnamefield", true],
+    ]);
+  });
+
+  it("works without a validity callback and shows its suffix and fill colour", async () => {
+    const user = userEvent.setup();
+    const onchanged = vi.fn();
+    render(
+      <Fullnametextfield
+        onchanged={onchanged}
+        hint="Amount"
+        suffix={<span>NGN</span>}
+        fillcolor="rgb(241, 240, 252)"
+      />,
+    );
+    const input = screen.getByLabelText("Full Name");
+    await user.type(input, "5");
+    expect(onchanged).toHaveBeenCalledWith("5");
+    expect(screen.getByText("NGN")).toBeTruthy();
+    const box = input.parentElement as HTMLElement;
+    expect(box.style.getPropertyValue("--field-fill")).toBe("rgb(241, 240, 252)");
+  });
+});

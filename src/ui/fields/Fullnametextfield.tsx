@@ -1,0 +1,119 @@
+import { type ChangeEvent, type ReactElement, type ReactNode, useId, useState } from "react";
+import { session } from "../../core/session";
+import { FieldFrame, fieldBorderColor } from "./FieldFrame";
+import frame from "./FieldFrame.module.css";
+import styles from "./Fullnametextfield.module.css";
+import {
+  digitsOnly,
+  type Prefill,
+  sessionText,
+  useLatest,
+  useSetupReport,
+  useTextBuffer,
+} from "./fieldHooks";
+import { useFormField } from "./formContext";
+import { validateRequired } from "./validators";
+
+export interface FullnametextfieldProps {
+  /** Called with the text on every change. */
+  readonly onchanged: (text: string) => void;
+  /** The validity callback, after `onchanged`: true while the text is not empty. */
+  readonly fullnamefield?: ((isValid: boolean) => void) | undefined;
+  /** The label; "Full Name" by default. */
+  readonly title?: string;
+  /** The hint of the box. */
+  readonly hint?: string | undefined;
+  /** A prefill (when `showName` is clear). */
+  readonly name?: string | undefined;
+  /** Prefill from the session's `fullName` and report it. */
+  readonly showName?: boolean;
+  /** Digits only, with the numeric keyboard. */
+  readonly number?: boolean;
+  /** Shown at the right end of the box. */
+  readonly suffix?: ReactNode;
+  /** The box's background; transparent by default. */
+  readonly fillcolor?: string;
+}
+
+/** The general one-line text field (names, numbers, codes, addresses). */
+export function Fullnametextfield({
+  onchanged,
+  fullnamefield,
+  title = "Full Name",
+  hint,
+  name,
+  showName = false,
+  number = false,
+  suffix,
+  fillcolor = "transparent",
+}: FullnametextfieldProps): ReactElement {
+  const inputId = useId();
+  const errorId = `${inputId}-error`;
+  const [prefill] = useState(() => fullnamePrefill(showName, title, hint, name));
+  const [text, setText, textRef] = useTextBuffer(() => prefill.text);
+  const callbacks = useLatest({ onchanged, fullnamefield });
+  const errorText = useFormField(() => validateRequired(textRef.current));
+
+  useSetupReport(prefill.isReported, () => {
+    callbacks.current.onchanged(prefill.text);
+    callbacks.current.fullnamefield?.(true);
+  });
+
+  const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const typed = event.target.value;
+    const next = number ? digitsOnly(typed) : typed;
+    // A refused character leaves the text as it was: nothing changed, nothing is reported.
+    if (next === textRef.current) return;
+    setText(next);
+    callbacks.current.onchanged(next);
+    callbacks.current.fullnamefield?.(next !== "");
+  };
+
+  return (
+    <FieldFrame
+      label={title}
+      inputId={inputId}
+      errorId={errorId}
+      borderColor={fieldBorderColor}
+      fillColor={fillcolor}
+      errorText={errorText}
+    >
+      <input
+        id={inputId}
+        className={frame.input}
+        type="text"
+        inputMode={number ? "numeric" : "text"}
+        pattern={number ? "[0-9]*" : undefined}
+        placeholder={hint}
+        value={text}
+        onChange={handleChange}
+        aria-invalid={errorText === undefined ? undefined : true}
+        aria-describedby={errorText === undefined ? undefined : errorId}
+      />
+      {suffix === undefined || suffix === null ? null : (
+        <div className={styles.suffix}>{suffix}</div>
+      )}
+    </FieldFrame>
+  );
+}
+
+/**
+ * The text the field starts with. Without `showName` and without a hint the box starts with the
+ * words "Enter <title in lower case>" as its text (not as a hint); a given `name` replaces them.
+ */
+function fullnamePrefill(
+  showName: boolean,
+  title: string,
+  hint: string | undefined,
+  name: string | undefined,
+): Prefill {
+  if (showName) {
+    const fullName = sessionText(session.fullName);
+    return fullName === undefined
+      ? { text: "", isReported: false }
+      : { text: fullName, isReported: true };
+  }
+  if (name !== undefined) return { text: name, isReported: false };
+  if (hint === undefined) return { text: `Enter ${title.toLowerCase()}`, isReported: false };
+  return { text: "", isReported: false };
+}

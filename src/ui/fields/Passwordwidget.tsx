@@ -1,0 +1,78 @@
+import { type ChangeEvent, type ReactElement, useId, useState } from "react";
+import { FieldFrame, fieldBorderColor } from "./FieldFrame";
+import frame from "./FieldFrame.module.css";
+import { useLatest, useTextBuffer } from "./fieldHooks";
+import { useFormField } from "./formContext";
+import styles from "./Passwordwidget.module.css";
+import { validateRequired } from "./validators";
+
+export interface PasswordwidgetProps {
+  /** Called with the text after `onvalid`, and only when the text is not empty. */
+  readonly onchanged: (text: string) => void;
+  /** Called first on every change: true while the text is not empty. */
+  readonly onvalid: (isValid: boolean) => void;
+  /** The label. */
+  readonly name: string;
+  /** The hint of the box. */
+  readonly hint: string;
+}
+
+/** A password field, hidden at first, with its "Show" / "Hide" button. */
+export function Passwordwidget({
+  onchanged,
+  onvalid,
+  name,
+  hint,
+}: PasswordwidgetProps): ReactElement {
+  const inputId = useId();
+  const errorId = `${inputId}-error`;
+  const [text, setText, textRef] = useTextBuffer(() => "");
+  const [isHidden, setIsHidden] = useState(true);
+  const callbacks = useLatest({ onchanged, onvalid });
+  const errorText = useFormField(() => validateRequired(textRef.current));
+
+  const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const next = event.target.value;
+    setText(next);
+    // An emptied box only reports invalid: the caller keeps the last password it was given.
+    if (next === "") {
+      callbacks.current.onvalid(false);
+      return;
+    }
+    callbacks.current.onvalid(true);
+    callbacks.current.onchanged(next);
+  };
+
+  return (
+    <FieldFrame
+      label={name}
+      inputId={inputId}
+      errorId={errorId}
+      borderColor={fieldBorderColor}
+      errorText={errorText}
+    >
+      <input
+        id={inputId}
+        className={frame.input}
+        type={isHidden ? "password" : "text"}
+        autoCapitalize="off"
+        autoCorrect="off"
+        spellCheck={false}
+        placeholder={hint}
+        value={text}
+        onChange={handleChange}
+        aria-invalid={errorText === undefined ? undefined : true}
+        aria-describedby={errorText === undefined ? undefined : errorId}
+      />
+      <button
+        type="button"
+        className={styles.toggle}
+        // Keeps the caret in the box while the button is pressed.
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={() => setIsHidden((hidden) => !hidden)}
+      >
+        {isHidden ? "Show" : "Hide"}
+      </button>
+    </FieldFrame>
+  );
+}
