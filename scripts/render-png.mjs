@@ -16,7 +16,9 @@ const attr = (name) => Number(new RegExp(`<svg[^>]*\\s${name}="([\\d.]+)`).exec(
 const width = Number(w) || attr("width") || 512;
 const height = Number(h) || attr("height") || 512;
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+});
 const page = await browser.newPage({ viewport: { width, height } });
 await page.setContent(
   `<html><body style="margin:0;background:transparent"><img src="data:image/svg+xml;base64,${Buffer.from(svg).toString("base64")}" style="width:${width}px;height:${height}px;display:block"></body></html>`,

@@ -8,6 +8,7 @@ import { kelvHandlers } from "./kelv";
 import { mainHandlers } from "./main";
 import { marketHandlers } from "./market";
 import { marketCatalogueHandlers } from "./marketCatalogue";
+import { pickerHandlers } from "./pickers";
 import { sourceHandlers } from "./source";
 
 // All sandbox handlers. A new group of routes goes into `serviceHandlers`; the
@@ -25,11 +26,13 @@ export {
   mainHandlers,
   marketCatalogueHandlers,
   marketHandlers,
+  pickerHandlers,
   sourceHandlers,
 };
 
 export const serviceHandlers: HttpHandler[] = [
   ...kelvHandlers,
+  ...pickerHandlers,
   ...mainHandlers,
   ...imageHandlers,
   ...marketCatalogueHandlers,

@@ -1,13 +1,18 @@
 import { registerScreen } from "../core/screens";
 import { lazyScreen } from "../toolkit/lazyScreen";
+import { registerCountryListPage } from "../ui/fields";
 
 // The feature screens that core code opens by name. Each is loaded with its
 // feature's chunk the first time it is shown.
 
 const Login = lazyScreen(() => import("../features/auth").then((m) => m.LoginPlaceholder));
+const Signupsearchlist = lazyScreen(() =>
+  import("../features/auth").then((m) => m.Signupsearchlist),
+);
 const Cardcontent0 = lazyScreen(() => import("../features/shop").then((m) => m.Cardcontent0));
 
 export function registerAppScreens(): void {
   registerScreen("Login", () => <Login />);
   registerScreen("Cardcontent0", () => <Cardcontent0 />);
+  registerCountryListPage((path) => <Signupsearchlist path={path} />);
 }

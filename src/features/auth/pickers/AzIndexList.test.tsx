@@ -1,0 +1,80 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { ScrollController } from "../../../core/scrollController";
+import { renderWithNavigator } from "../../../test/render";
+import { AzIndexList } from "./AzIndexList";
+import { AzPicker } from "./AzPicker";
+import { countryRecords } from "./data/countries";
+import { arrangeIndexed, type IndexedEntry, searchByName } from "./indexList";
+import { SignupsearchInfo } from "./searchInfo";
+import { shownNames } from "./testKit";
+
+const countries = countryRecords.map(SignupsearchInfo.fromJson);
+const keyOf = (info: SignupsearchInfo) => info.id;
+
+describe("AzIndexList", () => {
+  it("a letter of the bar scrolls its group's header to the top", () => {
+    const controller = new ScrollController();
+    const jumps = vi.spyOn(controller, "jumpTo");
+    const entries = arrangeIndexed(countries);
+    renderWithNavigator(
+      <AzIndexList
+        entries={entries}
+        keyOf={keyOf}
+        renderEntry={(e) => <span>{e.name}</span>}
+        controller={controller}
+      />,
+    );
+    const header = screen.getByRole("heading", { name: "N" }).closest("li");
+    if (header === null) throw new Error("No N group");
+    Object.defineProperty(header, "offsetTop", { value: 8400 });
+    fireEvent.pointerDown(screen.getByRole("button", { name: "N" }), { pointerId: 1 });
+    expect(jumps).toHaveBeenCalledWith(8400);
+  });
+});
+
+describe("AzPicker rows", () => {
+  it("a keystroke redraws only the rows whose letter header moved", async () => {
+    const drawn = vi.fn<(entry: IndexedEntry) => string>((entry) => entry.name);
+    const { user } = renderWithNavigator(
+      <AzPicker
+        title="Select Your Country"
+        isLoading={false}
+        entries={countries}
+        keyOf={keyOf}
+        labelOf={drawn}
+        onChoose={() => {}}
+      />,
+    );
+    expect(drawn).toHaveBeenCalledTimes(countries.length);
+    const field = screen.getByRole("searchbox", { name: "Search" });
+
+    await user.type(field, "a");
+    const afterA = arrangeIndexed(searchByName(countries, "a"));
+    await waitFor(() => expect(shownNames()).toHaveLength(afterA.length));
+    drawn.mockClear();
+
+    await user.type(field, "n");
+    const afterAn = arrangeIndexed(searchByName(countries, "an"));
+    await waitFor(() => expect(shownNames()).toHaveLength(afterAn.length));
+    const moved = afterAn.filter((entry) => !afterA.includes(entry)).length;
+    expect(afterAn.length).toBeGreaterThan(80);
+    expect(moved).toBeLessThan(20);
+    expect(drawn.mock.calls.length).toBeLessThanOrEqual(moved);
+  });
+
+  it("shows the busy dots instead of the list while loading", () => {
+    renderWithNavigator(
+      <AzPicker
+        title="Select Your Country"
+        isLoading
+        entries={countries}
+        keyOf={keyOf}
+        onChoose={() => {}}
+      />,
+    );
+    expect(screen.getByRole("progressbar")).toBeDefined();
+    expect(screen.queryByRole("navigation", { name: "Index" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Nigeria" })).toBeNull();
+  });
+});

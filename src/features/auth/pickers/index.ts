@@ -1,0 +1,12 @@
+export { AzIndexList, type AzIndexListProps } from "./AzIndexList";
+export { AzPicker, type AzPickerProps } from "./AzPicker";
+export { Currencysearchlist } from "./Currencysearchlist";
+export { IndexBar, type IndexBarProps } from "./IndexBar";
+export { arrangeIndexed, type IndexedEntry, indexLetters, searchByName } from "./indexList";
+export { indexLetter, OTHER_LETTER, type Romanise, romanise } from "./initial";
+export { loadPickerList, type PickerListLoad } from "./loadPickerList";
+export { PickerSearchField, type PickerSearchFieldProps } from "./PickerSearchField";
+export { PickerTile, type PickerTileProps } from "./PickerTile";
+export { countryResult, Signupsearchlist, type SignupsearchlistProps } from "./Signupsearchlist";
+export { CurrencysearchInfo, listOf, SignupsearchInfo } from "./searchInfo";
+export { SNACK_BAR_MS, signupUtils } from "./signupUtils";

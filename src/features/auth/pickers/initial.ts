@@ -1,0 +1,33 @@
+import { pinyin } from "pinyin-pro";
+
+// The index letter of a name in the A-Z lists: the first character of the name
+// (a Chinese character in its pinyin form), upper-cased, when that is a letter
+// A to Z; "#" for everything else (digits, signs, accented capitals, an empty
+// name).
+
+/** The group after Z, for names that do not start with a letter A to Z. */
+export const OTHER_LETTER = "#";
+
+/** Turns one character into the Latin letter it is indexed under. */
+export type Romanise = (character: string) => string;
+
+/**
+ * The romanised form of one character. A Chinese character is to give the
+ * first letter of its pinyin; every other character comes back unchanged.
+ * This is the one place a pinyin table plugs in.
+ */
+export const romanise: Romanise = (character) =>
+  /\p{Script=Han}/u.test(character)
+    ? pinyin(character, { pattern: "first", toneType: "none" })
+    : character;
+
+const LATIN_CAPITAL = /^[A-Z]$/;
+
+export function indexLetter(name: string, romaniseOf: Romanise = romanise): string {
+  // The first code point, so that a character outside the basic plane stays whole.
+  for (const first of name) {
+    const letter = romaniseOf(first).toUpperCase();
+    return LATIN_CAPITAL.test(letter) ? letter : OTHER_LETTER;
+  }
+  return OTHER_LETTER;
+}
