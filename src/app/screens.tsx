@@ -9,10 +9,12 @@ const Login = lazyScreen(() => import("../features/auth").then((m) => m.LoginPla
 const Signupsearchlist = lazyScreen(() =>
   import("../features/auth").then((m) => m.Signupsearchlist),
 );
+const Buypage = lazyScreen(() => import("../features/shop").then((m) => m.Buypage));
 const Cardcontent0 = lazyScreen(() => import("../features/shop").then((m) => m.Cardcontent0));
 
 export function registerAppScreens(): void {
   registerScreen("Login", () => <Login />);
   registerScreen("Cardcontent0", () => <Cardcontent0 />);
+  registerScreen("Buypage", (id) => <Buypage id={id} />);
   registerCountryListPage((path) => <Signupsearchlist path={path} />);
 }

@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from "react";
 import { audio, getPlatform, type PlatformName } from "../platform";
 import { config } from "./config";
 import { LoadingKelv, MenuHeaderText, ReplyContainer } from "./constantViews";
+import { shareProduct } from "./dynamicLink";
 import * as formats from "./formats";
 import { fastOutSlowIn, ScrollController } from "./scrollController";
 
@@ -137,4 +138,7 @@ export const constant = {
   showLoadingKelv(): ReactElement {
     return createElement(LoadingKelv, { logo: APP_LOGO });
   },
+
+  /** Shares a product detail object's link through the system share sheet (none without pictures). */
+  shareProduct,
 };

@@ -11,6 +11,10 @@ export interface CoreScreens {
   Cardcontent0: () => ReactElement;
   /** The login screen, the one way back to sign-in. */
   Login: () => ReactElement;
+  /** The sign-up page, its referrer field prefilled with `referral`. */
+  Signup: (referral: string) => ReactElement;
+  /** The linked-product page of marketplace product `id`. */
+  Buypage: (id: string) => ReactElement;
 }
 
 export type CoreScreenName = keyof CoreScreens;

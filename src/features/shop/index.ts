@@ -1,1 +1,2 @@
+export { Buypage } from "./Buypage";
 export { Cardcontent0 } from "./Cardcontent0";

@@ -1,0 +1,40 @@
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { apis } from "../../core/apis";
+import { parseMarketplaceEnvelope } from "../../core/request";
+import { useBuildContext } from "../../toolkit";
+import styles from "./Buypage.module.css";
+
+type ProductDetail = Readonly<Record<string, unknown>>;
+
+function isProduct(value: unknown): value is ProductDetail {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/**
+ * The linked-product page of product `id`; stands in until the marketplace is
+ * built. When first shown it fetches the product and then shows its name.
+ */
+export function Buypage({ id }: { readonly id: string }): ReactElement {
+  const ctx = useBuildContext();
+  const [product, setProduct] = useState<ProductDetail>();
+  const requested = useRef(false);
+
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    void apis.getProduct(ctx, id).then((text) => {
+      const answer = parseMarketplaceEnvelope(text);
+      if (!ctx.mounted() || !answer.ok || !answer.value.success) return;
+      if (isProduct(answer.value.data)) setProduct(answer.value.data);
+    });
+  }, [ctx, id]);
+
+  const name = product?.name;
+  return (
+    <main className={styles.page} aria-label="Buypage">
+      <h1 className={styles.name}>Buypage</h1>
+      <p className={styles.id}>{id}</p>
+      {typeof name === "string" && <p className={styles.product}>{name}</p>}
+    </main>
+  );
+}
