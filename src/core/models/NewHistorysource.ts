@@ -1,0 +1,50 @@
+import { type Codec, type Model, model, text } from "./codec";
+import { JsonShapeError, kindOf } from "./json";
+
+// One entry of a transaction history answer, as the history lists and the transaction detail
+// page read it. Every field is text or null (an absent key reads as null).
+
+/** One transaction of a history list. */
+export interface NewHistorysource {
+  /** Key `_id`. */
+  readonly id: string | null;
+  /** The currency or coin symbol ("QUZ", "USDT", "NGN"). */
+  readonly currency: string | null;
+  /** Key `createdAt`: an ISO 8601 time stamp, kept as the server wrote it. */
+  readonly date: string | null;
+  /** The amount as text; a number comes as its decimal text (12.5 → "12.5"). */
+  readonly amount: string | null;
+  readonly txHash: string | null;
+  /** The transaction kind ("Staked Coin", "Airtime2QUZ", "USDT Sent"). */
+  readonly category: string | null;
+  readonly description: string | null;
+  /** "approved", "debit", "processing", "waiting" or another word the server uses. */
+  readonly status: string | null;
+  readonly type: string | null;
+}
+
+/** Text as it is and a number as its decimal text; absent or null reads as null. */
+const amountText: Codec<string | null> = {
+  read(value) {
+    if (value === undefined || value === null) return null;
+    if (typeof value === "string") return value;
+    if (typeof value === "number") return String(value);
+    throw new JsonShapeError("", "", "text or a number", kindOf(value));
+  },
+  write: (value) => value,
+};
+
+export const NewHistorysource: Model<NewHistorysource> = model<NewHistorysource>(
+  "NewHistorysource",
+  {
+    id: ["_id", text],
+    currency: ["currency", text],
+    date: ["createdAt", text],
+    amount: ["amount", amountText],
+    txHash: ["txHash", text],
+    category: ["category", text],
+    description: ["description", text],
+    status: ["status", text],
+    type: ["type", text],
+  },
+);

@@ -1,0 +1,20 @@
+export {
+  coinImageFor,
+  failedStatusImage,
+  pendingStatusImage,
+  Selecttransactiondetails,
+  type SelecttransactiondetailsProps,
+  statusImageFor,
+  successStatusImage,
+} from "./Selecttransactiondetails";
+export {
+  hasTxHash,
+  Transactiondetails,
+  type TransactiondetailsProps,
+  transactionHeadline,
+} from "./Transactiondetails";
+export {
+  Transactionhistoryitem,
+  type TransactionhistoryitemProps,
+  timeOfDay,
+} from "./Transactionhistoryitem";

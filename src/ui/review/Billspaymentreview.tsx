@@ -1,0 +1,111 @@
+import type { ReactElement } from "react";
+import { pemmo, tryParseDecimal } from "../../core/formats";
+import { session } from "../../core/session";
+import { CostumeAppbar } from "../appbar";
+import { ThreeBounce } from "../spinners";
+import styles from "./Billspaymentreview.module.css";
+import { Paymentreviewrow, reviewTitleGrey } from "./Paymentreviewrow";
+
+const brand = "#3325C3";
+const white = "#FFFFFF";
+
+/** The bill kinds the review is opened for. */
+export type BillCategory = "Airtime" | "Betting" | "Electricity" | "Internet" | "TV";
+
+export interface BillspaymentreviewProps {
+  /** The amount to pay, a text holding a number. */
+  readonly amount: string;
+  readonly category: BillCategory | string;
+  /** The paying wallet's currency. */
+  readonly currency: string;
+  /** A purchase request is under way: the button shows the spinner. */
+  readonly isloading: boolean;
+  /** The confirm action; called on every tap, also while loading. */
+  readonly processed: () => void;
+  /** Label of the account row: "Phone Number", "Customer ID" or "Smartcard Number". */
+  readonly fieldname: string;
+  readonly package: string;
+  readonly provider: string;
+  /** The account number, customer id or phone number. */
+  readonly fieldvalue: string;
+  /** The paying wallet's name. */
+  readonly wallet: string;
+}
+
+/** The currency code of the user's country: NGN for Nigeria, GHS for Ghana, else none. */
+export function billCurrencyCode(country: string | undefined): string {
+  if (country === "Nigeria") return "NGN";
+  if (country === "Ghana") return "GHS";
+  return "";
+}
+
+/** The amount as money text; a text that is not a number is shown as it came. */
+function moneyText(amount: string): string {
+  const value = tryParseDecimal(amount);
+  return value === undefined ? amount : pemmo.format(value);
+}
+
+/** The review page of the five bill forms, on the brand colour, with its confirm button. */
+export function Billspaymentreview({
+  amount,
+  category,
+  currency,
+  isloading,
+  processed,
+  fieldname,
+  package: billPackage,
+  provider,
+  fieldvalue,
+  wallet,
+}: BillspaymentreviewProps): ReactElement {
+  const code = billCurrencyCode(session.userCountry);
+  const money = moneyText(amount);
+  // Keyed by place: the account row's label is the caller's and may repeat another.
+  const rows: readonly (readonly [key: string, title: string, value: string])[] = [
+    ["category", "Bills Category", category],
+    ["provider", "Service Provider", provider],
+    ["package", "Package", billPackage],
+    ["amount", "Amount", `${code}${money}`],
+    ["account", fieldname, fieldvalue],
+    ["wallet", "Payment Wallet", `${currency} (${wallet})`],
+  ];
+  return (
+    <div className={styles.page}>
+      <CostumeAppbar
+        backgroundColor={brand}
+        name={<span className={styles.title}>Payment review</span>}
+      />
+      <div className={styles.body}>
+        <div className={styles.gap40} />
+        <p className={styles.amount}>{`${money} ${code}`}</p>
+        <div className={styles.gap30} />
+        {rows.map(([key, title, value]) => (
+          <Paymentreviewrow
+            key={key}
+            title={title}
+            value={value}
+            valuecolor={white}
+            titlecolor={reviewTitleGrey}
+          />
+        ))}
+        <div className={styles.buttonBox}>
+          <div className={styles.card}>
+            <button
+              type="button"
+              className={styles.button}
+              aria-label="Confirm payment"
+              aria-busy={isloading || undefined}
+              onClick={processed}
+            >
+              {isloading ? (
+                <ThreeBounce color={brand} size={30} durationMs={1400} />
+              ) : (
+                <span className={styles.label}>Confirm payment</span>
+              )}
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

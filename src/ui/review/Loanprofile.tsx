@@ -1,0 +1,47 @@
+import type { ReactElement, ReactNode } from "react";
+import { CostumeAppbar } from "../appbar";
+import styles from "./Loanprofile.module.css";
+
+export const badgeImage = "assets/images/zumora/Badge.png";
+
+export interface LoanprofileProps {
+  /** The page title. */
+  readonly title: string;
+  /** The person's name. */
+  readonly name: string;
+  /** Address of the person's picture, as `profilepicture.picturestring` builds it. */
+  readonly image: string;
+  /** Fills the page under the header. */
+  readonly body: ReactNode;
+}
+
+/**
+ * The frame of the loan giver's and collector's profile pages: the brand-coloured page with
+ * the person's round picture, the badge and the name in a header, and the caller's body below.
+ */
+export function Loanprofile({ title, name, image, body }: LoanprofileProps): ReactElement {
+  return (
+    <div className={styles.page}>
+      <CostumeAppbar
+        backgroundColor="#3325C3"
+        name={<span className={styles.title}>{title}</span>}
+      />
+      <div className={styles.header}>
+        <div className={styles.gap30} />
+        <img className={styles.avatar} src={image} width={60} height={60} alt="" />
+        <div className={styles.gap20} />
+        <div className={styles.identity}>
+          <img
+            className={styles.badge}
+            src={`${import.meta.env.BASE_URL}${badgeImage}`}
+            height={25}
+            alt=""
+          />
+          <div className={styles.gap10} />
+          <span className={styles.name}>{name}</span>
+        </div>
+      </div>
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+export {
+  type BillCategory,
+  Billspaymentreview,
+  type BillspaymentreviewProps,
+  billCurrencyCode,
+} from "./Billspaymentreview";
+export { Loanhistoryitem, type LoanhistoryitemProps } from "./Loanhistoryitem";
+export { badgeImage, Loanprofile, type LoanprofileProps } from "./Loanprofile";
+export { Paymentreviewrow, type PaymentreviewrowProps, reviewTitleGrey } from "./Paymentreviewrow";
