@@ -6,10 +6,12 @@ import { fallbackHandlers } from "./fallback";
 import { imageHandlers } from "./image";
 import { kelvHandlers } from "./kelv";
 import { mainHandlers } from "./main";
+import { manageHandlers } from "./manage";
 import { marketHandlers } from "./market";
 import { marketCatalogueHandlers } from "./marketCatalogue";
 import { pickerHandlers } from "./pickers";
 import { sourceHandlers } from "./source";
+import { walletHandlers } from "./wallets";
 
 // All sandbox handlers. A new group of routes goes into `serviceHandlers`; the
 // 404 answers for unknown paths of each service always come last.
@@ -24,16 +26,19 @@ export {
   imageHandlers,
   kelvHandlers,
   mainHandlers,
+  manageHandlers,
   marketCatalogueHandlers,
   marketHandlers,
   pickerHandlers,
   sourceHandlers,
+  walletHandlers,
 };
 
 export const serviceHandlers: HttpHandler[] = [
   ...kelvHandlers,
   ...pickerHandlers,
   ...mainHandlers,
+  ...walletHandlers,
   ...imageHandlers,
   ...marketCatalogueHandlers,
   ...marketHandlers,
@@ -41,6 +46,7 @@ export const serviceHandlers: HttpHandler[] = [
   ...chatHandlers,
   ...sourceHandlers,
   ...avatarHandlers,
+  ...manageHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...serviceHandlers, ...fallbackHandlers];

@@ -10,11 +10,19 @@ const Signupsearchlist = lazyScreen(() =>
   import("../features/auth").then((m) => m.Signupsearchlist),
 );
 const Buypage = lazyScreen(() => import("../features/shop").then((m) => m.Buypage));
+const ExchangeWithdraw = lazyScreen(() =>
+  import("../features/wallet").then((m) => m.ExchangeWithdraw),
+);
+const Buy = lazyScreen(() => import("../features/p2p").then((m) => m.Buy));
 const Cardcontent0 = lazyScreen(() => import("../features/shop").then((m) => m.Cardcontent0));
 
 export function registerAppScreens(): void {
   registerScreen("Login", () => <Login />);
   registerScreen("Cardcontent0", () => <Cardcontent0 />);
   registerScreen("Buypage", (id) => <Buypage id={id} />);
+  registerScreen("ExchangeWithdraw", (coin, balance) => (
+    <ExchangeWithdraw coin={coin} balance={balance} />
+  ));
+  registerScreen("Buy", (tab, coin) => <Buy tab={tab} coin={coin} />);
   registerCountryListPage((path) => <Signupsearchlist path={path} />);
 }

@@ -9,6 +9,10 @@ import type { ReactElement } from "react";
 export interface CoreScreens {
   /** The first step of the seller identity (KYC) steps. */
   Cardcontent0: () => ReactElement;
+  /** The exchange withdrawal form: the coin ("" lets the user choose) and the holding in US dollars. */
+  ExchangeWithdraw: (coin: string, balance: string) => ReactElement;
+  /** The peer-trading host: the tab number (2 = Exchange) and the coin to exchange from. */
+  Buy: (tab: number, coin: string) => ReactElement;
   /** The login screen, the one way back to sign-in. */
   Login: () => ReactElement;
   /** The sign-up page, its referrer field prefilled with `referral`. */

@@ -1,0 +1,1 @@
+export { Buy, type BuyProps } from "./Buy";

@@ -1,0 +1,2 @@
+export { ExchangeWithdraw, type ExchangeWithdrawProps } from "./ExchangeWithdraw";
+export { WithdrawalCheck } from "./WithdrawalCheck";

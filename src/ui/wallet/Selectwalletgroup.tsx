@@ -1,0 +1,158 @@
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { config } from "../../core/config";
+import { encryptstring } from "../../core/encryptstring";
+import { flow } from "../../core/flow";
+import { doubleText } from "../../core/formats";
+import { log } from "../../core/log";
+import { connectionErrorText, httpErrorText, mainCall } from "../../core/request";
+import { session, useSessionValue } from "../../core/session";
+import { type BuildContext, useBuildContext } from "../../toolkit";
+import { custom_alert_dialog } from "../dialogs";
+import { useLatest } from "../fields/fieldHooks";
+import { ThreeBounce } from "../spinners";
+import { RefreshList } from "./RefreshList";
+import { Selectwalletbutton } from "./Selectwalletbutton";
+import styles from "./Selectwalletgroup.module.css";
+import { parseWallets, type Selectwalletgroupsource } from "./Selectwalletgroupsource";
+import { type WalletMoney, walletRowLook, walletTotal } from "./walletValues";
+
+export const walletErrorTitle = "Wallet Error";
+
+export interface SelectwalletgroupProps {
+  /** Runs first when a tile is tapped. */
+  readonly ontap: () => void;
+  /** Receives the tapped wallet's name. */
+  readonly currency: (wallet: string) => void;
+  /** Receives the tapped wallet's symbol. */
+  readonly onselect: (sym: string) => void;
+  /** Receives the total of all wallets in the display currency after each successful load. */
+  readonly ontotal: (total: string) => void;
+  /** Bill mode: only the platform coin's wallet; wins over `disablequz`. */
+  readonly paybills?: boolean;
+  /** Leaves out the "QUZ" and "VRM" wallets. */
+  readonly disablequz?: boolean;
+}
+
+/** The one-button alert of a failed wallet load. */
+export function showWalletError(ctx: BuildContext, message: string, button: string): void {
+  custom_alert_dialog.CustomAlertDialogloader(ctx, message, {
+    title: walletErrorTitle,
+    negativeBtnText: button,
+    onNegativePressed: () => {},
+  });
+}
+
+/** The media store's base address; none (asset-relative icons) when it cannot be deciphered. */
+function imageBase(): string {
+  try {
+    return encryptstring.decrypt(config.imageBaseUrl);
+  } catch (error) {
+    log.error("The media base address cannot be deciphered", error);
+    return "";
+  }
+}
+
+/**
+ * The signed-in user's wallets as a pull-to-refresh list of wallet tiles. It loads GET
+ * "ext/wallets" when it is set up and on every pull, reports the total value of all wallets and,
+ * for a tapped wallet, its name and symbol; the tapped wallet's balance becomes
+ * `selectedWalletValue`.
+ */
+export function Selectwalletgroup(props: SelectwalletgroupProps): ReactElement {
+  const { paybills = false, disablequz = false } = props;
+  const ctx = useBuildContext();
+  const displayCurrency = useSessionValue("displayCurrency");
+  const currencyRate = useSessionValue("currencyRate");
+  const [rows, setRows] = useState<readonly Selectwalletgroupsource[]>([]);
+  const [isLoading, setLoading] = useState(false);
+  const callbacks = useLatest(props);
+  const isAlive = useRef(true);
+  const sequence = useRef(0);
+  const base = useMemo(imageBase, []);
+
+  const load = useCallback(async (): Promise<void> => {
+    const ticket = ++sequence.current;
+    const isCurrent = () => isAlive.current && ticket === sequence.current;
+    const result = await mainCall(ctx, {
+      path: "ext/wallets",
+      verb: "GET",
+      jsonContentType: true,
+      decode: parseWallets,
+      setLoading: (value) => {
+        if (isCurrent()) setLoading(value);
+      },
+    });
+    if (!isCurrent()) return;
+    switch (result.kind) {
+      case "success": {
+        setRows(result.data);
+        const money: WalletMoney = {
+          displayCurrency: session.displayCurrency,
+          currencyRate: session.currencyRate,
+        };
+        callbacks.current.ontotal(doubleText(walletTotal(result.data, money)));
+        return;
+      }
+      case "refused":
+        showWalletError(ctx, result.message, "Continue");
+        return;
+      case "forbidden":
+        return;
+      case "httpError":
+        showWalletError(ctx, httpErrorText, "Continue");
+        return;
+      case "exception":
+        showWalletError(ctx, connectionErrorText, "Cancel");
+        return;
+    }
+  }, [ctx, callbacks]);
+
+  useEffect(() => {
+    isAlive.current = true;
+    void load();
+    return () => {
+      isAlive.current = false;
+    };
+  }, [load]);
+
+  const tap = (row: Selectwalletgroupsource) => {
+    callbacks.current.ontap();
+    callbacks.current.currency(row.wallet ?? "");
+    callbacks.current.onselect(row.sym ?? "");
+    flow.selectedWalletValue = row.value ?? undefined;
+  };
+
+  const mode = { paybills, disablequz, userCountry: session.userCountry };
+  const money: WalletMoney = { displayCurrency, currencyRate };
+
+  return (
+    <RefreshList label="Wallets" onRefresh={load} className={styles.list}>
+      {isLoading ? (
+        <div className={styles.loading}>
+          <ThreeBounce color="#3325C3" size={30} durationMs={1400} label="Loading wallets" />
+        </div>
+      ) : (
+        rows.map((row, index) => {
+          const look = walletRowLook(row, mode, money, base);
+          // Rows have no key of their own: ids may repeat or be absent.
+          const key = index;
+          if (look.kind === "none") return null;
+          if (look.kind === "gap") return <div key={key} className={styles.gap} />;
+          return (
+            <div key={key} className={styles.row}>
+              <Selectwalletbutton
+                wallet={row.wallet ?? ""}
+                sym={row.sym ?? ""}
+                value={row.value ?? ""}
+                localvalue={look.localvalue}
+                icon={look.icon}
+                color={look.color}
+                onTap={() => tap(row)}
+              />
+            </div>
+          );
+        })
+      )}
+    </RefreshList>
+  );
+}

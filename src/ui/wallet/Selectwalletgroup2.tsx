@@ -1,0 +1,169 @@
+import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
+import { showCommonError } from "../../core/alerts";
+import { apis_kelv } from "../../core/apis";
+import { constant } from "../../core/constant";
+import { doubleText } from "../../core/formats";
+import { log } from "../../core/log";
+import { connectionErrorText, isNoConnection, parseMainEnvelope } from "../../core/request";
+import { session, useSessionValue } from "../../core/session";
+import { type BuildContext, Navigator, showModalBottomSheet, useBuildContext } from "../../toolkit";
+import { useLatest } from "../fields/fieldHooks";
+import { ThreeBounce } from "../spinners";
+import { ExchangeCoinSheet } from "./ExchangeCoinSheet";
+import {
+  type ExchangeHoldings,
+  exchangeTotal,
+  holdingDollars,
+  holdingLocalValue,
+  holdingText,
+  noHoldings,
+  parseExchangeHoldings,
+  shownCount,
+} from "./exchangeValues";
+import { RefreshList } from "./RefreshList";
+import { Selectwalletbutton } from "./Selectwalletbutton";
+import { showWalletError } from "./Selectwalletgroup";
+import styles from "./Selectwalletgroup2.module.css";
+import { openBuy, openExchangeWithdraw } from "./walletScreens";
+import { exchangeTileColor } from "./walletValues";
+
+/** The tab of the peer-trading host that exchanges coins. */
+export const EXCHANGE_TAB = 2;
+
+export interface Selectwalletgroup2Props {
+  /** Accepted and never called. */
+  readonly currency?: (wallet: string) => void;
+  /** Receives the exchange wallets' total in the display currency after each successful load. */
+  readonly ontotal: (total: string) => void;
+}
+
+type Loaded =
+  | { readonly kind: "holdings"; readonly holdings: ExchangeHoldings }
+  | { readonly kind: "refused"; readonly message: string }
+  | { readonly kind: "unreadable" };
+
+/** Reads the answer of `exchange/balance`. */
+function readAnswer(answer: string): Loaded {
+  const envelope = parseMainEnvelope(answer);
+  if (!envelope.ok) return { kind: "unreadable" };
+  if (envelope.value.status !== 1) return { kind: "refused", message: envelope.value.message };
+  try {
+    return { kind: "holdings", holdings: parseExchangeHoldings(envelope.value.data) };
+  } catch (error) {
+    log.warn("The exchange balance answer has lists of another form", error);
+    return { kind: "unreadable" };
+  }
+}
+
+/**
+ * The user's balances on the platform's exchange account as a pull-to-refresh list of wallet
+ * tiles (every coin of the answer but the last). It reports their total, publishes the coins
+ * and icons in `constant.exchangeCoins` and `constant.exchangeCoinsIcons`, and a tapped coin
+ * opens the sheet that goes on to exchange or withdraw it.
+ */
+export function Selectwalletgroup2(props: Selectwalletgroup2Props): ReactElement {
+  const ctx = useBuildContext();
+  const displayCurrency = useSessionValue("displayCurrency");
+  const currencyRate = useSessionValue("currencyRate");
+  const [holdings, setHoldings] = useState<ExchangeHoldings>(noHoldings);
+  const [isLoading, setLoading] = useState(false);
+  const callbacks = useLatest(props);
+  const isAlive = useRef(true);
+  const sequence = useRef(0);
+
+  const load = useCallback(async (): Promise<void> => {
+    const ticket = ++sequence.current;
+    const isCurrent = () => isAlive.current && ticket === sequence.current;
+    setLoading(true);
+    // The request layer writes the answer to the debug log and reports a lost connection.
+    const answer = await apis_kelv.exchangeWalletBalance(ctx);
+    if (!isCurrent()) return;
+    setLoading(false);
+    if (isNoConnection(answer)) return;
+    const loaded = readAnswer(answer);
+    switch (loaded.kind) {
+      case "holdings": {
+        setHoldings(loaded.holdings);
+        constant.exchangeCoins = [...loaded.holdings.coin];
+        constant.exchangeCoinsIcons = [...loaded.holdings.icons];
+        const total = exchangeTotal(loaded.holdings, session.currencyRate);
+        log.debug(`total exchange balance is ${doubleText(total)}`);
+        callbacks.current.ontotal(doubleText(total));
+        return;
+      }
+      case "refused":
+        if (!isNoConnection(loaded.message)) showCommonError(loaded.message, ctx);
+        return;
+      case "unreadable":
+        showWalletError(ctx, connectionErrorText, "Cancel");
+        return;
+    }
+  }, [ctx, callbacks]);
+
+  useEffect(() => {
+    isAlive.current = true;
+    void load();
+    return () => {
+      isAlive.current = false;
+    };
+  }, [load]);
+
+  const openSheet = (index: number) => {
+    const coin = holdings.coin[index] ?? "";
+    const icon = holdings.icons[index] ?? "";
+    const dollars = holdingDollars(holdings, index);
+    const leave = (sheet: BuildContext, next: () => void) => {
+      // A second tap while the sheet is leaving must not open the page twice.
+      if (!sheet.route.isPresent()) return;
+      Navigator.removeRoute(sheet, sheet.route);
+      next();
+    };
+    void showModalBottomSheet(
+      ctx,
+      (sheet) => (
+        <ExchangeCoinSheet
+          coin={coin}
+          icon={icon}
+          onExchange={() => leave(sheet, () => openBuy(ctx, EXCHANGE_TAB, coin))}
+          onWithdraw={() => leave(sheet, () => openExchangeWithdraw(ctx, coin, dollars))}
+        />
+      ),
+      { backgroundColor: "#FFFFFF", topRadius: 20, name: "ExchangeCoinSheet" },
+    );
+  };
+
+  const tiles: ReactElement[] = [];
+  for (let i = 0; i < shownCount(holdings); i++) {
+    const coin = holdings.coin[i] ?? "";
+    tiles.push(
+      <div key={i} className={styles.row}>
+        <Selectwalletbutton
+          wallet={coin}
+          sym={coin}
+          value={holdingText(holdings.balance[i])}
+          localvalue={holdingLocalValue(holdings, i, displayCurrency, currencyRate)}
+          icon={holdings.icons[i] ?? ""}
+          color={exchangeTileColor(coin)}
+          onTap={() => openSheet(i)}
+        />
+      </div>,
+    );
+  }
+
+  return (
+    <RefreshList label="Exchange wallets" onRefresh={load} className={styles.list}>
+      {isLoading ? (
+        <div className={styles.loading}>
+          <ThreeBounce
+            color="#3325C3"
+            size={30}
+            durationMs={1400}
+            label="Loading exchange wallets"
+          />
+        </div>
+      ) : (
+        tiles
+      )}
+    </RefreshList>
+  );
+}
