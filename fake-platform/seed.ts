@@ -137,7 +137,7 @@ function freshSeed(): SeedState {
           picture_url: "profile/1001.png",
           merchantkey: "QZMK1001DEMO",
           member: true,
-          cashtag: "adademo",
+          cashtag: "$adademo",
           tfa: false,
           notification: true,
           withdrawal_type: null,

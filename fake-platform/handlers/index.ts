@@ -1,4 +1,5 @@
 import type { HttpHandler } from "msw";
+import { accountHandlers } from "./account";
 import { avatarHandlers } from "./avatar";
 import { chatHandlers } from "./chat";
 import { chatCatalogueHandlers } from "./chatCatalogue";
@@ -10,6 +11,7 @@ import { manageHandlers } from "./manage";
 import { marketHandlers } from "./market";
 import { marketCatalogueHandlers } from "./marketCatalogue";
 import { pickerHandlers } from "./pickers";
+import { signupHandlers } from "./signup";
 import { sourceHandlers } from "./source";
 import { walletHandlers } from "./wallets";
 
@@ -19,6 +21,7 @@ import { walletHandlers } from "./wallets";
 export { bases, CHAT_PUSH_URL, locate, SANDBOX_ORIGIN, type Service, url } from "./bases";
 export { type Resolver, type RouteContext, route, routes, type ServiceRoutes } from "./route";
 export {
+  accountHandlers,
   avatarHandlers,
   chatCatalogueHandlers,
   chatHandlers,
@@ -36,6 +39,7 @@ export {
 
 export const serviceHandlers: HttpHandler[] = [
   ...kelvHandlers,
+  ...accountHandlers,
   ...pickerHandlers,
   ...mainHandlers,
   ...walletHandlers,
@@ -47,6 +51,7 @@ export const serviceHandlers: HttpHandler[] = [
   ...sourceHandlers,
   ...avatarHandlers,
   ...manageHandlers,
+  ...signupHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...serviceHandlers, ...fallbackHandlers];

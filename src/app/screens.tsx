@@ -1,6 +1,7 @@
 import { registerScreen } from "../core/screens";
 import { lazyScreen } from "../toolkit/lazyScreen";
 import { registerCountryListPage } from "../ui/fields";
+import { registerCropPage } from "../ui/profile";
 
 // The feature screens that core code opens by name. Each is loaded with its
 // feature's chunk the first time it is shown.
@@ -25,4 +26,5 @@ export function registerAppScreens(): void {
   ));
   registerScreen("Buy", (tab, coin) => <Buy tab={tab} coin={coin} />);
   registerCountryListPage((path) => <Signupsearchlist path={path} />);
+  registerCropPage();
 }

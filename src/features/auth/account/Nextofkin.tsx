@@ -1,0 +1,252 @@
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { mainCall } from "../../../core/request";
+import { session } from "../../../core/session";
+import { Navigator, showModalBottomSheet, useBuildContext } from "../../../toolkit";
+import { CostumeAppbar } from "../../../ui/appbar";
+import { custom_alert_dialog } from "../../../ui/dialogs";
+import {
+  Clickedittext,
+  Emailaddress,
+  Fullnametextfield,
+  greyBorderColor,
+  Phonenumber,
+  useTextEditingController,
+} from "../../../ui/fields";
+import { Submitbutton } from "../../../ui/Submitbutton";
+import { ThreeBounce } from "../../../ui/spinners";
+import { LatestDashBoard } from "../../home";
+import styles from "./Nextofkin.module.css";
+import { Nextofkinsheet } from "./Nextofkinsheet";
+import { contactPeriods, decodeNok, periodText, relationships, whentocontactOf } from "./nok";
+
+export const nokErrorTitle = "Error";
+export const nokSavedMessage = "Next of Kin added successfully";
+export const whenToContactHint =
+  "Choose the period of inactivity you would like us to contact your next of kin.";
+
+type SheetKey = "when" | "relate";
+
+/**
+ * The next-of-kin page: whom the platform contacts, and after how many months of inactivity. It
+ * loads the stored record when it opens and "Save" sends the whole record again.
+ */
+export function Nextofkin(): ReactElement {
+  const ctx = useBuildContext();
+  const relationship = useTextEditingController();
+  const contactPeriod = useTextEditingController();
+  const [isNameValid, setNameValid] = useState(false);
+  const [isPeriodChosen, setPeriodChosen] = useState(false);
+  const [isEmailValid, setEmailValid] = useState(false);
+  const [isPhoneValid, setPhoneValid] = useState(false);
+  const [isRelationshipChosen, setRelationshipChosen] = useState(false);
+  const [isLoaded, setLoaded] = useState(false);
+  // The user's own dial code, the prefix of a number typed for a new record.
+  const [dialCode] = useState(() => (session.phoneNo ?? "").slice(0, 4));
+  // The load starts as the page opens, so the first frame already shows the spinner.
+  const [isLoading, setLoading] = useState(true);
+  const [name, setName] = useState<string>();
+  const [email, setEmail] = useState<string>();
+  const [phone, setPhone] = useState<string>();
+
+  const isEnabled =
+    isNameValid && isPeriodChosen && isPhoneValid && isEmailValid && isRelationshipChosen;
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const _fetchNOK = async () => {
+      const result = await mainCall(ctx, { path: "ext/nok", decode: decodeNok, setLoading });
+      if (!ctx.mounted()) return;
+      switch (result.kind) {
+        case "success": {
+          const record = result.data;
+          contactPeriod.text = periodText(record.duration);
+          relationship.text = record.relationship;
+          setEmail(record.email);
+          setName(record.name);
+          setPhone(record.phone);
+          setNameValid(true);
+          setPeriodChosen(true);
+          setEmailValid(true);
+          setPhoneValid(true);
+          setRelationshipChosen(true);
+          setLoaded(true);
+          return;
+        }
+        case "exception":
+          custom_alert_dialog.CustomAlertDialogloader(ctx, result.message, {
+            title: nokErrorTitle,
+            negativeBtnText: "Cancel",
+          });
+          return;
+        // No record, another HTTP status: the empty form, nothing said. 403: the login screen.
+        case "refused":
+        case "httpError":
+        case "forbidden":
+          return;
+      }
+    };
+    void _fetchNOK();
+  }, [ctx, contactPeriod, relationship]);
+
+  const _Process = async () => {
+    const result = await mainCall(ctx, {
+      path: "ext/nok",
+      fields: {
+        email: email ?? "",
+        name: name ?? "",
+        phone: phone ?? "",
+        relationship: relationship.text,
+        whentocontact: whentocontactOf(contactPeriod.text),
+      },
+      setLoading,
+    });
+    if (!ctx.mounted()) return;
+    const alert = (message: string, button: string) =>
+      custom_alert_dialog.CustomAlertDialogloader(ctx, message, {
+        title: nokErrorTitle,
+        negativeBtnText: button,
+      });
+    switch (result.kind) {
+      case "success":
+        custom_alert_dialog.CustomAlertDialogloader(ctx, nokSavedMessage, {
+          title: "Successful",
+          positiveBtnText: "Ok",
+          // The dashboard takes the alert's place; the page stays beneath it.
+          onPostivePressed: (dialog) => {
+            if (!dialog.route.isPresent()) return;
+            void Navigator.pushReplacement(dialog, <LatestDashBoard />, undefined, {
+              name: "LatestDashBoard",
+            });
+          },
+        });
+        return;
+      case "refused":
+        alert(result.message, "Continue");
+        return;
+      case "httpError":
+        alert(result.message, "Continue");
+        return;
+      case "exception":
+        alert(result.message, "Cancel");
+        return;
+      case "forbidden":
+        return;
+    }
+  };
+
+  const bottomsheet = (entries: readonly string[], key: SheetKey) => {
+    void showModalBottomSheet(
+      ctx,
+      (sheet) => (
+        <Nextofkinsheet
+          entries={entries}
+          label={key === "when" ? "When to contact" : "Relationship"}
+          onPick={(entry) => {
+            if (!sheet.route.isPresent()) return;
+            if (key === "when") {
+              setPeriodChosen(true);
+              contactPeriod.text = entry;
+            } else {
+              setRelationshipChosen(true);
+              relationship.text = entry;
+            }
+            Navigator.pop(sheet);
+          }}
+        />
+      ),
+      { backgroundColor: "#FFFFFF", topRadius: 20, name: "Next of kin choices" },
+    );
+  };
+
+  const showWhatIsThis = () => custom_alert_dialog.CustomAlertDialogloader(ctx, whenToContactHint);
+
+  const press = () => {
+    if (isEnabled) void _Process();
+  };
+
+  return (
+    <div className={styles.page}>
+      <CostumeAppbar
+        backgroundColor="#FFFFFF"
+        name={<h1 className={styles.title}>Next of Kin</h1>}
+      />
+      <div className={styles.scroll}>
+        <div className={styles.body}>
+          {isLoading ? (
+            <div className={styles.spinner}>
+              <ThreeBounce color="#3325C3" size={30} durationMs={1400} />
+            </div>
+          ) : (
+            <>
+              <div className={styles.fields}>
+                <Fullnametextfield
+                  fillcolor="#FFFFFF"
+                  name={name}
+                  onchanged={setName}
+                  fullnamefield={setNameValid}
+                />
+                <Emailaddress
+                  title="Email Address"
+                  usename
+                  readonly={false}
+                  name={email}
+                  onchanged={setEmail}
+                  onvalid={setEmailValid}
+                />
+                {isLoaded ? (
+                  <Fullnametextfield
+                    title="Phone Number"
+                    name={phone}
+                    onchanged={setPhone}
+                    fullnamefield={setPhoneValid}
+                  />
+                ) : (
+                  <Phonenumber
+                    title="Phone Number"
+                    code={dialCode}
+                    usename
+                    name={phone}
+                    onchanged={setPhone}
+                    onvalid={setPhoneValid}
+                  />
+                )}
+                <div className={styles.whenRow}>
+                  <span className={styles.whenLabel}>When to contact</span>
+                  <button type="button" className={styles.whatIsThis} onClick={showWhatIsThis}>
+                    What is this?
+                  </button>
+                </div>
+                <div className={styles.periodField}>
+                  <Clickedittext
+                    text=""
+                    hint="Select Month(s)"
+                    bordercolor={greyBorderColor}
+                    controller={contactPeriod}
+                    ontap={() => bottomsheet(contactPeriods, "when")}
+                  />
+                </div>
+                <Clickedittext
+                  text="Relationship"
+                  hint="Select"
+                  bordercolor={greyBorderColor}
+                  controller={relationship}
+                  ontap={() => bottomsheet(relationships, "relate")}
+                />
+              </div>
+              <div className={styles.foot}>
+                <Submitbutton
+                  name="Save"
+                  isloading={isLoading}
+                  walletfield={isEnabled}
+                  processed={press}
+                />
+              </div>
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { configDefaults } from "../../core/configDefaults";
+import { encryptstring } from "../../core/encryptstring";
+import { session } from "../../core/session";
+import { initialsOf, profilepicture } from "./picturestring";
+
+const IMAGE = configDefaults.VITE_IMAGE_BASE_URL;
+const AVATAR = configDefaults.VITE_AVATAR_SERVICE_BASE;
+const avatar = (name: string) => `${AVATAR}api/?name=${name}&color=21214F&background=F0F0FB`;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("profilepicture.picturestring", () => {
+  it.each([
+    [
+      "a full https address",
+      "https://cdn.example.test/p/1.png",
+      "https://cdn.example.test/p/1.png",
+    ],
+    ["an https address inside a longer text", "x https://a.test/1", "x https://a.test/1"],
+    ["a relative path, without a separator added", "profile/1001.png", `${IMAGE}profile/1001.png`],
+    ["a path with a leading slash", "/p.png", `${IMAGE}/p.png`],
+    ["an http address (not https)", "http://a.test/1.png", `${IMAGE}http://a.test/1.png`],
+    ["the empty path: the bare media base address", "", IMAGE],
+  ])("%s", (_label, path, expected) => {
+    expect(profilepicture.picturestring(path)).toBe(expected);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ["the first two characters of the name", "Ada Demo", "Ad"],
+    ["a one-letter name", "A", "A"],
+    ["an empty name", "", "QS"],
+    ["no name", undefined, "QS"],
+  ])("without a path the avatar carries %s", (_label, fullName, initials) => {
+    session.fullName = fullName;
+    expect(profilepicture.picturestring(undefined)).toBe(avatar(initials));
+    expect(profilepicture.picturestring(null)).toBe(avatar(initials));
+  });
+
+  it("falls back to the avatar when the media base address cannot be deciphered", () => {
+    session.fullName = "Tobi";
+    vi.spyOn(encryptstring, "decrypt").mockImplementation(() => {
+      throw new Error("bad cipher text");
+    });
+    expect(profilepicture.picturestring("profile/1.png")).toBe(avatar("To"));
+    // A full address needs no deciphering.
+    expect(profilepicture.picturestring("https://a.test/1.png")).toBe("https://a.test/1.png");
+  });
+});
+
+describe("initialsOf", () => {
+  it("keeps a character outside the basic plane whole", () => {
+    expect(initialsOf("😀bc")).toBe("😀b");
+  });
+});
