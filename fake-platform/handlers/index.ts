@@ -11,6 +11,7 @@ import { manageHandlers } from "./manage";
 import { marketHandlers } from "./market";
 import { marketCatalogueHandlers } from "./marketCatalogue";
 import { pickerHandlers } from "./pickers";
+import { settingsHandlers } from "./settings";
 import { signupHandlers } from "./signup";
 import { sourceHandlers } from "./source";
 import { walletHandlers } from "./wallets";
@@ -52,6 +53,7 @@ export const serviceHandlers: HttpHandler[] = [
   ...avatarHandlers,
   ...manageHandlers,
   ...signupHandlers,
+  ...settingsHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...serviceHandlers, ...fallbackHandlers];
