@@ -13,22 +13,23 @@ export interface BiometricsService {
 
 /**
  * The plugin is loaded on first use: the browser build never needs it, and its ES module build
- * cannot be loaded by Node as it is.
+ * cannot be loaded by Node as it is. A native plugin object answers every property, `then`
+ * included, so it is never the value of a promise: the module is, and the plugin is read off it.
  */
-const plugin = async () => (await import("@aparajita/capacitor-biometric-auth")).BiometricAuth;
+const pluginModule = () => import("@aparajita/capacitor-biometric-auth");
 
 export function createNativeBiometrics(): BiometricsService {
   return {
     async isAvailable() {
       try {
-        return (await (await plugin()).checkBiometry()).isAvailable;
+        return (await (await pluginModule()).BiometricAuth.checkBiometry()).isAvailable;
       } catch {
         return false;
       }
     },
     async authenticate(reason) {
       try {
-        await (await plugin()).authenticate({
+        await (await pluginModule()).BiometricAuth.authenticate({
           reason,
           allowDeviceCredential: true,
           // Ask for an explicit confirmation after a passive check such as a face.

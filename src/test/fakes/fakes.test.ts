@@ -21,6 +21,7 @@ import {
   share as shareService,
   urlLauncher as urlLauncherService,
 } from "../../platform";
+import { inAppReview as inAppReviewService } from "../../platform/inAppReview";
 import {
   type FakePlatform,
   fakeFile,
@@ -50,6 +51,7 @@ const services: Record<keyof FakePlatform, Swappable<object>> = {
   qr: qrService,
   share: shareService,
   urlLauncher: urlLauncherService,
+  inAppReview: inAppReviewService,
 };
 const serviceOf = (key: keyof FakePlatform) => services[key];
 
@@ -57,7 +59,7 @@ describe("the fake platform", () => {
   it("stands in for every device service and gives each its own implementation back", () => {
     const fakes = installFakePlatform();
     const keys = Object.keys(fakes) as (keyof FakePlatform)[];
-    expect(keys).toHaveLength(17);
+    expect(keys).toHaveLength(18);
     for (const key of keys) expect(serviceOf(key).current, key).toBe(fakes[key]);
 
     setPlatformForTest("android");

@@ -9,6 +9,7 @@ import { crashReporter } from "../../platform/crashReporter";
 import { deepLinks } from "../../platform/deepLinks";
 import { filePicker } from "../../platform/filePicker";
 import { imageCropper } from "../../platform/imageCropper";
+import { inAppReview } from "../../platform/inAppReview";
 import { localNotifications } from "../../platform/localNotifications";
 import { setPlatformForTest } from "../../platform/platform";
 import { preferences } from "../../platform/preferences";
@@ -37,6 +38,7 @@ import {
   fakeShare,
   fakeUrlLauncher,
 } from "./fakeDevice";
+import { type FakeInAppReview, fakeInAppReview } from "./fakeInAppReview";
 import {
   type FakeAudio,
   type FakeCamera,
@@ -59,6 +61,7 @@ import { type FakePreferences, fakePreferences } from "./fakeStorage";
 import { clearPlatformCalls, type Recording } from "./recorder";
 
 export * from "./fakeDevice";
+export * from "./fakeInAppReview";
 export * from "./fakeMedia";
 export * from "./fakeNotifications";
 export * from "./fakeStorage";
@@ -84,6 +87,7 @@ export interface FakePlatform {
   imageCropper: FakeImageCropper;
   audio: FakeAudio;
   qr: FakeQr;
+  inAppReview: FakeInAppReview;
 }
 
 export const fakePlatform: FakePlatform = {
@@ -104,6 +108,7 @@ export const fakePlatform: FakePlatform = {
   imageCropper: fakeImageCropper,
   audio: fakeAudio,
   qr: fakeQr,
+  inAppReview: fakeInAppReview,
 };
 
 interface Binding {
@@ -144,6 +149,7 @@ const bindings: Record<keyof FakePlatform, Binding> = {
   imageCropper: bind(imageCropper, fakeImageCropper),
   audio: bind(audio, fakeAudio),
   qr: bind(qr, fakeQr),
+  inAppReview: bind(inAppReview, fakeInAppReview),
 };
 
 /** Puts a fresh recording fake in place of every device service and returns the fakes. */
