@@ -9,7 +9,7 @@ test("the app starts on its root screen with the QUZSPACE title", async ({ page 
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto("/");
   await expect(page).toHaveTitle("QUZSPACE");
-  await expect(page.getByText("QUZSPACE", { exact: true })).toBeVisible();
+  await expect(page.getByText("quzspace", { exact: true })).toBeVisible();
   const font = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
   expect(font).toContain("Inter");
   expect(errors).toEqual([]);

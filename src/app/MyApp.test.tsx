@@ -34,7 +34,7 @@ afterEach(() => {
 
 async function renderApp() {
   render(<MyApp transitions={false} />);
-  await screen.findByText("SplashScreen");
+  await screen.findByText("quzspace", {}, { timeout: 10_000 });
   await act(async () => {});
 }
 

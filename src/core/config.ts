@@ -19,6 +19,20 @@ interface AppSettings {
   readonly androidPackage: string;
   readonly iosBundleId: string;
   readonly iosAppStoreId: string;
+  /** The help-desk knowledge base, opened outside the app. */
+  readonly supportLink: string;
+  /** The brand's community pages, opened outside the app. */
+  readonly communityLinks: {
+    readonly instagram: string;
+    readonly facebook: string;
+    readonly youtube: string;
+    readonly twitter: string;
+    readonly telegram: string;
+  };
+  /** Base address of the merchant API, as the merchant page's reference shows it (ends in "/"). */
+  readonly merchantApiBase: string;
+  /** Web address referral links are built on ("/register?referral=<code>" is appended). */
+  readonly referralLinkBase: string;
 }
 
 declare const __APP_SETTINGS__: AppSettings;

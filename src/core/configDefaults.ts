@@ -19,6 +19,14 @@ export const configDefaults = {
   VITE_ANDROID_PACKAGE: "com.quzspace.app",
   VITE_IOS_BUNDLE_ID: "com.quzspace.app",
   VITE_IOS_APP_STORE_ID: "0000000000",
+  VITE_SUPPORT_LINK: `${SANDBOX_ORIGIN}/sandbox/help/`,
+  VITE_COMMUNITY_INSTAGRAM: `${SANDBOX_ORIGIN}/sandbox/community/instagram`,
+  VITE_COMMUNITY_FACEBOOK: `${SANDBOX_ORIGIN}/sandbox/community/facebook`,
+  VITE_COMMUNITY_YOUTUBE: `${SANDBOX_ORIGIN}/sandbox/community/youtube`,
+  VITE_COMMUNITY_TWITTER: `${SANDBOX_ORIGIN}/sandbox/community/twitter`,
+  VITE_COMMUNITY_TELEGRAM: `${SANDBOX_ORIGIN}/sandbox/community/telegram`,
+  VITE_MERCHANT_API_BASE: `${SANDBOX_ORIGIN}/sandbox/pay/`,
+  VITE_REFERRAL_LINK_BASE: `${SANDBOX_ORIGIN}/link`,
 } as const;
 
 export type ConfigName = keyof typeof configDefaults;

@@ -149,6 +149,7 @@ export const session: SessionValues = buildSession();
 
 /** Puts every session value back to its process-start state (tests only). */
 export function resetSessionForTest(): void {
+  restoring = undefined;
   const fresh = initialValues();
   plain = fresh;
   useSessionStore.setState(reactivePart(fresh));
@@ -350,7 +351,7 @@ async function SaveDetails(answer: UserRecordAnswer, storeToken: boolean): Promi
   await Promise.all(writes);
 }
 
-async function getdetails(): Promise<void> {
+async function restoreSession(): Promise<void> {
   await storeReady();
   // Read everything first, then apply in one step, so the values appear together.
   const [
@@ -413,6 +414,18 @@ async function getdetails(): Promise<void> {
   session.userPromoCode = promo;
 }
 
+let restoring: Promise<void> | undefined;
+
+function getdetails(): Promise<void> {
+  restoring = restoreSession();
+  return restoring;
+}
+
+/** Resolves once the start's restore has finished; starts one when none has run. */
+function restored(): Promise<void> {
+  return restoring ?? getdetails();
+}
+
 /** Takes user records into the session and restores the session at start. */
 export const Savedetails = {
   /**
@@ -427,4 +440,5 @@ export const Savedetails = {
    * quietly at the first enciphered value that is absent.
    */
   getdetails,
+  restored,
 };

@@ -41,8 +41,13 @@ export type MainCallResult<T> =
   | { readonly kind: "refused"; readonly message: string; readonly envelope: MainEnvelope }
   /** HTTP 403: the screen has been replaced with the login screen (unless `loginOn403` is false). */
   | { readonly kind: "forbidden" }
-  /** Any other HTTP status: show "Connection Error". */
-  | { readonly kind: "httpError"; readonly httpStatus: number; readonly message: string }
+  /** Any other HTTP status: show "Connection Error" (a few screens show the body instead). */
+  | {
+      readonly kind: "httpError";
+      readonly httpStatus: number;
+      readonly message: string;
+      readonly body: string;
+    }
   /** The request raised or the answer could not be read: show `connectionErrorText` with "Cancel". */
   | { readonly kind: "exception"; readonly message: string; readonly error: unknown };
 
@@ -88,7 +93,7 @@ export async function mainCall<T>(
       return { kind: "forbidden" };
     }
     if (response.status !== 200) {
-      return { kind: "httpError", httpStatus: response.status, message: httpErrorText };
+      return { kind: "httpError", httpStatus: response.status, message: httpErrorText, body };
     }
     const parsed = parseMainEnvelope(body);
     if (!parsed.ok) throw new Error(parsed.reason);

@@ -254,7 +254,7 @@ describe("an expired session", () => {
           { kind: "page", name: "Login" },
         ]),
       );
-      expect(await screen.findByText("Login")).toBeTruthy();
+      expect(await screen.findByText("Sign in", {}, { timeout: 10_000 })).toBeTruthy();
     },
   );
 

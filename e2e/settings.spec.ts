@@ -1,0 +1,119 @@
+import { expect, type Page, test } from "@playwright/test";
+import { TFA_ACCOUNT } from "../fake-platform/seed";
+
+// The account settings as a signed-in user walks them: from the signed-in area into
+// Settings and Security, the withdrawal authenticator's key, and a password change that
+// the next sign-in must use. The splash decides 5 s after it opens.
+
+const DECISION = { timeout: 12_000 };
+const NEW_PASSWORD = "Brighter2024!";
+
+type Recorded = {
+  path: string;
+  method: string;
+  form: Record<string, string>;
+  headers: Record<string, string>;
+};
+
+async function recorded(page: Page, path: string): Promise<Recorded[]> {
+  const answer = await page.request.get("/__sandbox/requests");
+  const all = (await answer.json()) as Recorded[];
+  return all.filter((entry) => entry.path === path);
+}
+
+async function toLogin(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByText("Universal Payment System")).toBeVisible(DECISION);
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
+}
+
+async function signIn(page: Page, password: string): Promise<void> {
+  await page.getByLabel("Email Address").fill(TFA_ACCOUNT.email);
+  await page.getByLabel("Password").fill(password);
+  await page.getByRole("button", { name: "Log in" }).click();
+}
+
+/**
+ * Signs in with the sandbox account that has the second factor on and opens Settings
+ * from the settings icon of the code page, the first page of the signed-in area that
+ * leads there until the home shell's own entries land.
+ */
+async function openSettings(page: Page): Promise<void> {
+  await toLogin(page);
+  await signIn(page, TFA_ACCOUNT.password);
+  await expect(page.getByText("Enter 2FA code")).toBeVisible();
+  await page.getByRole("button", { name: "Settings" }).click();
+  await expect(page.getByText("Default Currency")).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__sandbox/reset");
+});
+
+test("through Settings and Security to a password change the next sign-in uses", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await openSettings(page);
+  await page.getByRole("button", { name: "Security" }).click();
+  await expect(page.getByText("2FA verification", { exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Update Password" }).click();
+
+  const update = page.getByRole("button", { name: "Update", exact: true });
+  await page.getByRole("textbox", { name: "Current Password" }).fill(TFA_ACCOUNT.password);
+  await page.getByRole("textbox", { name: "New password", exact: true }).fill(NEW_PASSWORD);
+  await page.getByRole("textbox", { name: "Confirm new password" }).fill("Brighter2024?");
+  await update.click();
+  await expect(page.getByText("Password not match")).toBeVisible();
+  expect(await recorded(page, "updatepassword")).toEqual([]);
+
+  await page.getByRole("textbox", { name: "Confirm new password" }).fill(NEW_PASSWORD);
+  await update.click();
+  await expect(page.getByText("LatestDashBoard")).toBeVisible();
+  const [sent, ...more] = await recorded(page, "updatepassword");
+  expect(more).toEqual([]);
+  expect(sent?.method).toBe("POST");
+  expect(sent?.form).toEqual({ old_password: TFA_ACCOUNT.password, new_password: NEW_PASSWORD });
+  expect(sent?.headers.authorization).toBe(`Bearer ${TFA_ACCOUNT.token}`);
+
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible(DECISION);
+  await signIn(page, TFA_ACCOUNT.password);
+  await expect(page.getByRole("dialog").getByText("Invalid login details")).toBeVisible();
+  await page.getByRole("dialog").getByRole("button").first().click();
+  await signIn(page, NEW_PASSWORD);
+  await expect(page.getByText("Enter 2FA code")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("the withdrawal authenticator hands out a new key after a reset with the e-mailed code", async ({
+  page,
+}) => {
+  await openSettings(page);
+  await page.getByRole("button", { name: "Security" }).click();
+  const methodRow = page.getByRole("button", { name: /^Withdrawal Security/ });
+  await methodRow.click();
+  await page.getByRole("button", { name: "Google Authentication", exact: true }).click();
+
+  // This account has set the method up before: the page offers the reset at once.
+  const alert = page.getByRole("dialog");
+  await expect(alert.getByText("Will you like to reset it?", { exact: false })).toBeVisible();
+  await alert.getByRole("button", { name: "Yes" }).click();
+  await expect(page.getByText("Enter the 6 digit code sent to your email")).toBeVisible();
+  expect(await recorded(page, "ext/sendwithdrawalauth")).toHaveLength(1);
+  for (const digit of "482913")
+    await page.getByRole("button", { name: digit, exact: true }).click();
+
+  const key = page.getByTestId("withdrawal-key");
+  await expect(key).toHaveText(/^[A-Z2-7]{32}$/);
+  await expect(page.getByRole("img", { name: "QR code" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Reset" })).toHaveCount(0);
+  const [reset] = await recorded(page, "ext/resetwithdrawalauth/482913");
+  expect(reset?.method).toBe("GET");
+
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await expect(methodRow).toHaveText(/Google Authentication$/);
+});

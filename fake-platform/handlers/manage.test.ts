@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { getResponse } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { accountByToken, resetSeed, SANDBOX_ACCOUNT } from "../seed";
+import { bases, url } from "./bases";
+import { manageHandlers } from "./manage";
+
+async function call(
+  method: "GET" | "POST",
+  path: string,
+  form?: Record<string, string>,
+  token: string = SANDBOX_ACCOUNT.token,
+) {
+  const headers = new Headers({ authorization: `Bearer ${token}` });
+  let body: string | undefined;
+  if (form !== undefined) {
+    body = new URLSearchParams(form).toString();
+    headers.set("content-type", "application/x-www-form-urlencoded;charset=UTF-8");
+  }
+  const response = await getResponse(
+    manageHandlers,
+    new Request(url(bases.main, path), { method, headers, body }),
+  );
+  if (response === undefined) throw new Error(`no handler for ${method} ${path}`);
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+const account = () => {
+  const found = accountByToken(SANDBOX_ACCOUNT.token);
+  if (found === undefined) throw new Error("no sandbox account");
+  return found;
+};
+
+beforeEach(() => {
+  resetSeed();
+});
+
+describe("manage routes", () => {
+  it.each<[string, "GET" | "POST", Record<string, string> | undefined]>([
+    ["faqs", "GET", undefined],
+    ["referrals", "GET", undefined],
+    ["ednotification", "GET", undefined],
+    ["currencies", "POST", { code: "NGN" }],
+    ["updatePVIFQUZ", "POST", { currency: "NGN" }],
+    ["stakecoin", "POST", { wallet: "QUZ", amount: "10", duration: "12" }],
+    ["stake4kelvcard", "POST", { wallet: "QUZ", amount: "10", duration: "12" }],
+  ])("%s answers 403 to an unknown token", async (path, method, form) => {
+    expect((await call(method, path, form, "nope")).status).toBe(403);
+  });
+
+  it("serves the FAQ list with the support address beside it", async () => {
+    const { json } = await call("GET", "faqs");
+    expect(json.status).toBe(1);
+    expect(json.supportemail).toBe("support@quzspace.test");
+    expect((json.data as unknown[]).length).toBeGreaterThan(0);
+  });
+
+  it("gives the referral details as texts", async () => {
+    expect((await call("GET", "referrals")).json.data).toEqual({
+      referrals: "3",
+      earnings: "12.50",
+    });
+  });
+
+  it("turns the notification setting over at each call", async () => {
+    expect(account().user.notification).toBe(true);
+    await call("GET", "ednotification");
+    expect(account().user.notification).toBe(false);
+    await call("GET", "ednotification");
+    expect(account().user.notification).toBe(true);
+  });
+
+  it.each([
+    ["GHS", 1, "15.20"],
+    ["usd", 1, "1"],
+    ["XYZ", 0, undefined],
+    ["", 0, undefined],
+  ])("currency %j answers status %i with rate %j", async (code, status, curRate) => {
+    const { json } = await call("POST", "currencies", { code });
+    expect(json.status).toBe(status);
+    expect(json.curRate).toBe(curRate);
+    if (status === 1) expect(account().user.currency).toBe(code.toUpperCase());
+  });
+
+  it.each([
+    ["QUZN", 1],
+    ["none", 1],
+    ["BTC", 0],
+  ])("the insurance wallet %s answers status %i", async (currency, status) => {
+    const { json } = await call("POST", "updatePVIFQUZ", { currency });
+    expect(json.status).toBe(status);
+    expect(account().user.PVIFQUZ).toBe(status === 1 ? currency : "none");
+  });
+
+  it.each([
+    [{ wallet: "QUZ", amount: "16000.0", duration: "12" }, 1],
+    [{ wallet: "QUZ", amount: "0", duration: "12" }, 0],
+    [{ wallet: "QUZ", amount: "50", duration: "7" }, 0],
+  ])("a card stake of %j answers status %i", async (form, status) => {
+    expect((await call("POST", "stake4kelvcard", form)).json.status).toBe(status);
+  });
+});

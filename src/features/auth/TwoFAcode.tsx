@@ -1,0 +1,217 @@
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { flow } from "../../core/flow";
+import { type MainCallResult, mainCall } from "../../core/request";
+import { sessionKeys } from "../../core/session";
+import { preferences } from "../../platform/preferences";
+import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
+import { CostumeAppbar } from "../../ui/appbar";
+import { custom_alert_dialog } from "../../ui/dialogs";
+import { cellColor, Diapad, PinCodeField } from "../../ui/pin";
+import { Submitbutton } from "../../ui/Submitbutton";
+import { LatestDashBoard } from "../home";
+import { Settings } from "./settings/Settings";
+import { SettingsIconButton } from "./settings/SettingsIconButton";
+import styles from "./TwoFAcode.module.css";
+
+/** What the page confirms: the code of a login, or switching the second factor on or off. */
+export type TwoFAcodeStatus = "login" | "enable" | "disable";
+
+export interface TwoFAcodeProps {
+  readonly status: TwoFAcodeStatus;
+}
+
+/** The cells shown; every digit typed is sent, however many. */
+export const tfaCellCount = 4;
+
+export const tfaColors = {
+  neutral: { border: cellColor, fill: cellColor, text: undefined },
+  error: { border: "#E53935", fill: "#FFCDD2", text: "#E53935" },
+  success: { border: "#43A047", fill: "#C8E6C9", text: "#43A047" },
+} as const;
+
+type Verdict = keyof typeof tfaColors;
+
+const errorTitle = "Error";
+
+function alert(
+  ctx: BuildContext,
+  message: string,
+  button: "Continue" | "Cancel",
+  title = errorTitle,
+) {
+  custom_alert_dialog.CustomAlertDialogloader(ctx, message, { title, negativeBtnText: button });
+}
+
+/**
+ * The second factor's e-mailed code, for a login ("login") or for switching the factor on
+ * ("enable") or off ("disable").
+ */
+export function TwoFAcode({ status }: TwoFAcodeProps): ReactElement {
+  const ctx = useBuildContext();
+  const [isButtonEnabled, setButtonEnabled] = useState(false);
+  const [isLoading, setLoading] = useState(false);
+  const [code, setCode] = useState("");
+  const [verdict, setVerdict] = useState<Verdict>("neutral");
+  const [text, setText] = useState(" ");
+  const colors = tfaColors[verdict];
+
+  /** Colours the cells and the message line after the verdict of an answer. */
+  const boxcolor = (next: Verdict, message: string) => {
+    setVerdict(next);
+    setText(message);
+    if (next === "success") setButtonEnabled(true);
+  };
+
+  // Every change of the code starts over: neutral cells, no message, Confirm off until the
+  // field reports the code complete again.
+  const changeCode = (next: string) => {
+    setCode(next);
+    setButtonEnabled(false);
+    boxcolor("neutral", "");
+  };
+  const addValue = (digit: string) => changeCode(code + digit);
+  const remove = () => {
+    if (code !== "") changeCode(code.slice(0, -1));
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || status !== "disable") return;
+    started.current = true;
+    // Asks the server to mail a code for switching the factor off.
+    void mainCall(ctx, { path: "generate2fa", setLoading }).then((result) => {
+      if (!ctx.mounted()) return;
+      switch (result.kind) {
+        case "refused":
+          // Only status 0 is reported; every other status is silent.
+          if (result.envelope.status === 0) alert(ctx, result.message, "Continue", "Error!!");
+          return;
+        case "httpError":
+          alert(ctx, result.message, "Continue");
+          return;
+        case "exception":
+          alert(ctx, result.message, "Cancel");
+          return;
+        case "success":
+        case "forbidden":
+          return;
+      }
+    });
+  }, [ctx, status]);
+
+  const answered = (result: MainCallResult<unknown>, onConfirmed: () => void) => {
+    switch (result.kind) {
+      case "success":
+        boxcolor("success", result.envelope.message);
+        onConfirmed();
+        return;
+      case "refused":
+        boxcolor("error", result.message);
+        return;
+      case "httpError":
+        alert(ctx, result.message, "Continue");
+        return;
+      case "exception":
+        alert(ctx, result.message, "Cancel");
+        return;
+      case "forbidden":
+        return;
+    }
+  };
+
+  const replaceWith = (page: ReactElement, name: string) => {
+    void Navigator.pushReplacement(ctx, page, undefined, { name });
+  };
+
+  const process = async () => {
+    const result = await mainCall(ctx, { path: "verify2fa", fields: { token: code }, setLoading });
+    if (!ctx.mounted()) return;
+    answered(result, () => {
+      if (status === "login") {
+        flow.tfaPassed = true;
+        replaceWith(<LatestDashBoard />, "LatestDashBoard");
+        return;
+      }
+      void preferences.setBool(sessionKeys.tfa, true);
+      custom_alert_dialog.CustomAlertDialogloader(
+        ctx,
+        "2-factor verification has been enabled successfully",
+        {
+          title: "Success",
+          negativeBtnText: "Continue",
+          onNegativePressed: () => replaceWith(<LatestDashBoard />, "LatestDashBoard"),
+        },
+      );
+    });
+  };
+
+  const disable = async () => {
+    const result = await mainCall(ctx, { path: "disable2fa", fields: { token: code }, setLoading });
+    if (!ctx.mounted()) return;
+    answered(result, () => {
+      void preferences.setBool(sessionKeys.tfa, false);
+      custom_alert_dialog.CustomAlertDialogloader(
+        ctx,
+        "2-factor verification has been disabled successfully",
+        {
+          title: "Success",
+          negativeBtnText: "Continue",
+          onNegativePressed: () => replaceWith(<Settings />, "Settings"),
+        },
+      );
+    });
+  };
+
+  return (
+    <main className={styles.page}>
+      <CostumeAppbar
+        backgroundColor="#FFFFFF"
+        name={<span className={styles.barTitle}>Enter 2FA code</span>}
+        child={
+          // Drawn in white on the white bar: it takes taps without showing.
+          <SettingsIconButton
+            size={40}
+            color="white"
+            onPressed={() => void Navigator.push(ctx, <Settings />, { name: "Settings" })}
+          />
+        }
+      />
+      <div className={styles.body}>
+        <p className={styles.instruction}>
+          Enter the code from your email to {status === "login" ? "login" : `${status} 2FA`}
+        </p>
+        <div className={styles.cells}>
+          <PinCodeField
+            length={tfaCellCount}
+            value={code}
+            onChanged={changeCode}
+            onCompleted={() => setButtonEnabled(true)}
+            borderColor={colors.border}
+            fillColor={colors.fill}
+            cellWidth={58}
+            cellHeight={62}
+            label="2FA code"
+          />
+        </div>
+        <p
+          className={styles.message}
+          style={colors.text === undefined ? undefined : { color: colors.text }}
+          aria-live="polite"
+          data-testid="tfa-message"
+        >
+          {text}
+        </p>
+        <div className={styles.pad}>
+          <Diapad ondigit={addValue} ondelete={remove} extrakey="" color="#000000" />
+        </div>
+        <Submitbutton
+          name="Confirm verification"
+          walletfield={isButtonEnabled}
+          isloading={isLoading}
+          processed={() => void (status === "disable" ? disable() : process())}
+        />
+        <div className={styles.bottomGap} />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,72 @@
+import { type ReactElement, useId, useState } from "react";
+import { showCommonError } from "../../../core/alerts";
+import { apis_kelv } from "../../../core/apis";
+import { log } from "../../../core/log";
+import { isNoConnection, parseMainEnvelope } from "../../../core/request";
+import { Navigator, useBuildContext } from "../../../toolkit";
+import { Submitbutton } from "../../../ui/Submitbutton";
+import { WithdrawalCheck } from "../../wallet";
+import styles from "./AccountDeletetionSheet.module.css";
+import { leaveDeletedAccount } from "./signOut";
+
+/**
+ * The bottom sheet that asks for the account's deletion: a reason, then the e-mailed code from
+ * the "Security Check" page, then the request. A deleted account leaves the login screen as the
+ * only page.
+ */
+export function AccountDeletetionSheet(): ReactElement {
+  const ctx = useBuildContext();
+  const reasonId = useId();
+  const [loading, setLoading] = useState(false);
+  const [reason, setReason] = useState("");
+
+  const _sendOTP = async () => {
+    const answer = await apis_kelv.sendAccountDeletionOTP(ctx);
+    log.responseBody("deletion code", answer);
+  };
+
+  const _submit = async (otp: string) => {
+    setLoading(true);
+    const answer = await apis_kelv.confirmAccountDeletionOTP(ctx, { otp, reason });
+    if (ctx.mounted()) setLoading(false);
+    const envelope = parseMainEnvelope(answer);
+    if (!envelope.ok) {
+      // The request layer has shown its no-connection sheet, or the answer is not readable.
+      if (!isNoConnection(answer))
+        log.warn(`The deletion answer cannot be read: ${envelope.reason}`);
+      return;
+    }
+    if (envelope.value.status === 1) {
+      await leaveDeletedAccount(ctx);
+      return;
+    }
+    if (isNoConnection(envelope.value.message) || !ctx.mounted()) return;
+    showCommonError(envelope.value.message, ctx);
+  };
+
+  const submit = async () => {
+    void _sendOTP();
+    const code = await Navigator.push<string>(ctx, <WithdrawalCheck />, {
+      name: "WithdrawalCheck",
+    });
+    if (code === undefined || !ctx.mounted()) return;
+    await _submit(code);
+  };
+
+  return (
+    <div className={styles.sheet}>
+      <label className={styles.title} htmlFor={reasonId}>
+        Delete Account
+      </label>
+      <textarea
+        id={reasonId}
+        className={styles.reason}
+        placeholder="Type Reason"
+        rows={5}
+        value={reason}
+        onChange={(event) => setReason(event.target.value)}
+      />
+      <Submitbutton name="Submit" isloading={loading} processed={() => void submit()} />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ReactElement } from "react";
+import { Navigator, useBuildContext } from "../../../toolkit";
+import { CostumeAppbar } from "../../../ui/appbar";
+import { Settings, SettingsIconButton } from "../settings";
+import styles from "./Faq.module.css";
+
+export interface FaqProps {
+  /** The question, shown as the page title. */
+  readonly topic: string;
+  /** The answer. */
+  readonly content: string;
+}
+
+/** One frequently asked question and its answer. */
+export function Faq({ topic, content }: FaqProps): ReactElement {
+  const ctx = useBuildContext();
+  return (
+    <div className={styles.page}>
+      <CostumeAppbar
+        backgroundColor="#FFFFFF"
+        name={<span className={styles.title}>{topic}</span>}
+        child={
+          <SettingsIconButton
+            size={40}
+            color="black"
+            onPressed={() => void Navigator.push(ctx, <Settings />, { name: "Settings" })}
+          />
+        }
+      />
+      <p className={styles.content}>{content}</p>
+    </div>
+  );
+}

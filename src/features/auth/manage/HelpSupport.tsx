@@ -1,0 +1,133 @@
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { config } from "../../../core/config";
+import { flow } from "../../../core/flow";
+import { connectionErrorText, httpErrorText, mainCall } from "../../../core/request";
+import { Navigator, useBuildContext } from "../../../toolkit";
+import { CostumeAppbar } from "../../../ui/appbar";
+import { ForwardArrow } from "../../../ui/controls";
+import { ThreeBounce } from "../../../ui/spinners";
+import { alertOnce } from "../settings";
+import { Faq } from "./Faq";
+import styles from "./HelpSupport.module.css";
+import { helpsupportsource } from "./helpsupportsource";
+import { launchOutside } from "./launchOutside";
+
+/** Height of one FAQ row. */
+export const faqRowHeight = 80;
+/** Up to this many rows the list is as tall as its rows; beyond, it scrolls. */
+export const faqRowsShown = 7;
+
+/** The frequently asked questions, and the way to the support desk. */
+export function HelpSupport(): ReactElement {
+  const ctx = useBuildContext();
+  const [list, setList] = useState<readonly helpsupportsource[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _fetchfaqs();
+
+    async function _fetchfaqs() {
+      const result = await mainCall(ctx, {
+        path: "faqs",
+        jsonContentType: true,
+        decode: helpsupportsource.listFromJson,
+        setLoading: (isLoading) => {
+          if (ctx.mounted()) setLoading(isLoading);
+        },
+      });
+      if (!ctx.mounted()) return;
+      const title = flow.errorTitle;
+      switch (result.kind) {
+        case "success":
+          setList(result.data);
+          return;
+        case "refused":
+          alertOnce(ctx, title, result.message, "Continue");
+          return;
+        case "forbidden":
+          // The page has been replaced with the login screen.
+          return;
+        case "httpError":
+          alertOnce(ctx, title, httpErrorText, "Continue");
+          return;
+        case "exception":
+          alertOnce(ctx, title, connectionErrorText, "Cancel");
+          return;
+      }
+    }
+  }, [ctx]);
+
+  const listHeight =
+    list.length > faqRowsShown ? "calc(100dvh - 320px)" : `${list.length * faqRowHeight}px`;
+
+  return (
+    <div className={styles.page}>
+      <CostumeAppbar
+        backgroundColor="#FFFFFF"
+        name={<span className={styles.title}>Help &amp; Support</span>}
+      />
+      <div className={styles.body}>
+        {loading ? (
+          <div className={styles.spinner}>
+            <ThreeBounce color="#3325C3" size={30} durationMs={1400} />
+          </div>
+        ) : (
+          <>
+            <h2 className={styles.band}>FAQs</h2>
+            <ul className={styles.faqs} style={{ height: listHeight }} aria-label="FAQs">
+              {list.map((entry) => (
+                <li key={entry.id} className={styles.faqItem}>
+                  <button
+                    type="button"
+                    className={styles.faqRow}
+                    onClick={() =>
+                      void Navigator.push(
+                        ctx,
+                        <Faq topic={entry.topic} content={entry.content} />,
+                        { name: "Faq" },
+                      )
+                    }
+                  >
+                    <span className={styles.topic}>{entry.topic}</span>
+                    <span className={styles.arrow}>
+                      <ForwardArrow size={18} />
+                    </span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+            <h2 className={styles.band}>Have more questions?</h2>
+            <button
+              type="button"
+              className={styles.chatRow}
+              onClick={() => void launchOutside(config.supportLink)}
+            >
+              <ChatIcon />
+              <span>Chat with us</span>
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ChatIcon(): ReactElement {
+  return (
+    <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M4 4h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H8l-4 4V6a2 2 0 0 1 2-2Z"
+        fill="none"
+        stroke="#9E9E9E"
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+      <circle cx={8.5} cy={11} r={1.2} fill="#9E9E9E" />
+      <circle cx={12} cy={11} r={1.2} fill="#9E9E9E" />
+      <circle cx={15.5} cy={11} r={1.2} fill="#9E9E9E" />
+    </svg>
+  );
+}

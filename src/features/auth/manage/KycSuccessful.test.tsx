@@ -1,0 +1,34 @@
+import { screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { renderWithNavigator } from "../../../test/render";
+import { Navigator } from "../../../toolkit";
+import { KycSuccessful } from "./KycSuccessful";
+
+describe("KycSuccessful", () => {
+  it.each([
+    "You’ve successfully submitted your KYC ",
+    "Your KYC has been approved already ",
+    "Your KYC is still being review by our compliance team ",
+  ])("shows the message %j followed by the bold name as passed", (message) => {
+    renderWithNavigator(<KycSuccessful name="ada  Demo" message={message} />);
+    const name = screen.getByText("ada  Demo", { normalizer: (text) => text });
+    expect(name.tagName).toBe("STRONG");
+    expect(name.parentElement?.textContent).toBe(`${message}ada  Demo`);
+    expect(
+      screen.getByText("You will be notified when it is ready.").parentElement?.textContent,
+    ).toBe("Your details will be verified within 24hours You will be notified when it is ready.");
+    expect(document.querySelector("img")?.getAttribute("src")).toBe(
+      "/assets/images/zumora/thumpsuccess.png",
+    );
+  });
+
+  it("Go Home pushes the dashboard on top; going back returns here", async () => {
+    const view = renderWithNavigator(<KycSuccessful name="Ada" message="Done " />, {
+      name: "KycSuccessful",
+    });
+    await view.user.click(screen.getByRole("button", { name: "Go Home" }));
+    expect(view.routes().map((r) => r.name)).toEqual(["KycSuccessful", "LatestDashBoard"]);
+    view.run(() => Navigator.pop(view.ctx()));
+    expect(view.routes().map((r) => r.name)).toEqual(["KycSuccessful"]);
+  });
+});

@@ -1,0 +1,47 @@
+import { type ReactElement, useState } from "react";
+import { config } from "../../../core/config";
+import { type InAppReviewService, inAppReview } from "../../../platform/inAppReview";
+import { Navigator, useBuildContext } from "../../../toolkit";
+import { FeedbackJoinCommunity } from "./FeedbackJoinCommunity";
+import { HelpSupport } from "./HelpSupport";
+import { launchOutside } from "./launchOutside";
+import styles from "./ManageFeedback.module.css";
+import { ProfilebuttonManage } from "./profilebuttonManage";
+
+/** The "Feedback" body of the Manage tab: FAQ, support, community and the review prompt. */
+export function ManageFeedback(): ReactElement {
+  const ctx = useBuildContext();
+  const [review] = useState<InAppReviewService>(() => inAppReview);
+
+  const _requestReview = () => {
+    // The system decides whether the prompt shows; nothing is examined.
+    void review.requestReview();
+  };
+
+  return (
+    <section className={styles.list} aria-label="Feedback">
+      <ProfilebuttonManage
+        text="FAQ"
+        trailing=""
+        ontap={() => void Navigator.push(ctx, <HelpSupport />, { name: "HelpSupport" })}
+      />
+      <div className={styles.gap} />
+      <ProfilebuttonManage
+        text="Chat With Us (Support)"
+        trailing=""
+        ontap={() => void launchOutside(config.supportLink)}
+      />
+      <div className={styles.gap} />
+      <ProfilebuttonManage
+        text="Join our community"
+        trailing=""
+        ontap={() =>
+          void Navigator.push(ctx, <FeedbackJoinCommunity />, { name: "FeedbackJoinCommunity" })
+        }
+      />
+      <div className={styles.gap} />
+      <ProfilebuttonManage text="Rate us" trailing="" ontap={_requestReview} />
+      <div className={styles.gap} />
+    </section>
+  );
+}

@@ -1,0 +1,76 @@
+import type { ReactElement } from "react";
+import { apis_kelv } from "../../../core/apis";
+import { log } from "../../../core/log";
+import { parseMainEnvelope } from "../../../core/request";
+import { session, useSessionValue } from "../../../core/session";
+import { Navigator, useBuildContext } from "../../../toolkit";
+import { CostumeAppbar } from "../../../ui/appbar";
+import { Profilebutton } from "../../../ui/controls";
+import { loadingdialog } from "../../../ui/dialogs";
+import { Profilepicture } from "../../../ui/profile";
+import { AutoTraderMainDashboard } from "../../autotrader";
+import styles from "./Profile.module.css";
+import { Referral } from "./Referral";
+
+export const checkingSubscriptionText = "Checking Subscription Status";
+
+/** The signed-in user's profile: picture, name and e-mail, the trading bot and referrals. */
+export function Profile(): ReactElement {
+  const ctx = useBuildContext();
+  const pictureUrl = useSessionValue("pictureUrl");
+  const fullName = useSessionValue("fullName");
+
+  /** Opens the trading bot on its Spot view, whatever the subscription status says. */
+  const _checkTraderStatus = async () => {
+    const loader = loadingdialog.loader(ctx, checkingSubscriptionText);
+    const answer = await apis_kelv.checkSubscriptionStatus(ctx);
+    const envelope = parseMainEnvelope(answer);
+    if (envelope.ok) log.debug(`subscription status ${envelope.value.status}`);
+    else log.warn(`The subscription status cannot be read: ${envelope.reason}`);
+    // A no-connection sheet over the loader stays for the user; only the loader goes.
+    loader.close();
+    if (!ctx.mounted()) return;
+    void Navigator.push(ctx, <AutoTraderMainDashboard view={1} />, {
+      name: "AutoTraderMainDashboard",
+    });
+  };
+
+  return (
+    <div className={styles.page}>
+      <CostumeAppbar
+        backgroundColor="#3325C3"
+        name={<span className={styles.title}>Profile</span>}
+      />
+      <div className={styles.scroll}>
+        <div className={styles.stack}>
+          <div className={styles.panel}>
+            <div className={styles.gap100} />
+            <h1 className={styles.name}>{fullName ?? ""}</h1>
+            <div className={styles.gap20} />
+            <p className={styles.email}>{session.userEmail ?? ""}</p>
+            <div className={styles.gap20} />
+            <Profilebutton
+              text="Auto Trader"
+              icon=""
+              color="#FFFFFF"
+              trailing=""
+              ontap={() => void _checkTraderStatus()}
+            />
+            <div className={styles.gap20} />
+            <Profilebutton
+              text="Referral"
+              icon=""
+              color="#FFFFFF"
+              trailing=""
+              ontap={() => void Navigator.push(ctx, <Referral />, { name: "Referral" })}
+            />
+            <div className={styles.gap30} />
+          </div>
+          <div className={styles.picture}>
+            <Profilepicture url={pictureUrl} size={100} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+export { AccountDeletetionSheet } from "./AccountDeletetionSheet";
+export { Faq, type FaqProps } from "./Faq";
+export { communityImages, communityLinks, FeedbackJoinCommunity } from "./FeedbackJoinCommunity";
+export { Firsttime } from "./Firsttime";
+export { HelpSupport } from "./HelpSupport";
+export { helpsupportsource } from "./helpsupportsource";
+export { KycSuccessful, type KycSuccessfulProps } from "./KycSuccessful";
+export { ManageFeedback } from "./ManageFeedback";
+export { ManageGeneral } from "./ManageGeneral";
+export { ManageReferrals } from "./ManageReferrals";
+export { Marchantaccount } from "./Marchantaccount";
+export { Profile } from "./Profile";
+export { ProfilebuttonManage, profilebuttonManage } from "./profilebuttonManage";
+export { Referral } from "./Referral";
+export { clearSignedInState } from "./signOut";
+export { SwitchbuttonManage, switchbuttonManage } from "./switchbuttonManage";

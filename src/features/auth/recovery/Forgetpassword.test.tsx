@@ -1,0 +1,134 @@
+import { screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { RESET_CODE } from "../../../../fake-platform/handlers/signup";
+import { accountByEmail, SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
+import { connectionErrorText } from "../../../core/request";
+import { session } from "../../../core/session";
+import { type RenderedScreen, renderWithNavigator } from "../../../test/render";
+import { Navigator } from "../../../toolkit";
+import {
+  type Answer,
+  answerMain,
+  appHeaders,
+  failures,
+  isEnabled,
+  refused,
+  requestsTo,
+  sentTo,
+  serveSignupHandlers,
+  shownAlert,
+  tapAlertButton,
+  typeOnKeypad,
+} from "../signup/testKit";
+import { Forgetpassword } from "./Forgetpassword";
+
+serveSignupHandlers();
+
+const names = (app: RenderedScreen) => app.routes().map((r) => r.name);
+
+function openPage() {
+  return renderWithNavigator(<Forgetpassword />, { name: "Forgetpassword" });
+}
+
+async function send(app: RenderedScreen, email: string) {
+  await app.user.type(screen.getByLabelText("Email Address"), email);
+  await app.user.click(screen.getByRole("button", { name: "Send instructions" }));
+}
+
+describe("the recovery road", () => {
+  it("resets the password with the mailed code and leads to the login screen", async () => {
+    const app = openPage();
+    await send(app, SANDBOX_ACCOUNT.email);
+    await screen.findByText("You’ve got mail");
+    await app.user.click(screen.getByRole("button", { name: "Continue" }));
+    await screen.findByText("Check your email");
+    expect(screen.getAllByTestId("pin-cell")).toHaveLength(6);
+
+    await typeOnKeypad(app.user, RESET_CODE);
+    await waitFor(() => expect(isEnabled("Confirm verification")).toBe(true));
+    await app.user.click(screen.getByRole("button", { name: "Confirm verification" }));
+    await screen.findByText("New Password");
+    await app.user.type(screen.getByLabelText("Password"), "N3w-password");
+    await app.user.type(screen.getByLabelText("Confirm Password"), "N3w-password");
+    await app.user.click(screen.getByRole("button", { name: "Reset password" }));
+    await screen.findByText("You have successfully changed your password.");
+
+    const request = await sentTo("ext/passwordresetc");
+    expect(Object.entries(request.form)).toEqual([
+      ["email", SANDBOX_ACCOUNT.email],
+      ["password", "N3w-password"],
+      ["token", RESET_CODE],
+    ]);
+    expect(appHeaders(request)).toEqual([]);
+    expect(accountByEmail(SANDBOX_ACCOUNT.email)?.password).toBe("N3w-password");
+
+    await app.user.click(screen.getByRole("button", { name: "Log in to your account" }));
+    expect(names(app)).toEqual([
+      "Forgetpassword",
+      "Forgetpasswordmail",
+      "Signupverification",
+      "Resetpassword",
+      "PasswordSuccess",
+      "Login",
+    ]);
+  });
+});
+
+describe("Forgetpassword", () => {
+  it("keeps “Send instructions” pale and silent while the e-mail is empty", async () => {
+    session.userEmail = "known@quzspace.test";
+    const app = openPage();
+    expect((screen.getByLabelText("Email Address") as HTMLInputElement).value).toBe("");
+    expect(isEnabled("Send instructions")).toBe(false);
+    await app.user.click(screen.getByRole("button", { name: "Send instructions" }));
+    expect(requestsTo("ext/passwordreset")).toHaveLength(0);
+  });
+
+  it("mails the reset code to the typed address without any header", async () => {
+    const app = openPage();
+    await send(app, SANDBOX_ACCOUNT.email);
+    await screen.findByText("You’ve got mail");
+    const request = await sentTo("ext/passwordreset");
+    expect(request.form).toEqual({ email: SANDBOX_ACCOUNT.email });
+    expect(appHeaders(request)).toEqual([]);
+    expect(names(app)).toEqual(["Forgetpassword", "Forgetpasswordmail"]);
+  });
+
+  it.each<[string, Answer, string, string]>([
+    [
+      "another status",
+      refused("We can't find a user with that email address"),
+      "We can't find a user with that email address",
+      "Continue",
+    ],
+    ["another HTTP status", failures.httpError, "Connection Error. Try again", "Continue"],
+    ["no answer", failures.networkError, connectionErrorText, "Cancel"],
+    ["an unreadable body", failures.unreadable, connectionErrorText, "Cancel"],
+  ])("answers %s with the “Forget Password Error” alert", async (_, answer, message, button) => {
+    answerMain("post", "ext/passwordreset", answer);
+    const app = openPage();
+    await send(app, "ada@quzspace.test");
+    expect(await shownAlert()).toEqual({
+      title: "Forget Password Error",
+      message,
+      buttons: [button],
+    });
+    await tapAlertButton(app.user, button);
+    expect(names(app)).toEqual(["Forgetpassword"]);
+    expect(isEnabled("Send instructions")).toBe(true);
+  });
+
+  it("is replaced by the login screen on HTTP 403", async () => {
+    answerMain("post", "ext/passwordreset", failures.forbidden);
+    const app = openPage();
+    await send(app, "ada@quzspace.test");
+    await waitFor(() => expect(names(app)).toEqual(["Login"]));
+  });
+
+  it("closes from its back arrow", async () => {
+    const app = renderWithNavigator(<p>Login</p>, { name: "Login" });
+    app.run(() => void Navigator.push(app.ctx(), <Forgetpassword />, { name: "Forgetpassword" }));
+    await app.user.click(screen.getByRole("button", { name: "Back" }));
+    expect(names(app)).toEqual(["Login"]);
+  });
+});

@@ -1,0 +1,84 @@
+import { type ReactElement, useState } from "react";
+import { mainCall } from "../../../core/request";
+import { session } from "../../../core/session";
+import { Navigator, useBuildContext } from "../../../toolkit";
+import { Submitbutton } from "../../../ui/Submitbutton";
+import { ThreeBounce } from "../../../ui/spinners";
+import { asset, showAlert } from "../signup/authPages";
+import { Signupverification } from "../signup/Signupverification";
+import { Forgetpassword, recoveryErrorTitle } from "./Forgetpassword";
+import styles from "./Forgetpasswordmail.module.css";
+
+export const forgetemailImage = "assets/images/zumora/forgetemail.png";
+
+/** The boxes of the reset code, on both ways to the code page. */
+export const resetCodeLength = 6;
+
+/** Password recovery, step 2: the mail went out; it can be sent again. */
+export function Forgetpasswordmail(): ReactElement {
+  const ctx = useBuildContext();
+  const [isBusy, setBusy] = useState(false);
+
+  const openCodePage = () =>
+    void Navigator.push(ctx, <Signupverification length={resetCodeLength} />, {
+      name: "Signupverification",
+    });
+
+  const resend = async () => {
+    const result = await mainCall(ctx, {
+      path: "ext/passwordreset",
+      fields: { email: session.userEmail ?? "" },
+      bearer: false,
+      setLoading: setBusy,
+    });
+    if (!ctx.mounted()) return;
+    switch (result.kind) {
+      case "success":
+        openCodePage();
+        return;
+      case "refused":
+        showAlert(ctx, recoveryErrorTitle, result.message, "Continue");
+        return;
+      case "httpError":
+        // What the server sent, unchanged.
+        showAlert(ctx, recoveryErrorTitle, result.body, "Continue");
+        return;
+      case "exception":
+        showAlert(ctx, recoveryErrorTitle, result.message, "Cancel");
+        return;
+      case "forbidden":
+        return;
+    }
+  };
+
+  return (
+    <main className={styles.page}>
+      <div className={styles.body}>
+        <img className={styles.picture} src={asset(forgetemailImage)} alt="" />
+        <h1 className={styles.title}>You’ve got mail</h1>
+        <p className={styles.sentence}>
+          We’ve sent a password recovery instructions to your email{" "}
+          <strong className={styles.email}>{session.userEmail ?? ""}</strong>
+        </p>
+        <Submitbutton name="Continue" processed={openCodePage} />
+        <Submitbutton
+          name="Resend mail"
+          buttoncolor="#FFFFFF"
+          textcolor="#1C1B1F"
+          isloading={isBusy}
+          loading={<ThreeBounce color="#3325C3" size={30} durationMs={1400} />}
+          processed={() => void resend()}
+        />
+        <div className={styles.spacer} />
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={() => void Navigator.push(ctx, <Forgetpassword />, { name: "Forgetpassword" })}
+        >
+          Did not receive any mail? Check your spam filter, or{" "}
+          <strong className={styles.strong}>Retry Now</strong>
+        </button>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,140 @@
+import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
+import { encryptstring } from "../../../core/encryptstring";
+import { log } from "../../../core/log";
+import { session } from "../../../core/session";
+import { preferences } from "../../../platform/preferences";
+import { Navigator, useBuildContext } from "../../../toolkit";
+import { CostumeAppbar } from "../../../ui/appbar";
+import { Profilebutton } from "../../../ui/controls";
+import { TwoFAcode } from "../TwoFAcode";
+import { enableBiometricsKey, gen2fa } from "./accountRequests";
+import styles from "./Security.module.css";
+import { Settings } from "./Settings";
+import { SettingsIconButton } from "./SettingsIconButton";
+import { SettingsSwitch } from "./SettingsSwitch";
+import { SwitchCard } from "./SwitchCard";
+import page from "./settingsPage.module.css";
+import { Updatepassword } from "./Updatepassword";
+import { WithdrawalSecurity } from "./WithdrawalSecurity";
+
+/** What the withdrawal-method row shows before a method has been set up. */
+export const notSetText = "Not Set";
+
+/** The deciphered withdrawal method in the preferences store, or undefined. */
+async function storedWithdrawalType(): Promise<string | undefined> {
+  const stored = await preferences.getString("withdrawal_type");
+  if (stored === undefined) return undefined;
+  try {
+    return encryptstring.decrypt(stored);
+  } catch {
+    log.warn("The stored withdrawal method does not decipher");
+    return undefined;
+  }
+}
+
+/**
+ * The account's security settings: the password change, the second factor,
+ * the withdrawal security method and the biometric login.
+ */
+export function Security(): ReactElement {
+  const ctx = useBuildContext();
+  const [withdrawalType, setWithdrawalType] = useState(notSetText);
+  const [biometricsOn, setBiometricsOn] = useState(false);
+  const [tfaEnabled, setTfaEnabled] = useState(false);
+
+  const readWithdrawalType = useCallback(async () => {
+    const type = await storedWithdrawalType();
+    if (type !== undefined && ctx.mounted()) setWithdrawalType(type);
+  }, [ctx]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      const [tfa, biometrics] = await Promise.all([
+        preferences.getBool("tfa"),
+        preferences.getBool(enableBiometricsKey),
+      ]);
+      session.tfaEnabled = tfa ?? false;
+      const type = await storedWithdrawalType();
+      if (!ctx.mounted()) return;
+      setTfaEnabled(session.tfaEnabled);
+      if (type !== undefined) setWithdrawalType(type);
+      setBiometricsOn(biometrics ?? false);
+    })();
+  }, [ctx]);
+
+  const switchTfa = (value: boolean) => {
+    session.tfaEnabled = value;
+    setTfaEnabled(value);
+    void gen2fa(ctx);
+    const status = value ? "enable" : "disable";
+    void Navigator.pushReplacement(ctx, <TwoFAcode status={status} />, undefined, {
+      name: "TwoFAcode",
+    });
+  };
+
+  const switchBiometrics = (value: boolean) => {
+    setBiometricsOn(value);
+    log.debug(`value wen setting: ${value}`);
+    void preferences.setBool(enableBiometricsKey, value);
+  };
+
+  const openWithdrawalSecurity = async () => {
+    await Navigator.push(ctx, <WithdrawalSecurity />, { name: "WithdrawalSecurity" });
+    // A method set up on the way shows as soon as the user is back.
+    await readWithdrawalType();
+  };
+
+  return (
+    <div className={page.page}>
+      <CostumeAppbar
+        backgroundColor="#FFFFFF"
+        name={<span className={page.title}>Security</span>}
+        child={
+          <SettingsIconButton
+            size={40}
+            color="black"
+            onPressed={() => void Navigator.push(ctx, <Settings />, { name: "Settings" })}
+          />
+        }
+      />
+      <div className={page.body}>
+        <div className={page.rows}>
+          <Profilebutton
+            text="Update Password"
+            icon=""
+            color="#FFFFFF"
+            trailing=""
+            ontap={() => void Navigator.push(ctx, <Updatepassword />, { name: "Updatepassword" })}
+          />
+          <div className={page.gap} />
+          <section className={styles.tfa} aria-label="2FA verification">
+            <div className={styles.tfaHead}>
+              <h2 className={styles.tfaTitle}>2FA verification</h2>
+              <SettingsSwitch value={tfaEnabled} label="2FA verification" onChanged={switchTfa} />
+            </div>
+            <p className={styles.tfaText}>
+              Enable 2-factor verification to protect your account with an added layer of security
+            </p>
+          </section>
+          <div className={page.gap} />
+          <Profilebutton
+            text="Withdrawal Security"
+            icon=""
+            color="#FFFFFF"
+            trailing={withdrawalType}
+            ontap={() => void openWithdrawalSecurity()}
+          />
+          <div className={page.gap} />
+          <SwitchCard
+            title="Use biometrics to log in"
+            value={biometricsOn}
+            onChanged={switchBiometrics}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { session, useSessionValue } from "../../../core/session";
+import { preferences } from "../../../platform/preferences";
+import { Navigator, useBuildContext } from "../../../toolkit";
+import { CostumeAppbar } from "../../../ui/appbar";
+import { Profilebutton } from "../../../ui/controls";
+import { Accountinformation, Nextofkin } from "../account";
+import { Currencysearchlist } from "../pickers";
+import { changeCurrency, changeNotification } from "./accountRequests";
+import { Security } from "./Security";
+import { SettingsIconButton } from "./SettingsIconButton";
+import { SwitchCard } from "./SwitchCard";
+import page from "./settingsPage.module.css";
+
+const errorTitle = "Update Error";
+
+/** The currency row's text: "USD" while no user record has set a currency. */
+export function currencyRowText(displayCurrency: string): string {
+  return displayCurrency === "" || displayCurrency === "$" ? "USD" : displayCurrency;
+}
+
+/**
+ * The hub of the account settings: account information, next of kin, the
+ * notifications switch, security and the display currency.
+ */
+export function Settings(): ReactElement {
+  const ctx = useBuildContext();
+  const [notificationsOn, setNotificationsOn] = useState(false);
+  const displayCurrency = useSessionValue("displayCurrency");
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void preferences.getBool("notification").then((stored) => {
+      session.notificationOn = stored ?? false;
+      if (ctx.mounted()) setNotificationsOn(session.notificationOn);
+    });
+  }, [ctx]);
+
+  const switchNotifications = (value: boolean) => {
+    setNotificationsOn(value);
+    void changeNotification(ctx, value, {
+      errorTitle,
+      putBack: () => setNotificationsOn(!value),
+    });
+  };
+
+  const chooseCurrency = async () => {
+    const code = await Navigator.push<string>(ctx, <Currencysearchlist />, {
+      name: "Currencysearchlist",
+    });
+    if (code === undefined || !ctx.mounted()) return;
+    await changeCurrency(ctx, code, { errorTitle });
+  };
+
+  return (
+    <div className={page.page}>
+      <CostumeAppbar
+        backgroundColor="#FFFFFF"
+        name={<span className={page.title}>Settings</span>}
+        child={
+          <SettingsIconButton
+            size={40}
+            color="black"
+            onPressed={() => void Navigator.push(ctx, <Settings />, { name: "Settings" })}
+          />
+        }
+      />
+      <div className={page.body}>
+        <div className={page.rows}>
+          <Profilebutton
+            text="Account Information"
+            icon=""
+            color="#FFFFFF"
+            trailing=""
+            ontap={() =>
+              void Navigator.push(ctx, <Accountinformation />, { name: "Accountinformation" })
+            }
+          />
+          <div className={page.gap} />
+          <Profilebutton
+            text="Next of Kin"
+            icon=""
+            color="#FFFFFF"
+            trailing=""
+            ontap={() => void Navigator.push(ctx, <Nextofkin />, { name: "Nextofkin" })}
+          />
+          <div className={page.gap} />
+          <SwitchCard
+            title="Notifications"
+            value={notificationsOn}
+            onChanged={switchNotifications}
+          />
+          <div className={page.gap} />
+          <Profilebutton
+            text="Security"
+            icon=""
+            color="#FFFFFF"
+            trailing=""
+            ontap={() => void Navigator.push(ctx, <Security />, { name: "Security" })}
+          />
+          <div className={page.gap} />
+          <Profilebutton
+            text="Default Currency"
+            icon=""
+            color="#FFFFFF"
+            trailing={currencyRowText(displayCurrency)}
+            ontap={() => void chooseCurrency()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

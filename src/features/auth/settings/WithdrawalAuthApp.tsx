@@ -1,0 +1,205 @@
+import { QRCodeSVG } from "qrcode.react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { encryptstring } from "../../../core/encryptstring";
+import {
+  connectionErrorText,
+  httpErrorText,
+  type MainCallResult,
+  mainCall,
+  pathSegment,
+} from "../../../core/request";
+import { preferences } from "../../../platform/preferences";
+import { Navigator, useBuildContext } from "../../../toolkit";
+import { CostumeAppbar } from "../../../ui/appbar";
+import { Cautioncontainer, Copy } from "../../../ui/controls";
+import { custom_alert_dialog } from "../../../ui/dialogs";
+import { Submitbutton } from "../../../ui/Submitbutton";
+import { ThreeBounce } from "../../../ui/spinners";
+import { WithdrawalCheck } from "../../wallet";
+import { alertOnce } from "./accountRequests";
+import { Settings } from "./Settings";
+import { SettingsIconButton } from "./SettingsIconButton";
+import page from "./settingsPage.module.css";
+import styles from "./WithdrawalAuthApp.module.css";
+import { googleAuthentication } from "./WithdrawalSecurity";
+
+/** The key text while no key is held. */
+export const noKey = "0";
+
+const errorTitle = "Error";
+
+/** `data.secretkey` of `ext/withdrawalauth`: the key, or null once the method has been set up. */
+function decodeKey(data: unknown): string | null {
+  const key =
+    typeof data === "object" && data !== null ? Reflect.get(data, "secretkey") : undefined;
+  if (typeof key === "string") return key;
+  if (key === null || key === undefined) return null;
+  throw new TypeError("The secret key is not text");
+}
+
+/**
+ * The withdrawal authenticator's key page: the key from the server as text,
+ * with a copy control and as a QR code, for an authenticator app. A user who
+ * set the method up before is offered a reset, confirmed with an e-mailed code.
+ * The key lives only on this page.
+ */
+export function WithdrawalAuthApp(): ReactElement {
+  const ctx = useBuildContext();
+  const [key, setKey] = useState(noKey);
+  const [, setResetCode] = useState(noKey);
+  const [loading, setLoading] = useState(false);
+
+  const tell = (message: string, button: string) => {
+    if (ctx.mounted()) alertOnce(ctx, errorTitle, message, button);
+  };
+
+  /** The failures every request of the page reports alike; true when one was handled. */
+  const reportFailure = (result: MainCallResult<unknown>): boolean => {
+    switch (result.kind) {
+      case "refused":
+        tell(result.message, "Continue");
+        return true;
+      case "forbidden":
+        // The page has been replaced with the login screen.
+        return true;
+      case "httpError":
+        tell(httpErrorText, "Continue");
+        return true;
+      case "exception":
+        tell(connectionErrorText, "Cancel");
+        return true;
+      case "success":
+        return false;
+    }
+  };
+
+  const getlists = async () => {
+    setLoading(true);
+    const result = await mainCall(ctx, {
+      path: "ext/withdrawalauth",
+      jsonContentType: true,
+      decode: decodeKey,
+    });
+    if (result.kind === "forbidden" || !ctx.mounted()) return;
+    if (result.kind !== "success") {
+      setLoading(false);
+      reportFailure(result);
+      return;
+    }
+    if (result.data === null) {
+      setLoading(false);
+      processReset();
+      return;
+    }
+    await preferences.setString("withdrawal_type", encryptstring.encrypt(googleAuthentication));
+    if (!ctx.mounted()) return;
+    setKey(result.data);
+    setLoading(false);
+  };
+
+  const sendOTP = async () => {
+    const result = await mainCall(ctx, {
+      path: "ext/sendwithdrawalauth",
+      jsonContentType: true,
+      loginOn403: false,
+    });
+    // The answer itself is not looked at: a wrong code shows up as a refused reset.
+    if (result.kind === "exception" && ctx.mounted()) {
+      setLoading(false);
+      tell(connectionErrorText, "Cancel");
+    }
+  };
+
+  const regenerate = async (code: string) => {
+    const result = await mainCall(ctx, {
+      path: `ext/resetwithdrawalauth/${pathSegment(code)}`,
+      jsonContentType: true,
+      setLoading: (isLoading) => {
+        if (ctx.mounted()) setLoading(isLoading);
+      },
+    });
+    if (!ctx.mounted() || reportFailure(result)) return;
+    await getlists();
+  };
+
+  const processReset = () => {
+    custom_alert_dialog.CustomAlertDialogloader(
+      ctx,
+      "You have setup withdrawal security already. Will you like to reset it?",
+      {
+        title: "Alert!!",
+        negativeBtnText: "No",
+        positiveBtnText: "Yes",
+        onPostivePressed: (dialog) => {
+          if (!dialog.route.isPresent()) return;
+          Navigator.removeRoute(dialog, dialog.route);
+          void sendOTP();
+          void Navigator.push<string>(ctx, <WithdrawalCheck />, { name: "WithdrawalCheck" }).then(
+            (code) => {
+              if (code === undefined || !ctx.mounted()) return;
+              setResetCode(code);
+              void regenerate(code);
+            },
+          );
+        },
+      },
+    );
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getlists();
+  });
+
+  const isKeyHeld = key !== noKey;
+
+  return (
+    <div className={page.page}>
+      <CostumeAppbar
+        backgroundColor="#FFFFFF"
+        name={<span className={page.title}>Withdrawal Security</span>}
+        child={
+          <SettingsIconButton
+            size={40}
+            color="white"
+            onPressed={() => void Navigator.push(ctx, <Settings />, { name: "Settings" })}
+          />
+        }
+      />
+      {loading ? (
+        <div className={styles.busy}>
+          <ThreeBounce color="#3325C3" size={30} durationMs={1400} />
+        </div>
+      ) : (
+        <div className={page.body}>
+          <div className={styles.content}>
+            <p className={styles.lead}>
+              Copy the key below and enter it into <br />
+              your preferred authentication app.
+            </p>
+            <Cautioncontainer
+              child={
+                <div className={styles.keyRow}>
+                  <span className={styles.key} data-testid="withdrawal-key">
+                    {key}
+                  </span>
+                  <Copy copytext={key} />
+                </div>
+              }
+            />
+            <p className={styles.or}>Or</p>
+            <p className={styles.scan}>Scan QRCODE</p>
+            {isKeyHeld ? (
+              <div className={styles.qr}>
+                <QRCodeSVG value={key} size={200} marginSize={2} role="img" aria-label="QR code" />
+              </div>
+            ) : null}
+            {isKeyHeld ? null : <Submitbutton name="Reset" processed={processReset} />}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import type { ReactElement } from "react";
+import { Navigator, useBuildContext } from "../../../toolkit";
+import { CostumeAppbar } from "../../../ui/appbar";
+import { ForwardArrow } from "../../../ui/controls";
+import { Manage } from "../../home";
+import { SettingsIconButton } from "./SettingsIconButton";
+import page from "./settingsPage.module.css";
+import { WithdrawalAuthApp } from "./WithdrawalAuthApp";
+import styles from "./WithdrawalSecurity.module.css";
+
+/** The one withdrawal security method the platform offers. */
+export const googleAuthentication = "Google Authentication";
+
+/** The chooser of the withdrawal security method. */
+export function WithdrawalSecurity(): ReactElement {
+  const ctx = useBuildContext();
+  return (
+    <div className={page.page}>
+      <CostumeAppbar
+        backgroundColor="#FFFFFF"
+        name={<span className={page.title}>Withdrawal Security</span>}
+        child={
+          <SettingsIconButton
+            size={20}
+            color="black"
+            onPressed={() => void Navigator.push(ctx, <Manage />, { name: "Manage" })}
+          />
+        }
+      />
+      <div className={page.body}>
+        <p className={styles.lead}>
+          Kindly select withdrawal security <br />
+          method to be used for your withdrawals
+        </p>
+        <button
+          type="button"
+          className={styles.choice}
+          onClick={() =>
+            void Navigator.push(ctx, <WithdrawalAuthApp />, { name: "WithdrawalAuthApp" })
+          }
+        >
+          <span className={styles.choiceMark}>
+            <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true" focusable="false">
+              <path
+                d="M14 3 5 6.6v6.3c0 5.4 3.8 10.4 9 12.1 5.2-1.7 9-6.7 9-12.1V6.6z"
+                fill="#3325c3"
+              />
+              <circle cx="14" cy="12.5" r="2.6" fill="#ffffff" />
+              <rect x="12.9" y="13.8" width="2.2" height="5.4" rx="1.1" fill="#ffffff" />
+            </svg>
+          </span>
+          <span className={styles.choiceText}>{googleAuthentication}</span>
+          <ForwardArrow />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+export {
+  alertOnce,
+  changeCurrency,
+  changeNotification,
+  enableBiometricsKey,
+  gen2fa,
+  type NotificationChange,
+} from "./accountRequests";
+export { notSetText, Security } from "./Security";
+export { currencyRowText, Settings } from "./Settings";
+export { SettingsIconButton, type SettingsIconButtonProps } from "./SettingsIconButton";
+export { SettingsSwitch, type SettingsSwitchProps } from "./SettingsSwitch";
+export { SwitchCard, type SwitchCardProps } from "./SwitchCard";
+export { minPasswordLength, Updatepassword } from "./Updatepassword";
+export { noKey, WithdrawalAuthApp } from "./WithdrawalAuthApp";
+export { googleAuthentication, WithdrawalSecurity } from "./WithdrawalSecurity";

@@ -1,0 +1,257 @@
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { connectionErrorText, mainCall } from "../../../core/request";
+import {
+  type BuildContext,
+  Navigator,
+  showModalBottomSheet,
+  useBuildContext,
+  usePopScope,
+} from "../../../toolkit";
+import { AppBarArrowBlue } from "../../../ui/appbar";
+import {
+  Clickedittext,
+  Country,
+  Fullnametextfield,
+  greyBorderColor,
+  Phonenumber,
+  useTextEditingController,
+} from "../../../ui/fields";
+import { Submitbutton } from "../../../ui/Submitbutton";
+import { asset, confirmExit, pushLogin, showAlert } from "./authPages";
+import { fetchSignupSources, type SignupSource } from "./howDidYouHear";
+import { Labelledinput } from "./Labelledinput";
+import { loginBackground } from "./Signup";
+import signup from "./Signup.module.css";
+import styles from "./Signupdetails.module.css";
+import { SignupSuccess } from "./SignupSuccess";
+
+export const detailsIndicator = "assets/images/zumora/signupindicators2.png";
+
+/** The dial code until the country field reports one. */
+export const defaultDialCode = "+234";
+
+const errorTitle = "Signup Error";
+
+export interface SignupdetailsProps {
+  /** The verification code from the code page, checked only by the server. */
+  readonly code: string;
+  /** The address the code was sent to. */
+  readonly email: string;
+  /** What the referrer input starts with. */
+  readonly referral: string;
+}
+
+/**
+ * The number sent as `phone`: the dial code and the typed digits, where a typed number of
+ * exactly 11 characters (a local number with its leading zero) loses its first character.
+ */
+export function fullPhoneNumber(dialCode: string, typed: string): string {
+  return dialCode + (typed.length === 11 ? typed.slice(1) : typed);
+}
+
+/** The message of an error body, or undefined when the body is not JSON with a text message. */
+function errorBodyMessage(body: string): string | undefined {
+  try {
+    const value: unknown = JSON.parse(body);
+    if (typeof value === "object" && value !== null && "message" in value) {
+      return typeof value.message === "string" ? value.message : undefined;
+    }
+  } catch {
+    // Not JSON.
+  }
+  return undefined;
+}
+
+/** Sign-up, last step: the account's details, sent with the code to create the account. */
+export function Signupdetails({ code, email, referral }: SignupdetailsProps): ReactElement {
+  const ctx = useBuildContext();
+  const [fullName, setFullName] = useState("");
+  const [country, setCountry] = useState("");
+  const [phone, setPhone] = useState("");
+  const [password, setPassword] = useState("");
+  const [referrer, setReferrer] = useState(referral);
+  const [dialCode, setDialCode] = useState(defaultDialCode);
+  const [sources, setSources] = useState<readonly SignupSource[]>([]);
+  const [sourceId, setSourceId] = useState("");
+  const [isBusy, setBusy] = useState(false);
+  const [isNameValid, setNameValid] = useState(false);
+  const [isCountryValid, setCountryValid] = useState(false);
+  const [isPhoneValid, setPhoneValid] = useState(false);
+  const [isPasswordValid, setPasswordValid] = useState(false);
+  const [isSourceChosen, setSourceChosen] = useState(false);
+  const sourceField = useTextEditingController();
+
+  usePopScope(() => confirmExit(ctx));
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    setBusy(true);
+    void fetchSignupSources(ctx).then((result) => {
+      if (!ctx.mounted()) return;
+      if (result.kind !== "forbidden") setBusy(false);
+      switch (result.kind) {
+        case "success":
+          setSources(result.sources);
+          return;
+        case "httpError":
+          showAlert(ctx, errorTitle, result.message, "Continue");
+          return;
+        case "exception":
+          showAlert(ctx, errorTitle, result.message, "Cancel");
+          return;
+        case "forbidden":
+          return;
+      }
+    });
+  }, [ctx]);
+
+  const openSources = () => {
+    void showModalBottomSheet(
+      ctx,
+      (sheet) => (
+        <SourceSheet
+          sources={sources}
+          onChoose={(source) => {
+            sourceField.text = source.name;
+            setSourceId(source._id);
+            setSourceChosen(true);
+            closeSheet(sheet);
+          }}
+        />
+      ),
+      { backgroundColor: "#FFFFFF", topRadius: 25, name: "source-sheet" },
+    );
+  };
+
+  const isComplete = isNameValid && isCountryValid && isPhoneValid && isPasswordValid;
+  const canCreate = isComplete && isSourceChosen;
+
+  const createAccount = async () => {
+    // Only the page's dial code is sent, the one the country field last reported.
+    const fields = {
+      email,
+      name: fullName,
+      nationality: country,
+      phone: fullPhoneNumber(dialCode, phone),
+      referrer,
+      password,
+      verificationCode: code,
+      howDidYouHear: sourceId,
+    };
+    const result = await mainCall(ctx, {
+      path: "ext/registerc",
+      fields,
+      bearer: false,
+      setLoading: setBusy,
+    });
+    if (!ctx.mounted()) return;
+    switch (result.kind) {
+      case "success":
+        void Navigator.push(ctx, <SignupSuccess />, { name: "SignupSuccess" });
+        return;
+      case "refused":
+        showAlert(ctx, errorTitle, result.message, "Continue");
+        return;
+      case "httpError": {
+        const message = errorBodyMessage(result.body);
+        if (message === undefined) showAlert(ctx, errorTitle, connectionErrorText, "Cancel");
+        else showAlert(ctx, errorTitle, message, "Continue");
+        return;
+      }
+      case "exception":
+        showAlert(ctx, errorTitle, result.message, "Cancel");
+        return;
+      case "forbidden":
+        return;
+    }
+  };
+
+  return (
+    <main className={signup.page} style={{ backgroundImage: `url(${asset(loginBackground)})` }}>
+      <div className={styles.top}>
+        <AppBarArrowBlue />
+        <img className={styles.indicator} src={asset(detailsIndicator)} alt="Step 3 of 3" />
+      </div>
+      <div className={styles.head}>
+        <h1 className={signup.title}>Let’s get you started</h1>
+        <p className={signup.line}>Fill in the information to complete your account creation.</p>
+      </div>
+      <section className={`${signup.sheet} ${styles.sheet}`}>
+        <Fullnametextfield onchanged={setFullName} fullnamefield={setNameValid} />
+        <Country onchanged={setCountry} oncode={setDialCode} onvalid={setCountryValid} />
+        <p className={styles.note}>
+          Please, note that the country selected will determine the Bill payments and Wallets
+          available on your QuzSpace account.
+        </p>
+        <Phonenumber
+          title="Phone Number"
+          code={dialCode}
+          usename
+          onchanged={setPhone}
+          onvalid={setPhoneValid}
+        />
+        <Labelledinput
+          label="Password"
+          hint="Enter your password"
+          isSecret
+          onChanged={(text) => {
+            setPassword(text);
+            setPasswordValid(text !== "");
+          }}
+        />
+        <p className={styles.note}>Your password must be 8 characters long and strong too.</p>
+        <Labelledinput
+          label="Referer’s ID or Promo code(Optional)"
+          initialText={referral}
+          onChanged={setReferrer}
+        />
+        <Clickedittext
+          text="How did you hear about us?"
+          hint="Select option"
+          bordercolor={greyBorderColor}
+          controller={sourceField}
+          ontap={openSources}
+        />
+        <div className={signup.actions}>
+          <button type="button" className={signup.link} onClick={() => pushLogin(ctx)}>
+            Login
+          </button>
+          <Submitbutton
+            name="Create account"
+            width={200}
+            walletfield={canCreate}
+            isloading={isBusy}
+            processed={() => void createAccount()}
+          />
+        </div>
+      </section>
+    </main>
+  );
+}
+
+function closeSheet(sheet: BuildContext): void {
+  if (sheet.route.isPresent()) Navigator.removeRoute(sheet, sheet.route);
+}
+
+/** The sign-up sources, one name a row, in the order of the list. */
+function SourceSheet({
+  sources,
+  onChoose,
+}: {
+  readonly sources: readonly SignupSource[];
+  readonly onChoose: (source: SignupSource) => void;
+}): ReactElement {
+  return (
+    <ul className={styles.sources} aria-label="How did you hear about us?">
+      {sources.map((source) => (
+        <li key={source._id}>
+          <button type="button" className={styles.source} onClick={() => onChoose(source)}>
+            {source.name}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,5 @@
+export {
+  AutoTraderMainDashboard,
+  type AutoTraderMainDashboardProps,
+  type AutoTraderView,
+} from "./AutoTraderMainDashboard";

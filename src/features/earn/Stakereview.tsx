@@ -1,0 +1,131 @@
+import { type ReactElement, useState } from "react";
+import { flow } from "../../core/flow";
+import { pemmo, tryParseDecimal } from "../../core/formats";
+import { connectionErrorText, httpErrorText, mainCall } from "../../core/request";
+import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
+import { CostumeAppbar } from "../../ui/appbar";
+import { custom_alert_dialog } from "../../ui/dialogs";
+import { Paymentreviewrow, reviewTitleGrey } from "../../ui/review";
+import { Submitbutton } from "../../ui/Submitbutton";
+import { Successpage, thumpsuccessImage } from "../../ui/Successpage";
+import { LatestDashBoard } from "../home";
+import styles from "./Stakereview.module.css";
+
+export interface StakereviewProps {
+  /** The coin ticker. */
+  readonly coin: string;
+  /** The amount, a decimal number as text; sent as it is. */
+  readonly amount: string;
+  /** The duration in months. */
+  readonly duration: string;
+  /** The card stake (posted to "stake4kelvcard") rather than an ordinary one ("stakecoin"). */
+  readonly card: boolean;
+}
+
+const alertTitle = "Stake Error";
+
+function alert(ctx: BuildContext, message: string, button: "Continue" | "Cancel"): void {
+  custom_alert_dialog.CustomAlertDialogloader(ctx, message, {
+    title: alertTitle,
+    negativeBtnText: button,
+  });
+}
+
+/** The amount as the review shows it: "#,##0.00", or the text itself when it is no number. */
+function shownAmount(amount: string): string {
+  const value = tryParseDecimal(amount);
+  return value === undefined ? amount : pemmo.format(value);
+}
+
+/** The staking review: what is staked, for how long and at what return, then "Confirm Stake". */
+export function Stakereview({ coin, amount, duration, card }: StakereviewProps): ReactElement {
+  const ctx = useBuildContext();
+  const [isLoading, setLoading] = useState(false);
+  // The return shown is the one set when the page opened.
+  const [roi] = useState(() => flow.stakeRoi ?? "");
+
+  const confirm = async () => {
+    const result = await mainCall(ctx, {
+      path: card ? "stake4kelvcard" : "stakecoin",
+      fields: { wallet: "QUZ", amount, duration },
+      setLoading: (busy) => {
+        if (ctx.mounted()) setLoading(busy);
+      },
+    });
+    if (!ctx.mounted()) return;
+    switch (result.kind) {
+      case "success":
+        void Navigator.pushReplacement(
+          ctx,
+          <StakeSuccess message={result.envelope.message} />,
+          undefined,
+          { name: "StakeSuccess" },
+        );
+        return;
+      case "refused":
+        alert(ctx, result.message, "Continue");
+        return;
+      case "forbidden":
+        return;
+      case "httpError":
+        alert(ctx, httpErrorText, "Continue");
+        return;
+      case "exception":
+        alert(ctx, connectionErrorText, "Cancel");
+        return;
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <CostumeAppbar
+        backgroundColor="#FFFFFF"
+        name={<span className={styles.title}>Stake review</span>}
+      />
+      <div className={styles.body}>
+        <div className={styles.rows}>
+          <Paymentreviewrow
+            title="Currency"
+            value={coin}
+            titlecolor={reviewTitleGrey}
+            valuecolor="#000000"
+          />
+          <Paymentreviewrow
+            title="Amount"
+            value={`${shownAmount(amount)} USD`}
+            titlecolor={reviewTitleGrey}
+            valuecolor="#000000"
+          />
+          <Paymentreviewrow
+            title="Duration"
+            value={`${duration} Months`}
+            titlecolor={reviewTitleGrey}
+            valuecolor="#000000"
+          />
+          <Paymentreviewrow
+            title="ROI"
+            value={`${roi}%`}
+            titlecolor={reviewTitleGrey}
+            valuecolor="#000000"
+          />
+        </div>
+        <div className={styles.space} />
+        <Submitbutton name="Confirm Stake" isloading={isLoading} processed={() => void confirm()} />
+        <div className={styles.bottomGap} />
+      </div>
+    </div>
+  );
+}
+
+/** The page after a confirmed stake. */
+function StakeSuccess({ message }: { readonly message: string }): ReactElement {
+  const ctx = useBuildContext();
+  return (
+    <Successpage
+      image={thumpsuccessImage}
+      buttonname="Go Home"
+      processed={() => void Navigator.push(ctx, <LatestDashBoard />, { name: "LatestDashBoard" })}
+      content={<p className={styles.success}>{message}</p>}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { Stakereview, type StakereviewProps } from "./Stakereview";

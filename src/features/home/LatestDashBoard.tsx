@@ -1,0 +1,7 @@
+import type { ReactElement } from "react";
+import { HomePlaceholder } from "./HomePlaceholder";
+
+/** The dashboard (home tab). */
+export function LatestDashBoard(): ReactElement {
+  return <HomePlaceholder name="LatestDashBoard" />;
+}

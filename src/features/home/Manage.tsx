@@ -1,0 +1,56 @@
+import { type ReactElement, useState } from "react";
+import { ManageFeedback, ManageGeneral, ManageReferrals } from "../auth";
+import styles from "./Manage.module.css";
+
+/** The chips of the Manage tab, in their order. */
+const options = ["General", "Subscription", "Referrals", "Integration", "Feedback"] as const;
+
+function ComingSoon(): ReactElement {
+  return <p className={styles.soon}>Coming Soon ...</p>;
+}
+
+/**
+ * The home shell's Manage tab: the "Manage" title bar, a row of chips and the page of the chosen
+ * chip. (The home shell's frame and bottom navigation come with the home shell.)
+ */
+export function Manage(): ReactElement {
+  const [selected, setSelected] = useState(0);
+
+  // Each body is created anew whenever its chip is chosen.
+  const bodies = [
+    <ManageGeneral key="general" />,
+    <ComingSoon key="subscription" />,
+    <div key="referrals" className={styles.fill}>
+      <ManageReferrals />
+    </div>,
+    <ComingSoon key="integration" />,
+    <ManageFeedback key="feedback" />,
+  ];
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <h1 className={styles.title}>Manage</h1>
+      </header>
+      <div className={styles.body}>
+        <div className={styles.gap} />
+        <div className={styles.chips} role="tablist" aria-label="Manage">
+          {options.map((option, index) => (
+            <button
+              key={option}
+              type="button"
+              role="tab"
+              aria-selected={index === selected}
+              className={index === selected ? `${styles.chip} ${styles.selected}` : styles.chip}
+              onClick={() => setSelected(index)}
+            >
+              {option}
+            </button>
+          ))}
+        </div>
+        <div className={styles.gap} />
+        {bodies[selected]}
+      </div>
+    </div>
+  );
+}

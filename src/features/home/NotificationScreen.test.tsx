@@ -1,0 +1,23 @@
+import { screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { renderWithNavigator } from "../../test/render";
+import { NotificationScreen } from "./NotificationScreen";
+
+describe("NotificationScreen", () => {
+  it.each([
+    ["without a list", undefined],
+    ["with an empty list", []],
+  ])("%s shows the app bar and the empty state", (_label, notifications) => {
+    const { view } = renderWithNavigator(<NotificationScreen notifications={notifications} />);
+    expect(screen.getByText("Notifications")).toBeTruthy();
+    expect(screen.getByText("No notifications yet")).toBeTruthy();
+    const picture = view.container.querySelector("img[src$='emptytransaction.png']");
+    expect(picture?.getAttribute("src")).toMatch(/assets\/images\/zumora\/emptytransaction\.png$/);
+  });
+
+  it("with notifications leaves the empty state out", () => {
+    renderWithNavigator(<NotificationScreen notifications={[{ id: 1 }, { id: 2 }]} />);
+    expect(screen.getByText("Notifications")).toBeTruthy();
+    expect(screen.queryByText("No notifications yet")).toBeNull();
+  });
+});

@@ -1,0 +1,38 @@
+import type { ReactElement } from "react";
+import { CostumeAppbar } from "../../ui/appbar";
+import styles from "./NotificationScreen.module.css";
+
+export const emptyNotificationsImage = "assets/images/zumora/emptytransaction.png";
+
+export interface NotificationScreenProps {
+  /** The user's notifications; absent when a tapped push opened the list. */
+  readonly notifications?: readonly unknown[];
+}
+
+/** The notification list; until the home shell lands it only shows its empty state. */
+export function NotificationScreen({ notifications }: NotificationScreenProps): ReactElement {
+  const count = notifications?.length ?? 0;
+  return (
+    <div className={styles.page}>
+      <CostumeAppbar
+        backgroundColor="#FFFFFF"
+        name={<span className={styles.title}>Notifications</span>}
+      />
+      {count === 0 ? (
+        <div className={styles.empty}>
+          <img
+            className={styles.picture}
+            src={`${import.meta.env.BASE_URL}${emptyNotificationsImage}`}
+            alt=""
+          />
+          <p className={styles.emptyText}>No notifications yet</p>
+        </div>
+      ) : (
+        <div className={styles.pending}>
+          <span className={styles.pendingName}>NotificationScreen</span>
+          <span>{count === 1 ? "1 notification" : `${count} notifications`}</span>
+        </div>
+      )}
+    </div>
+  );
+}
