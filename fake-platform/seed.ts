@@ -317,6 +317,25 @@ export function resetSeed(): void {
   Object.assign(seed, freshSeed());
 }
 
+/**
+ * State a handler keeps beside each account record, made by `init` when an
+ * account is first asked for. Keyed by the seed's account objects, which a
+ * seed reset replaces, so `resetSeed()` forgets it too.
+ */
+export function perAccount<T>(
+  init: (account: SandboxAccount) => T,
+): (account: SandboxAccount) => T {
+  const states = new WeakMap<SandboxAccount, T>();
+  return (account) => {
+    let state = states.get(account);
+    if (state === undefined) {
+      state = init(account);
+      states.set(account, state);
+    }
+    return state;
+  };
+}
+
 export function accountByToken(token: string | undefined): SandboxAccount | undefined {
   if (token === undefined || token === "") return undefined;
   return seed.accounts.find((a) => a.token === token);

@@ -1,35 +1,10 @@
 // @vitest-environment node
-import { getResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { accountByToken, resetSeed, SANDBOX_ACCOUNT, TFA_ACCOUNT } from "../seed";
+import { accountByToken, resetSeed, TFA_ACCOUNT } from "../seed";
 import { accountHandlers } from "./account";
-import { bases, url } from "./bases";
+import { mainApiCaller, sandboxAccount } from "./testKit";
 
-async function call(
-  method: "GET" | "POST",
-  path: string,
-  form?: Record<string, string>,
-  token: string = SANDBOX_ACCOUNT.token,
-) {
-  const headers = new Headers({ authorization: `Bearer ${token}` });
-  let body: string | undefined;
-  if (form !== undefined) {
-    body = new URLSearchParams(form).toString();
-    headers.set("content-type", "application/x-www-form-urlencoded;charset=UTF-8");
-  }
-  const response = await getResponse(
-    accountHandlers,
-    new Request(url(bases.main, path), { method, headers, body }),
-  );
-  if (response === undefined) throw new Error(`no handler for ${method} ${path}`);
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-}
-
-const demo = () => {
-  const account = accountByToken(SANDBOX_ACCOUNT.token);
-  if (account === undefined) throw new Error("no demo account");
-  return account;
-};
+const call = mainApiCaller(accountHandlers);
 
 const profile = {
   name: "Ada Lovelace",
@@ -60,10 +35,10 @@ describe("account routes", () => {
   });
 
   it("an accepted upload gives the account a new picture path", async () => {
-    const before = demo().user.picture_url;
+    const before = sandboxAccount().user.picture_url;
     const answer = await call("POST", "uploadDp", { imagebase64: "aGVsbG8=" });
     expect(answer.json).toMatchObject({ status: 1 });
-    expect(demo().user.picture_url).not.toBe(before);
+    expect(sandboxAccount().user.picture_url).not.toBe(before);
   });
 
   it.each([
@@ -75,7 +50,7 @@ describe("account routes", () => {
 
   it("a profile update stores the fields, the cash tag trimmed", async () => {
     expect((await call("POST", "ext/updateuser", profile)).json).toMatchObject({ status: 1 });
-    expect(demo().user).toMatchObject({
+    expect(sandboxAccount().user).toMatchObject({
       name: "Ada Lovelace",
       nationality: "Ghana",
       phone: "+2338012345678",

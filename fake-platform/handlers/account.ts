@@ -1,7 +1,7 @@
 import type { HttpHandler } from "msw";
 import { type SandboxAccount, seed } from "../seed";
-import { bearerAccount, envelope, unauthenticated } from "./main";
-import { type RouteContext, routes } from "./route";
+import { authed, envelope, requireFields } from "./main";
+import { routes } from "./route";
 
 // Main platform API: the account pages. The profile picture upload, the
 // profile update and the next-of-kin record. Every route takes
@@ -10,22 +10,6 @@ import { type RouteContext, routes } from "./route";
 // is kept beside it), so `resetSeed()` forgets it too.
 
 const main = routes("main");
-
-type Resolve = (ctx: RouteContext, account: SandboxAccount) => Response | Promise<Response>;
-
-function authed(resolve: Resolve) {
-  return (ctx: RouteContext) => {
-    const account = bearerAccount(ctx);
-    return account === undefined ? unauthenticated() : resolve(ctx, account);
-  };
-}
-
-function missingField(ctx: RouteContext, fields: readonly string[]): Response | undefined {
-  for (const field of fields) {
-    if ((ctx.form[field] ?? "").trim() === "") return envelope(0, `The ${field} field is required`);
-  }
-  return undefined;
-}
 
 /** The relationships the server accepts. */
 export const nokRelationships = ["Siblings", "Spouse", "Parent", "Guardian"] as const;
@@ -70,7 +54,7 @@ export const accountHandlers: HttpHandler[] = [
   main.post(
     "ext/updateuser",
     authed((ctx, account) => {
-      const missing = missingField(ctx, ["name", "nationality", "phone", "cashtag"]);
+      const missing = requireFields(ctx, ["name", "nationality", "phone", "cashtag"]);
       if (missing) return missing;
       const cashtag = (ctx.form.cashtag ?? "").trim();
       if (!cashtag.startsWith("$") || cashtag.length < 2) {
@@ -103,7 +87,7 @@ export const accountHandlers: HttpHandler[] = [
   main.post(
     "ext/nok",
     authed((ctx, account) => {
-      const missing = missingField(ctx, [
+      const missing = requireFields(ctx, [
         "name",
         "email",
         "phone",

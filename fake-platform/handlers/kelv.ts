@@ -1,7 +1,7 @@
 import { type HttpHandler, HttpResponse } from "msw";
-import { type SandboxAccount, seed } from "../seed";
+import { perAccount, seed } from "../seed";
 import { SANDBOX_ORIGIN } from "./bases";
-import { bearerAccount, envelope, unauthenticated } from "./main";
+import { type AccountResolver, authed, envelope, requireFields } from "./main";
 import { type RouteContext, routes } from "./route";
 
 // Main platform API: wallets and transfers, identity checks, peer trading and
@@ -12,27 +12,10 @@ import { type RouteContext, routes } from "./route";
 
 const main = routes("main");
 
-type Resolve = (ctx: RouteContext, account: SandboxAccount) => Response | Promise<Response>;
-
-function authed(resolve: Resolve) {
-  return (ctx: RouteContext) => {
-    const account = bearerAccount(ctx);
-    return account === undefined ? unauthenticated() : resolve(ctx, account);
-  };
-}
-
-/** The first required field that is missing or blank, answered as the server does. */
-function requireFields(ctx: RouteContext, fields: readonly string[]): Response | undefined {
-  for (const field of fields) {
-    if ((ctx.form[field] ?? "").trim() === "") return envelope(0, `The ${field} field is required`);
-  }
-  return undefined;
-}
-
 /** A form post that answers status 0 while a required field is missing. */
 function form(
   fields: readonly string[],
-  resolve: Resolve,
+  resolve: AccountResolver,
 ): (ctx: RouteContext) => Response | Promise<Response> {
   return authed((ctx, account) => requireFields(ctx, fields) ?? resolve(ctx, account));
 }
@@ -54,21 +37,11 @@ type KelvState = {
   bot: BotState;
 };
 
-// Keyed by the seed's account objects, which a seed reset replaces.
-const states = new WeakMap<SandboxAccount, KelvState>();
-
-function stateOf(account: SandboxAccount): KelvState {
-  let state = states.get(account);
-  if (state === undefined) {
-    state = {
-      kyc: "NOT SUBMITTED",
-      paymentMethods: [{ _id: "pm-1", type: "Bank Transfer", details: "Access Bank 0123456789" }],
-      bot: { subscribedPlan: undefined, hasKeys: false, paused: false, futuresPaused: false },
-    };
-    states.set(account, state);
-  }
-  return state;
-}
+const stateOf = perAccount<KelvState>(() => ({
+  kyc: "NOT SUBMITTED",
+  paymentMethods: [{ _id: "pm-1", type: "Bank Transfer", details: "Access Bank 0123456789" }],
+  bot: { subscribedPlan: undefined, hasKeys: false, paused: false, futuresPaused: false },
+}));
 
 const networks: Readonly<Record<string, readonly string[]>> = {
   BTC: ["BTC"],

@@ -24,14 +24,26 @@ export function bearerAccount(ctx: RouteContext): SandboxAccount | undefined {
   return accountByToken(match?.[1]?.trim());
 }
 
+/** A resolver of a protected route, given the account of the bearer token. */
+export type AccountResolver = (
+  ctx: RouteContext,
+  account: SandboxAccount,
+) => Response | Promise<Response>;
+
 /** A route that answers 403 unless the bearer token is known. */
-function authed(
-  resolve: (ctx: RouteContext, account: SandboxAccount) => Response | Promise<Response>,
-) {
+export function authed(resolve: AccountResolver) {
   return (ctx: RouteContext) => {
     const account = bearerAccount(ctx);
     return account === undefined ? unauthenticated() : resolve(ctx, account);
   };
+}
+
+/** The first required form field that is missing or blank, answered as the server does. */
+export function requireFields(ctx: RouteContext, fields: readonly string[]): Response | undefined {
+  for (const field of fields) {
+    if ((ctx.form[field] ?? "").trim() === "") return envelope(0, `The ${field} field is required`);
+  }
+  return undefined;
 }
 
 /** The user record the login, the biometric login and `ext/user` answer with. */

@@ -1,35 +1,10 @@
 // @vitest-environment node
-import { getResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { accountByToken, resetSeed, SANDBOX_ACCOUNT } from "../seed";
-import { bases, url } from "./bases";
+import { resetSeed } from "../seed";
 import { manageHandlers } from "./manage";
+import { mainApiCaller, sandboxAccount } from "./testKit";
 
-async function call(
-  method: "GET" | "POST",
-  path: string,
-  form?: Record<string, string>,
-  token: string = SANDBOX_ACCOUNT.token,
-) {
-  const headers = new Headers({ authorization: `Bearer ${token}` });
-  let body: string | undefined;
-  if (form !== undefined) {
-    body = new URLSearchParams(form).toString();
-    headers.set("content-type", "application/x-www-form-urlencoded;charset=UTF-8");
-  }
-  const response = await getResponse(
-    manageHandlers,
-    new Request(url(bases.main, path), { method, headers, body }),
-  );
-  if (response === undefined) throw new Error(`no handler for ${method} ${path}`);
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-}
-
-const account = () => {
-  const found = accountByToken(SANDBOX_ACCOUNT.token);
-  if (found === undefined) throw new Error("no sandbox account");
-  return found;
-};
+const call = mainApiCaller(manageHandlers);
 
 beforeEach(() => {
   resetSeed();
@@ -63,11 +38,11 @@ describe("manage routes", () => {
   });
 
   it("turns the notification setting over at each call", async () => {
-    expect(account().user.notification).toBe(true);
+    expect(sandboxAccount().user.notification).toBe(true);
     await call("GET", "ednotification");
-    expect(account().user.notification).toBe(false);
+    expect(sandboxAccount().user.notification).toBe(false);
     await call("GET", "ednotification");
-    expect(account().user.notification).toBe(true);
+    expect(sandboxAccount().user.notification).toBe(true);
   });
 
   it.each([
@@ -79,7 +54,7 @@ describe("manage routes", () => {
     const { json } = await call("POST", "currencies", { code });
     expect(json.status).toBe(status);
     expect(json.curRate).toBe(curRate);
-    if (status === 1) expect(account().user.currency).toBe(code.toUpperCase());
+    if (status === 1) expect(sandboxAccount().user.currency).toBe(code.toUpperCase());
   });
 
   it.each([
@@ -89,7 +64,7 @@ describe("manage routes", () => {
   ])("the insurance wallet %s answers status %i", async (currency, status) => {
     const { json } = await call("POST", "updatePVIFQUZ", { currency });
     expect(json.status).toBe(status);
-    expect(account().user.PVIFQUZ).toBe(status === 1 ? currency : "none");
+    expect(sandboxAccount().user.PVIFQUZ).toBe(status === 1 ? currency : "none");
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { type HttpHandler, HttpResponse } from "msw";
 import { currencyRecords } from "../../src/features/auth/pickers/data/currencies";
-import type { SandboxAccount } from "../seed";
-import { bearerAccount, envelope, unauthenticated } from "./main";
+import { authed, envelope } from "./main";
 import { type RouteContext, routes } from "./route";
 
 // Main platform API: the account pages of the Manage tab (FAQ, referrals, the
@@ -11,15 +10,6 @@ import { type RouteContext, routes } from "./route";
 // the seed's account record, so `resetSeed()` forgets it.
 
 const main = routes("main");
-
-type Resolve = (ctx: RouteContext, account: SandboxAccount) => Response | Promise<Response>;
-
-function authed(resolve: Resolve) {
-  return (ctx: RouteContext) => {
-    const account = bearerAccount(ctx);
-    return account === undefined ? unauthenticated() : resolve(ctx, account);
-  };
-}
 
 function field(ctx: RouteContext, name: string): string {
   return (ctx.form[name] ?? "").trim();

@@ -1,29 +1,10 @@
 // @vitest-environment node
-import { getResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { accountByToken, resetSeed, SANDBOX_ACCOUNT, SANDBOX_PASSWORD, TFA_ACCOUNT } from "../seed";
-import { bases, url } from "./bases";
 import { sandboxSecretKey, settingsHandlers, WITHDRAWAL_RESET_CODE } from "./settings";
+import { mainApiCaller } from "./testKit";
 
-async function call(
-  method: "GET" | "POST",
-  path: string,
-  form?: Record<string, string>,
-  token: string = SANDBOX_ACCOUNT.token,
-) {
-  const headers = new Headers({ authorization: `Bearer ${token}` });
-  let body: string | undefined;
-  if (form !== undefined) {
-    body = new URLSearchParams(form).toString();
-    headers.set("content-type", "application/x-www-form-urlencoded;charset=UTF-8");
-  }
-  const response = await getResponse(
-    settingsHandlers,
-    new Request(url(bases.main, path), { method, headers, body }),
-  );
-  if (response === undefined) throw new Error(`no handler for ${method} ${path}`);
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-}
+const call = mainApiCaller(settingsHandlers);
 
 const secretOf = (answer: { json: Record<string, unknown> }) =>
   (answer.json.data as { secretkey: string | null } | undefined)?.secretkey;

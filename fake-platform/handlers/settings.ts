@@ -1,7 +1,7 @@
 import type { HttpHandler } from "msw";
-import type { SandboxAccount } from "../seed";
-import { bearerAccount, envelope, unauthenticated } from "./main";
-import { type RouteContext, routes } from "./route";
+import { perAccount } from "../seed";
+import { authed, envelope } from "./main";
+import { routes } from "./route";
 
 // Main platform API: the security settings, that is the withdrawal
 // authenticator's key and its reset, and the password change. (The
@@ -11,15 +11,6 @@ import { type RouteContext, routes } from "./route";
 // withdrawal method) or beside it, so `resetSeed()` forgets it.
 
 const main = routes("main");
-
-type Resolve = (ctx: RouteContext, account: SandboxAccount) => Response | Promise<Response>;
-
-function authed(resolve: Resolve) {
-  return (ctx: RouteContext) => {
-    const account = bearerAccount(ctx);
-    return account === undefined ? unauthenticated() : resolve(ctx, account);
-  };
-}
 
 /** The reset code the sandbox "e-mails" for the withdrawal authenticator. */
 export const WITHDRAWAL_RESET_CODE = "482913";
@@ -36,21 +27,11 @@ type AuthenticatorState = {
   isResetPending: boolean;
 };
 
-// Keyed by the seed's account objects, which a seed reset replaces.
-const authenticators = new WeakMap<SandboxAccount, AuthenticatorState>();
-
-function authenticatorOf(account: SandboxAccount): AuthenticatorState {
-  let state = authenticators.get(account);
-  if (state === undefined) {
-    state = {
-      issued: 0,
-      isSetUp: account.user.withdrawal_type !== null,
-      isResetPending: false,
-    };
-    authenticators.set(account, state);
-  }
-  return state;
-}
+const authenticatorOf = perAccount<AuthenticatorState>((account) => ({
+  issued: 0,
+  isSetUp: account.user.withdrawal_type !== null,
+  isResetPending: false,
+}));
 
 const BASE32 = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
 

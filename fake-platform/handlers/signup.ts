@@ -1,6 +1,6 @@
 import type { HttpHandler } from "msw";
 import { accountByEmail, type SandboxAccount, seed } from "../seed";
-import { bearerAccount, envelope, unauthenticated } from "./main";
+import { authed, envelope, requireFields } from "./main";
 import { type RouteContext, routes } from "./route";
 
 // Main platform API: sign-up with an e-mailed code, password recovery and the
@@ -45,21 +45,6 @@ function field(ctx: RouteContext, name: string): string {
   return (ctx.form[name] ?? "").trim();
 }
 
-/** The first required field that is missing or blank, answered as the server does. */
-function missing(ctx: RouteContext, names: readonly string[]): Response | undefined {
-  for (const name of names) {
-    if (field(ctx, name) === "") return envelope(0, `The ${name} field is required`);
-  }
-  return undefined;
-}
-
-function authed(resolve: (ctx: RouteContext, account: SandboxAccount) => Response) {
-  return (ctx: RouteContext) => {
-    const account = bearerAccount(ctx);
-    return account === undefined ? unauthenticated() : resolve(ctx, account);
-  };
-}
-
 function nextUserId(): number {
   return seed.accounts.reduce((max, a) => Math.max(max, a.user.id), 1000) + 1;
 }
@@ -93,7 +78,7 @@ function newAccount(ctx: RouteContext): SandboxAccount {
 export const signupHandlers: HttpHandler[] = [
   // Sign-up, step 1: mail a verification code to a new address.
   main.post("ext/register", (ctx) => {
-    const refusal = missing(ctx, ["email"]);
+    const refusal = requireFields(ctx, ["email"]);
     if (refusal) return refusal;
     const email = field(ctx, "email");
     if (!emailPattern.test(email)) return envelope(0, "The email must be a valid email address");
@@ -104,7 +89,7 @@ export const signupHandlers: HttpHandler[] = [
 
   // Sign-up, last step: the account itself, with the mailed code.
   main.post("ext/registerc", (ctx) => {
-    const refusal = missing(ctx, [
+    const refusal = requireFields(ctx, [
       "email",
       "name",
       "nationality",
@@ -133,7 +118,7 @@ export const signupHandlers: HttpHandler[] = [
 
   // Password recovery: mail a reset code to an existing account.
   main.post("ext/passwordreset", (ctx) => {
-    const refusal = missing(ctx, ["email"]);
+    const refusal = requireFields(ctx, ["email"]);
     if (refusal) return refusal;
     const email = field(ctx, "email");
     if (accountByEmail(email) === undefined) {
@@ -145,7 +130,7 @@ export const signupHandlers: HttpHandler[] = [
 
   // Password recovery: the new password with the mailed code.
   main.post("ext/passwordresetc", (ctx) => {
-    const refusal = missing(ctx, ["email", "password", "token"]);
+    const refusal = requireFields(ctx, ["email", "password", "token"]);
     if (refusal) return refusal;
     const email = field(ctx, "email");
     const account = accountByEmail(email);

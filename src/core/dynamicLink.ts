@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { deepLinks, share } from "../platform";
 import { type BuildContext, Navigator, type RouteHandle } from "../toolkit";
 import { apis } from "./apis";
+import { type AppLinkParameters, appLinkParameters } from "./appLinks";
 import { config } from "./config";
 import { log } from "./log";
 import { isNoConnection, parseMarketplaceEnvelope } from "./request";
@@ -26,26 +27,11 @@ export const SHARE_PRODUCT_SUBJECT = "KelvShopper";
 /** Appended to the product's name to make the link preview's title. */
 export const SOCIAL_TITLE_SUFFIX = " on KelvShopper";
 
-/** What a shared product link says about itself besides its address. */
-export interface ProductLinkParameters {
-  /** The address that is shared: the product domain's link base followed by the escaped id. */
-  readonly link: string;
-  /** Domain of the app's incoming links. */
-  readonly domainUriPrefix: string;
-  readonly android: { readonly packageName: string; readonly minimumVersion: number };
-  readonly ios: { readonly bundleId: string; readonly minimumVersion: string };
-  readonly analytics: {
-    readonly campaign: "product";
-    readonly medium: "social";
-    readonly source: "zumoraapp";
-  };
-  /** The link preview. */
-  readonly social: {
-    readonly title: string;
-    readonly description: string;
-    readonly imageUrl: string;
-  };
-}
+/**
+ * What a shared product link says about itself besides its address, which is
+ * the product domain's link base followed by the escaped id.
+ */
+export type ProductLinkParameters = AppLinkParameters<"product", "zumoraapp">;
 
 /** The product link of `productId` on the configured product domain. */
 export function productLink(productId: string): string {
@@ -59,14 +45,11 @@ export function productLinkParameters(
   name: string,
   description: string,
 ): ProductLinkParameters {
-  return {
-    link: productLink(productId),
-    domainUriPrefix: config.linkDomain,
-    android: { packageName: config.androidPackage, minimumVersion: 0 },
-    ios: { bundleId: config.iosBundleId, minimumVersion: "0" },
-    analytics: { campaign: "product", medium: "social", source: "zumoraapp" },
-    social: { title: name + SOCIAL_TITLE_SUFFIX, description, imageUrl },
-  };
+  return appLinkParameters(
+    productLink(productId),
+    { campaign: "product", source: "zumoraapp" },
+    { title: name + SOCIAL_TITLE_SUFFIX, description, imageUrl },
+  );
 }
 
 /** The address to share for a product. */

@@ -3,10 +3,11 @@ import { HttpResponse, http } from "msw";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { marketCatalogueHandlers } from "../../../fake-platform/handlers/marketCatalogue";
-import { type RecordedRequest, recorder } from "../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../fake-platform/seed";
 import { Cardcontent0 } from "../../features/shop";
+import { quietConsole } from "../../test/console";
 import { renderWithNavigator } from "../../test/render";
+import { sentRequest } from "../../test/requests";
 import { server } from "../../test/server";
 import type { BuildContext } from "../../toolkit";
 import { configDefaults } from "../configDefaults";
@@ -208,10 +209,7 @@ beforeEach(() => {
   registerScreen("Cardcontent0", () => createElement(Cardcontent0));
   view = renderWithNavigator(createElement(Home), { name: "Homepage" });
   home = view.ctx();
-  // The request layer logs every answer and failure; keep the test output readable.
-  for (const level of ["debug", "warn", "error"] as const) {
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
+  quietConsole(["debug", "warn", "error"]);
 });
 
 afterEach(() => {
@@ -219,15 +217,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-/** The one request the call sent. */
-function sent(): RecordedRequest {
-  const all = recorder.requests();
-  expect(all).toHaveLength(1);
-  const [only] = all;
-  if (only === undefined) throw new Error("no request was sent");
-  return only;
-}
 
 /** Runs a call and lets React draw the navigation it may cause. */
 async function run<T>(call: () => Promise<T>): Promise<T> {
@@ -252,7 +241,7 @@ describe("apis", () => {
   it.each(rows)("$name: $layer $path", async (r) => {
     const answer = await run(() => r.call(home));
 
-    const request = sent();
+    const request = sentRequest();
     expect(request.url).toBe(r.url);
     expect(request.method).toBe(
       r.layer === "delete" ? "DELETE" : r.layer.startsWith("get") ? "GET" : "POST",
@@ -297,7 +286,7 @@ describe("apis", () => {
     ["../orders", "mainmenu/marketplace"],
   ])("getMainmenu(%j) asks for %s", async (kind, path) => {
     await apis.getMainmenu(home, kind);
-    expect(sent().url).toBe(MARKET + path);
+    expect(sentRequest().url).toBe(MARKET + path);
   });
 
   const hostile = "a/b?c#d e";
@@ -319,7 +308,7 @@ describe("apis", () => {
     ["getProduct with an empty id", () => apis.getProduct(home, ""), "products/"],
   ])("%s keeps an outside id inside its one path segment", async (_name, call, path) => {
     await call();
-    const request = sent();
+    const request = sentRequest();
     expect(request.url).toBe(MARKET + path);
     if (path.startsWith("ratings")) expect(request.query).toEqual({ product: hostile });
   });
@@ -362,7 +351,7 @@ describe("apis.addProductSubmit", () => {
 
   async function post(): Promise<{ form: Record<string, string>; answer: string }> {
     const answer = await apis.addProductSubmit(home);
-    const request = sent();
+    const request = sentRequest();
     expect(request.method).toBe("POST");
     expect(request.url).toBe(`${MARKET}products`);
     expect(Object.keys(request.form)).toEqual(ORDER);

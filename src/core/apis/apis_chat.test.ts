@@ -3,9 +3,10 @@ import { HttpResponse, http } from "msw";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { chatCatalogueHandlers } from "../../../fake-platform/handlers/chatCatalogue";
-import { type RecordedRequest, recorder } from "../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT, seed } from "../../../fake-platform/seed";
+import { quietConsole } from "../../test/console";
 import { renderWithNavigator } from "../../test/render";
+import { sentRequest } from "../../test/requests";
 import { server } from "../../test/server";
 import { configDefaults } from "../configDefaults";
 import { chatDefaultResponse } from "../request";
@@ -90,22 +91,12 @@ beforeEach(() => {
   server.use(...chatCatalogueHandlers);
   session.authToken = SANDBOX_ACCOUNT.token;
   session.userId = USER_ID;
-  for (const level of ["debug", "warn"] as const) {
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
+  quietConsole(["debug", "warn"]);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-function sent(): RecordedRequest {
-  const all = recorder.requests();
-  expect(all).toHaveLength(1);
-  const [only] = all;
-  if (only === undefined) throw new Error("no request was sent");
-  return only;
-}
 
 describe("apis_chat", () => {
   it("has a row below for every function", () => {
@@ -115,7 +106,7 @@ describe("apis_chat", () => {
   it.each(rows)("$name: $verb $path", async (row) => {
     const answer = await row.call();
 
-    const request = sent();
+    const request = sentRequest();
     expect(request.method).toBe(row.verb);
     expect(request.url).toBe(CHAT + row.path);
     expect(request.headers.kelvid).toBe(USER_ID);
@@ -140,7 +131,7 @@ describe("apis_chat", () => {
     ["chatmessages with an empty room", () => apis_chat.chatmessages(""), "chat-messages/"],
   ])("%s keeps the room id inside its one path segment", async (_name, call, path) => {
     await call();
-    expect(sent().url).toBe(CHAT + path);
+    expect(sentRequest().url).toBe(CHAT + path);
   });
 
   it("reopens the room of an item instead of making a second one", async () => {

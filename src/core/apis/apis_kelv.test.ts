@@ -3,8 +3,8 @@ import { HttpResponse, http } from "msw";
 import { createElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { kelvHandlers } from "../../../fake-platform/handlers/kelv";
-import { type RecordedRequest, recorder } from "../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../fake-platform/seed";
+import { sentRequest } from "../../test/requests";
 import { server } from "../../test/server";
 import { type BuildContext, NavigatorHost, useBuildContext } from "../../toolkit";
 import { configDefaults } from "../configDefaults";
@@ -336,15 +336,6 @@ beforeEach(() => {
   );
 });
 
-/** The one request the call sent. */
-function sent(): RecordedRequest {
-  const all = recorder.requests();
-  expect(all).toHaveLength(1);
-  const [only] = all;
-  if (only === undefined) throw new Error("no request was sent");
-  return only;
-}
-
 describe("apis_kelv", () => {
   it("has a row below for every function", () => {
     const tested = new Set(rows.map((r) => r.name).filter((n) => !n.startsWith("apis.")));
@@ -354,7 +345,7 @@ describe("apis_kelv", () => {
   it.each(rows)("$name sends $verb $path", async (row) => {
     const answer = await row.call(ctx);
 
-    const request = sent();
+    const request = sentRequest();
     expect(request.method).toBe(row.verb);
     expect(request.url).toBe(BASE + row.path);
     expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
@@ -385,7 +376,7 @@ describe("apis_kelv", () => {
       imagebase64: "",
       phone: undefined,
     });
-    expect(sent().form).toEqual({
+    expect(sentRequest().form).toEqual({
       type: "Voters Identity",
       name: "Ada",
       number: "9",
@@ -417,7 +408,7 @@ describe("apis_kelv", () => {
     ["an empty parameter", () => apis_kelv.coinNetwork(ctx, ""), "coinnetwork/"],
   ])("encodes %s as one path segment", async (_case, call, path) => {
     await call();
-    const request = sent();
+    const request = sentRequest();
     expect(request.url).toBe(BASE + path);
     expect(request.path).toBe(path);
   });

@@ -40,12 +40,20 @@ function reportSkipped(parser: string, index: number, error: unknown): void {
   }
 }
 
-/** Entries are objects; one whose nested reads fail is left out and reported. */
-function summaries<T>(parser: string, fromJson: (json: unknown) => T): (json: unknown) => T[] {
+/**
+ * One model per element, each read on its own: an element that fails is left
+ * out and reported. With `objectsOnly`, an element that is not an object fails
+ * the whole parse instead.
+ */
+function eachElement<T>(
+  parser: string,
+  fromJson: (json: unknown) => T,
+  objectsOnly: boolean,
+): (json: unknown) => T[] {
   return (json) => {
     const parsed: T[] = [];
     listOf(json, parser).forEach((element, index) => {
-      if (!isJsonObject(element)) {
+      if (objectsOnly && !isJsonObject(element)) {
         throw new JsonShapeError(parser, `[${index}]`, "an object", kindOf(element));
       }
       try {
@@ -58,19 +66,14 @@ function summaries<T>(parser: string, fromJson: (json: unknown) => T): (json: un
   };
 }
 
+/** Entries are objects; one whose nested reads fail is left out and reported. */
+function summaries<T>(parser: string, fromJson: (json: unknown) => T): (json: unknown) => T[] {
+  return eachElement(parser, fromJson, true);
+}
+
 /** Every element is read on its own; one that fails, whatever the fault, is left out and reported. */
 function eachOnItsOwn<T>(parser: string, fromJson: (json: unknown) => T): (json: unknown) => T[] {
-  return (json) => {
-    const parsed: T[] = [];
-    listOf(json, parser).forEach((element, index) => {
-      try {
-        parsed.push(fromJson(element));
-      } catch (error) {
-        reportSkipped(parser, index, error);
-      }
-    });
-    return parsed;
-  };
+  return eachElement(parser, fromJson, false);
 }
 
 export const parseProductsData = summaries("array_parser.parseProductsData", ProductsData.fromJson);

@@ -1,6 +1,7 @@
 import { act, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { quietConsole } from "../../test/console";
 import { server } from "../../test/server";
 import { Navigator } from "../../toolkit";
 import { configDefaults } from "../configDefaults";
@@ -25,10 +26,7 @@ function answer(response: () => Response) {
 beforeEach(() => {
   session.authToken = "tok-1";
   session.userId = "77";
-  // The request layer logs every answer and failure; keep the test output readable.
-  for (const level of ["debug", "warn"] as const) {
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
+  quietConsole(["debug", "warn"]);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -3,6 +3,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recorder } from "../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../fake-platform/seed";
+import { quietConsole } from "../../test/console";
 import { server } from "../../test/server";
 import { Navigator } from "../../toolkit";
 import { configDefaults } from "../configDefaults";
@@ -49,10 +50,7 @@ function refuseAll() {
 beforeEach(() => {
   session.authToken = "tok-1";
   session.userId = "77";
-  // The request layer logs every answer and failure; keep the test output readable.
-  for (const level of ["debug", "warn"] as const) {
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
+  quietConsole(["debug", "warn"]);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,0 +1,11 @@
+import { vi } from "vitest";
+
+type ConsoleLevel = "debug" | "info" | "log" | "warn" | "error";
+
+/**
+ * Silences the given console levels until the mocks are restored; the request
+ * layer logs every answer and failure, which would bury the test output.
+ */
+export function quietConsole(levels: readonly ConsoleLevel[]): void {
+  for (const level of levels) vi.spyOn(console, level).mockImplementation(() => {});
+}
