@@ -1,6 +1,5 @@
 import type { ReactElement } from "react";
-import { CostumeAppbar } from "../../ui/appbar";
-import styles from "./ExchangeWithdraw.module.css";
+import { PendingPage } from "../../ui/PendingPage";
 
 export interface ExchangeWithdrawProps {
   /** The coin's symbol; the empty text lets the user choose the coin on the page. */
@@ -12,21 +11,14 @@ export interface ExchangeWithdrawProps {
 /** The exchange-wallet withdrawal form; until the wallets area lands it shows its arguments. */
 export function ExchangeWithdraw({ coin, balance }: ExchangeWithdrawProps): ReactElement {
   return (
-    <div className={styles.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<span className={styles.title}>Withdraw</span>}
-      />
-      <main className={styles.body} aria-label="ExchangeWithdraw">
-        <h1 className={styles.name}>ExchangeWithdraw</h1>
-        <dl className={styles.arguments}>
-          <dt>coin</dt>
-          <dd>{coin === "" ? "(chosen on the page)" : coin}</dd>
-          <dt>balance</dt>
-          <dd>{balance}</dd>
-        </dl>
-        <p className={styles.note}>Coming with the wallets area</p>
-      </main>
-    </div>
+    <PendingPage
+      title="Withdraw"
+      name="ExchangeWithdraw"
+      values={[
+        ["coin", coin === "" ? "(chosen on the page)" : coin],
+        ["balance", balance],
+      ]}
+      note="Coming with the wallets area"
+    />
   );
 }

@@ -1,24 +1,11 @@
-import { act, render, screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { fakeClipboard } from "../../test/fakes";
 import { Copy } from "./Copy";
+import { labelClockKit } from "./testKit";
 
 describe("Copy", () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  const setup = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  const advance = (ms: number) =>
-    act(() => {
-      vi.advanceTimersByTime(ms);
-    });
-  // The fake clock also runs with real time, so deadlines are taken from the clock itself.
-  const advanceTo = (time: number) => advance(Math.max(0, time - Date.now()));
+  const { setup, advance, advanceTo } = labelClockKit();
 
   it("copies its text, shows Copied! and goes back to Copy 3 seconds after the tap", async () => {
     const user = setup();

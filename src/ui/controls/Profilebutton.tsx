@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { ForwardArrow } from "./ForwardArrow";
+import { MenuRowCard } from "./MenuRowCard";
 import styles from "./Profilebutton.module.css";
 
 export interface ProfilebuttonProps {
@@ -16,19 +16,12 @@ export interface ProfilebuttonProps {
 /** A menu row card of the profile and settings pages; a tap anywhere on it calls `ontap`. */
 export function Profilebutton({ text, ontap, color, trailing }: ProfilebuttonProps): ReactElement {
   return (
-    <div className={styles.box}>
-      <button
-        type="button"
-        className={styles.card}
-        style={{ background: color }}
-        onClick={() => ontap?.()}
-      >
-        <span className={styles.leftGap} />
-        <span className={styles.title}>{text}</span>
-        <span className={styles.space} />
-        {trailing === "" ? <ForwardArrow /> : <span className={styles.trailing}>{trailing}</span>}
-        <span className={styles.rightGap} />
-      </button>
-    </div>
+    <MenuRowCard
+      text={text}
+      trailing={trailing}
+      ontap={ontap}
+      look={styles}
+      style={{ background: color }}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { ForwardArrow } from "./ForwardArrow";
+import { MenuRowCard } from "./MenuRowCard";
 import styles from "./ProfilebuttonShopper.module.css";
 
 export interface ProfilebuttonShopperProps {
@@ -19,10 +19,13 @@ export function ProfilebuttonShopper({
   trailing,
 }: ProfilebuttonShopperProps): ReactElement {
   return (
-    <div className={styles.box}>
-      <button type="button" className={styles.card} onClick={() => ontap?.()}>
-        <span className={styles.leftGap} />
-        {icon === "" ? null : (
+    <MenuRowCard
+      text={text}
+      trailing={trailing}
+      ontap={ontap}
+      look={styles}
+      leading={
+        icon === "" ? null : (
           <>
             <img
               className={styles.icon}
@@ -32,12 +35,8 @@ export function ProfilebuttonShopper({
             />
             <span className={styles.iconGap} />
           </>
-        )}
-        <span className={styles.title}>{text}</span>
-        <span className={styles.space} />
-        {trailing === "" ? <ForwardArrow /> : <span className={styles.trailing}>{trailing}</span>}
-        <span className={styles.rightGap} />
-      </button>
-    </div>
+        )
+      }
+    />
   );
 }

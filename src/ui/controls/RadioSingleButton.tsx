@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { RadioCard } from "./RadioCard";
 import styles from "./RadioSingleButton.module.css";
 
 export interface RadioSingleButtonProps {
@@ -14,12 +15,6 @@ const keepSelected = () => {};
 /** One radio choice, always shown selected; choosing it again changes nothing. */
 export function RadioSingleButton({ option }: RadioSingleButtonProps): ReactElement {
   return (
-    <div className={styles.box}>
-      <label className={styles.card}>
-        <input type="radio" className={styles.input} value={1} checked onChange={keepSelected} />
-        <span className={styles.mark} aria-hidden="true" />
-        <span className={styles.text}>{option}</span>
-      </label>
-    </div>
+    <RadioCard boxClassName={styles.box} label={option} value={1} checked onChange={keepSelected} />
   );
 }

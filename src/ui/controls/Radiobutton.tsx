@@ -1,5 +1,6 @@
 import { type ReactElement, useId, useState } from "react";
 import styles from "./Radiobutton.module.css";
+import { RadioCard } from "./RadioCard";
 
 export interface RadiobuttonProps {
   /** Called with true when an option is chosen, before `onchanged`. */
@@ -36,20 +37,14 @@ export function Radiobutton({
   };
 
   const card = (option: Option, label: string) => (
-    <div className={styles.box}>
-      <label className={styles.card}>
-        <input
-          type="radio"
-          className={styles.input}
-          name={group}
-          value={option}
-          checked={selected === option}
-          onChange={() => _handleRadioValueChanged(option)}
-        />
-        <span className={styles.mark} aria-hidden="true" />
-        <span className={styles.text}>{label}</span>
-      </label>
-    </div>
+    <RadioCard
+      boxClassName={styles.box}
+      label={label}
+      name={group}
+      value={option}
+      checked={selected === option}
+      onChange={() => _handleRadioValueChanged(option)}
+    />
   );
 
   return (

@@ -1,9 +1,7 @@
-import { type KeyboardEvent, type ReactElement, useId } from "react";
-import { ArrowDropDown } from "./ArrowDropDown";
-import { FieldFrame } from "./FieldFrame";
-import frame from "./FieldFrame.module.css";
+import type { ReactElement } from "react";
 import { useLatest } from "./fieldHooks";
 import { useFormField } from "./formContext";
+import { ReadOnlyBox } from "./ReadOnlyBox";
 import { type TextEditingController, useControllerText } from "./TextEditingController";
 import { validateRequired } from "./validators";
 
@@ -31,44 +29,20 @@ export function Clickedittext({
   bordercolor,
   controller,
 }: ClickedittextProps): ReactElement {
-  const inputId = useId();
-  const errorId = `${inputId}-error`;
   const value = useControllerText(controller);
   const callbacks = useLatest({ ontap, onchanged });
   const errorText = useFormField(() => validateRequired(controller.text));
 
-  const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === "Enter" || event.key === " ") {
-      event.preventDefault();
-      callbacks.current.ontap();
-    }
-  };
-
   return (
-    <FieldFrame
+    <ReadOnlyBox
       label={text}
-      inputId={inputId}
-      errorId={errorId}
       borderColor={bordercolor}
       errorText={errorText}
-    >
-      <input
-        id={inputId}
-        className={`${frame.input} ${frame.pick}`}
-        type="text"
-        readOnly
-        placeholder={hint}
-        value={value}
-        aria-label={text === "" ? hint : undefined}
-        onChange={() => callbacks.current.onchanged?.()}
-        // No caret and no selection: a press only runs `ontap`.
-        onMouseDown={(event) => event.preventDefault()}
-        onClick={() => callbacks.current.ontap()}
-        onKeyDown={handleKeyDown}
-        aria-invalid={errorText === undefined ? undefined : true}
-        aria-describedby={errorText === undefined ? undefined : errorId}
-      />
-      <ArrowDropDown className={frame.trailingArrow} />
-    </FieldFrame>
+      hint={hint}
+      value={value}
+      ariaLabel={text === "" ? hint : undefined}
+      onChange={() => callbacks.current.onchanged?.()}
+      onPick={() => callbacks.current.ontap()}
+    />
   );
 }

@@ -1,13 +1,12 @@
-import type { KeyboardEvent, ReactElement } from "react";
-import { useId, useState } from "react";
+import type { ReactElement } from "react";
+import { useState } from "react";
 import { session } from "../../core/session";
 import { useBuildContext } from "../../toolkit";
-import { ArrowDropDown } from "./ArrowDropDown";
 import { type CountryListPage, pickCountryRow, splitCountryRow } from "./countryList";
-import { FieldFrame, greyBorderColor } from "./FieldFrame";
-import frame from "./FieldFrame.module.css";
+import { greyBorderColor } from "./FieldFrame";
 import { noPrefill, sessionText, useLatest, useSetupReport, useTextBuffer } from "./fieldHooks";
 import { useFormField } from "./formContext";
+import { ReadOnlyBox } from "./ReadOnlyBox";
 import { validateRequired } from "./validators";
 
 export const countryHint = "Select your country";
@@ -26,8 +25,6 @@ export interface CountryProps {
 /** The country field: a read-only box that opens the country list. */
 export function Country({ onchanged, oncode, onvalid, countryList }: CountryProps): ReactElement {
   const ctx = useBuildContext();
-  const inputId = useId();
-  const errorId = `${inputId}-error`;
   const [prefill] = useState(() => {
     const country = sessionText(session.userCountry);
     return country === undefined ? noPrefill : { text: country, isReported: true };
@@ -56,36 +53,14 @@ export function Country({ onchanged, oncode, onvalid, countryList }: CountryProp
     callbacks.current.onvalid(true);
   };
 
-  const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === "Enter" || event.key === " ") {
-      event.preventDefault();
-      void openCountryList();
-    }
-  };
-
   return (
-    <FieldFrame
+    <ReadOnlyBox
       label="Country"
-      inputId={inputId}
-      errorId={errorId}
       borderColor={greyBorderColor}
       errorText={errorText}
-    >
-      <input
-        id={inputId}
-        className={`${frame.input} ${frame.pick}`}
-        type="text"
-        readOnly
-        placeholder={countryHint}
-        value={text}
-        // No caret and no selection: a press only opens the list.
-        onMouseDown={(event) => event.preventDefault()}
-        onClick={() => void openCountryList()}
-        onKeyDown={handleKeyDown}
-        aria-invalid={errorText === undefined ? undefined : true}
-        aria-describedby={errorText === undefined ? undefined : errorId}
-      />
-      <ArrowDropDown className={frame.trailingArrow} />
-    </FieldFrame>
+      hint={countryHint}
+      value={text}
+      onPick={() => void openCountryList()}
+    />
   );
 }

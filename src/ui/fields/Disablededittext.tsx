@@ -1,9 +1,8 @@
-import { type ReactElement, useId } from "react";
-import styles from "./Disablededittext.module.css";
-import { FieldFrame, greyBorderColor } from "./FieldFrame";
-import frame from "./FieldFrame.module.css";
+import type { ReactElement } from "react";
+import { greyBorderColor } from "./FieldFrame";
 import { useLatest } from "./fieldHooks";
 import { useFormField } from "./formContext";
+import { ReadOnlyBox } from "./ReadOnlyBox";
 import { type TextEditingController, useControllerText } from "./TextEditingController";
 import { validateRequired } from "./validators";
 
@@ -25,34 +24,19 @@ export function Disablededittext({
   text,
   controller,
 }: DisablededittextProps): ReactElement {
-  const inputId = useId();
-  const errorId = `${inputId}-error`;
   const value = useControllerText(controller);
   const callbacks = useLatest({ onchanged });
   const errorText = useFormField(() => validateRequired(controller.text));
 
   return (
-    <FieldFrame
+    <ReadOnlyBox
       label={text}
-      inputId={inputId}
-      errorId={errorId}
       borderColor={greyBorderColor}
       errorText={errorText}
-    >
-      <input
-        id={inputId}
-        className={`${frame.input} ${styles.display}`}
-        type="text"
-        readOnly
-        placeholder={hint}
-        value={value}
-        aria-label={text === "" ? hint : undefined}
-        onChange={() => callbacks.current.onchanged?.()}
-        // No selection: the box only shows its text.
-        onMouseDown={(event) => event.preventDefault()}
-        aria-invalid={errorText === undefined ? undefined : true}
-        aria-describedby={errorText === undefined ? undefined : errorId}
-      />
-    </FieldFrame>
+      hint={hint}
+      value={value}
+      ariaLabel={text === "" ? hint : undefined}
+      onChange={() => callbacks.current.onchanged?.()}
+    />
   );
 }

@@ -1,7 +1,7 @@
-import { type ChangeEvent, type ReactElement, useId, useState } from "react";
+import { type ChangeEvent, type ReactElement, useState } from "react";
 import { session } from "../../core/session";
-import { FieldFrame, fieldBorderColor } from "./FieldFrame";
-import frame from "./FieldFrame.module.css";
+import { fieldBorderColor } from "./FieldFrame";
+import { FieldInput } from "./FieldInput";
 import {
   noPrefill,
   type Prefill,
@@ -38,8 +38,6 @@ export function Emailaddress({
   usename,
   readonly,
 }: EmailaddressProps): ReactElement {
-  const inputId = useId();
-  const errorId = `${inputId}-error`;
   const [prefill] = useState(() => emailPrefill(usename, name));
   const [text, setText, textRef] = useTextBuffer(() => prefill.text);
   const callbacks = useLatest({ onchanged, onvalid });
@@ -58,31 +56,24 @@ export function Emailaddress({
   };
 
   return (
-    <FieldFrame
+    <FieldInput
       label="Email Address"
-      inputId={inputId}
-      errorId={errorId}
       borderColor={fieldBorderColor}
       errorText={errorText}
       isDisabled={readonly}
-    >
-      <input
-        id={inputId}
-        className={frame.input}
-        type="text"
-        inputMode="email"
-        autoComplete="email"
-        autoCapitalize="off"
-        autoCorrect="off"
-        spellCheck={false}
-        placeholder={emailHint}
-        value={text}
-        disabled={readonly}
-        onChange={handleChange}
-        aria-invalid={errorText === undefined ? undefined : true}
-        aria-describedby={errorText === undefined ? undefined : errorId}
-      />
-    </FieldFrame>
+      input={{
+        type: "text",
+        inputMode: "email",
+        autoComplete: "email",
+        autoCapitalize: "off",
+        autoCorrect: "off",
+        spellCheck: false,
+        placeholder: emailHint,
+        value: text,
+        disabled: readonly,
+        onChange: handleChange,
+      }}
+    />
   );
 }
 

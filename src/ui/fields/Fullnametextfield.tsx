@@ -1,7 +1,7 @@
-import { type ChangeEvent, type ReactElement, type ReactNode, useId, useState } from "react";
+import { type ChangeEvent, type ReactElement, type ReactNode, useState } from "react";
 import { session } from "../../core/session";
-import { FieldFrame, fieldBorderColor } from "./FieldFrame";
-import frame from "./FieldFrame.module.css";
+import { fieldBorderColor } from "./FieldFrame";
+import { FieldInput } from "./FieldInput";
 import styles from "./Fullnametextfield.module.css";
 import {
   digitsOnly,
@@ -47,8 +47,6 @@ export function Fullnametextfield({
   suffix,
   fillcolor = "transparent",
 }: FullnametextfieldProps): ReactElement {
-  const inputId = useId();
-  const errorId = `${inputId}-error`;
   const [prefill] = useState(() => fullnamePrefill(showName, title, hint, name));
   const [text, setText, textRef] = useTextBuffer(() => prefill.text);
   const callbacks = useLatest({ onchanged, fullnamefield });
@@ -70,30 +68,25 @@ export function Fullnametextfield({
   };
 
   return (
-    <FieldFrame
+    <FieldInput
       label={title}
-      inputId={inputId}
-      errorId={errorId}
       borderColor={fieldBorderColor}
       fillColor={fillcolor}
       errorText={errorText}
-    >
-      <input
-        id={inputId}
-        className={frame.input}
-        type="text"
-        inputMode={number ? "numeric" : "text"}
-        pattern={number ? "[0-9]*" : undefined}
-        placeholder={hint}
-        value={text}
-        onChange={handleChange}
-        aria-invalid={errorText === undefined ? undefined : true}
-        aria-describedby={errorText === undefined ? undefined : errorId}
-      />
-      {suffix === undefined || suffix === null ? null : (
-        <div className={styles.suffix}>{suffix}</div>
-      )}
-    </FieldFrame>
+      input={{
+        type: "text",
+        inputMode: number ? "numeric" : "text",
+        pattern: number ? "[0-9]*" : undefined,
+        placeholder: hint,
+        value: text,
+        onChange: handleChange,
+      }}
+      after={
+        suffix === undefined || suffix === null ? null : (
+          <div className={styles.suffix}>{suffix}</div>
+        )
+      }
+    />
   );
 }
 

@@ -1,6 +1,6 @@
-import { type ChangeEvent, type ReactElement, useId, useState } from "react";
-import { FieldFrame, fieldBorderColor } from "./FieldFrame";
-import frame from "./FieldFrame.module.css";
+import { type ChangeEvent, type ReactElement, useState } from "react";
+import { fieldBorderColor } from "./FieldFrame";
+import { FieldInput } from "./FieldInput";
 import { useLatest, useTextBuffer } from "./fieldHooks";
 import { useFormField } from "./formContext";
 import styles from "./Passwordwidget.module.css";
@@ -24,8 +24,6 @@ export function Passwordwidget({
   name,
   hint,
 }: PasswordwidgetProps): ReactElement {
-  const inputId = useId();
-  const errorId = `${inputId}-error`;
   const [text, setText, textRef] = useTextBuffer(() => "");
   const [isHidden, setIsHidden] = useState(true);
   const callbacks = useLatest({ onchanged, onvalid });
@@ -44,35 +42,30 @@ export function Passwordwidget({
   };
 
   return (
-    <FieldFrame
+    <FieldInput
       label={name}
-      inputId={inputId}
-      errorId={errorId}
       borderColor={fieldBorderColor}
       errorText={errorText}
-    >
-      <input
-        id={inputId}
-        className={frame.input}
-        type={isHidden ? "password" : "text"}
-        autoCapitalize="off"
-        autoCorrect="off"
-        spellCheck={false}
-        placeholder={hint}
-        value={text}
-        onChange={handleChange}
-        aria-invalid={errorText === undefined ? undefined : true}
-        aria-describedby={errorText === undefined ? undefined : errorId}
-      />
-      <button
-        type="button"
-        className={styles.toggle}
-        // Keeps the caret in the box while the button is pressed.
-        onMouseDown={(event) => event.preventDefault()}
-        onClick={() => setIsHidden((hidden) => !hidden)}
-      >
-        {isHidden ? "Show" : "Hide"}
-      </button>
-    </FieldFrame>
+      input={{
+        type: isHidden ? "password" : "text",
+        autoCapitalize: "off",
+        autoCorrect: "off",
+        spellCheck: false,
+        placeholder: hint,
+        value: text,
+        onChange: handleChange,
+      }}
+      after={
+        <button
+          type="button"
+          className={styles.toggle}
+          // Keeps the caret in the box while the button is pressed.
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => setIsHidden((hidden) => !hidden)}
+        >
+          {isHidden ? "Show" : "Hide"}
+        </button>
+      }
+    />
   );
 }

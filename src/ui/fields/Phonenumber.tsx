@@ -1,10 +1,10 @@
-import { type ChangeEvent, type ReactElement, useId, useState } from "react";
+import { type ChangeEvent, type ReactElement, useState } from "react";
 import { session } from "../../core/session";
 import { useBuildContext } from "../../toolkit";
 import { ArrowDropDown } from "./ArrowDropDown";
 import { type CountryListPage, pickCountryRow, splitCountryRow } from "./countryList";
-import { FieldFrame, fieldBorderColor } from "./FieldFrame";
-import frame from "./FieldFrame.module.css";
+import { fieldBorderColor } from "./FieldFrame";
+import { FieldInput } from "./FieldInput";
 import {
   digitsOnly,
   noPrefill,
@@ -48,8 +48,6 @@ export interface PhonenumberProps {
 export function Phonenumber(props: PhonenumberProps): ReactElement {
   const { onchanged, onvalid, code, name, title, usename, countryList } = props;
   const ctx = useBuildContext();
-  const inputId = useId();
-  const errorId = `${inputId}-error`;
   const [prefill] = useState(() => phonePrefill(usename, name));
   const [text, setText, textRef] = useTextBuffer(() => prefill.text);
   const callbacks = useLatest({ onchanged, onvalid });
@@ -83,35 +81,31 @@ export function Phonenumber(props: PhonenumberProps): ReactElement {
   };
 
   return (
-    <FieldFrame
+    <FieldInput
       label={title}
-      inputId={inputId}
-      errorId={errorId}
       borderColor={fieldBorderColor}
       errorText={errorText}
-    >
-      <button
-        type="button"
-        className={styles.prefix}
-        onClick={() => void openCountryList()}
-        aria-label={`Dial code ${shownCode}`}
-      >
-        <span className={styles.code}>{shownCode}</span>
-        <ArrowDropDown className={styles.arrow} />
-      </button>
-      <input
-        id={inputId}
-        className={`${frame.input} ${styles.input}`}
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel-national"
-        placeholder={phoneHint}
-        value={text}
-        onChange={handleChange}
-        aria-invalid={errorText === undefined ? undefined : true}
-        aria-describedby={errorText === undefined ? undefined : errorId}
-      />
-    </FieldFrame>
+      before={
+        <button
+          type="button"
+          className={styles.prefix}
+          onClick={() => void openCountryList()}
+          aria-label={`Dial code ${shownCode}`}
+        >
+          <span className={styles.code}>{shownCode}</span>
+          <ArrowDropDown className={styles.arrow} />
+        </button>
+      }
+      inputClassName={styles.input}
+      input={{
+        type: "tel",
+        inputMode: "tel",
+        autoComplete: "tel-national",
+        placeholder: phoneHint,
+        value: text,
+        onChange: handleChange,
+      }}
+    />
   );
 }
 

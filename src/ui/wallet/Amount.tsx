@@ -1,8 +1,7 @@
-import { type ChangeEvent, type ReactElement, useId } from "react";
+import type { ChangeEvent, ReactElement } from "react";
 import { useSessionValue } from "../../core/session";
 import { fieldBorderColor, validateRequired } from "../fields";
-import { FieldFrame } from "../fields/FieldFrame";
-import frame from "../fields/FieldFrame.module.css";
+import { FieldInput } from "../fields/FieldInput";
 import { useLatest, useTextBuffer } from "../fields/fieldHooks";
 import { useFormField } from "../fields/formContext";
 import styles from "./Amount.module.css";
@@ -38,8 +37,6 @@ export function Amount({
   forceUSD = false,
   hintname = "Amount",
 }: AmountProps): ReactElement {
-  const inputId = useId();
-  const errorId = `${inputId}-error`;
   const displayCurrency = useSessionValue("displayCurrency");
   const [text, setText, textRef] = useTextBuffer(() => "");
   const callbacks = useLatest({ amount, onvalid, canZero });
@@ -56,31 +53,26 @@ export function Amount({
   };
 
   return (
-    <FieldFrame
+    <FieldInput
       label={name}
-      inputId={inputId}
-      errorId={errorId}
       borderColor={fieldBorderColor}
       errorText={errorText}
-    >
-      <input
-        id={inputId}
-        className={frame.input}
-        type="text"
-        inputMode="tel"
-        autoComplete="off"
-        placeholder={hintname}
-        value={text}
-        onChange={handleChange}
-        aria-label={name === "" ? hintname : undefined}
-        aria-invalid={errorText === undefined ? undefined : true}
-        aria-describedby={errorText === undefined ? undefined : errorId}
-      />
-      {suffix === undefined ? null : (
-        <button type="button" className={styles.suffix} tabIndex={-1}>
-          {suffix}
-        </button>
-      )}
-    </FieldFrame>
+      input={{
+        type: "text",
+        inputMode: "tel",
+        autoComplete: "off",
+        placeholder: hintname,
+        value: text,
+        onChange: handleChange,
+        "aria-label": name === "" ? hintname : undefined,
+      }}
+      after={
+        suffix === undefined ? null : (
+          <button type="button" className={styles.suffix} tabIndex={-1}>
+            {suffix}
+          </button>
+        )
+      }
+    />
   );
 }

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { ThreeBounce } from "../spinners";
 import styles from "./RefreshList.module.css";
 
 /** How far the indicator must be pulled, in CSS pixels, for a release to refresh. */
@@ -166,6 +167,15 @@ export function RefreshList({
           />
         </svg>
       </div>
+    </div>
+  );
+}
+
+/** The brand-coloured busy dots a list shows in place of its rows while they load. */
+export function RefreshListLoading({ label }: { readonly label: string }): ReactElement {
+  return (
+    <div className={styles.loading}>
+      <ThreeBounce color="#3325C3" size={30} durationMs={1400} label={label} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactElement, useCallback, useMemo, useState } from "react";
 import { config } from "../../core/config";
 import { encryptstring } from "../../core/encryptstring";
 import { flow } from "../../core/flow";
@@ -9,11 +9,11 @@ import { session, useSessionValue } from "../../core/session";
 import { type BuildContext, useBuildContext } from "../../toolkit";
 import { custom_alert_dialog } from "../dialogs";
 import { useLatest } from "../fields/fieldHooks";
-import { ThreeBounce } from "../spinners";
-import { RefreshList } from "./RefreshList";
+import { RefreshList, RefreshListLoading } from "./RefreshList";
 import { Selectwalletbutton } from "./Selectwalletbutton";
 import styles from "./Selectwalletgroup.module.css";
 import { parseWallets, type Selectwalletgroupsource } from "./Selectwalletgroupsource";
+import { useCurrentLoad } from "./useCurrentLoad";
 import { type WalletMoney, walletRowLook, walletTotal } from "./walletValues";
 
 export const walletErrorTitle = "Wallet Error";
@@ -66,54 +66,46 @@ export function Selectwalletgroup(props: SelectwalletgroupProps): ReactElement {
   const [rows, setRows] = useState<readonly Selectwalletgroupsource[]>([]);
   const [isLoading, setLoading] = useState(false);
   const callbacks = useLatest(props);
-  const isAlive = useRef(true);
-  const sequence = useRef(0);
   const base = useMemo(imageBase, []);
 
-  const load = useCallback(async (): Promise<void> => {
-    const ticket = ++sequence.current;
-    const isCurrent = () => isAlive.current && ticket === sequence.current;
-    const result = await mainCall(ctx, {
-      path: "ext/wallets",
-      verb: "GET",
-      jsonContentType: true,
-      decode: parseWallets,
-      setLoading: (value) => {
-        if (isCurrent()) setLoading(value);
-      },
-    });
-    if (!isCurrent()) return;
-    switch (result.kind) {
-      case "success": {
-        setRows(result.data);
-        const money: WalletMoney = {
-          displayCurrency: session.displayCurrency,
-          currencyRate: session.currencyRate,
-        };
-        callbacks.current.ontotal(doubleText(walletTotal(result.data, money)));
-        return;
+  const fetchWallets = useCallback(
+    async (isCurrent: () => boolean): Promise<void> => {
+      const result = await mainCall(ctx, {
+        path: "ext/wallets",
+        verb: "GET",
+        jsonContentType: true,
+        decode: parseWallets,
+        setLoading: (value) => {
+          if (isCurrent()) setLoading(value);
+        },
+      });
+      if (!isCurrent()) return;
+      switch (result.kind) {
+        case "success": {
+          setRows(result.data);
+          const money: WalletMoney = {
+            displayCurrency: session.displayCurrency,
+            currencyRate: session.currencyRate,
+          };
+          callbacks.current.ontotal(doubleText(walletTotal(result.data, money)));
+          return;
+        }
+        case "refused":
+          showWalletError(ctx, result.message, "Continue");
+          return;
+        case "forbidden":
+          return;
+        case "httpError":
+          showWalletError(ctx, httpErrorText, "Continue");
+          return;
+        case "exception":
+          showWalletError(ctx, connectionErrorText, "Cancel");
+          return;
       }
-      case "refused":
-        showWalletError(ctx, result.message, "Continue");
-        return;
-      case "forbidden":
-        return;
-      case "httpError":
-        showWalletError(ctx, httpErrorText, "Continue");
-        return;
-      case "exception":
-        showWalletError(ctx, connectionErrorText, "Cancel");
-        return;
-    }
-  }, [ctx, callbacks]);
-
-  useEffect(() => {
-    isAlive.current = true;
-    void load();
-    return () => {
-      isAlive.current = false;
-    };
-  }, [load]);
+    },
+    [ctx, callbacks],
+  );
+  const load = useCurrentLoad(fetchWallets);
 
   const tap = (row: Selectwalletgroupsource) => {
     callbacks.current.ontap();
@@ -128,9 +120,7 @@ export function Selectwalletgroup(props: SelectwalletgroupProps): ReactElement {
   return (
     <RefreshList label="Wallets" onRefresh={load} className={styles.list}>
       {isLoading ? (
-        <div className={styles.loading}>
-          <ThreeBounce color="#3325C3" size={30} durationMs={1400} label="Loading wallets" />
-        </div>
+        <RefreshListLoading label="Loading wallets" />
       ) : (
         rows.map((row, index) => {
           const look = walletRowLook(row, mode, money, base);

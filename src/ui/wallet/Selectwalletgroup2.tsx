@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactElement, useCallback, useState } from "react";
 import { showCommonError } from "../../core/alerts";
 import { apis_kelv } from "../../core/apis";
 import { constant } from "../../core/constant";
@@ -8,7 +8,6 @@ import { connectionErrorText, isNoConnection, parseMainEnvelope } from "../../co
 import { session, useSessionValue } from "../../core/session";
 import { type BuildContext, Navigator, showModalBottomSheet, useBuildContext } from "../../toolkit";
 import { useLatest } from "../fields/fieldHooks";
-import { ThreeBounce } from "../spinners";
 import { ExchangeCoinSheet } from "./ExchangeCoinSheet";
 import {
   type ExchangeHoldings,
@@ -20,10 +19,11 @@ import {
   parseExchangeHoldings,
   shownCount,
 } from "./exchangeValues";
-import { RefreshList } from "./RefreshList";
+import { RefreshList, RefreshListLoading } from "./RefreshList";
 import { Selectwalletbutton } from "./Selectwalletbutton";
 import { showWalletError } from "./Selectwalletgroup";
 import styles from "./Selectwalletgroup2.module.css";
+import { useCurrentLoad } from "./useCurrentLoad";
 import { openBuy, openExchangeWithdraw } from "./walletScreens";
 import { exchangeTileColor } from "./walletValues";
 
@@ -68,45 +68,37 @@ export function Selectwalletgroup2(props: Selectwalletgroup2Props): ReactElement
   const [holdings, setHoldings] = useState<ExchangeHoldings>(noHoldings);
   const [isLoading, setLoading] = useState(false);
   const callbacks = useLatest(props);
-  const isAlive = useRef(true);
-  const sequence = useRef(0);
 
-  const load = useCallback(async (): Promise<void> => {
-    const ticket = ++sequence.current;
-    const isCurrent = () => isAlive.current && ticket === sequence.current;
-    setLoading(true);
-    // The request layer writes the answer to the debug log and reports a lost connection.
-    const answer = await apis_kelv.exchangeWalletBalance(ctx);
-    if (!isCurrent()) return;
-    setLoading(false);
-    if (isNoConnection(answer)) return;
-    const loaded = readAnswer(answer);
-    switch (loaded.kind) {
-      case "holdings": {
-        setHoldings(loaded.holdings);
-        constant.exchangeCoins = [...loaded.holdings.coin];
-        constant.exchangeCoinsIcons = [...loaded.holdings.icons];
-        const total = exchangeTotal(loaded.holdings, session.currencyRate);
-        log.debug(`total exchange balance is ${doubleText(total)}`);
-        callbacks.current.ontotal(doubleText(total));
-        return;
+  const fetchHoldings = useCallback(
+    async (isCurrent: () => boolean): Promise<void> => {
+      setLoading(true);
+      // The request layer writes the answer to the debug log and reports a lost connection.
+      const answer = await apis_kelv.exchangeWalletBalance(ctx);
+      if (!isCurrent()) return;
+      setLoading(false);
+      if (isNoConnection(answer)) return;
+      const loaded = readAnswer(answer);
+      switch (loaded.kind) {
+        case "holdings": {
+          setHoldings(loaded.holdings);
+          constant.exchangeCoins = [...loaded.holdings.coin];
+          constant.exchangeCoinsIcons = [...loaded.holdings.icons];
+          const total = exchangeTotal(loaded.holdings, session.currencyRate);
+          log.debug(`total exchange balance is ${doubleText(total)}`);
+          callbacks.current.ontotal(doubleText(total));
+          return;
+        }
+        case "refused":
+          if (!isNoConnection(loaded.message)) showCommonError(loaded.message, ctx);
+          return;
+        case "unreadable":
+          showWalletError(ctx, connectionErrorText, "Cancel");
+          return;
       }
-      case "refused":
-        if (!isNoConnection(loaded.message)) showCommonError(loaded.message, ctx);
-        return;
-      case "unreadable":
-        showWalletError(ctx, connectionErrorText, "Cancel");
-        return;
-    }
-  }, [ctx, callbacks]);
-
-  useEffect(() => {
-    isAlive.current = true;
-    void load();
-    return () => {
-      isAlive.current = false;
-    };
-  }, [load]);
+    },
+    [ctx, callbacks],
+  );
+  const load = useCurrentLoad(fetchHoldings);
 
   const openSheet = (index: number) => {
     const coin = holdings.coin[index] ?? "";
@@ -152,18 +144,7 @@ export function Selectwalletgroup2(props: Selectwalletgroup2Props): ReactElement
 
   return (
     <RefreshList label="Exchange wallets" onRefresh={load} className={styles.list}>
-      {isLoading ? (
-        <div className={styles.loading}>
-          <ThreeBounce
-            color="#3325C3"
-            size={30}
-            durationMs={1400}
-            label="Loading exchange wallets"
-          />
-        </div>
-      ) : (
-        tiles
-      )}
+      {isLoading ? <RefreshListLoading label="Loading exchange wallets" /> : tiles}
     </RefreshList>
   );
 }
