@@ -17,6 +17,7 @@ import {
 import { renderWithNavigator } from "../../test/render";
 import { server } from "../../test/server";
 import { Login } from "./Login";
+import { routeNames, shownAlert } from "./testKit";
 
 const loginUrl = url(configDefaults.VITE_MAIN_BASE_URL, "ext/login");
 
@@ -37,18 +38,6 @@ async function signIn(
   await user.type(screen.getByLabelText("Password"), password);
   if (keep) await user.click(screen.getByRole("checkbox", { name: "Keep me signed in" }));
   await user.click(logInButton());
-}
-
-/** The one alert on screen: its title, message and buttons. */
-async function shownAlert() {
-  const dialog = await screen.findByRole("dialog");
-  return {
-    title: within(dialog).getByRole("heading").textContent,
-    message: dialog.querySelector("p")?.textContent,
-    buttons: within(dialog)
-      .getAllByRole("button")
-      .map((button) => button.textContent),
-  };
 }
 
 /** A device where biometric login was turned on and a token is stored. */
@@ -185,7 +174,7 @@ describe("password login outcomes", () => {
     const rendered = openLogin();
     await signIn(rendered, SANDBOX_ACCOUNT.email, SANDBOX_PASSWORD);
     expect(await screen.findByText("Version 3.0.0")).toBeTruthy();
-    expect(rendered.routes().map((r) => r.name)).toEqual(["Login", "ForceUpdate"]);
+    expect(routeNames(rendered)).toEqual(["Login", "ForceUpdate"]);
     expect(session.authToken).toBeUndefined();
   });
 

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { log } from "../../core/log";
-import { connectionErrorText, mainCall } from "../../core/request";
+import { mainCall } from "../../core/request";
 import { Savedetails, session, sessionKeys } from "../../core/session";
 import { appExit } from "../../platform/appExit";
 import { biometrics } from "../../platform/biometrics";
@@ -17,6 +17,7 @@ import { appVersion, platformWord } from "./appVersion";
 import { ForceUpdate } from "./ForceUpdate";
 import styles from "./Login.module.css";
 import { Forgetpassword } from "./recovery";
+import { alertFailure } from "./requestAlerts";
 import { Signup } from "./signup";
 import { TwoFAcode } from "./TwoFAcode";
 import { member, userRecordOf } from "./userRecord";
@@ -98,7 +99,7 @@ export function Login(): ReactElement {
               { name: "ForceUpdate" },
             );
           } else {
-            showLoginError(ctx, result.message, "Continue");
+            alertFailure(ctx, alertTitle, result);
           }
           return;
         case "forbidden":
@@ -106,10 +107,10 @@ export function Login(): ReactElement {
           return;
         case "httpError":
           setIsBiometricEnabled(false);
-          showLoginError(ctx, result.message, "Continue");
+          alertFailure(ctx, alertTitle, result);
           return;
         case "exception":
-          showLoginError(ctx, connectionErrorText, "Cancel");
+          alertFailure(ctx, alertTitle, result);
           return;
       }
     } finally {
@@ -246,13 +247,6 @@ async function signedIn(
   } else {
     void Navigator.pushReplacement(ctx, <Homeloader />, undefined, { name: "Homeloader" });
   }
-}
-
-function showLoginError(ctx: BuildContext, message: string, button: "Continue" | "Cancel"): void {
-  custom_alert_dialog.CustomAlertDialogloader(ctx, message, {
-    title: alertTitle,
-    negativeBtnText: button,
-  });
 }
 
 function showExitDialog(ctx: BuildContext): void {

@@ -8,6 +8,7 @@ import { session } from "../../core/session";
 import { preferences } from "../../platform/preferences";
 import { type RenderedScreen, renderWithNavigator } from "../../test/render";
 import { Navigator } from "../../toolkit";
+import { TwoFAcode, type TwoFAcodeStatus } from "./TwoFAcode";
 import {
   type Answer,
   answerMain,
@@ -15,17 +16,15 @@ import {
   isEnabled,
   refused,
   requestsTo,
+  routeNames,
   sentTo,
   serveSignupHandlers,
   shownAlert,
   tapAlertButton,
   typeOnKeypad,
-} from "./signup/testKit";
-import { TwoFAcode, type TwoFAcodeStatus } from "./TwoFAcode";
+} from "./testKit";
 
 serveSignupHandlers();
-
-const names = (app: RenderedScreen) => app.routes().map((r) => r.name);
 
 function openPage(status: TwoFAcodeStatus, below = "Login") {
   session.authToken = TFA_ACCOUNT.token;
@@ -102,7 +101,7 @@ describe("TwoFAcode", () => {
     expect(flow.tfaPassed).toBe(false);
     await typeComplete(app, TFA_ACCOUNT.tfaCode);
     await app.user.click(screen.getByRole("button", { name: "Confirm verification" }));
-    await waitFor(() => expect(names(app)).toEqual(["Login", "LatestDashBoard"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login", "LatestDashBoard"]));
     expect(flow.tfaPassed).toBe(true);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
@@ -117,7 +116,7 @@ describe("TwoFAcode", () => {
     expect(cellColors()).toEqual([red]);
     expect(isEnabled("Confirm verification")).toBe(true);
     expect(flow.tfaPassed).toBe(false);
-    expect(names(app)).toEqual(["Login", "TwoFAcode"]);
+    expect(routeNames(app)).toEqual(["Login", "TwoFAcode"]);
 
     await typeOnKeypad(app.user, "2");
     expect(cellColors()).toEqual([neutral]);
@@ -137,7 +136,7 @@ describe("TwoFAcode", () => {
     await app.user.click(screen.getByRole("button", { name: "Confirm verification" }));
     expect(await shownAlert()).toEqual({ title: "Error", message: text, buttons: [button] });
     await tapAlertButton(app.user, button);
-    expect(names(app)).toEqual(["Login", "TwoFAcode"]);
+    expect(routeNames(app)).toEqual(["Login", "TwoFAcode"]);
     expect(cellColors()).toEqual([neutral]);
     const confirm = screen.getByRole("button", { name: "Confirm verification" });
     expect(confirm.getAttribute("aria-busy")).toBeNull();
@@ -154,7 +153,7 @@ describe("TwoFAcode", () => {
       const app = openPage(status, "Security");
       await typeComplete(app, "1234");
       await app.user.click(screen.getByRole("button", { name: "Confirm verification" }));
-      await waitFor(() => expect(names(app)).toEqual(["Security", "Login"]));
+      await waitFor(() => expect(routeNames(app)).toEqual(["Security", "Login"]));
     },
   );
 
@@ -172,7 +171,7 @@ describe("TwoFAcode", () => {
     expect(message().textContent).toBe("2FA code verified");
     expect(await preferences.getBool("tfa")).toBe(true);
     await tapAlertButton(app.user, "Continue");
-    expect(names(app)).toEqual(["Security", "LatestDashBoard"]);
+    expect(routeNames(app)).toEqual(["Security", "LatestDashBoard"]);
     expect(flow.tfaPassed).toBe(false);
   });
 
@@ -195,7 +194,7 @@ describe("TwoFAcode", () => {
     expect(await preferences.getBool("tfa")).toBe(false);
     expect(cellColors()).toEqual([green]);
     await tapAlertButton(app.user, "Continue");
-    expect(names(app)).toEqual(["Security", "Settings"]);
+    expect(routeNames(app)).toEqual(["Security", "Settings"]);
   });
 
   it("shows a refused switch-off in red", async () => {
@@ -239,7 +238,7 @@ describe("TwoFAcode", () => {
   it("is replaced by the login screen when the code request gets HTTP 403", async () => {
     answerMain("get", "generate2fa", () => HttpResponse.json({}, { status: 403 }));
     const app = openPage("disable", "Security");
-    await waitFor(() => expect(names(app)).toEqual(["Security", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Security", "Login"]));
   });
 
   it.each<TwoFAcodeStatus>(["login", "enable"])(
@@ -254,7 +253,7 @@ describe("TwoFAcode", () => {
   it("goes back to the login screen from its arrow without passing the factor", async () => {
     const app = openPage("login");
     await app.user.click(screen.getByRole("button", { name: "Back" }));
-    expect(names(app)).toEqual(["Login"]);
+    expect(routeNames(app)).toEqual(["Login"]);
     expect(flow.tfaPassed).toBe(false);
   });
 
@@ -262,6 +261,6 @@ describe("TwoFAcode", () => {
     const app = openPage("login");
     const bar = screen.getByRole("banner");
     await app.user.click(within(bar).getByRole("button", { name: "Settings" }));
-    expect(names(app)).toEqual(["Login", "TwoFAcode", "Settings"]);
+    expect(routeNames(app)).toEqual(["Login", "TwoFAcode", "Settings"]);
   });
 });

@@ -3,14 +3,14 @@ import { flow } from "../../core/flow";
 import { type MainCallResult, mainCall } from "../../core/request";
 import { sessionKeys } from "../../core/session";
 import { preferences } from "../../platform/preferences";
-import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
-import { CostumeAppbar } from "../../ui/appbar";
+import { Navigator, useBuildContext } from "../../toolkit";
 import { custom_alert_dialog } from "../../ui/dialogs";
 import { cellColor, Diapad, PinCodeField } from "../../ui/pin";
 import { Submitbutton } from "../../ui/Submitbutton";
 import { LatestDashBoard } from "../home";
+import { alertFailure, alertOnce } from "./requestAlerts";
 import { Settings } from "./settings/Settings";
-import { SettingsIconButton } from "./settings/SettingsIconButton";
+import { SettingsAppbar } from "./settings/SettingsAppbar";
 import styles from "./TwoFAcode.module.css";
 
 /** What the page confirms: the code of a login, or switching the second factor on or off. */
@@ -32,15 +32,6 @@ export const tfaColors = {
 type Verdict = keyof typeof tfaColors;
 
 const errorTitle = "Error";
-
-function alert(
-  ctx: BuildContext,
-  message: string,
-  button: "Continue" | "Cancel",
-  title = errorTitle,
-) {
-  custom_alert_dialog.CustomAlertDialogloader(ctx, message, { title, negativeBtnText: button });
-}
 
 /**
  * The second factor's e-mailed code, for a login ("login") or for switching the factor on
@@ -84,16 +75,12 @@ export function TwoFAcode({ status }: TwoFAcodeProps): ReactElement {
       switch (result.kind) {
         case "refused":
           // Only status 0 is reported; every other status is silent.
-          if (result.envelope.status === 0) alert(ctx, result.message, "Continue", "Error!!");
-          return;
-        case "httpError":
-          alert(ctx, result.message, "Continue");
-          return;
-        case "exception":
-          alert(ctx, result.message, "Cancel");
+          if (result.envelope.status === 0) alertOnce(ctx, "Error!!", result.message, "Continue");
           return;
         case "success":
-        case "forbidden":
+          return;
+        default:
+          alertFailure(ctx, errorTitle, result);
           return;
       }
     });
@@ -108,13 +95,8 @@ export function TwoFAcode({ status }: TwoFAcodeProps): ReactElement {
       case "refused":
         boxcolor("error", result.message);
         return;
-      case "httpError":
-        alert(ctx, result.message, "Continue");
-        return;
-      case "exception":
-        alert(ctx, result.message, "Cancel");
-        return;
-      case "forbidden":
+      default:
+        alertFailure(ctx, errorTitle, result);
         return;
     }
   };
@@ -164,18 +146,8 @@ export function TwoFAcode({ status }: TwoFAcodeProps): ReactElement {
 
   return (
     <main className={styles.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<span className={styles.barTitle}>Enter 2FA code</span>}
-        child={
-          // Drawn in white on the white bar: it takes taps without showing.
-          <SettingsIconButton
-            size={40}
-            color="white"
-            onPressed={() => void Navigator.push(ctx, <Settings />, { name: "Settings" })}
-          />
-        }
-      />
+      {/* The gear is drawn in white on the white bar: it takes taps without showing. */}
+      <SettingsAppbar title="Enter 2FA code" titleClassName={styles.barTitle} gearColor="white" />
       <div className={styles.body}>
         <p className={styles.instruction}>
           Enter the code from your email to {status === "login" ? "login" : `${status} 2FA`}

@@ -25,8 +25,10 @@ import {
 import { Profilepicture } from "../../../ui/profile";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { LatestDashBoard } from "../../home";
+import { alertFailure } from "../requestAlerts";
 import styles from "./Accountinformation.module.css";
 import { checkChange, dialCodeOf, type ProfileValues, validateCashtag } from "./accountForm";
+import frame from "./accountPage.module.css";
 
 export const updateProfileErrorTitle = "Update Profile Error";
 
@@ -89,38 +91,21 @@ export function Accountinformation(): ReactElement {
       setLoading,
     });
     if (!ctx.mounted()) return;
-    const alert = (message: string, button: string) =>
-      custom_alert_dialog.CustomAlertDialogloader(ctx, message, {
-        title: updateProfileErrorTitle,
-        negativeBtnText: button,
-      });
-    switch (result.kind) {
-      case "success":
-        session.fullName = sent.name;
-        session.userCountry = sent.country;
-        custom_alert_dialog.CustomAlertDialogloader(ctx, result.envelope.message, {
-          title: "Success",
-          negativeBtnText: "Go Home",
-          onNegativePressed: () => {
-            void Navigator.pushReplacement(ctx, <LatestDashBoard />, undefined, {
-              name: "LatestDashBoard",
-            });
-          },
-        });
-        return;
-      case "refused":
-        alert(result.message, "Continue");
-        return;
-      case "forbidden":
-        // The login screen has taken the page's place.
-        return;
-      case "httpError":
-        alert(result.message, "Continue");
-        return;
-      case "exception":
-        alert(result.message, "Cancel");
-        return;
+    if (result.kind !== "success") {
+      alertFailure(ctx, updateProfileErrorTitle, result);
+      return;
     }
+    session.fullName = sent.name;
+    session.userCountry = sent.country;
+    custom_alert_dialog.CustomAlertDialogloader(ctx, result.envelope.message, {
+      title: "Success",
+      negativeBtnText: "Go Home",
+      onNegativePressed: () => {
+        void Navigator.pushReplacement(ctx, <LatestDashBoard />, undefined, {
+          name: "LatestDashBoard",
+        });
+      },
+    });
   };
 
   const press = () => {
@@ -150,8 +135,8 @@ export function Accountinformation(): ReactElement {
   };
 
   return (
-    <div className={styles.page}>
-      <CostumeAppbar backgroundColor="#FFFFFF" name={<h1 className={styles.title}>Profile</h1>} />
+    <div className={frame.page}>
+      <CostumeAppbar backgroundColor="#FFFFFF" name={<h1 className={frame.title}>Profile</h1>} />
       <div className={styles.body}>
         <Form ref={formKey} className={styles.form}>
           <Profilepicture url={session.pictureUrl} size={100} />

@@ -15,6 +15,8 @@ import {
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { ThreeBounce } from "../../../ui/spinners";
 import { LatestDashBoard } from "../../home";
+import { alertFailure } from "../requestAlerts";
+import frame from "./accountPage.module.css";
 import styles from "./Nextofkin.module.css";
 import { Nextofkinsheet } from "./Nextofkinsheet";
 import { contactPeriods, decodeNok, periodText, relationships, whentocontactOf } from "./nok";
@@ -75,10 +77,7 @@ export function Nextofkin(): ReactElement {
           return;
         }
         case "exception":
-          custom_alert_dialog.CustomAlertDialogloader(ctx, result.message, {
-            title: nokErrorTitle,
-            negativeBtnText: "Cancel",
-          });
+          alertFailure(ctx, nokErrorTitle, result);
           return;
         // No record, another HTTP status: the empty form, nothing said. 403: the login screen.
         case "refused":
@@ -103,37 +102,21 @@ export function Nextofkin(): ReactElement {
       setLoading,
     });
     if (!ctx.mounted()) return;
-    const alert = (message: string, button: string) =>
-      custom_alert_dialog.CustomAlertDialogloader(ctx, message, {
-        title: nokErrorTitle,
-        negativeBtnText: button,
-      });
-    switch (result.kind) {
-      case "success":
-        custom_alert_dialog.CustomAlertDialogloader(ctx, nokSavedMessage, {
-          title: "Successful",
-          positiveBtnText: "Ok",
-          // The dashboard takes the alert's place; the page stays beneath it.
-          onPostivePressed: (dialog) => {
-            if (!dialog.route.isPresent()) return;
-            void Navigator.pushReplacement(dialog, <LatestDashBoard />, undefined, {
-              name: "LatestDashBoard",
-            });
-          },
-        });
-        return;
-      case "refused":
-        alert(result.message, "Continue");
-        return;
-      case "httpError":
-        alert(result.message, "Continue");
-        return;
-      case "exception":
-        alert(result.message, "Cancel");
-        return;
-      case "forbidden":
-        return;
+    if (result.kind !== "success") {
+      alertFailure(ctx, nokErrorTitle, result);
+      return;
     }
+    custom_alert_dialog.CustomAlertDialogloader(ctx, nokSavedMessage, {
+      title: "Successful",
+      positiveBtnText: "Ok",
+      // The dashboard takes the alert's place; the page stays beneath it.
+      onPostivePressed: (dialog) => {
+        if (!dialog.route.isPresent()) return;
+        void Navigator.pushReplacement(dialog, <LatestDashBoard />, undefined, {
+          name: "LatestDashBoard",
+        });
+      },
+    });
   };
 
   const bottomsheet = (entries: readonly string[], key: SheetKey) => {
@@ -167,10 +150,10 @@ export function Nextofkin(): ReactElement {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <CostumeAppbar
         backgroundColor="#FFFFFF"
-        name={<h1 className={styles.title}>Next of Kin</h1>}
+        name={<h1 className={frame.title}>Next of Kin</h1>}
       />
       <div className={styles.scroll}>
         <div className={styles.body}>

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { flow } from "../../../core/flow";
 import { session } from "../../../core/session";
 import { renderWithNavigator } from "../../../test/render";
+import { routeNames } from "../testKit";
 import { cardStakeAmount, Firsttime } from "./Firsttime";
 
 describe("cardStakeAmount", () => {
@@ -38,7 +39,7 @@ describe("Firsttime", () => {
     const view = renderWithNavigator(<Firsttime />, { name: "Firsttime" });
     await view.user.click(screen.getByRole("button", { name: "Get Card" }));
     expect(flow.stakeRoi).toBe("20");
-    expect(view.routes().map((r) => r.name)).toEqual(["Firsttime", "Stakereview"]);
+    expect(routeNames(view)).toEqual(["Firsttime", "Stakereview"]);
     expect(screen.getByText("50.00 USD")).toBeTruthy();
     expect(screen.getByText("12 Months")).toBeTruthy();
     expect(screen.getByText("20%")).toBeTruthy();
@@ -51,13 +52,13 @@ describe("Firsttime", () => {
       const view = renderWithNavigator(<Firsttime />, { name: "Firsttime" });
       await view.user.click(screen.getByRole("button", { name: "Get Card" }));
       expect(flow.stakeRoi).toBe("20");
-      expect(view.routes().map((r) => r.name)).toEqual(["Firsttime"]);
+      expect(routeNames(view)).toEqual(["Firsttime"]);
     },
   );
 
   it("its settings icon opens Settings", async () => {
     const view = renderWithNavigator(<Firsttime />, { name: "Firsttime" });
     await view.user.click(screen.getByRole("button", { name: "Settings" }));
-    expect(view.routes().map((r) => r.name)).toEqual(["Firsttime", "Settings"]);
+    expect(routeNames(view)).toEqual(["Firsttime", "Settings"]);
   });
 });

@@ -10,6 +10,7 @@ import { Submitbutton } from "../../../ui/Submitbutton";
 import { Stakereview } from "../../earn";
 import { Settings, SettingsIconButton } from "../settings";
 import styles from "./Firsttime.module.css";
+import frame from "./managePage.module.css";
 
 export const cardsImage = "assets/images/zumora/cards.png";
 /** The card's stake: at least this many US dollars' worth of the platform coin, for 12 months. */
@@ -50,10 +51,10 @@ export function Firsttime(): ReactElement {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <CostumeAppbar
         backgroundColor="#FFFFFF"
-        name={<span className={styles.title}>QuzSpace Digital Card</span>}
+        name={<span className={frame.title}>QuzSpace Digital Card</span>}
         child={
           <SettingsIconButton
             size={40}

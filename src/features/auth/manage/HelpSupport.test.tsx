@@ -12,6 +12,7 @@ import { fakeCrashReporter, fakeUrlLauncher } from "../../../test/fakes";
 import { renderWithNavigator } from "../../../test/render";
 import { server } from "../../../test/server";
 import { topAlert } from "../../../ui/profile/testKit";
+import { routeNames } from "../testKit";
 import { HelpSupport } from "./HelpSupport";
 
 // The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
@@ -115,12 +116,12 @@ describe("HelpSupport", () => {
     const view = await open();
     const [first] = sandboxFaqs;
     await view.user.click(screen.getByRole("button", { name: first.topic }));
-    expect(view.routes().map((r) => r.name)).toEqual(["HelpSupport", "Faq"]);
+    expect(routeNames(view)).toEqual(["HelpSupport", "Faq"]);
     const page = document.querySelector('[data-route-name="Faq"]') as HTMLElement;
     expect(page.querySelector("header")?.textContent).toContain(first.topic);
     expect(page.textContent).toContain(first.content);
     await view.user.click(screen.getByRole("button", { name: "Settings" }));
-    expect(view.routes().map((r) => r.name)).toEqual(["HelpSupport", "Faq", "Settings"]);
+    expect(routeNames(view)).toEqual(["HelpSupport", "Faq", "Settings"]);
   });
 
   it("Chat with us hands the support link to the system", async () => {

@@ -1,16 +1,17 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { config } from "../../../core/config";
 import { flow } from "../../../core/flow";
-import { connectionErrorText, httpErrorText, mainCall } from "../../../core/request";
+import { mainCall } from "../../../core/request";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
 import { ForwardArrow } from "../../../ui/controls";
 import { ThreeBounce } from "../../../ui/spinners";
-import { alertOnce } from "../settings";
+import { alertFailure } from "../requestAlerts";
 import { Faq } from "./Faq";
 import styles from "./HelpSupport.module.css";
 import { helpsupportsource } from "./helpsupportsource";
 import { launchOutside } from "./launchOutside";
+import frame from "./managePage.module.css";
 
 /** Height of one FAQ row. */
 export const faqRowHeight = 80;
@@ -39,24 +40,8 @@ export function HelpSupport(): ReactElement {
         },
       });
       if (!ctx.mounted()) return;
-      const title = flow.errorTitle;
-      switch (result.kind) {
-        case "success":
-          setList(result.data);
-          return;
-        case "refused":
-          alertOnce(ctx, title, result.message, "Continue");
-          return;
-        case "forbidden":
-          // The page has been replaced with the login screen.
-          return;
-        case "httpError":
-          alertOnce(ctx, title, httpErrorText, "Continue");
-          return;
-        case "exception":
-          alertOnce(ctx, title, connectionErrorText, "Cancel");
-          return;
-      }
+      if (result.kind === "success") setList(result.data);
+      else alertFailure(ctx, flow.errorTitle, result);
     }
   }, [ctx]);
 
@@ -64,10 +49,10 @@ export function HelpSupport(): ReactElement {
     list.length > faqRowsShown ? "calc(100dvh - 320px)" : `${list.length * faqRowHeight}px`;
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <CostumeAppbar
         backgroundColor="#FFFFFF"
-        name={<span className={styles.title}>Help &amp; Support</span>}
+        name={<span className={frame.title}>Help &amp; Support</span>}
       />
       <div className={styles.body}>
         {loading ? (

@@ -2,6 +2,7 @@ import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderWithNavigator } from "../../../test/render";
 import { Navigator } from "../../../toolkit";
+import { routeNames } from "../testKit";
 import { KycSuccessful } from "./KycSuccessful";
 
 describe("KycSuccessful", () => {
@@ -27,8 +28,8 @@ describe("KycSuccessful", () => {
       name: "KycSuccessful",
     });
     await view.user.click(screen.getByRole("button", { name: "Go Home" }));
-    expect(view.routes().map((r) => r.name)).toEqual(["KycSuccessful", "LatestDashBoard"]);
+    expect(routeNames(view)).toEqual(["KycSuccessful", "LatestDashBoard"]);
     view.run(() => Navigator.pop(view.ctx()));
-    expect(view.routes().map((r) => r.name)).toEqual(["KycSuccessful"]);
+    expect(routeNames(view)).toEqual(["KycSuccessful"]);
   });
 });

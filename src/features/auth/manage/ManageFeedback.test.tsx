@@ -6,6 +6,7 @@ import { session } from "../../../core/session";
 import { fakeInAppReview, fakeUrlLauncher } from "../../../test/fakes";
 import { renderWithNavigator } from "../../../test/render";
 import { topAlert } from "../../../ui/profile/testKit";
+import { routeNames } from "../testKit";
 import { communityImages } from "./FeedbackJoinCommunity";
 import { ManageFeedback } from "./ManageFeedback";
 
@@ -45,7 +46,7 @@ describe("ManageFeedback", () => {
   ])("%s opens %s", async (title, page) => {
     const view = open();
     await view.user.click(row(title));
-    expect(view.routes().map((r) => r.name)).toEqual(["Manage", page]);
+    expect(routeNames(view)).toEqual(["Manage", page]);
   });
 
   it("Chat With Us opens the support link outside the app", async () => {
@@ -101,6 +102,6 @@ describe("FeedbackJoinCommunity", () => {
     await view.user.click(screen.getByRole("button", { name: "Telegram" }));
     await waitFor(() => expect(fakeUrlLauncher.callsTo("launchExternal")).toHaveLength(1));
     expect(topAlert()).toBeUndefined();
-    expect(view.routes().map((r) => r.name)).toEqual(["Manage", "FeedbackJoinCommunity"]);
+    expect(routeNames(view)).toEqual(["Manage", "FeedbackJoinCommunity"]);
   });
 });

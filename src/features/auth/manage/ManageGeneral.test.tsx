@@ -13,6 +13,7 @@ import { renderWithNavigator } from "../../../test/render";
 import { server } from "../../../test/server";
 import { Navigator } from "../../../toolkit";
 import { busyText, topAlert } from "../../../ui/profile/testKit";
+import { routeNames } from "../testKit";
 import { kycApprovedText, kycWaitingText, ManageGeneral, signOutQuestion } from "./ManageGeneral";
 
 const main = routes("main");
@@ -157,7 +158,7 @@ describe("ManageGeneral KYC row", () => {
     else expect(trailingOf("KYC")).toBe("(None)");
     await view.user.click(row("KYC"));
     expect(flow.kycOrigin).toBe("quzspace");
-    expect(view.routes().map((r) => r.name)).toEqual(["Manage", "Cardcontent0"]);
+    expect(routeNames(view)).toEqual(["Manage", "Cardcontent0"]);
   });
 
   it("a refused status shows the standard error alert and keeps (None)", async () => {
@@ -220,7 +221,7 @@ describe("ManageGeneral sign-out", () => {
     });
     await view.user.click(screen.getByRole("button", { name: "Cancel" }));
     expect(topAlert()).toBeUndefined();
-    expect(view.routes().map((r) => r.name)).toEqual(["Manage"]);
+    expect(routeNames(view)).toEqual(["Manage"]);
     expect(fakePreferences.snapshot()).toEqual(signedIn);
   });
 
@@ -274,14 +275,14 @@ describe("ManageGeneral currency row", () => {
   async function chooseCurrency(code: string | undefined) {
     const view = await open();
     await view.user.click(row("Default Currency"));
-    expect(view.routes().map((r) => r.name)).toEqual(["Manage", "Currencysearchlist"]);
+    expect(routeNames(view)).toEqual(["Manage", "Currencysearchlist"]);
     view.run(() => Navigator.pop(view.ctx(), code));
     return view;
   }
 
   it("leaving the list without a choice sends nothing and shows no loader", async () => {
     const view = await chooseCurrency(undefined);
-    expect(view.routes().map((r) => r.name)).toEqual(["Manage"]);
+    expect(routeNames(view)).toEqual(["Manage"]);
     expect(busyText()).toBeUndefined();
     expect(recorder.requests((r) => r.method === "POST")).toEqual([]);
   });

@@ -17,8 +17,8 @@ import {
 import { custom_alert_dialog } from "../../../ui/dialogs";
 import { Accountinformation, Nextofkin } from "../account";
 import { Currencysearchlist } from "../pickers";
+import { alertOnce } from "../requestAlerts";
 import {
-  alertOnce,
   changeCurrency,
   changeNotification,
   currencyRowText,

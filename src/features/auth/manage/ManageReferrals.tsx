@@ -1,5 +1,4 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { log } from "../../../core/log";
 import { session } from "../../../core/session";
 import { share } from "../../../platform/share";
 import { useBuildContext } from "../../../toolkit";
@@ -7,7 +6,7 @@ import { ProfilebuttonShopper } from "../../../ui/controls";
 import { Fullnametextfield } from "../../../ui/fields";
 import styles from "./ManageReferrals.module.css";
 import { fetchReferralDetails } from "./referralDetails";
-import { createReferralLink } from "./referralLink";
+import { buildReferralLink } from "./referralLink";
 
 export const referralImage = "assets/images/zumora/referral_image.png";
 /** Subject of the share sheet. */
@@ -38,26 +37,12 @@ export function ManageReferrals(): ReactElement {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void checkLink();
+    // Every opening builds a new link; until it is built the field shows "Generating...".
+    void buildReferralLink(ctx, {
+      setBuilding: setGenerating,
+      onBuilt: (built) => setLink((current) => current + built),
+    });
     void _get();
-
-    // Every opening builds a new link.
-    async function checkLink() {
-      await _createDynamicLink();
-    }
-
-    async function _createDynamicLink() {
-      setGenerating(true);
-      try {
-        const built = await createReferralLink(session.userPromoCode ?? "");
-        if (!ctx.mounted()) return;
-        setLink((current) => current + built);
-        setGenerating(false);
-      } catch (error) {
-        // Not told: the field keeps "Generating..." until the page is opened again.
-        log.warn("The referral link could not be built", error);
-      }
-    }
 
     async function _get() {
       const details = await fetchReferralDetails(ctx);

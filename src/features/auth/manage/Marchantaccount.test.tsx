@@ -11,6 +11,7 @@ import { fakeClipboard } from "../../../test/fakes";
 import { renderWithNavigator } from "../../../test/render";
 import { server } from "../../../test/server";
 import { busyText, topAlert } from "../../../ui/profile/testKit";
+import { routeNames } from "../testKit";
 import { Marchantaccount } from "./Marchantaccount";
 import { referenceTexts } from "./merchantReference";
 
@@ -63,7 +64,7 @@ describe("Marchantaccount opening", () => {
   it("the settings icon opens the Settings screen", async () => {
     const view = open("none");
     await view.user.click(screen.getByRole("button", { name: "Settings" }));
-    expect(view.routes().map((r) => r.name)).toEqual(["Marchantaccount", "Settings"]);
+    expect(routeNames(view)).toEqual(["Marchantaccount", "Settings"]);
   });
 });
 

@@ -1,19 +1,14 @@
 import { type ReactElement, useRef, useState } from "react";
 import { flow } from "../../../core/flow";
-import { connectionErrorText, httpErrorText, mainCall } from "../../../core/request";
+import { mainCall } from "../../../core/request";
 import { session } from "../../../core/session";
-import {
-  type BuildContext,
-  Navigator,
-  showModalBottomSheet,
-  useBuildContext,
-} from "../../../toolkit";
-import { CostumeAppbar } from "../../../ui/appbar";
+import { type BuildContext, showModalBottomSheet, useBuildContext } from "../../../toolkit";
 import { Copy } from "../../../ui/controls";
 import { loadingdialog } from "../../../ui/dialogs";
-import { alertOnce, Settings, SettingsIconButton } from "../settings";
-import { ManageSwitch } from "./ManageSwitch";
+import { alertFailure, alertOnce } from "../requestAlerts";
+import { SettingsAppbar, SettingsSwitch } from "../settings";
 import styles from "./Marchantaccount.module.css";
+import frame from "./managePage.module.css";
 import { referenceTabs, referenceTexts } from "./merchantReference";
 
 /** The fiat wallets offered for converted funds. */
@@ -82,18 +77,8 @@ export function Marchantaccount(): ReactElement {
   };
 
   return (
-    <div className={styles.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<span className={styles.title}>Merchant Account</span>}
-        child={
-          <SettingsIconButton
-            size={40}
-            color="white"
-            onPressed={() => void Navigator.push(ctx, <Settings />, { name: "Settings" })}
-          />
-        }
-      />
+    <div className={frame.page}>
+      <SettingsAppbar title="Merchant Account" titleClassName={frame.title} gearColor="white" />
       <div className={styles.body}>
         <h1 className={styles.heading}>Receiving Payments</h1>
         <p className={styles.intro}>
@@ -151,7 +136,7 @@ export function Marchantaccount(): ReactElement {
         </p>
         <div className={styles.card}>
           <span className={styles.cardTitle}>Convert Quzcoin at Price of Sale</span>
-          <ManageSwitch
+          <SettingsSwitch
             value={isInsured}
             label="Convert Quzcoin at Price of Sale"
             activeColor={switchGreen}
@@ -198,20 +183,10 @@ async function _change(ctx: BuildContext, currency: string): Promise<void> {
   if (result.kind === "forbidden") return; // The login screen took the loader's place.
   loader.close();
   if (!ctx.mounted()) return;
-  const title = flow.errorTitle;
-  switch (result.kind) {
-    case "success":
-      session.priceVolatilitySetting = currency;
-      alertOnce(ctx, "Success", result.envelope.message, "Thanks");
-      return;
-    case "refused":
-      alertOnce(ctx, title, result.message, "Continue");
-      return;
-    case "httpError":
-      alertOnce(ctx, title, httpErrorText, "Continue");
-      return;
-    case "exception":
-      alertOnce(ctx, title, connectionErrorText, "Cancel");
-      return;
+  if (result.kind !== "success") {
+    alertFailure(ctx, flow.errorTitle, result);
+    return;
   }
+  session.priceVolatilitySetting = currency;
+  alertOnce(ctx, "Success", result.envelope.message, "Thanks");
 }

@@ -8,6 +8,7 @@ import { session } from "../../../core/session";
 import { renderWithNavigator } from "../../../test/render";
 import { server } from "../../../test/server";
 import { busyText } from "../../../ui/profile/testKit";
+import { routeNames } from "../testKit";
 import { checkingSubscriptionText, Profile } from "./Profile";
 
 const main = routes("main");
@@ -43,7 +44,7 @@ describe("Profile", () => {
   it("Referral opens the referral page", async () => {
     const view = open();
     await view.user.click(screen.getByRole("button", { name: "Referral" }));
-    expect(view.routes().map((r) => r.name)).toEqual(["Profile", "Referral"]);
+    expect(routeNames(view)).toEqual(["Profile", "Referral"]);
   });
 
   it.each<[string, () => Response]>([

@@ -1,5 +1,4 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { log } from "../../../core/log";
 import { session } from "../../../core/session";
 import { useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
@@ -7,7 +6,7 @@ import { Copy } from "../../../ui/controls";
 import { ThreeBounce } from "../../../ui/spinners";
 import styles from "./Referral.module.css";
 import { fetchReferralDetails } from "./referralDetails";
-import { createReferralLink, storedReferralLink } from "./referralLink";
+import { buildReferralLink, storedReferralLink } from "./referralLink";
 
 export const referralPicture = "assets/images/zumora/referral.png";
 /** The invitation ahead of the link; it ends with a blank. */
@@ -40,23 +39,15 @@ export function Referral(): ReactElement {
       const stored = await storedReferralLink();
       if (!ctx.mounted()) return;
       if (stored === "") {
-        await _createDynamicLink();
+        // Until it is built both cards show spinners.
+        await buildReferralLink(ctx, { setBuilding: setLinkLoading, onBuilt: appendLink });
         return;
       }
-      setShareText((current) => current + stored);
+      appendLink(stored);
     }
 
-    async function _createDynamicLink() {
-      setLinkLoading(true);
-      try {
-        const built = await createReferralLink(session.userPromoCode ?? "");
-        if (!ctx.mounted()) return;
-        setShareText((current) => current + built);
-        setLinkLoading(false);
-      } catch (error) {
-        // Not told: the spinners stay until the page is opened again.
-        log.warn("The referral link could not be built", error);
-      }
+    function appendLink(link: string) {
+      setShareText((current) => current + link);
     }
 
     async function _get() {

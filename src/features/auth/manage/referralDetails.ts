@@ -1,6 +1,6 @@
-import { connectionErrorText, httpErrorText, mainCall } from "../../../core/request";
+import { mainCall } from "../../../core/request";
 import type { BuildContext } from "../../../toolkit";
-import { alertOnce } from "../settings";
+import { alertFailure } from "../requestAlerts";
 
 /** What the main API tells of the user's referrals; both are texts on the wire. */
 export interface ReferralDetails {
@@ -36,9 +36,6 @@ export async function fetchReferralDetails(
   });
   if (result.kind === "success") return result.data;
   if (result.kind === "forbidden") return "forbidden";
-  if (!ctx.mounted()) return "failed";
-  if (result.kind === "refused") alertOnce(ctx, alertTitle, result.message, "Continue");
-  else if (result.kind === "httpError") alertOnce(ctx, alertTitle, httpErrorText, "Continue");
-  else alertOnce(ctx, alertTitle, connectionErrorText, "Cancel");
+  if (ctx.mounted()) alertFailure(ctx, alertTitle, result);
   return "failed";
 }

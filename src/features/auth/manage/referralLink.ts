@@ -1,7 +1,10 @@
+import { type AppLinkParameters, appLinkParameters } from "../../../core/appLinks";
 import { config } from "../../../core/config";
 import { encryptstring } from "../../../core/encryptstring";
-import { sessionKeys } from "../../../core/session";
+import { log } from "../../../core/log";
+import { session, sessionKeys } from "../../../core/session";
 import { preferences } from "../../../platform/preferences";
+import type { BuildContext } from "../../../toolkit";
 
 // Referral links. A referral link is an ordinary https address on the
 // configured referral web address, "/register?referral=" followed by the
@@ -18,23 +21,7 @@ export const referralPreviewDescription =
 export const referralSocialHandle = "quzspace";
 
 /** What a referral link says about itself besides its address. */
-export interface ReferralLinkParameters {
-  readonly link: string;
-  /** Domain of the app's incoming links. */
-  readonly domainUriPrefix: string;
-  readonly android: { readonly packageName: string; readonly minimumVersion: number };
-  readonly ios: { readonly bundleId: string; readonly minimumVersion: string };
-  readonly analytics: {
-    readonly campaign: "referral-link";
-    readonly medium: "social";
-    readonly source: string;
-  };
-  readonly social: {
-    readonly title: string;
-    readonly description: string;
-    readonly imageUrl: string;
-  };
-}
+export type ReferralLinkParameters = AppLinkParameters<"referral-link">;
 
 /** The referral link of `promoCode`. */
 export function referralLink(promoCode: string): string {
@@ -54,18 +41,16 @@ export function referralLinkParameters(
   promoCode: string,
   iosBundleId: string = config.iosBundleId,
 ): ReferralLinkParameters {
-  return {
-    link: referralLink(promoCode),
-    domainUriPrefix: config.linkDomain,
-    android: { packageName: config.androidPackage, minimumVersion: 0 },
-    ios: { bundleId: iosBundleId, minimumVersion: "0" },
-    analytics: { campaign: "referral-link", medium: "social", source: referralSocialHandle },
-    social: {
+  return appLinkParameters(
+    referralLink(promoCode),
+    { campaign: "referral-link", source: referralSocialHandle },
+    {
       title: referralPreviewTitle,
       description: referralPreviewDescription,
       imageUrl: previewImage(),
     },
-  };
+    iosBundleId,
+  );
 }
 
 /** Builds the referral link of `promoCode`, keeps it under "referrallink" and gives it back. */
@@ -78,4 +63,29 @@ export async function createReferralLink(promoCode: string): Promise<string> {
 /** The stored referral link; "" when none is stored. */
 export async function storedReferralLink(): Promise<string> {
   return (await preferences.getString(sessionKeys.referrallink)) ?? "";
+}
+
+export interface ReferralLinkBuild {
+  /** True while the link is being built; false once it is shown. */
+  readonly setBuilding: (isBuilding: boolean) => void;
+  readonly onBuilt: (link: string) => void;
+}
+
+/**
+ * Builds a new referral link from the user's promo code for the page of `ctx`. A link that
+ * cannot be built is not told: the page stays as building until it is opened again.
+ */
+export async function buildReferralLink(
+  ctx: BuildContext,
+  { setBuilding, onBuilt }: ReferralLinkBuild,
+): Promise<void> {
+  setBuilding(true);
+  try {
+    const built = await createReferralLink(session.userPromoCode ?? "");
+    if (!ctx.mounted()) return;
+    onBuilt(built);
+    setBuilding(false);
+  } catch (error) {
+    log.warn("The referral link could not be built", error);
+  }
 }

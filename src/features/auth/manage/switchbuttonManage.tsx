@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { ManageSwitch } from "./ManageSwitch";
+import { SettingsSwitch } from "../settings/SettingsSwitch";
 import styles from "./switchbuttonManage.module.css";
 
 export interface switchbuttonManageProps {
@@ -23,7 +23,7 @@ export function switchbuttonManage({
         <span className={styles.leftGap} />
         <span className={styles.title}>{text}</span>
         <span className={styles.space} />
-        <ManageSwitch value={value} label={text} onChanged={onchanged} />
+        <SettingsSwitch value={value} label={text} onChanged={onchanged} />
         <span className={styles.rightGap} />
       </div>
     </div>

@@ -7,6 +7,7 @@ import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { configDefaults } from "../../../core/configDefaults";
 import { session } from "../../../core/session";
 import { server } from "../../../test/server";
+import { routeNames } from "../testKit";
 import { Currencysearchlist } from "./Currencysearchlist";
 import { openPicker, shownNames, shownOutline, snackText } from "./testKit";
 
@@ -84,7 +85,7 @@ describe("Currencysearchlist", () => {
   it("an expired session replaces the picker with the login screen", async () => {
     session.authToken = "expired";
     const { app } = await openCurrencies();
-    await waitFor(() => expect(app.routes().map((r) => r.name)).toEqual(["opener", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["opener", "Login"]));
   });
 
   it.each<[string, () => Response, string, string]>([

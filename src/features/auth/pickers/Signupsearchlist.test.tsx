@@ -6,6 +6,7 @@ import { recorder } from "../../../../fake-platform/recorder";
 import { configDefaults } from "../../../core/configDefaults";
 import { session } from "../../../core/session";
 import { server } from "../../../test/server";
+import { routeNames } from "../testKit";
 import { countryRecords } from "./data/countries";
 import { Signupsearchlist } from "./Signupsearchlist";
 import { barLetters, openPicker, shownNames, shownOutline, snackText } from "./testKit";
@@ -149,7 +150,7 @@ describe("Signupsearchlist choosing", () => {
       await app.user.click(screen.getByRole("button", { name }));
       await expect(closed).resolves.toBe(result);
       expect(result.split(";")).toHaveLength(3);
-      expect(app.routes().map((r) => r.name)).toEqual(["opener"]);
+      expect(routeNames(app)).toEqual(["opener"]);
       await waitFor(() => expect(snackText()).toBe(`onItemClick : ${name}`));
     },
   );
@@ -174,7 +175,7 @@ describe("Signupsearchlist choosing", () => {
     await loaded();
     await back(app);
     await expect(closed).resolves.toBeUndefined();
-    expect(app.routes().map((r) => r.name)).toEqual(["opener"]);
+    expect(routeNames(app)).toEqual(["opener"]);
     expect(snackText()).toBeUndefined();
   });
 });
@@ -217,14 +218,14 @@ describe("Signupsearchlist failures", () => {
       expect(screen.queryByRole("dialog")).toBeNull();
       expect(screen.queryByRole("progressbar")).toBeNull();
       expect(shownNames()).toEqual([]);
-      expect(app.routes().map((r) => r.name)).toEqual(["opener", "picker"]);
+      expect(routeNames(app)).toEqual(["opener", "picker"]);
     },
   );
 
   it("HTTP 403 replaces the picker with the login screen", async () => {
     answerCountries(() => HttpResponse.json({ status: 0, message: "Forbidden" }, { status: 403 }));
     const { app, closed } = await openCountries();
-    await waitFor(() => expect(app.routes().map((r) => r.name)).toEqual(["opener", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["opener", "Login"]));
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByRole("dialog")).toBeNull();
   });

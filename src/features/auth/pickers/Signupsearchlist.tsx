@@ -1,9 +1,6 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
-import { Navigator, useBuildContext } from "../../../toolkit";
-import { AzPicker } from "./AzPicker";
-import { loadPickerList } from "./loadPickerList";
+import type { ReactElement } from "react";
+import { LoadedAzPicker } from "./LoadedAzPicker";
 import { listOf, SignupsearchInfo } from "./searchInfo";
-import { signupUtils } from "./signupUtils";
 
 export interface SignupsearchlistProps {
   /** Path of the country list on the main API ("fetchcountries"). */
@@ -23,35 +20,14 @@ const decode = listOf(SignupsearchInfo.fromJson);
  * when the user goes back.
  */
 export function Signupsearchlist({ path }: SignupsearchlistProps): ReactElement {
-  const ctx = useBuildContext();
-  const [list, setList] = useState<readonly SignupsearchInfo[]>([]);
-  const [isLoading, setLoading] = useState(true);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadPickerList(ctx, {
-      // The country list is public: no token, no user id, no headers at all.
-      request: { path, bearer: false, decode, setLoading },
-      errorTitle: "Error getting Country list",
-      onList: (entries) => setList((loaded) => [...loaded, ...entries]),
-    });
-  }, [ctx, path]);
-
-  const choose = (info: SignupsearchInfo) => {
-    if (!ctx.route.isPresent()) return;
-    Navigator.pop(ctx, countryResult(info));
-    signupUtils.showSnackBar(`onItemClick : ${info.name}`);
-  };
-
   return (
-    <AzPicker
+    <LoadedAzPicker
       title="Select Your Country"
-      isLoading={isLoading}
-      entries={list}
+      // The country list is public: no token, no user id, no headers at all.
+      request={{ path, bearer: false, decode }}
+      errorTitle="Error getting Country list"
       keyOf={keyOf}
-      onChoose={choose}
+      resultOf={countryResult}
     />
   );
 }

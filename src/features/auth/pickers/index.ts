@@ -4,6 +4,7 @@ export { Currencysearchlist } from "./Currencysearchlist";
 export { IndexBar, type IndexBarProps } from "./IndexBar";
 export { arrangeIndexed, type IndexedEntry, indexLetters, searchByName } from "./indexList";
 export { indexLetter, OTHER_LETTER, type Romanise, romanise } from "./initial";
+export { LoadedAzPicker, type LoadedAzPickerProps } from "./LoadedAzPicker";
 export { loadPickerList, type PickerListLoad } from "./loadPickerList";
 export { PickerSearchField, type PickerSearchFieldProps } from "./PickerSearchField";
 export { PickerTile, type PickerTileProps } from "./PickerTile";

@@ -1,6 +1,6 @@
 import { type MainCallRequest, mainCall } from "../../../core/request";
 import type { BuildContext } from "../../../toolkit";
-import { custom_alert_dialog } from "../../../ui/dialogs";
+import { alertFailure } from "../requestAlerts";
 
 // The one load of a picker's list: the main-API course of the request layer,
 // every failure told in the standard alert under the picker's error title.
@@ -19,24 +19,7 @@ export async function loadPickerList<T>(
   const result = await mainCall(ctx, request);
   // A picker the user has left shows nothing more.
   if (!ctx.mounted()) return;
-  const alert = (message: string, button: string) =>
-    custom_alert_dialog.CustomAlertDialogloader(ctx, message, {
-      title: errorTitle,
-      negativeBtnText: button,
-    });
-  switch (result.kind) {
-    case "success":
-      onList(result.data);
-      return;
-    case "refused":
-    case "httpError":
-      alert(result.message, "Continue");
-      return;
-    case "exception":
-      alert(result.message, "Cancel");
-      return;
-    case "forbidden":
-      // The picker has been replaced with the login screen.
-      return;
-  }
+  // On HTTP 403 the picker has been replaced with the login screen.
+  if (result.kind === "success") onList(result.data);
+  else alertFailure(ctx, errorTitle, result);
 }

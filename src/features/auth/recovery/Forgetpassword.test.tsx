@@ -14,17 +14,16 @@ import {
   isEnabled,
   refused,
   requestsTo,
+  routeNames,
   sentTo,
   serveSignupHandlers,
   shownAlert,
   tapAlertButton,
   typeOnKeypad,
-} from "../signup/testKit";
+} from "../testKit";
 import { Forgetpassword } from "./Forgetpassword";
 
 serveSignupHandlers();
-
-const names = (app: RenderedScreen) => app.routes().map((r) => r.name);
 
 function openPage() {
   return renderWithNavigator(<Forgetpassword />, { name: "Forgetpassword" });
@@ -63,7 +62,7 @@ describe("the recovery road", () => {
     expect(accountByEmail(SANDBOX_ACCOUNT.email)?.password).toBe("N3w-password");
 
     await app.user.click(screen.getByRole("button", { name: "Log in to your account" }));
-    expect(names(app)).toEqual([
+    expect(routeNames(app)).toEqual([
       "Forgetpassword",
       "Forgetpasswordmail",
       "Signupverification",
@@ -91,7 +90,7 @@ describe("Forgetpassword", () => {
     const request = await sentTo("ext/passwordreset");
     expect(request.form).toEqual({ email: SANDBOX_ACCOUNT.email });
     expect(appHeaders(request)).toEqual([]);
-    expect(names(app)).toEqual(["Forgetpassword", "Forgetpasswordmail"]);
+    expect(routeNames(app)).toEqual(["Forgetpassword", "Forgetpasswordmail"]);
   });
 
   it.each<[string, Answer, string, string]>([
@@ -114,7 +113,7 @@ describe("Forgetpassword", () => {
       buttons: [button],
     });
     await tapAlertButton(app.user, button);
-    expect(names(app)).toEqual(["Forgetpassword"]);
+    expect(routeNames(app)).toEqual(["Forgetpassword"]);
     expect(isEnabled("Send instructions")).toBe(true);
   });
 
@@ -122,13 +121,13 @@ describe("Forgetpassword", () => {
     answerMain("post", "ext/passwordreset", failures.forbidden);
     const app = openPage();
     await send(app, "ada@quzspace.test");
-    await waitFor(() => expect(names(app)).toEqual(["Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 
   it("closes from its back arrow", async () => {
     const app = renderWithNavigator(<p>Login</p>, { name: "Login" });
     app.run(() => void Navigator.push(app.ctx(), <Forgetpassword />, { name: "Forgetpassword" }));
     await app.user.click(screen.getByRole("button", { name: "Back" }));
-    expect(names(app)).toEqual(["Login"]);
+    expect(routeNames(app)).toEqual(["Login"]);
   });
 });

@@ -1,17 +1,30 @@
 import { type ReactElement, useState } from "react";
-import { mainCall } from "../../../core/request";
+import { type MainCallResult, mainCall } from "../../../core/request";
 import { session } from "../../../core/session";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
-import { Emailaddress } from "../../../ui/fields";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { showAlert } from "../signup/authPages";
+import { alertFailure } from "../requestAlerts";
+import { SessionEmailField } from "../signup/authPages";
 import styles from "./Forgetpassword.module.css";
 import { Forgetpasswordmail } from "./Forgetpasswordmail";
 
 export const recoveryErrorTitle = "Forget Password Error";
 /** What the recovery pages show for an HTTP status they do not expect. */
 export const recoveryHttpErrorText = "Connection Error. Try again";
+
+/** Asks for the reset code to be mailed to the session's address. */
+export function requestResetMail(
+  ctx: BuildContext,
+  setBusy: (isBusy: boolean) => void,
+): Promise<MainCallResult<unknown>> {
+  return mainCall(ctx, {
+    path: "ext/passwordreset",
+    fields: { email: session.userEmail ?? "" },
+    bearer: false,
+    setLoading: setBusy,
+  });
+}
 
 /** Password recovery, step 1: the account's address, to which a reset code is mailed. */
 export function Forgetpassword(): ReactElement {
@@ -20,29 +33,13 @@ export function Forgetpassword(): ReactElement {
   const [isEmailValid, setEmailValid] = useState(false);
 
   const sendInstructions = async () => {
-    const result = await mainCall(ctx, {
-      path: "ext/passwordreset",
-      fields: { email: session.userEmail ?? "" },
-      bearer: false,
-      setLoading: setBusy,
-    });
+    const result = await requestResetMail(ctx, setBusy);
     if (!ctx.mounted()) return;
-    switch (result.kind) {
-      case "success":
-        void Navigator.push(ctx, <Forgetpasswordmail />, { name: "Forgetpasswordmail" });
-        return;
-      case "refused":
-        showAlert(ctx, recoveryErrorTitle, result.message, "Continue");
-        return;
-      case "httpError":
-        showAlert(ctx, recoveryErrorTitle, recoveryHttpErrorText, "Continue");
-        return;
-      case "exception":
-        showAlert(ctx, recoveryErrorTitle, result.message, "Cancel");
-        return;
-      case "forbidden":
-        return;
+    if (result.kind === "success") {
+      void Navigator.push(ctx, <Forgetpasswordmail />, { name: "Forgetpasswordmail" });
+      return;
     }
+    alertFailure(ctx, recoveryErrorTitle, result, { httpError: recoveryHttpErrorText });
   };
 
   return (
@@ -54,15 +51,7 @@ export function Forgetpassword(): ReactElement {
           Enter the email associated with your account, and we’ll send you an email with
           instructions on how to get back in.
         </p>
-        <Emailaddress
-          title="Email Address"
-          usename
-          readonly={false}
-          onchanged={(text) => {
-            session.userEmail = text;
-          }}
-          onvalid={setEmailValid}
-        />
+        <SessionEmailField onvalid={setEmailValid} />
         <Submitbutton
           name="Send instructions"
           walletfield={isEmailValid}

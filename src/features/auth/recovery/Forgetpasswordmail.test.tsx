@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "../../../../fake-platform/seed";
 import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
-import { type RenderedScreen, renderWithNavigator } from "../../../test/render";
+import { renderWithNavigator } from "../../../test/render";
 import {
   type Answer,
   answerMain,
@@ -11,16 +11,15 @@ import {
   failures,
   refused,
   requestsTo,
+  routeNames,
   sentTo,
   serveSignupHandlers,
   shownAlert,
   tapAlertButton,
-} from "../signup/testKit";
+} from "../testKit";
 import { Forgetpasswordmail } from "./Forgetpasswordmail";
 
 serveSignupHandlers();
-
-const names = (app: RenderedScreen) => app.routes().map((r) => r.name);
 
 function openMailPage(email: string = SANDBOX_ACCOUNT.email) {
   session.userEmail = email;
@@ -39,7 +38,7 @@ describe("Forgetpasswordmail", () => {
   it("opens the code page in reset mode from “Continue” without a request", async () => {
     const app = openMailPage();
     await app.user.click(screen.getByRole("button", { name: "Continue" }));
-    expect(names(app)).toEqual(["Forgetpasswordmail", "Signupverification"]);
+    expect(routeNames(app)).toEqual(["Forgetpasswordmail", "Signupverification"]);
     expect(screen.getAllByTestId("pin-cell")).toHaveLength(6);
     expect(
       screen.getByText(/Please enter the verification code sent to your email/).textContent,
@@ -48,7 +47,7 @@ describe("Forgetpasswordmail", () => {
 
     // Its "Resend" sentence comes back here.
     await app.user.click(screen.getByRole("button", { name: /Resend/ }));
-    expect(names(app)).toEqual(["Forgetpasswordmail"]);
+    expect(routeNames(app)).toEqual(["Forgetpasswordmail"]);
   });
 
   it("mails again from “Resend mail” and opens another code page each time", async () => {
@@ -63,7 +62,9 @@ describe("Forgetpasswordmail", () => {
     await app.user.click(screen.getByRole("button", { name: "Back" }));
     await app.user.click(screen.getByRole("button", { name: "Resend mail" }));
     await waitFor(() => expect(requestsTo("ext/passwordreset")).toHaveLength(2));
-    await waitFor(() => expect(names(app)).toEqual(["Forgetpasswordmail", "Signupverification"]));
+    await waitFor(() =>
+      expect(routeNames(app)).toEqual(["Forgetpasswordmail", "Signupverification"]),
+    );
   });
 
   it.each<[string, Answer, string, string]>([
@@ -99,7 +100,7 @@ describe("Forgetpasswordmail", () => {
         buttons: [button],
       });
       await tapAlertButton(app.user, button);
-      expect(names(app)).toEqual(["Forgetpasswordmail"]);
+      expect(routeNames(app)).toEqual(["Forgetpasswordmail"]);
       expect(
         screen.getByRole("button", { name: "Resend mail" }).getAttribute("aria-busy"),
       ).toBeNull();
@@ -110,18 +111,22 @@ describe("Forgetpasswordmail", () => {
     answerMain("post", "ext/passwordreset", failures.forbidden);
     const app = openMailPage();
     await app.user.click(screen.getByRole("button", { name: "Resend mail" }));
-    await waitFor(() => expect(names(app)).toEqual(["Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 
   it("starts over from “Retry Now” with a new address", async () => {
     const app = openMailPage();
     await app.user.click(screen.getByRole("button", { name: /Retry Now/ }));
-    expect(names(app)).toEqual(["Forgetpasswordmail", "Forgetpassword"]);
+    expect(routeNames(app)).toEqual(["Forgetpasswordmail", "Forgetpassword"]);
     await app.user.type(screen.getByLabelText("Email Address"), TFA_ACCOUNT.email);
     await app.user.click(screen.getByRole("button", { name: "Send instructions" }));
 
     await waitFor(() =>
-      expect(names(app)).toEqual(["Forgetpasswordmail", "Forgetpassword", "Forgetpasswordmail"]),
+      expect(routeNames(app)).toEqual([
+        "Forgetpasswordmail",
+        "Forgetpassword",
+        "Forgetpasswordmail",
+      ]),
     );
     expect(screen.getByText(TFA_ACCOUNT.email).tagName).toBe("STRONG");
     expect((await sentTo("ext/passwordreset")).form.email).toBe(TFA_ACCOUNT.email);

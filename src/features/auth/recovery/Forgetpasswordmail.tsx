@@ -1,12 +1,13 @@
 import { type ReactElement, useState } from "react";
-import { mainCall } from "../../../core/request";
 import { session } from "../../../core/session";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { ThreeBounce } from "../../../ui/spinners";
-import { asset, showAlert } from "../signup/authPages";
+import { alertFailure } from "../requestAlerts";
+import { asset } from "../signup/authPages";
 import { Signupverification } from "../signup/Signupverification";
-import { Forgetpassword, recoveryErrorTitle } from "./Forgetpassword";
+import { Forgetpassword, recoveryErrorTitle, requestResetMail } from "./Forgetpassword";
+import page from "./Forgetpassword.module.css";
 import styles from "./Forgetpasswordmail.module.css";
 
 export const forgetemailImage = "assets/images/zumora/forgetemail.png";
@@ -25,34 +26,18 @@ export function Forgetpasswordmail(): ReactElement {
     });
 
   const resend = async () => {
-    const result = await mainCall(ctx, {
-      path: "ext/passwordreset",
-      fields: { email: session.userEmail ?? "" },
-      bearer: false,
-      setLoading: setBusy,
-    });
+    const result = await requestResetMail(ctx, setBusy);
     if (!ctx.mounted()) return;
-    switch (result.kind) {
-      case "success":
-        openCodePage();
-        return;
-      case "refused":
-        showAlert(ctx, recoveryErrorTitle, result.message, "Continue");
-        return;
-      case "httpError":
-        // What the server sent, unchanged.
-        showAlert(ctx, recoveryErrorTitle, result.body, "Continue");
-        return;
-      case "exception":
-        showAlert(ctx, recoveryErrorTitle, result.message, "Cancel");
-        return;
-      case "forbidden":
-        return;
+    if (result.kind === "success") {
+      openCodePage();
+      return;
     }
+    // Another HTTP status shows what the server sent, unchanged.
+    alertFailure(ctx, recoveryErrorTitle, result, { httpError: (failure) => failure.body });
   };
 
   return (
-    <main className={styles.page}>
+    <main className={page.page}>
       <div className={styles.body}>
         <img className={styles.picture} src={asset(forgetemailImage)} alt="" />
         <h1 className={styles.title}>You’ve got mail</h1>

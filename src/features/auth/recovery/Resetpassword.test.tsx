@@ -11,16 +11,15 @@ import {
   isEnabled,
   refused,
   requestsTo,
+  routeNames,
   sentTo,
   serveSignupHandlers,
   shownAlert,
   tapAlertButton,
-} from "../signup/testKit";
+} from "../testKit";
 import { Resetpassword } from "./Resetpassword";
 
 serveSignupHandlers();
-
-const names = (app: RenderedScreen) => app.routes().map((r) => r.name);
 
 function openPage() {
   session.userEmail = "ada@quzspace.test";
@@ -103,7 +102,12 @@ describe("Resetpassword", () => {
     await app.user.click(screen.getByRole("button", { name: "Reset password" }));
     await screen.findByText("You have successfully changed your password.");
     await app.user.click(screen.getByRole("button", { name: "Log in to your account" }));
-    expect(names(app)).toEqual(["Signupverification", "Resetpassword", "PasswordSuccess", "Login"]);
+    expect(routeNames(app)).toEqual([
+      "Signupverification",
+      "Resetpassword",
+      "PasswordSuccess",
+      "Login",
+    ]);
   });
 
   it.each<[string, Answer, string, string]>([
@@ -129,7 +133,7 @@ describe("Resetpassword", () => {
         buttons: [button],
       });
       await tapAlertButton(app.user, button);
-      expect(names(app)).toEqual(["Signupverification", "Resetpassword"]);
+      expect(routeNames(app)).toEqual(["Signupverification", "Resetpassword"]);
       expect((screen.getByLabelText("Confirm Password") as HTMLInputElement).value).toBe(
         "N3w-password",
       );
@@ -142,12 +146,12 @@ describe("Resetpassword", () => {
     const app = openPage();
     await typePasswords(app, "N3w-password", "N3w-password");
     await app.user.click(screen.getByRole("button", { name: "Reset password" }));
-    await waitFor(() => expect(names(app)).toEqual(["Signupverification", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Signupverification", "Login"]));
   });
 
   it("closes from its close icon, back to the code page", async () => {
     const app = openPage();
     await app.user.click(screen.getByRole("button", { name: "Close" }));
-    expect(names(app)).toEqual(["Signupverification"]);
+    expect(routeNames(app)).toEqual(["Signupverification"]);
   });
 });

@@ -5,7 +5,7 @@ import { Navigator, useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
 import { Passwordwidget } from "../../../ui/fields";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { showAlert } from "../signup/authPages";
+import { alertFailure } from "../requestAlerts";
 import { Labelledinput } from "../signup/Labelledinput";
 import { recoveryErrorTitle, recoveryHttpErrorText } from "./Forgetpassword";
 import page from "./Forgetpassword.module.css";
@@ -41,22 +41,11 @@ export function Resetpassword({ code }: ResetpasswordProps): ReactElement {
       setLoading: setBusy,
     });
     if (!ctx.mounted()) return;
-    switch (result.kind) {
-      case "success":
-        void Navigator.push(ctx, <PasswordSuccess />, { name: "PasswordSuccess" });
-        return;
-      case "refused":
-        showAlert(ctx, recoveryErrorTitle, result.message, "Continue");
-        return;
-      case "httpError":
-        showAlert(ctx, recoveryErrorTitle, recoveryHttpErrorText, "Continue");
-        return;
-      case "exception":
-        showAlert(ctx, recoveryErrorTitle, result.message, "Cancel");
-        return;
-      case "forbidden":
-        return;
+    if (result.kind === "success") {
+      void Navigator.push(ctx, <PasswordSuccess />, { name: "PasswordSuccess" });
+      return;
     }
+    alertFailure(ctx, recoveryErrorTitle, result, { httpError: recoveryHttpErrorText });
   };
 
   return (

@@ -11,9 +11,9 @@ import { fakePreferences } from "../../../test/fakes";
 import { renderWithNavigator } from "../../../test/render";
 import { server } from "../../../test/server";
 import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit";
+import { gate, MAIN, noAlert, routeNames, shownAlert, signIn } from "../testKit";
 import { gen2fa } from "./accountRequests";
 import { Security } from "./Security";
-import { gate, MAIN, noAlert, shownAlert, signIn } from "./testKit";
 
 // The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
 vi.mock("lottie-react", () => ({ LottieLight: () => null }));
@@ -35,7 +35,6 @@ async function openSecurity() {
 const switchNamed = (name: string) => screen.getByRole("switch", { name });
 const isOn = (name: string) => switchNamed(name).getAttribute("aria-checked") === "true";
 const withdrawalRow = () => screen.getByRole("button", { name: /^Withdrawal Security/ });
-const names = (app: Awaited<ReturnType<typeof openSecurity>>) => app.routes().map((r) => r.name);
 
 describe("Security: opening", () => {
   it("without stored settings: second factor and biometrics off, no withdrawal method", async () => {
@@ -79,7 +78,7 @@ describe("Security: the biometric login", () => {
       ["enableBiometrics", true],
       ["enableBiometrics", false],
     ]);
-    expect(names(app)).toEqual(["Security"]);
+    expect(routeNames(app)).toEqual(["Security"]);
   });
 });
 
@@ -95,7 +94,7 @@ describe("Security: the second factor", () => {
       await waitFor(() => expect(isOn("2FA verification")).toBe(stored));
       await app.user.click(switchNamed("2FA verification"));
       expect(session.tfaEnabled).toBe(!stored);
-      await waitFor(() => expect(names(app)).toEqual(["TwoFAcode"]));
+      await waitFor(() => expect(routeNames(app)).toEqual(["TwoFAcode"]));
       expect(await screen.findByText(new RegExp(`to ${status} 2FA`))).toBeTruthy();
       // The code page sends one more request of its own for "disable".
       await waitFor(() => expect(recorder.requests("generate2fa")).toHaveLength(codeRequests));
@@ -118,7 +117,7 @@ describe("Security: the second factor", () => {
     );
     const app = await openSecurity();
     await app.user.click(switchNamed("2FA verification"));
-    await waitFor(() => expect(names(app)).toEqual(["TwoFAcode"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["TwoFAcode"]));
     answer.open();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByText("Too many codes requested")).toBeNull();
@@ -165,7 +164,7 @@ describe("gen2fa: its reports while the screen is in place", () => {
   it("success shows nothing; HTTP 403 replaces the screen with the login screen", async () => {
     const ok = await runOnProbe();
     expect(noAlert()).toBe(true);
-    expect(ok.routes().map((r) => r.name)).toEqual(["probe"]);
+    expect(routeNames(ok)).toEqual(["probe"]);
     ok.view.unmount();
     session.authToken = "expired";
     server.use(
@@ -174,7 +173,7 @@ describe("gen2fa: its reports while the screen is in place", () => {
       ),
     );
     const refused = await runOnProbe();
-    await waitFor(() => expect(refused.routes().map((r) => r.name)).toEqual(["Login"]));
+    await waitFor(() => expect(routeNames(refused)).toEqual(["Login"]));
   });
 });
 
@@ -185,13 +184,13 @@ describe("Security: where the rows lead", () => {
   ])("%s pushes %s", async (name, page) => {
     const app = await openSecurity();
     await app.user.click(screen.getByRole("button", { name }));
-    await waitFor(() => expect(names(app)).toEqual(["Security", page]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Security", page]));
   });
 
   it("the withdrawal row opens the chooser and shows a method set up on the way", async () => {
     const app = await openSecurity();
     await app.user.click(withdrawalRow());
-    await waitFor(() => expect(names(app)).toEqual(["Security", "WithdrawalSecurity"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Security", "WithdrawalSecurity"]));
     await fakePreferences.setString(
       "withdrawal_type",
       encryptstring.encrypt("Google Authentication"),

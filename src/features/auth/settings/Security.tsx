@@ -4,13 +4,11 @@ import { log } from "../../../core/log";
 import { session } from "../../../core/session";
 import { preferences } from "../../../platform/preferences";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { CostumeAppbar } from "../../../ui/appbar";
 import { Profilebutton } from "../../../ui/controls";
 import { TwoFAcode } from "../TwoFAcode";
 import { enableBiometricsKey, gen2fa } from "./accountRequests";
 import styles from "./Security.module.css";
-import { Settings } from "./Settings";
-import { SettingsIconButton } from "./SettingsIconButton";
+import { SettingsAppbar } from "./SettingsAppbar";
 import { SettingsSwitch } from "./SettingsSwitch";
 import { SwitchCard } from "./SwitchCard";
 import page from "./settingsPage.module.css";
@@ -89,17 +87,7 @@ export function Security(): ReactElement {
 
   return (
     <div className={page.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<span className={page.title}>Security</span>}
-        child={
-          <SettingsIconButton
-            size={40}
-            color="black"
-            onPressed={() => void Navigator.push(ctx, <Settings />, { name: "Settings" })}
-          />
-        }
-      />
+      <SettingsAppbar title="Security" gearColor="black" />
       <div className={page.body}>
         <div className={page.rows}>
           <Profilebutton

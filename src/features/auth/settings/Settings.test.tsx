@@ -8,8 +8,8 @@ import { session } from "../../../core/session";
 import { fakePreferences } from "../../../test/fakes";
 import { renderWithNavigator } from "../../../test/render";
 import { server } from "../../../test/server";
+import { gate, MAIN, noAlert, routeNames, shownAlert, signIn } from "../testKit";
 import { Settings } from "./Settings";
-import { gate, MAIN, noAlert, shownAlert, signIn } from "./testKit";
 
 // The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
 vi.mock("lottie-react", () => ({ LottieLight: () => null }));
@@ -25,7 +25,6 @@ async function openSettings() {
 
 const notificationsSwitch = () => screen.getByRole("switch", { name: "Notifications" });
 const isOn = () => notificationsSwitch().getAttribute("aria-checked") === "true";
-const names = (app: Awaited<ReturnType<typeof openSettings>>) => app.routes().map((r) => r.name);
 
 describe("Settings: the notifications switch", () => {
   it.each<[string, boolean | undefined, boolean]>([
@@ -101,7 +100,7 @@ describe("Settings: the notifications switch", () => {
     session.authToken = "expired";
     const app = await openSettings();
     await app.user.click(notificationsSwitch());
-    await waitFor(() => expect(names(app)).toEqual(["Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     expect(fakePreferences.peek("notification")).toBeUndefined();
   });
 });
@@ -181,7 +180,7 @@ describe("Settings: the default currency", () => {
     await choose(app, "GHS");
     expect(await shownAlert()).toEqual({ title: "Update Error", message, buttons: [button] });
     expect(screen.queryByText("Loading")).toBeNull();
-    expect(names(app)).toEqual(["Settings", undefined]);
+    expect(routeNames(app)).toEqual(["Settings", undefined]);
     expect(session.displayCurrency).toBe("USD");
     expect(session.currencyRate).toBe(1);
   });
@@ -194,7 +193,7 @@ describe("Settings: the default currency", () => {
     );
     const app = await openSettings();
     await choose(app, "NGN");
-    await waitFor(() => expect(names(app)).toEqual(["Settings", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Settings", "Login"]));
   });
 
   it("leaving the currency list without a choice sends nothing", async () => {
@@ -202,7 +201,7 @@ describe("Settings: the default currency", () => {
     await app.user.click(currencyRow());
     await screen.findByText("Select Your Currency");
     await app.user.click(screen.getAllByRole("button", { name: "Back" }).at(-1) as HTMLElement);
-    await waitFor(() => expect(names(app)).toEqual(["Settings"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Settings"]));
     expect(recorder.requests((r) => r.path === "currencies" && r.method === "POST")).toEqual([]);
     expect(screen.queryByText("Loading")).toBeNull();
   });
@@ -217,6 +216,6 @@ describe("Settings: where the rows lead", () => {
   ])("%s pushes its page on top", async (_, name, page) => {
     const app = await openSettings();
     await app.user.click(screen.getByRole("button", { name }));
-    await waitFor(() => expect(names(app)).toEqual(["Settings", page]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Settings", page]));
   });
 });

@@ -2,13 +2,12 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { session, useSessionValue } from "../../../core/session";
 import { preferences } from "../../../platform/preferences";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { CostumeAppbar } from "../../../ui/appbar";
 import { Profilebutton } from "../../../ui/controls";
 import { Accountinformation, Nextofkin } from "../account";
 import { Currencysearchlist } from "../pickers";
 import { changeCurrency, changeNotification } from "./accountRequests";
 import { Security } from "./Security";
-import { SettingsIconButton } from "./SettingsIconButton";
+import { SettingsAppbar } from "./SettingsAppbar";
 import { SwitchCard } from "./SwitchCard";
 import page from "./settingsPage.module.css";
 
@@ -56,17 +55,7 @@ export function Settings(): ReactElement {
 
   return (
     <div className={page.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<span className={page.title}>Settings</span>}
-        child={
-          <SettingsIconButton
-            size={40}
-            color="black"
-            onPressed={() => void Navigator.push(ctx, <Settings />, { name: "Settings" })}
-          />
-        }
-      />
+      <SettingsAppbar title="Settings" gearColor="black" />
       <div className={page.body}>
         <div className={page.rows}>
           <Profilebutton

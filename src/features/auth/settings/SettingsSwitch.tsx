@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import styles from "./SettingsSwitch.module.css";
 
 export interface SettingsSwitchProps {
@@ -7,10 +7,22 @@ export interface SettingsSwitchProps {
   readonly label: string;
   /** Called with the new position. */
   readonly onChanged: (value: boolean) => void;
+  /** Track colour while on, in place of the brand colour. */
+  readonly activeColor?: string;
 }
 
-/** The on/off switch of the settings pages: a white thumb on a brand-coloured track when on. */
-export function SettingsSwitch({ value, label, onChanged }: SettingsSwitchProps): ReactElement {
+/**
+ * The on/off switch of the account pages: a white thumb on a brand-coloured (or `activeColor`)
+ * track when on. It shows `value` and keeps no position of its own.
+ */
+export function SettingsSwitch({
+  value,
+  label,
+  onChanged,
+  activeColor,
+}: SettingsSwitchProps): ReactElement {
+  const track: CSSProperties | undefined =
+    value && activeColor !== undefined ? { background: activeColor } : undefined;
   return (
     <button
       type="button"
@@ -18,6 +30,7 @@ export function SettingsSwitch({ value, label, onChanged }: SettingsSwitchProps)
       aria-checked={value}
       aria-label={label}
       className={value ? `${styles.track} ${styles.on}` : styles.track}
+      style={track}
       onClick={() => onChanged(!value)}
     >
       <span className={styles.thumb} />

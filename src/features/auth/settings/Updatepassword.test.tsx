@@ -8,7 +8,7 @@ import { SANDBOX_PASSWORD, seed } from "../../../../fake-platform/seed";
 import { session } from "../../../core/session";
 import { renderWithNavigator } from "../../../test/render";
 import { server } from "../../../test/server";
-import { gate, MAIN, noAlert, shownAlert, signIn } from "./testKit";
+import { gate, MAIN, noAlert, routeNames, shownAlert, signIn } from "../testKit";
 import { Updatepassword } from "./Updatepassword";
 
 // The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
@@ -31,7 +31,6 @@ const fresh = () => screen.getByLabelText("New password");
 const repeated = () => screen.getByLabelText("Confirm new password");
 const updateButton = () => screen.getByRole("button", { name: "Update" });
 const isEnabled = () => updateButton().getAttribute("aria-disabled") !== "true";
-const names = (app: App) => app.routes().map((r) => r.name);
 const sentPasswords = () => recorder.requests("updatepassword");
 
 async function fill(app: App, values: { current?: string; fresh?: string; repeated?: string }) {
@@ -96,7 +95,7 @@ describe("Updatepassword: sending", () => {
     await app.user.clear(repeated());
     await app.user.type(repeated(), "abcdefgh");
     await app.user.click(updateButton());
-    await waitFor(() => expect(names(app)).toEqual(["LatestDashBoard"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["LatestDashBoard"]));
     expect(sentPasswords()).toHaveLength(1);
   });
 
@@ -113,7 +112,7 @@ describe("Updatepassword: sending", () => {
     await app.user.click(updateButton());
     expect(updateButton().getAttribute("aria-busy")).toBe("true");
     answer.open();
-    await waitFor(() => expect(names(app)).toEqual(["LatestDashBoard"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["LatestDashBoard"]));
     expect(noAlert()).toBe(true);
     const sent = recorder.last("updatepassword");
     expect(sent?.method).toBe("POST");
@@ -126,7 +125,7 @@ describe("Updatepassword: sending", () => {
     const app = openPage();
     await fill(app, { current: SANDBOX_PASSWORD, fresh: "Newpass99", repeated: "Newpass99" });
     await app.user.click(updateButton());
-    await waitFor(() => expect(names(app)).toEqual(["LatestDashBoard"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["LatestDashBoard"]));
     expect(seed.accounts[0]?.password).toBe("Newpass99");
   });
 
@@ -168,7 +167,7 @@ describe("Updatepassword: sending", () => {
         message,
         buttons: [button],
       });
-      expect(names(app)).toEqual(["Updatepassword", undefined]);
+      expect(routeNames(app)).toEqual(["Updatepassword", undefined]);
       expect(updateButton().getAttribute("aria-busy")).toBeNull();
       expect((fresh() as HTMLInputElement).value).toBe("Newpass99");
       expect((current() as HTMLInputElement).value).toBe("wrong-one");
@@ -180,7 +179,7 @@ describe("Updatepassword: sending", () => {
     const app = openPage();
     await fill(app, { current: "x", fresh: "Newpass99", repeated: "Newpass99" });
     await app.user.click(updateButton());
-    await waitFor(() => expect(names(app)).toEqual(["Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 });
 
@@ -191,6 +190,6 @@ describe("Updatepassword: the links", () => {
   ])("%s pushes %s", async (name, page) => {
     const app = openPage();
     await app.user.click(screen.getByRole("button", { name }));
-    await waitFor(() => expect(names(app)).toEqual(["Updatepassword", page]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Updatepassword", page]));
   });
 });

@@ -2,14 +2,13 @@ import { type ReactElement, useId, useState } from "react";
 import { navigateToLogin } from "../../../core/navigateToLogin";
 import { connectionErrorText } from "../../../core/request";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { CostumeAppbar } from "../../../ui/appbar";
 import { Passwordwidget } from "../../../ui/fields";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { LatestDashBoard } from "../../home";
 import { Forgetpassword } from "../recovery";
-import { alertOnce, jsonObject, postMainForm } from "./accountRequests";
-import { Settings } from "./Settings";
-import { SettingsIconButton } from "./SettingsIconButton";
+import { alertOnce } from "../requestAlerts";
+import { jsonObject, postMainForm } from "./accountRequests";
+import { SettingsAppbar } from "./SettingsAppbar";
 import page from "./settingsPage.module.css";
 import styles from "./Updatepassword.module.css";
 
@@ -126,17 +125,7 @@ export function Updatepassword(): ReactElement {
 
   return (
     <div className={page.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<span className={page.title}>Update password</span>}
-        child={
-          <SettingsIconButton
-            size={40}
-            color="black"
-            onPressed={() => void Navigator.push(ctx, <Settings />, { name: "Settings" })}
-          />
-        }
-      />
+      <SettingsAppbar title="Update password" gearColor="black" />
       <div className={page.body}>
         <div className={styles.form}>
           <Passwordwidget

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { QRCodeSVG } from "qrcode.react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -14,7 +14,7 @@ import { fakeClipboard, fakePreferences } from "../../../test/fakes";
 import { renderWithNavigator } from "../../../test/render";
 import { server } from "../../../test/server";
 import { Navigator } from "../../../toolkit";
-import { gate, MAIN, noAlert, shownAlert, signIn } from "./testKit";
+import { gate, MAIN, noAlert, routeNames, shownAlert, signIn, tapAlertButton } from "../testKit";
 import { WithdrawalAuthApp } from "./WithdrawalAuthApp";
 
 // The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
@@ -42,7 +42,6 @@ function openPage() {
 
 type App = ReturnType<typeof openPage>;
 
-const names = (app: App) => app.routes().map((r) => r.name);
 const shownKey = () => screen.getByTestId("withdrawal-key").textContent;
 const qrCode = () => screen.queryByRole("img", { name: "QR code" });
 const resetButton = () => screen.queryByRole("button", { name: "Reset" });
@@ -63,14 +62,9 @@ function setUpBefore() {
   account.user.withdrawal_type = "Google Authentication";
 }
 
-async function tapInAlert(app: App, button: string) {
-  const alert = screen.getAllByRole("dialog").at(-1) as HTMLElement;
-  await app.user.click(within(alert).getByRole("button", { name: button }));
-}
-
 async function noThenBack(app: App) {
   expect(await shownAlert()).toEqual(resetAlert);
-  await tapInAlert(app, "No");
+  await tapAlertButton(app.user, "No");
   await waitFor(() => expect(noAlert()).toBe(true));
 }
 
@@ -134,8 +128,8 @@ describe("WithdrawalAuthApp: a key handed out before", () => {
     setUpBefore();
     const app = openPage();
     expect(await shownAlert()).toEqual(resetAlert);
-    await tapInAlert(app, "Yes");
-    await waitFor(() => expect(names(app)).toEqual(["WithdrawalAuthApp", "WithdrawalCheck"]));
+    await tapAlertButton(app.user, "Yes");
+    await waitFor(() => expect(routeNames(app)).toEqual(["WithdrawalAuthApp", "WithdrawalCheck"]));
     await waitFor(() => expect(recorder.requests("ext/sendwithdrawalauth")).toHaveLength(1));
     app.run(() => Navigator.pop(app.ctx(), WITHDRAWAL_RESET_CODE));
     await waitFor(() => expect(qrCode()).not.toBeNull());
@@ -149,17 +143,17 @@ describe("WithdrawalAuthApp: a key handed out before", () => {
     expect(encryptstring.decrypt(fakePreferences.peek("withdrawal_type") as string)).toBe(
       "Google Authentication",
     );
-    expect(names(app)).toEqual(["WithdrawalAuthApp"]);
+    expect(routeNames(app)).toEqual(["WithdrawalAuthApp"]);
   });
 
   it("Yes and then leaving the code page without a code sends the e-mail but no reset", async () => {
     setUpBefore();
     const app = openPage();
     expect(await shownAlert()).toEqual(resetAlert);
-    await tapInAlert(app, "Yes");
-    await waitFor(() => expect(names(app)).toEqual(["WithdrawalAuthApp", "WithdrawalCheck"]));
+    await tapAlertButton(app.user, "Yes");
+    await waitFor(() => expect(routeNames(app)).toEqual(["WithdrawalAuthApp", "WithdrawalCheck"]));
     app.run(() => Navigator.pop(app.ctx()));
-    await waitFor(() => expect(names(app)).toEqual(["WithdrawalAuthApp"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["WithdrawalAuthApp"]));
     expect(recorder.requests().map((r) => r.path)).toEqual([KEY_PATH, "ext/sendwithdrawalauth"]);
     expect(shownKey()).toBe("0");
     expect(resetButton()).not.toBeNull();
@@ -181,8 +175,10 @@ describe("WithdrawalAuthApp: a key handed out before", () => {
       if (reply) server.use(http.get(`${MAIN}ext/resetwithdrawalauth/:code`, reply));
       const app = openPage();
       expect(await shownAlert()).toEqual(resetAlert);
-      await tapInAlert(app, "Yes");
-      await waitFor(() => expect(names(app)).toEqual(["WithdrawalAuthApp", "WithdrawalCheck"]));
+      await tapAlertButton(app.user, "Yes");
+      await waitFor(() =>
+        expect(routeNames(app)).toEqual(["WithdrawalAuthApp", "WithdrawalCheck"]),
+      );
       app.run(() => Navigator.pop(app.ctx(), "000000"));
       expect(await shownAlert()).toEqual({ title: "Error", message, buttons: [button] });
       expect(spinner()).toBeNull();
@@ -196,7 +192,7 @@ describe("WithdrawalAuthApp: a key handed out before", () => {
     server.use(http.get(`${MAIN}ext/sendwithdrawalauth`, () => HttpResponse.error()));
     const app = openPage();
     expect(await shownAlert()).toEqual(resetAlert);
-    await tapInAlert(app, "Yes");
+    await tapAlertButton(app.user, "Yes");
     expect(await shownAlert()).toEqual({
       title: "Error",
       message: "Unable to connect, try again",
@@ -233,7 +229,7 @@ describe("WithdrawalAuthApp: a failed key request", () => {
   it("HTTP 403 replaces the page with the login screen", async () => {
     session.authToken = "expired";
     const app = openPage();
-    await waitFor(() => expect(names(app)).toEqual(["Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 });
 
@@ -245,6 +241,6 @@ describe("WithdrawalAuthApp: the settings icon", () => {
     expect(icon.style.color).toBe("rgb(255, 255, 255)");
     expect(icon.querySelector("svg")?.getAttribute("width")).toBe("40");
     await app.user.click(icon);
-    await waitFor(() => expect(names(app)).toEqual(["WithdrawalAuthApp", "Settings"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["WithdrawalAuthApp", "Settings"]));
   });
 });

@@ -1,24 +1,16 @@
 import { QRCodeSVG } from "qrcode.react";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { encryptstring } from "../../../core/encryptstring";
-import {
-  connectionErrorText,
-  httpErrorText,
-  type MainCallResult,
-  mainCall,
-  pathSegment,
-} from "../../../core/request";
+import { type MainCallResult, mainCall, pathSegment } from "../../../core/request";
 import { preferences } from "../../../platform/preferences";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { CostumeAppbar } from "../../../ui/appbar";
 import { Cautioncontainer, Copy } from "../../../ui/controls";
 import { custom_alert_dialog } from "../../../ui/dialogs";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { ThreeBounce } from "../../../ui/spinners";
 import { WithdrawalCheck } from "../../wallet";
-import { alertOnce } from "./accountRequests";
-import { Settings } from "./Settings";
-import { SettingsIconButton } from "./SettingsIconButton";
+import { alertFailure } from "../requestAlerts";
+import { SettingsAppbar } from "./SettingsAppbar";
 import page from "./settingsPage.module.css";
 import styles from "./WithdrawalAuthApp.module.css";
 import { googleAuthentication } from "./WithdrawalSecurity";
@@ -49,28 +41,12 @@ export function WithdrawalAuthApp(): ReactElement {
   const [, setResetCode] = useState(noKey);
   const [loading, setLoading] = useState(false);
 
-  const tell = (message: string, button: string) => {
-    if (ctx.mounted()) alertOnce(ctx, errorTitle, message, button);
-  };
-
   /** The failures every request of the page reports alike; true when one was handled. */
   const reportFailure = (result: MainCallResult<unknown>): boolean => {
-    switch (result.kind) {
-      case "refused":
-        tell(result.message, "Continue");
-        return true;
-      case "forbidden":
-        // The page has been replaced with the login screen.
-        return true;
-      case "httpError":
-        tell(httpErrorText, "Continue");
-        return true;
-      case "exception":
-        tell(connectionErrorText, "Cancel");
-        return true;
-      case "success":
-        return false;
-    }
+    if (result.kind === "success") return false;
+    // On HTTP 403 the page has been replaced with the login screen.
+    if (ctx.mounted()) alertFailure(ctx, errorTitle, result);
+    return true;
   };
 
   const getlists = async () => {
@@ -106,7 +82,7 @@ export function WithdrawalAuthApp(): ReactElement {
     // The answer itself is not looked at: a wrong code shows up as a refused reset.
     if (result.kind === "exception" && ctx.mounted()) {
       setLoading(false);
-      tell(connectionErrorText, "Cancel");
+      alertFailure(ctx, errorTitle, result);
     }
   };
 
@@ -157,17 +133,7 @@ export function WithdrawalAuthApp(): ReactElement {
 
   return (
     <div className={page.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<span className={page.title}>Withdrawal Security</span>}
-        child={
-          <SettingsIconButton
-            size={40}
-            color="white"
-            onPressed={() => void Navigator.push(ctx, <Settings />, { name: "Settings" })}
-          />
-        }
-      />
+      <SettingsAppbar title="Withdrawal Security" gearColor="white" />
       {loading ? (
         <div className={styles.busy}>
           <ThreeBounce color="#3325C3" size={30} durationMs={1400} />

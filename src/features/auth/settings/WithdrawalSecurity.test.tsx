@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settingsHandlers } from "../../../../fake-platform/handlers/settings";
 import { renderWithNavigator } from "../../../test/render";
 import { server } from "../../../test/server";
-import { signIn } from "./testKit";
+import { routeNames, signIn } from "../testKit";
 import { WithdrawalSecurity } from "./WithdrawalSecurity";
 
 beforeEach(() => {
@@ -22,9 +22,7 @@ describe("WithdrawalSecurity", () => {
       "Kindly select withdrawal security method to be used for your withdrawals",
     );
     await app.user.click(screen.getByRole("button", { name }));
-    await waitFor(() =>
-      expect(app.routes().map((r) => r.name)).toEqual(["WithdrawalSecurity", page]),
-    );
+    await waitFor(() => expect(routeNames(app)).toEqual(["WithdrawalSecurity", page]));
   });
 
   it("draws its settings icon small and black", () => {

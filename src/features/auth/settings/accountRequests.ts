@@ -11,7 +11,8 @@ import {
 import { session } from "../../../core/session";
 import { preferences } from "../../../platform/preferences";
 import type { BuildContext } from "../../../toolkit";
-import { custom_alert_dialog, loadingdialog } from "../../../ui/dialogs";
+import { loadingdialog } from "../../../ui/dialogs";
+import { alertFailure, alertOnce } from "../requestAlerts";
 
 // The requests the account settings send themselves and that more than one
 // settings screen sends: the notifications switch, the display currency and
@@ -19,11 +20,6 @@ import { custom_alert_dialog, loadingdialog } from "../../../ui/dialogs";
 
 /** Preference the login screen reads: offer the biometric login only when true. */
 export const enableBiometricsKey = "enableBiometrics";
-
-/** A one-button standard alert. */
-export function alertOnce(ctx: BuildContext, title: string, message: string, button: string): void {
-  custom_alert_dialog.CustomAlertDialogloader(ctx, message, { title, negativeBtnText: button });
-}
 
 /** What came back from a request whose answer body matters whatever its HTTP status. */
 export type PlainAnswer =
@@ -97,14 +93,9 @@ export async function changeNotification(
     case "refused":
       if (ctx.mounted()) putBack();
       return;
-    case "forbidden":
-      // The page has been replaced with the login screen.
-      return;
-    case "httpError":
-      if (ctx.mounted()) alertOnce(ctx, errorTitle, httpErrorText, "Continue");
-      return;
-    case "exception":
-      if (ctx.mounted()) alertOnce(ctx, errorTitle, connectionErrorText, "Cancel");
+    default:
+      // On HTTP 403 the page has been replaced with the login screen.
+      if (ctx.mounted()) alertFailure(ctx, errorTitle, result);
       return;
   }
 }
@@ -181,22 +172,15 @@ export async function gen2fa(ctx: BuildContext): Promise<void> {
     loginOn403: false,
   });
   if (!ctx.mounted()) return;
-  const title = flow.errorTitle;
   switch (result.kind) {
     case "success":
       log.debug("Request is successful");
       return;
-    case "refused":
-      alertOnce(ctx, title, result.message, "Continue");
-      return;
     case "forbidden":
       navigateToLogin(ctx);
       return;
-    case "httpError":
-      alertOnce(ctx, title, httpErrorText, "Continue");
-      return;
-    case "exception":
-      alertOnce(ctx, title, connectionErrorText, "Cancel");
+    default:
+      alertFailure(ctx, flow.errorTitle, result);
       return;
   }
 }

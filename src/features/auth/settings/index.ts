@@ -1,5 +1,4 @@
 export {
-  alertOnce,
   changeCurrency,
   changeNotification,
   enableBiometricsKey,
@@ -8,6 +7,7 @@ export {
 } from "./accountRequests";
 export { notSetText, Security } from "./Security";
 export { currencyRowText, Settings } from "./Settings";
+export { SettingsAppbar, type SettingsAppbarProps } from "./SettingsAppbar";
 export { SettingsIconButton, type SettingsIconButtonProps } from "./SettingsIconButton";
 export { SettingsSwitch, type SettingsSwitchProps } from "./SettingsSwitch";
 export { SwitchCard, type SwitchCardProps } from "./SwitchCard";

@@ -4,7 +4,6 @@ import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
 import { renderWithNavigator } from "../../../test/render";
 import { Navigator } from "../../../toolkit";
-import { Signup } from "./Signup";
 import {
   type Answer,
   answerMain,
@@ -13,11 +12,13 @@ import {
   isEnabled,
   refused,
   requestsTo,
+  routeNames,
   sentTo,
   serveSignupHandlers,
   shownAlert,
   tapAlertButton,
-} from "./testKit";
+} from "../testKit";
+import { Signup } from "./Signup";
 
 serveSignupHandlers();
 
@@ -59,7 +60,7 @@ describe("Signup", () => {
     expect(request.form).toEqual({ email: "new.user@quzspace.test" });
     // Neither token nor user id: the page sends no headers of its own.
     expect(appHeaders(request)).toEqual([]);
-    expect(app.routes().map((r) => r.name)).toEqual(["Signup", "Signupverification"]);
+    expect(routeNames(app)).toEqual(["Signup", "Signupverification"]);
     expect(screen.getAllByTestId("pin-cell")).toHaveLength(6);
     expect(screen.getByText("new.user@quzspace.test").tagName).toBe("STRONG");
     expect(session.userEmail).toBe("new.user@quzspace.test");
@@ -97,7 +98,7 @@ describe("Signup", () => {
 
       expect(await shownAlert()).toEqual({ title: "Signup Error", message, buttons: [button] });
       await tapAlertButton(app.user, button);
-      expect(app.routes().map((r) => r.name)).toEqual(["Signup"]);
+      expect(routeNames(app)).toEqual(["Signup"]);
       expect((screen.getByLabelText("Email Address") as HTMLInputElement).value).toBe(
         "ada@quzspace.test",
       );
@@ -112,14 +113,14 @@ describe("Signup", () => {
     const app = openSignup();
     await app.user.type(screen.getByLabelText("Email Address"), "ada@quzspace.test");
     await app.user.click(screen.getByRole("button", { name: "Get code" }));
-    await waitFor(() => expect(app.routes().map((r) => r.name)).toEqual(["Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("pushes the login screen over itself from “Login”", async () => {
     const app = openSignup();
     await app.user.click(screen.getByRole("button", { name: "Login" }));
-    expect(app.routes().map((r) => r.name)).toEqual(["Signup", "Login"]);
+    expect(routeNames(app)).toEqual(["Signup", "Login"]);
   });
 
   it("asks before a back action leaves it", async () => {
@@ -134,7 +135,7 @@ describe("Signup", () => {
       buttons: ["No", "Yes"],
     });
     await tapAlertButton(app.user, "No");
-    expect(app.routes().map((r) => r.name)).toEqual(["before", "Signup"]);
+    expect(routeNames(app)).toEqual(["before", "Signup"]);
     expect((screen.getByLabelText("Email Address") as HTMLInputElement).value).toBe(
       "ada@quzspace.test",
     );
@@ -142,6 +143,6 @@ describe("Signup", () => {
     await app.user.keyboard("{Escape}");
     await shownAlert();
     await tapAlertButton(app.user, "Yes");
-    await waitFor(() => expect(app.routes().map((r) => r.name)).toEqual(["before"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["before"]));
   });
 });

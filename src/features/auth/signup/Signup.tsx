@@ -2,9 +2,9 @@ import { type ReactElement, useState } from "react";
 import { mainCall } from "../../../core/request";
 import { session } from "../../../core/session";
 import { Navigator, useBuildContext, usePopScope } from "../../../toolkit";
-import { Emailaddress } from "../../../ui/fields";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { asset, confirmExit, pushLogin, showAlert } from "./authPages";
+import { alertFailure } from "../requestAlerts";
+import { asset, confirmExit, pushLogin, SessionEmailField } from "./authPages";
 import styles from "./Signup.module.css";
 import { Signupverification } from "./Signupverification";
 
@@ -39,28 +39,19 @@ export function Signup({ referral }: SignupProps): ReactElement {
       setLoading: setBusy,
     });
     if (!ctx.mounted()) return;
-    switch (result.kind) {
-      case "success":
-        void Navigator.push(
-          ctx,
-          <Signupverification
-            email={session.userEmail ?? ""}
-            referral={referral}
-            length={signupCodeLength}
-          />,
-          { name: "Signupverification" },
-        );
-        return;
-      case "refused":
-      case "httpError":
-        showAlert(ctx, errorTitle, result.message, "Continue");
-        return;
-      case "exception":
-        showAlert(ctx, errorTitle, result.message, "Cancel");
-        return;
-      case "forbidden":
-        return;
+    if (result.kind !== "success") {
+      alertFailure(ctx, errorTitle, result);
+      return;
     }
+    void Navigator.push(
+      ctx,
+      <Signupverification
+        email={session.userEmail ?? ""}
+        referral={referral}
+        length={signupCodeLength}
+      />,
+      { name: "Signupverification" },
+    );
   };
 
   return (
@@ -73,15 +64,7 @@ export function Signup({ referral }: SignupProps): ReactElement {
         </p>
       </div>
       <section className={styles.sheet}>
-        <Emailaddress
-          title="Email Address"
-          usename
-          readonly={false}
-          onchanged={(text) => {
-            session.userEmail = text;
-          }}
-          onvalid={setEmailValid}
-        />
+        <SessionEmailField onvalid={setEmailValid} />
         <div className={styles.actions}>
           <button type="button" className={styles.link} onClick={() => pushLogin(ctx)}>
             Login

@@ -11,8 +11,6 @@ import { server } from "../../../test/server";
 import { Navigator } from "../../../toolkit";
 import { registerCountryListPage } from "../../../ui/fields";
 import { Signupsearchlist } from "../pickers/Signupsearchlist";
-import { Signup } from "./Signup";
-import { fullPhoneNumber, Signupdetails } from "./Signupdetails";
 import {
   type Answer,
   answerMain,
@@ -21,12 +19,15 @@ import {
   isEnabled,
   refused,
   requestsTo,
+  routeNames,
   sentTo,
   serveSignupHandlers,
   shownAlert,
   tapAlertButton,
   typeOnKeypad,
-} from "./testKit";
+} from "../testKit";
+import { Signup } from "./Signup";
+import { fullPhoneNumber, Signupdetails } from "./Signupdetails";
 
 serveSignupHandlers();
 
@@ -34,8 +35,6 @@ serveSignupHandlers();
 beforeEach(() => {
   registerCountryListPage((path) => <Signupsearchlist path={path} />);
 });
-
-const names = (app: RenderedScreen) => app.routes().map((r) => r.name);
 
 function openDetails(referral = " ") {
   const app = renderWithNavigator(<p>Code page</p>, { name: "Signupverification" });
@@ -62,7 +61,7 @@ async function sourcesLoaded() {
 async function pickCountry(app: RenderedScreen, name: string) {
   await app.user.click(screen.getByLabelText("Country"));
   await app.user.click(await screen.findByRole("button", { name }));
-  await waitFor(() => expect(names(app).at(-1)).toBe("Signupdetails"));
+  await waitFor(() => expect(routeNames(app).at(-1)).toBe("Signupdetails"));
 }
 
 async function pickSource(app: RenderedScreen, name: string) {
@@ -118,7 +117,7 @@ describe("the sign-up road", () => {
 
     // The success page leads to the login screen; the sign-up pages stay beneath.
     await app.user.click(screen.getByRole("button", { name: "Log in to your account" }));
-    expect(names(app)).toEqual([
+    expect(routeNames(app)).toEqual([
       "Signup",
       "Signupverification",
       "Signupdetails",
@@ -246,7 +245,7 @@ describe("Signupdetails", () => {
       await app.user.click(screen.getByRole("button", { name: "Create account" }));
       expect(await shownAlert()).toEqual({ title: "Signup Error", message, buttons: [button] });
       await tapAlertButton(app.user, button);
-      expect(names(app)).toEqual(["Signupverification", "Signupdetails"]);
+      expect(routeNames(app)).toEqual(["Signupverification", "Signupdetails"]);
       expect((screen.getByLabelText("Full Name") as HTMLInputElement).value).toBe("Ada Newuser");
       expect(isEnabled("Create account")).toBe(true);
       expect(
@@ -260,7 +259,7 @@ describe("Signupdetails", () => {
     const app = openDetails();
     await fill(app);
     await app.user.click(screen.getByRole("button", { name: "Create account" }));
-    await waitFor(() => expect(names(app)).toEqual(["Signupverification", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Signupverification", "Login"]));
   });
 
   it.each<[string, Answer, string, string]>([
@@ -288,7 +287,7 @@ describe("Signupdetails", () => {
   it("is replaced by the login screen when the source list gets HTTP 403", async () => {
     server.use(routes("source").get("how-did-you-hear", failures.forbidden));
     const app = openDetails();
-    await waitFor(() => expect(names(app)).toEqual(["Signupverification", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Signupverification", "Login"]));
   });
 
   it("closes from its arrow at once, and asks first on the system back action", async () => {
@@ -297,10 +296,10 @@ describe("Signupdetails", () => {
     await app.user.keyboard("{Escape}");
     expect((await shownAlert()).title).toBe("Warning");
     await tapAlertButton(app.user, "No");
-    expect(names(app)).toEqual(["Signupverification", "Signupdetails"]);
+    expect(routeNames(app)).toEqual(["Signupverification", "Signupdetails"]);
 
     await app.user.click(screen.getByRole("button", { name: "Back" }));
-    expect(names(app)).toEqual(["Signupverification"]);
+    expect(routeNames(app)).toEqual(["Signupverification"]);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
@@ -308,7 +307,7 @@ describe("Signupdetails", () => {
     const app = openDetails();
     await fill(app);
     await app.user.click(screen.getByRole("button", { name: "Login" }));
-    expect(names(app)).toEqual(["Signupverification", "Signupdetails", "Login"]);
+    expect(routeNames(app)).toEqual(["Signupverification", "Signupdetails", "Login"]);
     app.run(() => Navigator.pop(app.ctx()));
     expect((screen.getByLabelText("Full Name") as HTMLInputElement).value).toBe("Ada Newuser");
     expect(isEnabled("Create account")).toBe(true);

@@ -17,7 +17,8 @@ import {
   useTextEditingController,
 } from "../../../ui/fields";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { asset, confirmExit, pushLogin, showAlert } from "./authPages";
+import { alertFailure, alertOnce } from "../requestAlerts";
+import { asset, confirmExit, pushLogin } from "./authPages";
 import { fetchSignupSources, type SignupSource } from "./howDidYouHear";
 import { Labelledinput } from "./Labelledinput";
 import { loginBackground } from "./Signup";
@@ -96,10 +97,10 @@ export function Signupdetails({ code, email, referral }: SignupdetailsProps): Re
           setSources(result.sources);
           return;
         case "httpError":
-          showAlert(ctx, errorTitle, result.message, "Continue");
+          alertOnce(ctx, errorTitle, result.message, "Continue");
           return;
         case "exception":
-          showAlert(ctx, errorTitle, result.message, "Cancel");
+          alertOnce(ctx, errorTitle, result.message, "Cancel");
           return;
         case "forbidden":
           return;
@@ -151,19 +152,15 @@ export function Signupdetails({ code, email, referral }: SignupdetailsProps): Re
       case "success":
         void Navigator.push(ctx, <SignupSuccess />, { name: "SignupSuccess" });
         return;
-      case "refused":
-        showAlert(ctx, errorTitle, result.message, "Continue");
-        return;
       case "httpError": {
+        // The message of an error body; a body without one reads as no connection.
         const message = errorBodyMessage(result.body);
-        if (message === undefined) showAlert(ctx, errorTitle, connectionErrorText, "Cancel");
-        else showAlert(ctx, errorTitle, message, "Continue");
+        if (message === undefined) alertOnce(ctx, errorTitle, connectionErrorText, "Cancel");
+        else alertOnce(ctx, errorTitle, message, "Continue");
         return;
       }
-      case "exception":
-        showAlert(ctx, errorTitle, result.message, "Cancel");
-        return;
-      case "forbidden":
+      default:
+        alertFailure(ctx, errorTitle, result);
         return;
     }
   };

@@ -3,8 +3,8 @@ import { describe, expect, it } from "vitest";
 import { recorder } from "../../../../fake-platform/recorder";
 import { renderWithNavigator } from "../../../test/render";
 import { Navigator } from "../../../toolkit";
+import { isEnabled, routeNames, serveSignupHandlers, typeOnKeypad } from "../testKit";
 import { Signupverification } from "./Signupverification";
-import { isEnabled, serveSignupHandlers, typeOnKeypad } from "./testKit";
 
 serveSignupHandlers();
 
@@ -25,13 +25,11 @@ function openCodePage(props: { email?: string; referral?: string; length?: numbe
   return app;
 }
 
-const names = (app: ReturnType<typeof openCodePage>) => app.routes().map((r) => r.name);
-
 describe("Signupverification", () => {
   it("closes itself from the “Resend” sentence without sending anything", async () => {
     const app = openCodePage({ email: "ada@quzspace.test", referral: " " });
     await app.user.click(screen.getByRole("button", { name: /Didn’t receive any code\? Resend/ }));
-    expect(names(app)).toEqual(["opener"]);
+    expect(routeNames(app)).toEqual(["opener"]);
     expect(recorder.requests()).toEqual([]);
   });
 
@@ -39,7 +37,7 @@ describe("Signupverification", () => {
     const app = openCodePage({ email: "ada@quzspace.test", length: 4 });
     await typeOnKeypad(app.user, "123");
     await app.user.click(screen.getByRole("button", { name: "Confirm verification" }));
-    expect(names(app)).toEqual(["opener", "Signupverification"]);
+    expect(routeNames(app)).toEqual(["opener", "Signupverification"]);
     expect(isEnabled("Confirm verification")).toBe(false);
 
     await typeOnKeypad(app.user, "4");
@@ -57,7 +55,7 @@ describe("Signupverification", () => {
     expect(isEnabled("Confirm verification")).toBe(true);
 
     await app.user.click(screen.getByRole("button", { name: "Confirm verification" }));
-    expect(names(app)).toEqual(["opener", "Signupverification", next]);
+    expect(routeNames(app)).toEqual(["opener", "Signupverification", next]);
     // Nothing is checked here: the code travels on to the last step.
     expect(recorder.requests().filter((r) => r.service === "main" && r.method === "POST")).toEqual(
       [],
@@ -75,7 +73,7 @@ describe("Signupverification", () => {
   it("closes with the back arrow and with the system back action", async () => {
     const app = openCodePage({ email: "ada@quzspace.test" });
     await app.user.click(screen.getByRole("button", { name: "Back" }));
-    expect(names(app)).toEqual(["opener"]);
+    expect(routeNames(app)).toEqual(["opener"]);
 
     app.run(
       () =>
@@ -84,7 +82,7 @@ describe("Signupverification", () => {
         }),
     );
     await app.user.keyboard("{Escape}");
-    await waitFor(() => expect(names(app)).toEqual(["opener"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["opener"]));
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 });

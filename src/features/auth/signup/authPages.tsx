@@ -1,14 +1,39 @@
+import type { ReactElement } from "react";
 import { log } from "../../../core/log";
 import { screenFactory } from "../../../core/screens";
+import { session } from "../../../core/session";
 import { type BuildContext, Navigator, showDialog } from "../../../toolkit";
-import { CustomAlertDialog, custom_alert_dialog } from "../../../ui/dialogs";
+import { CustomAlertDialog } from "../../../ui/dialogs";
+import { Emailaddress } from "../../../ui/fields";
 
-// What the sign-up and password-recovery pages share: the "Login" links, the
-// exit question of the system back action, and their one-button alerts.
+// What the sign-up and password-recovery pages share: the pictures, the e-mail
+// field, the "Login" links and the exit question of the system back action.
 
 /** Where the app's pictures lie, as the pages name them. */
 export function asset(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
+}
+
+/**
+ * The "Email Address" field of the first sign-up and recovery steps: what is typed becomes the
+ * session's address, which the later steps send.
+ */
+export function SessionEmailField({
+  onvalid,
+}: {
+  readonly onvalid: (isValid: boolean) => void;
+}): ReactElement {
+  return (
+    <Emailaddress
+      title="Email Address"
+      usename
+      readonly={false}
+      onchanged={(text) => {
+        session.userEmail = text;
+      }}
+      onvalid={onvalid}
+    />
+  );
 }
 
 /** Pushes the login screen on top; the pages beneath stay as they are. */
@@ -42,14 +67,4 @@ export async function confirmExit(ctx: BuildContext): Promise<boolean> {
     { name: "exit-dialog" },
   );
   return answer === true;
-}
-
-/** The standard alert with one button that closes it. */
-export function showAlert(
-  ctx: BuildContext,
-  title: string,
-  message: string,
-  button: "Continue" | "Cancel",
-): void {
-  custom_alert_dialog.CustomAlertDialogloader(ctx, message, { title, negativeBtnText: button });
 }

@@ -1,0 +1,57 @@
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import type { MainCallRequest } from "../../../core/request";
+import { Navigator, useBuildContext } from "../../../toolkit";
+import { AzPicker } from "./AzPicker";
+import type { IndexedEntry } from "./indexList";
+import { loadPickerList } from "./loadPickerList";
+import { signupUtils } from "./signupUtils";
+
+export interface LoadedAzPickerProps<T extends IndexedEntry> {
+  readonly title: string;
+  /** The list's one request, sent when the picker opens. */
+  readonly request: Omit<MainCallRequest<T[]>, "setLoading"> & {
+    readonly decode: (data: unknown) => T[];
+  };
+  /** Title of the alerts of a failed load. */
+  readonly errorTitle: string;
+  readonly keyOf: (entry: T) => string;
+  /** What the picker closes with for the tapped entry. */
+  readonly resultOf: (entry: T) => string;
+}
+
+/**
+ * An A-Z picker over a list loaded from the main API when it opens. A tap closes it with
+ * `resultOf` the entry and tells the entry's name in the snack bar; back closes it with nothing.
+ */
+export function LoadedAzPicker<T extends IndexedEntry>({
+  title,
+  request,
+  errorTitle,
+  keyOf,
+  resultOf,
+}: LoadedAzPickerProps<T>): ReactElement {
+  const ctx = useBuildContext();
+  const [list, setList] = useState<readonly T[]>([]);
+  const [isLoading, setLoading] = useState(true);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void loadPickerList(ctx, {
+      request: { ...request, setLoading },
+      errorTitle,
+      onList: (entries) => setList((loaded) => [...loaded, ...entries]),
+    });
+  }, [ctx, request, errorTitle]);
+
+  const choose = (entry: T) => {
+    if (!ctx.route.isPresent()) return;
+    Navigator.pop(ctx, resultOf(entry));
+    signupUtils.showSnackBar(`onItemClick : ${entry.name}`);
+  };
+
+  return (
+    <AzPicker title={title} isLoading={isLoading} entries={list} keyOf={keyOf} onChoose={choose} />
+  );
+}

@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { connectionErrorText, httpErrorText } from "../../core/request";
+import { renderWithNavigator } from "../../test/render";
+import { alertFailure, type FailureTexts, type MainCallFailure } from "./requestAlerts";
+import { noAlert, routeNames, shownAlert, tapAlertButton } from "./testKit";
+
+const envelope = { status: 0, message: "Not allowed today", data: null };
+const httpError: MainCallFailure = {
+  kind: "httpError",
+  httpStatus: 502,
+  message: httpErrorText,
+  body: "Bad gateway",
+};
+
+describe("alertFailure", () => {
+  it.each<[string, MainCallFailure, FailureTexts, string, string]>([
+    [
+      "a refusal",
+      { kind: "refused", message: "Not allowed today", envelope },
+      {},
+      "Not allowed today",
+      "Continue",
+    ],
+    ["another HTTP status", httpError, {}, "Connection Error", "Continue"],
+    [
+      "another HTTP status with the screen's text",
+      httpError,
+      { httpError: "Connection Error. Try again" },
+      "Connection Error. Try again",
+      "Continue",
+    ],
+    [
+      "another HTTP status with a text from the answer",
+      httpError,
+      { httpError: (failure) => failure.body },
+      "Bad gateway",
+      "Continue",
+    ],
+    [
+      "a request that raised",
+      { kind: "exception", message: connectionErrorText, error: new TypeError("offline") },
+      { httpError: "not for this one" },
+      "Unable to connect, try again",
+      "Cancel",
+    ],
+  ])("tells %s under the screen's title", async (_, failure, texts, message, button) => {
+    const app = renderWithNavigator(<p>Page</p>, { name: "page" });
+    app.run(() => alertFailure(app.ctx(), "Profile Error", failure, texts));
+    expect(await shownAlert()).toEqual({ title: "Profile Error", message, buttons: [button] });
+    await tapAlertButton(app.user, button);
+    expect(noAlert()).toBe(true);
+    expect(routeNames(app)).toEqual(["page"]);
+  });
+
+  it("shows nothing for HTTP 403", () => {
+    const app = renderWithNavigator(<p>Page</p>, { name: "page" });
+    app.run(() => alertFailure(app.ctx(), "Profile Error", { kind: "forbidden" }));
+    expect(noAlert()).toBe(true);
+    expect(routeNames(app)).toEqual(["page"]);
+  });
+});

@@ -1,0 +1,59 @@
+import type { MainCallResult } from "../../core/request";
+import type { BuildContext } from "../../toolkit";
+import { custom_alert_dialog } from "../../ui/dialogs";
+
+// How the account screens tell what went wrong with a request they sent
+// themselves: the standard alert with one button that closes it, under the
+// title each screen gives.
+
+/** A one-button standard alert. */
+export function alertOnce(ctx: BuildContext, title: string, message: string, button: string): void {
+  custom_alert_dialog.CustomAlertDialogloader(ctx, message, { title, negativeBtnText: button });
+}
+
+/** Every outcome of a main-API request but its success. */
+export type MainCallFailure = Exclude<MainCallResult<unknown>, { readonly kind: "success" }>;
+
+type HttpFailure = Extract<MainCallFailure, { readonly kind: "httpError" }>;
+
+export interface FailureTexts {
+  /**
+   * What an HTTP status other than 200 and 403 shows in place of "Connection Error": a fixed
+   * text, or one taken from the answer (its body, say).
+   */
+  readonly httpError?: string | ((failure: HttpFailure) => string);
+}
+
+/**
+ * Tells a failed request under `title`: a refusal with the server's message and "Continue",
+ * another HTTP status with "Connection Error" (or the screen's own text) and "Continue", a
+ * request that raised or an answer that could not be read with "Unable to connect, try again"
+ * and "Cancel". HTTP 403 shows nothing: the login screen has already taken the screen's place.
+ */
+export function alertFailure(
+  ctx: BuildContext,
+  title: string,
+  failure: MainCallFailure,
+  texts: FailureTexts = {},
+): void {
+  switch (failure.kind) {
+    case "refused":
+      alertOnce(ctx, title, failure.message, "Continue");
+      return;
+    case "httpError": {
+      const { httpError = failure.message } = texts;
+      alertOnce(
+        ctx,
+        title,
+        typeof httpError === "string" ? httpError : httpError(failure),
+        "Continue",
+      );
+      return;
+    }
+    case "exception":
+      alertOnce(ctx, title, failure.message, "Cancel");
+      return;
+    case "forbidden":
+      return;
+  }
+}
