@@ -3,7 +3,7 @@ export { AzPicker, type AzPickerProps } from "./AzPicker";
 export { Currencysearchlist } from "./Currencysearchlist";
 export { IndexBar, type IndexBarProps } from "./IndexBar";
 export { arrangeIndexed, type IndexedEntry, indexLetters, searchByName } from "./indexList";
-export { indexLetter, OTHER_LETTER, type Romanise, romanise } from "./initial";
+export { indexLetter, loadPinyin, OTHER_LETTER, type Romanise, romanise } from "./initial";
 export { LoadedAzPicker, type LoadedAzPickerProps } from "./LoadedAzPicker";
 export { loadPickerList, type PickerListLoad } from "./loadPickerList";
 export { PickerSearchField, type PickerSearchFieldProps } from "./PickerSearchField";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { indexLetter, type Romanise } from "./initial";
+import { indexLetter, loadPinyin, type Romanise } from "./initial";
 
 describe("indexLetter", () => {
   it.each([
@@ -32,7 +32,8 @@ describe("indexLetter", () => {
     ["中国", "Z"],
     ["北京", "B"],
     ["香港", "X"],
-  ])("with the pinyin table %s gives %s", (name, letter) => {
+  ])("with the pinyin table %s gives %s", async (name, letter) => {
+    await loadPinyin();
     expect(indexLetter(name)).toBe(letter);
   });
 

@@ -1,5 +1,3 @@
-import { pinyin } from "pinyin-pro";
-
 // The index letter of a name in the A-Z lists: the first character of the name
 // (a Chinese character in its pinyin form), upper-cased, when that is a letter
 // A to Z; "#" for everything else (digits, signs, accented capitals, an empty
@@ -17,9 +15,21 @@ export type Romanise = (character: string) => string;
  * This is the one place a pinyin table plugs in.
  */
 export const romanise: Romanise = (character) =>
-  /\p{Script=Han}/u.test(character)
-    ? pinyin(character, { pattern: "first", toneType: "none" })
-    : character;
+  pinyinFirst !== undefined && HAN.test(character) ? pinyinFirst(character) : character;
+
+const HAN = /\p{Script=Han}/u;
+
+let pinyinFirst: Romanise | undefined;
+
+/**
+ * Loads the pinyin table (a large one, so it is loaded only when a picker
+ * needs it); until it is in, a Chinese character is indexed under "#".
+ */
+export async function loadPinyin(): Promise<void> {
+  if (pinyinFirst !== undefined) return;
+  const { pinyin } = await import("pinyin-pro");
+  pinyinFirst = (character) => pinyin(character, { pattern: "first", toneType: "none" });
+}
 
 const LATIN_CAPITAL = /^[A-Z]$/;
 

@@ -1,6 +1,7 @@
 import { type MainCallRequest, mainCall } from "../../../core/request";
 import type { BuildContext } from "../../../toolkit";
 import { alertFailure } from "../requestAlerts";
+import { loadPinyin } from "./initial";
 
 // The one load of a picker's list: the main-API course of the request layer,
 // every failure told in the standard alert under the picker's error title.
@@ -16,6 +17,8 @@ export async function loadPickerList<T>(
   ctx: BuildContext,
   { request, errorTitle, onList }: PickerListLoad<T>,
 ): Promise<void> {
+  // The entries are indexed as they are read, so the pinyin table comes first.
+  await loadPinyin().catch(() => undefined);
   const result = await mainCall(ctx, request);
   // A picker the user has left shows nothing more.
   if (!ctx.mounted()) return;
