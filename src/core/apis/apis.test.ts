@@ -397,6 +397,17 @@ describe("apis.addProductSubmit", () => {
     });
   });
 
+  it.each([
+    [201, "a post the service accepts starts the next draft afresh", { _id: "p-1" }, true],
+    [422, "a refused post keeps the draft", { message: "Name is required" }, false],
+  ])("answered %i: %s", async (status, _name, body, isReset) => {
+    server.use(http.post(`${MARKET}products`, () => HttpResponse.json(body, { status })));
+    Object.assign(newItem, { itemName: "Vintage Wrist Watch", picturesBase64: "aGVsbG8=" });
+    await apis.addProductSubmit(home);
+    expect(newItem.itemName).toBe(isReset ? undefined : "Vintage Wrist Watch");
+    expect(newItem.picturesBase64).toBe(isReset ? undefined : "aGVsbG8=");
+  });
+
   it("starts from the default item type and an empty description", async () => {
     const { form } = await post();
     expect(form).toMatchObject({ type_id: DEFAULT_ITEM_TYPE_ID, description: "", name: " " });

@@ -1,7 +1,7 @@
 import { type BuildContext, Navigator } from "../../toolkit";
 import { marketplaceAlerts } from "../alerts";
 import { log } from "../log";
-import { newItem } from "../newItem";
+import { newItem, resetNewItem } from "../newItem";
 import { method, parseMarketplaceEnvelope } from "../request";
 import { screenFactory } from "../screens";
 import { buildCatalogue, given, market, text } from "./catalogue";
@@ -277,9 +277,22 @@ async function sellerStatus(ctx: BuildContext): Promise<void> {
   void Navigator.pushReplacement(ctx, identityStep(), undefined, { name: "Cardcontent0" });
 }
 
+/**
+ * POST "products" from the new-item values. A post the service accepts ends
+ * that draft: the values, photos included, go back to their start values so
+ * the next item starts afresh.
+ */
+async function addProductSubmit(ctx: BuildContext): Promise<string> {
+  const answer = await catalogue.addProductSubmit(ctx);
+  const envelope = parseMarketplaceEnvelope(answer);
+  if (envelope.ok && envelope.value.success) resetNewItem();
+  return answer;
+}
+
 /** The marketplace catalogue. */
 export const apis = {
   ...catalogue,
+  addProductSubmit,
   getMainmenu,
   getProductRatingsRate,
   sellerStatus,
