@@ -148,3 +148,11 @@ export function model<T>(name: string, table: FieldTable<T>): Model<T> {
     write: toJson,
   };
 }
+
+/**
+ * The codec as a decoder of a request's answer. What `JSON.parse` gives is
+ * always a JSON value, so the answer is read as one.
+ */
+export function decoderOf<T>(codec: Codec<T>): (value: unknown) => T {
+  return (value) => codec.read(value as JsonValue | undefined);
+}

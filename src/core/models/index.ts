@@ -2,6 +2,7 @@ export * from "./array_parser";
 export {
   type Codec,
   dateTime,
+  decoderOf,
   type FieldTable,
   flag,
   listOf,

@@ -3,28 +3,20 @@ import { log } from "../log";
 import { navigateToLogin } from "../navigateToLogin";
 import { session } from "../session";
 import { wrapMarketplace } from "./envelopes";
+import { type FormBody, send, type Verb } from "./transport";
 
-// The request layer: every request of the catalogues goes through here. Each
-// operation adds its service's headers, yields the answer as text and never
-// fails towards its caller: when the request raises, the no-connection sheet
-// tells the user and the operation yields the no-connection text. No time-out,
-// no retry, nothing cached.
+// The text course of the catalogues: each operation adds its service's
+// headers, yields the answer as text and never fails towards its caller: when
+// the request raises, the no-connection sheet tells the user and the operation
+// yields the no-connection text. No time-out, no retry, nothing cached.
 
-/** A POST body: field names to texts, sent form-encoded. */
-export type FormBody = Readonly<Record<string, string>>;
-
-export type Verb = "GET" | "POST" | "DELETE";
+export type { FormBody, Verb } from "./transport";
 
 export interface Call {
   readonly verb: Verb;
   readonly address: URL;
   readonly bearer: boolean;
   readonly body?: FormBody;
-}
-
-interface Answer {
-  readonly status: number;
-  readonly text: string;
 }
 
 function text(value: unknown, what: string): string {
@@ -59,19 +51,15 @@ export function requestHeaders(verb: Verb, bearer: boolean): Record<string, stri
   return headers;
 }
 
-async function send(call: Call, headers: Record<string, string>): Promise<Answer> {
-  const init: RequestInit = { method: call.verb, headers };
-  // Request bodies never reach the log: they carry passwords, PINs, codes and keys.
-  if (call.body !== undefined) init.body = new URLSearchParams(call.body);
-  const response = await fetch(call.address, init);
-  const body = await response.text();
-  log.responseBody(`${call.verb} ${call.address.href} ${response.status}`, body);
-  return { status: response.status, text: body };
-}
-
 export interface Course {
   /** Build the marketplace envelope around the body. */
   readonly wrap?: boolean;
+  /**
+   * The screen the request is sent for. Once it is gone the answer changes
+   * nothing: no sheet, no login screen, and the caller gets `fallback`, the
+   * text it already treats as nothing to show.
+   */
+  readonly owner?: BuildContext;
   /** Replace the calling screen with the login screen on 401 and 403. */
   readonly loginOnUnauthorised?: BuildContext;
   readonly noConnection: () => void;
@@ -79,18 +67,20 @@ export interface Course {
 }
 
 export async function course(prepare: () => Call, options: Course): Promise<string> {
+  const isGone = () => options.owner !== undefined && !options.owner.mounted();
   try {
     const call = prepare();
     const headers = requestHeaders(call.verb, call.bearer);
     if (call.body !== undefined) checkedBody(call.body);
-    const answer = await send(call, headers);
+    const answer = await send({ ...call, headers });
+    if (isGone()) return options.fallback;
     const result = options.wrap ? wrapMarketplace(answer.status, answer.text) : answer.text;
     if (options.loginOnUnauthorised && (answer.status === 401 || answer.status === 403)) {
       navigateToLogin(options.loginOnUnauthorised);
     }
     return result;
   } catch (error) {
-    options.noConnection();
+    if (!isGone()) options.noConnection();
     log.warn("Request failed", error);
     return options.fallback;
   }

@@ -30,3 +30,8 @@ export const env_variable = {
     return address;
   },
 };
+
+/** The address of a path on the second service (the sign-up sources). */
+export function sourceServiceURL(path: string): URL {
+  return new URL(config.sourceServiceBaseUrl + path);
+}

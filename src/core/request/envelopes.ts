@@ -34,7 +34,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
-function parseJson(text: string): ParseResult<unknown> {
+/** Decodes JSON text. */
+export function parseJson(text: string): ParseResult<unknown> {
   try {
     return { ok: true, value: JSON.parse(text) as unknown };
   } catch {
@@ -43,13 +44,10 @@ function parseJson(text: string): ParseResult<unknown> {
 }
 
 /**
- * Decodes a main-API answer. `status` must be a number; a missing `message`
- * reads as "" and a missing `data` as undefined.
+ * Reads a decoded main-API answer. `status` must be a number; a missing
+ * `message` reads as "" and a missing `data` as undefined.
  */
-export function parseMainEnvelope(text: string): ParseResult<MainEnvelope> {
-  const json = parseJson(text);
-  if (!json.ok) return json;
-  const value = json.value;
+export function readMainEnvelope(value: unknown): ParseResult<MainEnvelope> {
   if (!isRecord(value)) return { ok: false, reason: "The answer is not an object" };
   if (typeof value.status !== "number") return { ok: false, reason: "The answer has no status" };
   const message = value.message;
@@ -61,6 +59,12 @@ export function parseMainEnvelope(text: string): ParseResult<MainEnvelope> {
       data: value.data,
     },
   };
+}
+
+/** Decodes a main-API answer text (see `readMainEnvelope`). */
+export function parseMainEnvelope(text: string): ParseResult<MainEnvelope> {
+  const json = parseJson(text);
+  return json.ok ? readMainEnvelope(json.value) : json;
 }
 
 /** Decodes a marketplace envelope, wrapped by the layer or sent by the service itself. */

@@ -14,7 +14,18 @@ export {
   parseMarketplaceEnvelope,
   wrapMarketplace,
 } from "./envelopes";
-export { type MainCallRequest, type MainCallResult, mainCall } from "./mainCall";
+export {
+  type AnswerForm,
+  type JsonCallRequest,
+  type JsonCallResult,
+  jsonCall,
+  type MainCallRequest,
+  type MainCallResult,
+  mainCall,
+  type RequestDescription,
+  type RequestFailure,
+  type Service,
+} from "./mainCall";
 export { method } from "./method";
 export { methodchat } from "./methodchat";
 export { showChatNoConnectionSheet, showNoConnectionSheet } from "./noConnectionSheet";

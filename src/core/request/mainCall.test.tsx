@@ -3,10 +3,16 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { quietConsole } from "../../test/console";
 import { server } from "../../test/server";
-import { Navigator } from "../../toolkit";
+import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
 import { configDefaults } from "../configDefaults";
 import { session } from "../session";
-import { type MainCallRequest, type MainCallResult, mainCall } from "./mainCall";
+import {
+  type JsonCallResult,
+  jsonCall,
+  type MainCallRequest,
+  type MainCallResult,
+  mainCall,
+} from "./mainCall";
 import { mountNavigator, Screen, type SeenRequest, seen } from "./testHarness";
 
 const MAIN = configDefaults.VITE_MAIN_BASE_URL;
@@ -74,12 +80,12 @@ describe("mainCall outcomes", () => {
     [
       "an answer that is not JSON gives the shared error text",
       textAnswer("<html>oops</html>"),
-      { kind: "exception", message: "Unable to connect, try again" },
+      { kind: "unreadable", message: "Unable to connect, try again" },
     ],
     [
       "a refused connection gives the shared error text",
       () => HttpResponse.error(),
-      { kind: "exception", message: "Unable to connect, try again" },
+      { kind: "noConnection", message: "Unable to connect, try again" },
     ],
   ])("%s", async (_name, response, expected) => {
     answer(response);
@@ -128,7 +134,7 @@ describe("mainCall outcomes", () => {
         return referrals;
       },
     });
-    expect(result).toMatchObject({ kind: "exception", message: "Unable to connect, try again" });
+    expect(result).toMatchObject({ kind: "unreadable", message: "Unable to connect, try again" });
   });
 });
 
@@ -175,5 +181,160 @@ describe("mainCall wire", () => {
       expect(sent.headers).toEqual(headers);
     }
     expect(sent.headers.kelvid).toBeUndefined();
+  });
+});
+
+function Owner({ onContext }: { onContext: (ctx: BuildContext) => void }) {
+  onContext(useBuildContext());
+  return <p>Owner</p>;
+}
+
+describe("an answer that comes once the screen has gone", () => {
+  it.each<[string, () => Response]>([
+    ["a success", () => HttpResponse.json({ status: 1, message: "ok", data: {} })],
+    [
+      "HTTP 403",
+      () => HttpResponse.json({ status: 0, message: "Unauthenticated" }, { status: 403 }),
+    ],
+    ["a refused connection", () => HttpResponse.error()],
+  ])("%s changes nothing", async (_name, response) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    requests = [];
+    server.use(
+      http.all(`${MAIN}*`, async ({ request }) => {
+        requests.push(await seen(request));
+        await held;
+        return response();
+      }),
+    );
+    const nav = mountNavigator();
+    let screen: BuildContext | undefined;
+    act(() => {
+      void Navigator.push(
+        nav.ctx(),
+        <Owner
+          onContext={(c) => {
+            screen = c;
+          }}
+        />,
+        { name: "Owner" },
+      );
+    });
+    if (screen === undefined) throw new Error("The screen did not render");
+    const owner: BuildContext = screen;
+    const loading: boolean[] = [];
+    const pending = mainCall(owner, { path: "ext/user", setLoading: (v) => loading.push(v) });
+    await waitFor(() => expect(requests).toHaveLength(1));
+    act(() => Navigator.pop(owner));
+    release();
+    await expect(pending).resolves.toEqual({ kind: "dropped" });
+    expect(loading).toEqual([true]);
+    expect(nav.routes().map((r) => r.name)).toEqual(["Home"]);
+  });
+});
+
+describe("answers read whatever their HTTP status", () => {
+  it.each<[string, number, string, Partial<MainCallResult<unknown>>]>([
+    [
+      "HTTP 200 with status 1 is a success",
+      200,
+      '{"status":1,"message":"Done"}',
+      { kind: "success" },
+    ],
+    [
+      "a refusal sent with HTTP 422 carries its message",
+      422,
+      '{"status":0,"message":"Old password is wrong"}',
+      { kind: "refused", message: "Old password is wrong" },
+    ],
+    [
+      "HTTP 200 without a status is refused with its message",
+      200,
+      '{"message":"Try later"}',
+      { kind: "refused", message: "Try later" },
+    ],
+    [
+      "a message that is not text reads as empty",
+      500,
+      '{"status":0,"message":7}',
+      { kind: "refused", message: "" },
+    ],
+    ["HTTP 403 with an object is forbidden", 403, '{"status":0}', { kind: "forbidden" }],
+    ["HTTP 403 with no object is unreadable", 403, "Forbidden", { kind: "unreadable" }],
+    ["a list is unreadable", 200, "[1]", { kind: "unreadable" }],
+  ])("%s", async (_name, status, body, expected) => {
+    answer(() => new HttpResponse(body, { status }));
+    const nav = await onPage();
+    const result = await mainCall(nav.ctx(), {
+      path: "updatepassword",
+      fields: { old_password: "a" },
+      answer: "envelopeOnAnyStatus",
+    });
+    expect(result).toMatchObject(expected);
+  });
+
+  it("hands the whole answer to the decoder, for a field beside data", async () => {
+    answer(() => HttpResponse.json({ status: 1, message: "ok", curRate: "1550.5" }));
+    const nav = await onPage();
+    const result = await mainCall(nav.ctx(), {
+      path: "currencies",
+      fields: { code: "NGN" },
+      decode: (_data, whole) => whole.curRate,
+    });
+    expect(result).toMatchObject({ kind: "success", data: "1550.5" });
+  });
+});
+
+describe("jsonCall", () => {
+  const SOURCES = configDefaults.VITE_SOURCE_SERVICE_BASE_URL;
+  const list = (value: unknown) => {
+    if (!Array.isArray(value)) throw new TypeError("not a list");
+    return value.length;
+  };
+
+  it.each<[string, () => Response, Partial<JsonCallResult<number>>]>([
+    ["a bare list is its data", () => HttpResponse.json([{}, {}]), { kind: "success", data: 2 }],
+    [
+      "a value the decoder rejects is unreadable",
+      () => HttpResponse.json({ status: 1 }),
+      { kind: "unreadable" },
+    ],
+    [
+      "text that is no JSON is unreadable",
+      () => new HttpResponse("<html>"),
+      { kind: "unreadable" },
+    ],
+    [
+      "another HTTP status is told as Connection Error",
+      () => HttpResponse.json([], { status: 500 }),
+      { kind: "httpError", message: "Connection Error" },
+    ],
+    ["a refused connection", () => HttpResponse.error(), { kind: "noConnection" }],
+  ])("%s", async (_name, response, expected) => {
+    requests = [];
+    server.use(
+      http.all(`${SOURCES}*`, async ({ request }) => {
+        requests.push(await seen(request));
+        return response();
+      }),
+    );
+    const nav = await onPage();
+    const result = await jsonCall(nav.ctx(), {
+      path: "how-did-you-hear",
+      service: "sources",
+      bearer: false,
+      jsonContentType: true,
+      decode: list,
+    });
+    expect(result).toMatchObject(expected);
+    expect(requests[0]).toMatchObject({
+      method: "GET",
+      url: `${SOURCES}how-did-you-hear`,
+      headers: { "content-type": "application/json" },
+    });
+    expect(requests[0]?.headers.authorization).toBeUndefined();
   });
 });

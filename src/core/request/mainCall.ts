@@ -1,24 +1,44 @@
 import type { BuildContext } from "../../toolkit";
 import { log } from "../log";
+import type { JsonObject } from "../models/json";
 import { navigateToLogin } from "../navigateToLogin";
 import { session } from "../session";
-import type { FormBody } from "./course";
-import { mainApiURL } from "./env_variable";
+import { mainApiURL, sourceServiceURL } from "./env_variable";
 import {
   connectionErrorText,
   httpErrorText,
   type MainEnvelope,
-  parseMainEnvelope,
+  parseJson,
+  readMainEnvelope,
 } from "./envelopes";
+import { type Answer, type FormBody, send } from "./transport";
 
-// The common course of a main-API request that a screen sends itself: loading
-// flag on, send, loading flag off, decode the envelope; HTTP 403 replaces the
-// screen with the login screen. Every outcome comes back as a value; the screen
-// shows its own alert or page for it.
+// The course of a request that a screen sends itself: loading flag on, send,
+// loading flag off, read the answer; HTTP 403 replaces the screen with the
+// login screen. Every outcome comes back as a value; the screen shows its own
+// alert or page for it. An answer that comes once the screen has gone changes
+// nothing: no loading flag, no login screen, and the screen gets "dropped".
 
-export interface MainCallRequest<T> {
-  /** Relative to the main API's base address. */
+/** The services a screen asks itself: the main API and the second service. */
+export type Service = "main" | "sources";
+
+/** How an answer of the main API is read. */
+export type AnswerForm =
+  /** HTTP 200 with the envelope; any other status is told as an HTTP error. */
+  | "envelope"
+  /**
+   * The envelope whatever the HTTP status (a refusal may come with any): an
+   * answer that is no JSON object is unreadable, then 403 is forbidden, then
+   * HTTP 200 with `status` 1 is a success and anything else is refused.
+   */
+  | "envelopeOnAnyStatus";
+
+/** The description of a request: where it goes, what it sends and how its answer is read. */
+export interface RequestDescription {
+  /** Relative to the service's base address. */
   readonly path: string;
+  /** The main API unless said otherwise. */
+  readonly service?: Service;
   /** Form fields. A request with fields is a POST unless `verb` says otherwise. */
   readonly fields?: FormBody;
   readonly verb?: "GET" | "POST";
@@ -28,15 +48,33 @@ export interface MainCallRequest<T> {
   readonly jsonContentType?: boolean;
   /** Replace the screen with the login screen on HTTP 403; on by default. */
   readonly loginOn403?: boolean;
-  /** Turns `data` of a successful answer into what the screen uses; a throw counts as an exception. */
-  readonly decode?: (data: unknown) => T;
   /** Called with true before sending and with false once the answer or the failure is in. */
   readonly setLoading?: (isLoading: boolean) => void;
+  /**
+   * The answer matters beyond the screen (it refreshes the session): once the
+   * screen has gone it still comes back, without the loading flag or the
+   * login screen, for the caller to keep what is not the screen's.
+   */
+  readonly outlivesScreen?: boolean;
 }
 
-export type MainCallResult<T> =
-  /** HTTP 200 with `status` 1. */
-  | { readonly kind: "success"; readonly data: T; readonly envelope: MainEnvelope }
+export interface MainCallRequest<T> extends RequestDescription {
+  readonly answer?: AnswerForm;
+  /**
+   * Turns `data` of a successful answer into what the screen uses; it also
+   * gets the whole answer, for a field beside `data`. A throw makes the answer
+   * unreadable.
+   */
+  readonly decode?: (data: unknown, answer: JsonObject) => T;
+}
+
+export interface JsonCallRequest<T> extends RequestDescription {
+  /** Turns the answer, a bare JSON value, into what the screen uses; a throw makes it unreadable. */
+  readonly decode: (value: unknown) => T;
+}
+
+/** Every way a request of a screen can fail. */
+export type RequestFailure =
   /** HTTP 200 with another `status`: show the server's `message`. */
   | { readonly kind: "refused"; readonly message: string; readonly envelope: MainEnvelope }
   /** HTTP 403: the screen has been replaced with the login screen (unless `loginOn403` is false). */
@@ -48,62 +86,159 @@ export type MainCallResult<T> =
       readonly message: string;
       readonly body: string;
     }
-  /** The request raised or the answer could not be read: show `connectionErrorText` with "Cancel". */
-  | { readonly kind: "exception"; readonly message: string; readonly error: unknown };
+  /** The request raised: show `connectionErrorText` with "Cancel". */
+  | { readonly kind: "noConnection"; readonly message: string; readonly error: unknown }
+  /** The answer could not be read: shown as a lost connection. */
+  | { readonly kind: "unreadable"; readonly message: string; readonly error: unknown }
+  /** The screen had gone when the answer came: nothing has been done and nothing is to be done. */
+  | { readonly kind: "dropped" };
 
-function headersOf(request: MainCallRequest<unknown>): Record<string, string> {
+export type MainCallResult<T> =
+  /** HTTP 200 with `status` 1. */
+  { readonly kind: "success"; readonly data: T; readonly envelope: MainEnvelope } | RequestFailure;
+
+/** The outcome of a request whose answer is bare JSON: it has no envelope and is never refused. */
+export type JsonCallResult<T> =
+  | { readonly kind: "success"; readonly data: T }
+  | Exclude<RequestFailure, { readonly kind: "refused" }>;
+
+/** What the course itself can end with, whatever reads the answer. */
+type CourseFailure = Extract<RequestFailure, { readonly kind: "noConnection" | "dropped" }>;
+
+/** What reading an answer can give. */
+type Outcome<Result> = Exclude<Result, CourseFailure>;
+
+function unreadable(error: unknown): Extract<RequestFailure, { readonly kind: "unreadable" }> {
+  return { kind: "unreadable", message: connectionErrorText, error };
+}
+
+function jsonObjectOf(text: string): JsonObject | undefined {
+  const json = parseJson(text);
+  return json.ok &&
+    typeof json.value === "object" &&
+    json.value !== null &&
+    !Array.isArray(json.value)
+    ? (json.value as JsonObject)
+    : undefined;
+}
+
+function decoded<T>(
+  request: MainCallRequest<T>,
+  envelope: MainEnvelope,
+  answer: JsonObject,
+): Outcome<MainCallResult<T>> {
+  try {
+    const data = request.decode ? request.decode(envelope.data, answer) : (envelope.data as T);
+    return { kind: "success", data, envelope };
+  } catch (error) {
+    return unreadable(error);
+  }
+}
+
+/** Reads an answer of the main API in the form the request names. */
+export function readMain<T>(
+  request: MainCallRequest<T>,
+  { status, text }: Answer,
+): Outcome<MainCallResult<T>> {
+  if (request.answer === "envelopeOnAnyStatus") {
+    const answer = jsonObjectOf(text);
+    if (answer === undefined) return unreadable(new Error("The answer is not a JSON object"));
+    if (status === 403) return { kind: "forbidden" };
+    const message = typeof answer.message === "string" ? answer.message : "";
+    const envelope: MainEnvelope = {
+      status: typeof answer.status === "number" ? answer.status : Number.NaN,
+      message,
+      data: answer.data,
+    };
+    if (status === 200 && answer.status === 1) return decoded(request, envelope, answer);
+    return { kind: "refused", message, envelope };
+  }
+  if (status === 403) return { kind: "forbidden" };
+  if (status !== 200)
+    return { kind: "httpError", httpStatus: status, message: httpErrorText, body: text };
+  const answer = jsonObjectOf(text);
+  const envelope = readMainEnvelope(answer);
+  if (answer === undefined || !envelope.ok) {
+    return unreadable(new Error(envelope.ok ? "The answer is not JSON" : envelope.reason));
+  }
+  if (envelope.value.status !== 1) {
+    return { kind: "refused", message: envelope.value.message, envelope: envelope.value };
+  }
+  return decoded(request, envelope.value, answer);
+}
+
+/** Reads a bare JSON answer: HTTP 200 with a value `decode` accepts. */
+export function readJson<T>(
+  request: JsonCallRequest<T>,
+  { status, text }: Answer,
+): Outcome<JsonCallResult<T>> {
+  if (status === 403) return { kind: "forbidden" };
+  if (status !== 200)
+    return { kind: "httpError", httpStatus: status, message: httpErrorText, body: text };
+  const json = parseJson(text);
+  if (!json.ok) return unreadable(new Error(json.reason));
+  try {
+    return { kind: "success", data: request.decode(json.value) };
+  } catch (error) {
+    return unreadable(error);
+  }
+}
+
+function addressOf(request: RequestDescription): URL {
+  return request.service === "sources" ? sourceServiceURL(request.path) : mainApiURL(request.path);
+}
+
+function headersOf(request: RequestDescription): Record<string, string> {
   const headers: Record<string, string> = {};
   if (request.jsonContentType) headers["content-type"] = "application/json";
   if (request.bearer ?? true) headers.authorization = `Bearer ${session.authToken ?? ""}`;
   return headers;
 }
 
+/** The one course of a screen's request, whatever reads its answer. */
+async function screenCourse<Result extends { readonly kind: string }>(
+  ctx: BuildContext,
+  request: RequestDescription,
+  read: (answer: Answer) => Result,
+): Promise<Result | CourseFailure> {
+  const verb = request.verb ?? (request.fields === undefined ? "GET" : "POST");
+  request.setLoading?.(true);
+  let outcome: Result | CourseFailure;
+  try {
+    const fields = verb === "POST" ? (request.fields ?? {}) : undefined;
+    const exchange = { verb, address: addressOf(request), headers: headersOf(request) };
+    const answer = await send(fields === undefined ? exchange : { ...exchange, body: fields });
+    outcome = read(answer);
+  } catch (error) {
+    outcome = { kind: "noConnection", message: connectionErrorText, error };
+  }
+  if ("error" in outcome) log.warn(`Request of ${request.path} failed`, outcome.error);
+  if (!ctx.mounted()) return request.outlivesScreen ? outcome : { kind: "dropped" };
+  request.setLoading?.(false);
+  if (outcome.kind === "forbidden" && (request.loginOn403 ?? true)) navigateToLogin(ctx);
+  return outcome;
+}
+
 /** With `decode` the data comes back as what it returns, without as `unknown`. */
 export function mainCall<T>(
   ctx: BuildContext,
-  request: MainCallRequest<T> & { readonly decode: (data: unknown) => T },
+  request: MainCallRequest<T> & { readonly decode: (data: unknown, answer: JsonObject) => T },
 ): Promise<MainCallResult<T>>;
 export function mainCall(
   ctx: BuildContext,
   request: MainCallRequest<unknown>,
 ): Promise<MainCallResult<unknown>>;
-export async function mainCall<T>(
+export function mainCall<T>(
   ctx: BuildContext,
   request: MainCallRequest<T>,
 ): Promise<MainCallResult<T | unknown>> {
-  const verb = request.verb ?? (request.fields === undefined ? "GET" : "POST");
-  let isLoading = true;
-  const done = () => {
-    if (isLoading) request.setLoading?.(false);
-    isLoading = false;
-  };
-  request.setLoading?.(true);
-  try {
-    const headers = headersOf(request);
-    const address = mainApiURL(request.path);
-    const init: RequestInit = { method: verb, headers };
-    if (verb === "POST") init.body = new URLSearchParams(request.fields ?? {});
-    const response = await fetch(address, init);
-    const body = await response.text();
-    done();
-    log.responseBody(`${verb} ${address.href} ${response.status}`, body);
+  return screenCourse(ctx, request, (answer) => readMain(request, answer));
+}
 
-    if (response.status === 403) {
-      if (request.loginOn403 ?? true) navigateToLogin(ctx);
-      return { kind: "forbidden" };
-    }
-    if (response.status !== 200) {
-      return { kind: "httpError", httpStatus: response.status, message: httpErrorText, body };
-    }
-    const parsed = parseMainEnvelope(body);
-    if (!parsed.ok) throw new Error(parsed.reason);
-    const envelope = parsed.value;
-    if (envelope.status !== 1) return { kind: "refused", message: envelope.message, envelope };
-    const data = request.decode ? request.decode(envelope.data) : envelope.data;
-    return { kind: "success", data, envelope };
-  } catch (error) {
-    done();
-    log.warn(`Request of ${request.path} failed`, error);
-    return { kind: "exception", message: connectionErrorText, error };
-  }
+/** A request whose answer is a bare JSON value, sent and reported like `mainCall`. */
+export function jsonCall<T>(
+  ctx: BuildContext,
+  request: JsonCallRequest<T>,
+): Promise<JsonCallResult<T>> {
+  return screenCourse(ctx, request, (answer) => readJson(request, answer));
 }

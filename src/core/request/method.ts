@@ -5,10 +5,11 @@ import { defaultResponse } from "./envelopes";
 import { showNoConnectionSheet } from "./noConnectionSheet";
 
 // Requests of the marketplace service and the main API, each on behalf of a
-// screen: the no-connection sheet opens over that screen.
+// screen: the no-connection sheet opens over that screen, and an answer that
+// comes once the screen has gone is dropped.
 
 function overScreen(ctx: BuildContext) {
-  return { noConnection: () => showNoConnectionSheet(ctx), fallback: defaultResponse };
+  return { owner: ctx, noConnection: () => showNoConnectionSheet(ctx), fallback: defaultResponse };
 }
 
 export const method = {

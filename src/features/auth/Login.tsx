@@ -10,6 +10,7 @@ import { pushMessaging } from "../../platform/pushMessaging";
 import { type BuildContext, Navigator, useBuildContext, usePopScope } from "../../toolkit";
 import { custom_alert_dialog } from "../../ui/dialogs";
 import { Emailaddress, Passwordwidget } from "../../ui/fields";
+import { alertFailure } from "../../ui/requestAlerts";
 import { Submitbutton } from "../../ui/Submitbutton";
 import { ThreeBounce } from "../../ui/spinners";
 import { Homeloader } from "../home";
@@ -17,7 +18,6 @@ import { appVersion, platformWord } from "./appVersion";
 import { ForceUpdate } from "./ForceUpdate";
 import styles from "./Login.module.css";
 import { Forgetpassword } from "./recovery";
-import { alertFailure } from "./requestAlerts";
 import { Signup } from "./signup";
 import { TwoFAcode } from "./TwoFAcode";
 import { member, userRecordOf } from "./userRecord";
@@ -109,7 +109,9 @@ export function Login(): ReactElement {
           setIsBiometricEnabled(false);
           alertFailure(ctx, alertTitle, result);
           return;
-        case "exception":
+        case "noConnection":
+        case "unreadable":
+        case "dropped":
           alertFailure(ctx, alertTitle, result);
           return;
       }

@@ -147,6 +147,8 @@ async function refresh(ctx: BuildContext): Promise<void> {
     verb: "GET",
     jsonContentType: true,
     loginOn403: false,
+    // The record is saved even when a deep link has replaced the splash meanwhile.
+    outlivesScreen: true,
   });
   // Every failure (token refused, server error, no network, bad answer) quietly opens login.
   if (result.kind !== "success") {

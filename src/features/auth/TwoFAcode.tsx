@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { flow } from "../../core/flow";
 import { type MainCallResult, mainCall } from "../../core/request";
 import { sessionKeys } from "../../core/session";
@@ -6,9 +6,10 @@ import { preferences } from "../../platform/preferences";
 import { Navigator, useBuildContext } from "../../toolkit";
 import { custom_alert_dialog } from "../../ui/dialogs";
 import { cellColor, Diapad, PinCodeField } from "../../ui/pin";
+import { alertFailure, alertOnce } from "../../ui/requestAlerts";
 import { Submitbutton } from "../../ui/Submitbutton";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { LatestDashBoard } from "../home";
-import { alertFailure, alertOnce } from "./requestAlerts";
 import { Settings } from "./settings/Settings";
 import { SettingsAppbar } from "./settings/SettingsAppbar";
 import styles from "./TwoFAcode.module.css";
@@ -65,10 +66,8 @@ export function TwoFAcode({ status }: TwoFAcodeProps): ReactElement {
     if (code !== "") changeCode(code.slice(0, -1));
   };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current || status !== "disable") return;
-    started.current = true;
+  useLoadOnOpen(() => {
+    if (status !== "disable") return;
     // Asks the server to mail a code for switching the factor off.
     void mainCall(ctx, { path: "generate2fa", setLoading }).then((result) => {
       if (!ctx.mounted()) return;
@@ -84,7 +83,7 @@ export function TwoFAcode({ status }: TwoFAcodeProps): ReactElement {
           return;
       }
     });
-  }, [ctx, status]);
+  });
 
   const answered = (result: MainCallResult<unknown>, onConfirmed: () => void) => {
     switch (result.kind) {

@@ -1,10 +1,10 @@
 import { type ReactElement, useState } from "react";
 import { flow } from "../../core/flow";
 import { pemmo, tryParseDecimal } from "../../core/formats";
-import { connectionErrorText, httpErrorText, mainCall } from "../../core/request";
-import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
+import { mainCall } from "../../core/request";
+import { Navigator, useBuildContext } from "../../toolkit";
 import { CostumeAppbar } from "../../ui/appbar";
-import { custom_alert_dialog } from "../../ui/dialogs";
+import { alertFailure } from "../../ui/requestAlerts";
 import { Paymentreviewrow, reviewTitleGrey } from "../../ui/review";
 import { Submitbutton } from "../../ui/Submitbutton";
 import { Successpage, thumpsuccessImage } from "../../ui/Successpage";
@@ -24,13 +24,6 @@ export interface StakereviewProps {
 
 const alertTitle = "Stake Error";
 
-function alert(ctx: BuildContext, message: string, button: "Continue" | "Cancel"): void {
-  custom_alert_dialog.CustomAlertDialogloader(ctx, message, {
-    title: alertTitle,
-    negativeBtnText: button,
-  });
-}
-
 /** The amount as the review shows it: "#,##0.00", or the text itself when it is no number. */
 function shownAmount(amount: string): string {
   const value = tryParseDecimal(amount);
@@ -48,32 +41,18 @@ export function Stakereview({ coin, amount, duration, card }: StakereviewProps):
     const result = await mainCall(ctx, {
       path: card ? "stake4kelvcard" : "stakecoin",
       fields: { wallet: "QUZ", amount, duration },
-      setLoading: (busy) => {
-        if (ctx.mounted()) setLoading(busy);
-      },
+      setLoading,
     });
-    if (!ctx.mounted()) return;
-    switch (result.kind) {
-      case "success":
-        void Navigator.pushReplacement(
-          ctx,
-          <StakeSuccess message={result.envelope.message} />,
-          undefined,
-          { name: "StakeSuccess" },
-        );
-        return;
-      case "refused":
-        alert(ctx, result.message, "Continue");
-        return;
-      case "forbidden":
-        return;
-      case "httpError":
-        alert(ctx, httpErrorText, "Continue");
-        return;
-      case "exception":
-        alert(ctx, connectionErrorText, "Cancel");
-        return;
+    if (result.kind !== "success") {
+      alertFailure(ctx, alertTitle, result);
+      return;
     }
+    void Navigator.pushReplacement(
+      ctx,
+      <StakeSuccess message={result.envelope.message} />,
+      undefined,
+      { name: "StakeSuccess" },
+    );
   };
 
   return (

@@ -145,8 +145,11 @@ async function uploaddp(
     case "httpError":
       alert("Connection Error", "Continue");
       return;
-    case "exception":
+    case "noConnection":
+    case "unreadable":
       alert(result.message, "Cancel");
+      return;
+    case "dropped":
       return;
   }
 }

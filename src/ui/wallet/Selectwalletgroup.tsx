@@ -9,11 +9,11 @@ import { session, useSessionValue } from "../../core/session";
 import { type BuildContext, useBuildContext } from "../../toolkit";
 import { custom_alert_dialog } from "../dialogs";
 import { useLatest } from "../fields/fieldHooks";
+import { useLoadOnOpen } from "../useLoadOnOpen";
 import { RefreshList, RefreshListLoading } from "./RefreshList";
 import { Selectwalletbutton } from "./Selectwalletbutton";
 import styles from "./Selectwalletgroup.module.css";
 import { parseWallets, type Selectwalletgroupsource } from "./Selectwalletgroupsource";
-import { useCurrentLoad } from "./useCurrentLoad";
 import { type WalletMoney, walletRowLook, walletTotal } from "./walletValues";
 
 export const walletErrorTitle = "Wallet Error";
@@ -94,18 +94,20 @@ export function Selectwalletgroup(props: SelectwalletgroupProps): ReactElement {
           showWalletError(ctx, result.message, "Continue");
           return;
         case "forbidden":
+        case "dropped":
           return;
         case "httpError":
           showWalletError(ctx, httpErrorText, "Continue");
           return;
-        case "exception":
+        case "noConnection":
+        case "unreadable":
           showWalletError(ctx, connectionErrorText, "Cancel");
           return;
       }
     },
     [ctx, callbacks],
   );
-  const load = useCurrentLoad(fetchWallets);
+  const { refresh: load } = useLoadOnOpen(fetchWallets);
 
   const tap = (row: Selectwalletgroupsource) => {
     callbacks.current.ontap();

@@ -8,6 +8,7 @@ import { connectionErrorText, isNoConnection, parseMainEnvelope } from "../../co
 import { session, useSessionValue } from "../../core/session";
 import { type BuildContext, Navigator, showModalBottomSheet, useBuildContext } from "../../toolkit";
 import { useLatest } from "../fields/fieldHooks";
+import { useLoadOnOpen } from "../useLoadOnOpen";
 import { ExchangeCoinSheet } from "./ExchangeCoinSheet";
 import {
   type ExchangeHoldings,
@@ -23,7 +24,6 @@ import { RefreshList, RefreshListLoading } from "./RefreshList";
 import { Selectwalletbutton } from "./Selectwalletbutton";
 import { showWalletError } from "./Selectwalletgroup";
 import styles from "./Selectwalletgroup2.module.css";
-import { useCurrentLoad } from "./useCurrentLoad";
 import { openBuy, openExchangeWithdraw } from "./walletScreens";
 import { exchangeTileColor } from "./walletValues";
 
@@ -98,7 +98,7 @@ export function Selectwalletgroup2(props: Selectwalletgroup2Props): ReactElement
     },
     [ctx, callbacks],
   );
-  const load = useCurrentLoad(fetchHoldings);
+  const { refresh: load } = useLoadOnOpen(fetchHoldings);
 
   const openSheet = (index: number) => {
     const coin = holdings.coin[index] ?? "";

@@ -23,9 +23,9 @@ import {
   Phonenumber,
 } from "../../../ui/fields";
 import { Profilepicture } from "../../../ui/profile";
+import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { LatestDashBoard } from "../../home";
-import { alertFailure } from "../requestAlerts";
 import styles from "./Accountinformation.module.css";
 import { checkChange, dialCodeOf, type ProfileValues, validateCashtag } from "./accountForm";
 import frame from "./accountPage.module.css";

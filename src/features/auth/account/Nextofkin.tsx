@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { mainCall } from "../../../core/request";
 import { session } from "../../../core/session";
 import { Navigator, showModalBottomSheet, useBuildContext } from "../../../toolkit";
@@ -12,10 +12,11 @@ import {
   Phonenumber,
   useTextEditingController,
 } from "../../../ui/fields";
+import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { ThreeBounce } from "../../../ui/spinners";
+import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { LatestDashBoard } from "../../home";
-import { alertFailure } from "../requestAlerts";
 import frame from "./accountPage.module.css";
 import styles from "./Nextofkin.module.css";
 import { Nextofkinsheet } from "./Nextofkinsheet";
@@ -53,10 +54,7 @@ export function Nextofkin(): ReactElement {
   const isEnabled =
     isNameValid && isPeriodChosen && isPhoneValid && isEmailValid && isRelationshipChosen;
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnOpen(() => {
     const _fetchNOK = async () => {
       const result = await mainCall(ctx, { path: "ext/nok", decode: decodeNok, setLoading });
       if (!ctx.mounted()) return;
@@ -76,18 +74,20 @@ export function Nextofkin(): ReactElement {
           setLoaded(true);
           return;
         }
-        case "exception":
+        case "noConnection":
+        case "unreadable":
           alertFailure(ctx, nokErrorTitle, result);
           return;
         // No record, another HTTP status: the empty form, nothing said. 403: the login screen.
         case "refused":
         case "httpError":
         case "forbidden":
+        case "dropped":
           return;
       }
     };
     void _fetchNOK();
-  }, [ctx, contactPeriod, relationship]);
+  });
 
   const _Process = async () => {
     const result = await mainCall(ctx, {

@@ -1,12 +1,13 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import type { ReactElement } from "react";
 import { config } from "../../../core/config";
 import { flow } from "../../../core/flow";
 import { mainCall } from "../../../core/request";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
 import { ForwardArrow } from "../../../ui/controls";
+import { alertFailure } from "../../../ui/requestAlerts";
 import { ThreeBounce } from "../../../ui/spinners";
-import { alertFailure } from "../requestAlerts";
+import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { Faq } from "./Faq";
 import styles from "./HelpSupport.module.css";
 import { helpsupportsource } from "./helpsupportsource";
@@ -18,32 +19,22 @@ export const faqRowHeight = 80;
 /** Up to this many rows the list is as tall as its rows; beyond, it scrolls. */
 export const faqRowsShown = 7;
 
+const noFaqs: readonly helpsupportsource[] = [];
+
 /** The frequently asked questions, and the way to the support desk. */
 export function HelpSupport(): ReactElement {
   const ctx = useBuildContext();
-  const [list, setList] = useState<readonly helpsupportsource[]>([]);
-  const [loading, setLoading] = useState(false);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _fetchfaqs();
-
-    async function _fetchfaqs() {
-      const result = await mainCall(ctx, {
-        path: "faqs",
-        jsonContentType: true,
-        decode: helpsupportsource.listFromJson,
-        setLoading: (isLoading) => {
-          if (ctx.mounted()) setLoading(isLoading);
-        },
-      });
-      if (!ctx.mounted()) return;
-      if (result.kind === "success") setList(result.data);
-      else alertFailure(ctx, flow.errorTitle, result);
-    }
-  }, [ctx]);
+  const faqs = useLoadOnOpen(async () => {
+    const result = await mainCall(ctx, {
+      path: "faqs",
+      jsonContentType: true,
+      decode: helpsupportsource.listFromJson,
+    });
+    if (result.kind !== "success") alertFailure(ctx, flow.errorTitle, result);
+    return result;
+  });
+  const list = faqs.value ?? noFaqs;
+  const loading = faqs.isLoading;
 
   const listHeight =
     list.length > faqRowsShown ? "calc(100dvh - 320px)" : `${list.length * faqRowHeight}px`;

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useReducer, useRef, useState } from "react";
+import { type ReactElement, useReducer, useState } from "react";
 import { showCommonError, showCommonInfo } from "../../../core/alerts";
 import { apis_kelv } from "../../../core/apis";
 import { config } from "../../../core/config";
@@ -15,9 +15,10 @@ import {
   useBuildContext,
 } from "../../../toolkit";
 import { custom_alert_dialog } from "../../../ui/dialogs";
+import { alertOnce } from "../../../ui/requestAlerts";
+import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { Accountinformation, Nextofkin } from "../account";
 import { Currencysearchlist } from "../pickers";
-import { alertOnce } from "../requestAlerts";
 import {
   changeCurrency,
   changeNotification,
@@ -61,10 +62,7 @@ export function ManageGeneral(): ReactElement {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const displayCurrency = useSessionValue("displayCurrency");
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnOpen(() => {
     // None of the four waits for another.
     void kycstat();
     void chngNot();
@@ -96,7 +94,7 @@ export function ManageGeneral(): ReactElement {
       const stored = await preferences.getBool(sessionKeys.notification);
       if (ctx.mounted()) setNotificationSwitch(stored ?? false);
     }
-  }, [ctx]);
+  });
 
   const openKyc = () => {
     if (kycStatus === "APPROVED") {

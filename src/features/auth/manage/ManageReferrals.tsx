@@ -1,9 +1,10 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { session } from "../../../core/session";
 import { share } from "../../../platform/share";
 import { useBuildContext } from "../../../toolkit";
 import { ProfilebuttonShopper } from "../../../ui/controls";
 import { Fullnametextfield } from "../../../ui/fields";
+import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./ManageReferrals.module.css";
 import { fetchReferralDetails } from "./referralDetails";
 import { buildReferralLink } from "./referralLink";
@@ -33,10 +34,7 @@ export function ManageReferrals(): ReactElement {
   const [generating, setGenerating] = useState(false);
   const promoCode = session.userPromoCode ?? "";
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnOpen(() => {
     // Every opening builds a new link; until it is built the field shows "Generating...".
     void buildReferralLink(ctx, {
       setBuilding: setGenerating,
@@ -48,7 +46,7 @@ export function ManageReferrals(): ReactElement {
       const details = await fetchReferralDetails(ctx);
       if (typeof details === "object" && ctx.mounted()) setEarnings(details.earnings);
     }
-  }, [ctx]);
+  });
 
   return (
     <section className={styles.page} aria-label="Referrals">

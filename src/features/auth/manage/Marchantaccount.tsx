@@ -5,7 +5,7 @@ import { session } from "../../../core/session";
 import { type BuildContext, showModalBottomSheet, useBuildContext } from "../../../toolkit";
 import { Copy } from "../../../ui/controls";
 import { loadingdialog } from "../../../ui/dialogs";
-import { alertFailure, alertOnce } from "../requestAlerts";
+import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
 import { SettingsAppbar, SettingsSwitch } from "../settings";
 import styles from "./Marchantaccount.module.css";
 import frame from "./managePage.module.css";

@@ -1,9 +1,10 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { session } from "../../../core/session";
 import { useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
 import { Copy } from "../../../ui/controls";
 import { ThreeBounce } from "../../../ui/spinners";
+import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./Referral.module.css";
 import { fetchReferralDetails } from "./referralDetails";
 import { buildReferralLink, storedReferralLink } from "./referralLink";
@@ -27,10 +28,7 @@ export function Referral(): ReactElement {
   const [linkLoading, setLinkLoading] = useState(false);
   const [detailsLoading, setDetailsLoading] = useState(false);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnOpen(() => {
     void checkLink();
     void _get();
 
@@ -59,7 +57,7 @@ export function Referral(): ReactElement {
       setReferralCount(details.referrals);
       setReferralEarnings(details.earnings);
     }
-  }, [ctx]);
+  });
 
   const promoCode = session.userPromoCode ?? "";
 

@@ -1,6 +1,6 @@
 import { mainCall } from "../../../core/request";
 import type { BuildContext } from "../../../toolkit";
-import { alertFailure } from "../requestAlerts";
+import { alertFailure } from "../../../ui/requestAlerts";
 
 /** What the main API tells of the user's referrals; both are texts on the wire. */
 export interface ReferralDetails {

@@ -1,6 +1,7 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import type { MainCallRequest } from "../../../core/request";
 import { Navigator, useBuildContext } from "../../../toolkit";
+import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { AzPicker } from "./AzPicker";
 import type { IndexedEntry } from "./indexList";
 import { loadPickerList } from "./loadPickerList";
@@ -34,16 +35,13 @@ export function LoadedAzPicker<T extends IndexedEntry>({
   const [list, setList] = useState<readonly T[]>([]);
   const [isLoading, setLoading] = useState(true);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnOpen(() => {
     void loadPickerList(ctx, {
       request: { ...request, setLoading },
       errorTitle,
       onList: (entries) => setList((loaded) => [...loaded, ...entries]),
     });
-  }, [ctx, request, errorTitle]);
+  });
 
   const choose = (entry: T) => {
     if (!ctx.route.isPresent()) return;

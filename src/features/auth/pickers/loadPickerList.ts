@@ -1,6 +1,6 @@
 import { type MainCallRequest, mainCall } from "../../../core/request";
 import type { BuildContext } from "../../../toolkit";
-import { alertFailure } from "../requestAlerts";
+import { alertFailure } from "../../../ui/requestAlerts";
 import { loadPinyin } from "./initial";
 
 // The one load of a picker's list: the main-API course of the request layer,

@@ -1,9 +1,9 @@
 import { type ReactElement, useState } from "react";
 import { session } from "../../../core/session";
 import { Navigator, useBuildContext } from "../../../toolkit";
+import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { ThreeBounce } from "../../../ui/spinners";
-import { alertFailure } from "../requestAlerts";
 import { asset } from "../signup/authPages";
 import { Signupverification } from "../signup/Signupverification";
 import { Forgetpassword, recoveryErrorTitle, requestResetMail } from "./Forgetpassword";

@@ -1,10 +1,11 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactElement, useCallback, useState } from "react";
 import { encryptstring } from "../../../core/encryptstring";
 import { log } from "../../../core/log";
 import { session } from "../../../core/session";
 import { preferences } from "../../../platform/preferences";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Profilebutton } from "../../../ui/controls";
+import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { TwoFAcode } from "../TwoFAcode";
 import { enableBiometricsKey, gen2fa } from "./accountRequests";
 import styles from "./Security.module.css";
@@ -45,10 +46,7 @@ export function Security(): ReactElement {
     if (type !== undefined && ctx.mounted()) setWithdrawalType(type);
   }, [ctx]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnOpen(() => {
     void (async () => {
       const [tfa, biometrics] = await Promise.all([
         preferences.getBool("tfa"),
@@ -61,7 +59,7 @@ export function Security(): ReactElement {
       if (type !== undefined) setWithdrawalType(type);
       setBiometricsOn(biometrics ?? false);
     })();
-  }, [ctx]);
+  });
 
   const switchTfa = (value: boolean) => {
     session.tfaEnabled = value;

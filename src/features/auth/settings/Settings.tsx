@@ -1,8 +1,9 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { session, useSessionValue } from "../../../core/session";
 import { preferences } from "../../../platform/preferences";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Profilebutton } from "../../../ui/controls";
+import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { Accountinformation, Nextofkin } from "../account";
 import { Currencysearchlist } from "../pickers";
 import { changeCurrency, changeNotification } from "./accountRequests";
@@ -27,15 +28,12 @@ export function Settings(): ReactElement {
   const [notificationsOn, setNotificationsOn] = useState(false);
   const displayCurrency = useSessionValue("displayCurrency");
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnOpen(() => {
     void preferences.getBool("notification").then((stored) => {
       session.notificationOn = stored ?? false;
       if (ctx.mounted()) setNotificationsOn(session.notificationOn);
     });
-  }, [ctx]);
+  });
 
   const switchNotifications = (value: boolean) => {
     setNotificationsOn(value);

@@ -1,13 +1,11 @@
 import { type ReactElement, useId, useState } from "react";
-import { navigateToLogin } from "../../../core/navigateToLogin";
-import { connectionErrorText } from "../../../core/request";
+import { mainCall } from "../../../core/request";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Passwordwidget } from "../../../ui/fields";
+import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { LatestDashBoard } from "../../home";
 import { Forgetpassword } from "../recovery";
-import { alertOnce } from "../requestAlerts";
-import { jsonObject, postMainForm } from "./accountRequests";
 import { SettingsAppbar } from "./SettingsAppbar";
 import page from "./settingsPage.module.css";
 import styles from "./Updatepassword.module.css";
@@ -86,31 +84,27 @@ export function Updatepassword(): ReactElement {
 
   const send = async () => {
     setLoading(true);
-    const answer = await postMainForm("updatepassword", {
-      old_password: currentPassword,
-      new_password: newPassword,
+    const result = await mainCall(ctx, {
+      path: "updatepassword",
+      fields: { old_password: currentPassword, new_password: newPassword },
+      // A refusal may come with any HTTP status.
+      answer: "envelopeOnAnyStatus",
     });
-    if (!ctx.mounted()) return;
-    // The body is read first: a refusal may come with any HTTP status.
-    const body = answer.kind === "answer" ? jsonObject(answer.body) : undefined;
-    if (answer.kind === "exception" || body === undefined) {
-      setLoading(false);
-      alertOnce(ctx, errorTitle, connectionErrorText, "Cancel");
-      return;
+    switch (result.kind) {
+      case "dropped":
+      case "forbidden":
+        return;
+      case "success":
+        setLoading(false);
+        void Navigator.pushReplacement(ctx, <LatestDashBoard />, undefined, {
+          name: "LatestDashBoard",
+        });
+        return;
+      default:
+        setLoading(false);
+        alertFailure(ctx, errorTitle, result);
+        return;
     }
-    const message = typeof body.message === "string" ? body.message : "";
-    if (answer.httpStatus === 403) {
-      navigateToLogin(ctx);
-      return;
-    }
-    setLoading(false);
-    if (answer.httpStatus === 200 && body.status === 1) {
-      void Navigator.pushReplacement(ctx, <LatestDashBoard />, undefined, {
-        name: "LatestDashBoard",
-      });
-      return;
-    }
-    alertOnce(ctx, errorTitle, message, "Continue");
   };
 
   const update = () => {

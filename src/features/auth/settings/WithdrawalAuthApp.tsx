@@ -1,15 +1,16 @@
 import { QRCodeSVG } from "qrcode.react";
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { encryptstring } from "../../../core/encryptstring";
 import { type MainCallResult, mainCall, pathSegment } from "../../../core/request";
 import { preferences } from "../../../platform/preferences";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Cautioncontainer, Copy } from "../../../ui/controls";
 import { custom_alert_dialog } from "../../../ui/dialogs";
+import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { ThreeBounce } from "../../../ui/spinners";
+import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { WithdrawalCheck } from "../../wallet";
-import { alertFailure } from "../requestAlerts";
 import { SettingsAppbar } from "./SettingsAppbar";
 import page from "./settingsPage.module.css";
 import styles from "./WithdrawalAuthApp.module.css";
@@ -80,7 +81,7 @@ export function WithdrawalAuthApp(): ReactElement {
       loginOn403: false,
     });
     // The answer itself is not looked at: a wrong code shows up as a refused reset.
-    if (result.kind === "exception" && ctx.mounted()) {
+    if (result.kind === "noConnection" || result.kind === "unreadable") {
       setLoading(false);
       alertFailure(ctx, errorTitle, result);
     }
@@ -122,10 +123,7 @@ export function WithdrawalAuthApp(): ReactElement {
     );
   };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnOpen(() => {
     void getlists();
   });
 

@@ -1,18 +1,13 @@
 import { flow } from "../../../core/flow";
 import { log } from "../../../core/log";
+import type { JsonObject } from "../../../core/models";
 import { navigateToLogin } from "../../../core/navigateToLogin";
-import {
-  connectionErrorText,
-  type FormBody,
-  httpErrorText,
-  mainApiURL,
-  mainCall,
-} from "../../../core/request";
+import { mainCall } from "../../../core/request";
 import { session } from "../../../core/session";
 import { preferences } from "../../../platform/preferences";
 import type { BuildContext } from "../../../toolkit";
 import { loadingdialog } from "../../../ui/dialogs";
-import { alertFailure, alertOnce } from "../requestAlerts";
+import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
 
 // The requests the account settings send themselves and that more than one
 // settings screen sends: the notifications switch, the display currency and
@@ -20,51 +15,6 @@ import { alertFailure, alertOnce } from "../requestAlerts";
 
 /** Preference the login screen reads: offer the biometric login only when true. */
 export const enableBiometricsKey = "enableBiometrics";
-
-/** What came back from a request whose answer body matters whatever its HTTP status. */
-export type PlainAnswer =
-  | { readonly kind: "answer"; readonly httpStatus: number; readonly body: string }
-  | { readonly kind: "exception"; readonly error: unknown };
-
-/**
- * A main-API form POST with "authorization: Bearer " + `authToken` and no
- * other header, for the screens that read the answer body themselves (a
- * top-level field beside the envelope, or the message of a refusal sent with
- * an error status). Nothing is decided here: not even HTTP 403.
- */
-export async function postMainForm(path: string, fields: FormBody): Promise<PlainAnswer> {
-  try {
-    const address = mainApiURL(path);
-    const response = await fetch(address, {
-      method: "POST",
-      headers: { authorization: `Bearer ${session.authToken ?? ""}` },
-      body: new URLSearchParams(fields),
-    });
-    const body = await response.text();
-    log.responseBody(`POST ${address.href} ${response.status}`, body);
-    return { kind: "answer", httpStatus: response.status, body };
-  } catch (error) {
-    log.warn(`Request of ${path} failed`, error);
-    return { kind: "exception", error };
-  }
-}
-
-/** The JSON object of a body, or undefined when the body is not one. */
-export function jsonObject(body: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(body);
-    return typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === "string") return value;
-  return value === undefined || value === null ? "" : String(value);
-}
 
 export interface NotificationChange {
   /** Title of the alerts of a failed request. */
@@ -85,7 +35,8 @@ export async function changeNotification(
   { errorTitle, putBack }: NotificationChange,
 ): Promise<void> {
   log.debug(`notifications switched to ${value}`);
-  const result = await mainCall(ctx, { path: "ednotification" });
+  // A confirmed switch is stored even when the page has gone meanwhile.
+  const result = await mainCall(ctx, { path: "ednotification", outlivesScreen: true });
   switch (result.kind) {
     case "success":
       await preferences.setBool("notification", value);
@@ -102,12 +53,12 @@ export async function changeNotification(
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** `curRate` as a number: a decimal text or a JSON number. */
-function rateOf(value: unknown): number | undefined {
-  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== "string") return undefined;
-  const text = value.trim();
-  return DECIMAL.test(text) ? Number(text) : undefined;
+/** `curRate` beside the envelope as a number: a decimal text or a JSON number. */
+function rateOf(_data: unknown, answer: JsonObject): number {
+  const value = answer.curRate;
+  if (typeof value === "number" && Number.isFinite(value)) return value;
+  if (typeof value === "string" && DECIMAL.test(value.trim())) return Number(value.trim());
+  throw new TypeError("The currency answer has no readable rate");
 }
 
 /**
@@ -122,41 +73,31 @@ export async function changeCurrency(
   { errorTitle }: { readonly errorTitle: string },
 ): Promise<void> {
   const loader = loadingdialog.loader(ctx, "Loading");
-  const answer = await postMainForm("currencies", { code });
-  if (answer.kind === "exception") {
-    loader.close();
-    alertOnce(ctx, errorTitle, connectionErrorText, "Cancel");
-    return;
+  const result = await mainCall(ctx, {
+    path: "currencies",
+    fields: { code },
+    decode: rateOf,
+    loginOn403: false,
+  });
+  switch (result.kind) {
+    case "dropped":
+      loader.close();
+      return;
+    case "forbidden":
+      // In place of the busy dialog, which is the topmost route.
+      navigateToLogin(ctx);
+      return;
+    case "success":
+      loader.close();
+      session.displayCurrency = code;
+      session.currencyRate = result.data;
+      alertOnce(ctx, "Success", result.envelope.message, "ok");
+      return;
+    default:
+      loader.close();
+      alertFailure(ctx, errorTitle, result);
+      return;
   }
-  if (answer.httpStatus === 403) {
-    // In place of the busy dialog, which is the topmost route.
-    navigateToLogin(ctx);
-    return;
-  }
-  loader.close();
-  if (answer.httpStatus !== 200) {
-    alertOnce(ctx, errorTitle, httpErrorText, "Continue");
-    return;
-  }
-  const body = jsonObject(answer.body);
-  if (body === undefined || typeof body.status !== "number") {
-    alertOnce(ctx, errorTitle, connectionErrorText, "Cancel");
-    return;
-  }
-  const message = textOf(body.message);
-  if (body.status !== 1) {
-    alertOnce(ctx, errorTitle, message, "Continue");
-    return;
-  }
-  const rate = rateOf(body.curRate);
-  if (rate === undefined) {
-    log.warn("The currency answer has no readable rate");
-    alertOnce(ctx, errorTitle, connectionErrorText, "Cancel");
-    return;
-  }
-  session.displayCurrency = code;
-  session.currencyRate = rate;
-  alertOnce(ctx, "Success", message, "ok");
 }
 
 /**
@@ -166,18 +107,10 @@ export async function changeCurrency(
  */
 export async function gen2fa(ctx: BuildContext): Promise<void> {
   log.debug("generating code");
-  const result = await mainCall(ctx, {
-    path: "generate2fa",
-    jsonContentType: true,
-    loginOn403: false,
-  });
-  if (!ctx.mounted()) return;
+  const result = await mainCall(ctx, { path: "generate2fa", jsonContentType: true });
   switch (result.kind) {
     case "success":
       log.debug("Request is successful");
-      return;
-    case "forbidden":
-      navigateToLogin(ctx);
       return;
     default:
       alertFailure(ctx, flow.errorTitle, result);

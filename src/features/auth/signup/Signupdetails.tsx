@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { connectionErrorText, mainCall } from "../../../core/request";
 import {
   type BuildContext,
@@ -16,8 +16,9 @@ import {
   Phonenumber,
   useTextEditingController,
 } from "../../../ui/fields";
+import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { alertFailure, alertOnce } from "../requestAlerts";
+import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { asset, confirmExit, pushLogin } from "./authPages";
 import { fetchSignupSources, type SignupSource } from "./howDidYouHear";
 import { Labelledinput } from "./Labelledinput";
@@ -84,29 +85,15 @@ export function Signupdetails({ code, email, referral }: SignupdetailsProps): Re
 
   usePopScope(() => confirmExit(ctx));
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnOpen(() => {
     setBusy(true);
     void fetchSignupSources(ctx).then((result) => {
-      if (!ctx.mounted()) return;
-      if (result.kind !== "forbidden") setBusy(false);
-      switch (result.kind) {
-        case "success":
-          setSources(result.sources);
-          return;
-        case "httpError":
-          alertOnce(ctx, errorTitle, result.message, "Continue");
-          return;
-        case "exception":
-          alertOnce(ctx, errorTitle, result.message, "Cancel");
-          return;
-        case "forbidden":
-          return;
-      }
+      if (result.kind === "forbidden" || result.kind === "dropped") return;
+      setBusy(false);
+      if (result.kind === "success") setSources(result.data);
+      else alertFailure(ctx, errorTitle, result);
     });
-  }, [ctx]);
+  });
 
   const openSources = () => {
     void showModalBottomSheet(

@@ -1,18 +1,18 @@
-import type { MainCallResult } from "../../core/request";
-import type { BuildContext } from "../../toolkit";
-import { custom_alert_dialog } from "../../ui/dialogs";
+import type { RequestFailure } from "../core/request";
+import type { BuildContext } from "../toolkit";
+import { custom_alert_dialog } from "./dialogs";
 
-// How the account screens tell what went wrong with a request they sent
-// themselves: the standard alert with one button that closes it, under the
-// title each screen gives.
+// How a screen tells what went wrong with a request it sent itself: the
+// standard alert with one button that closes it, under the title each screen
+// gives.
 
 /** A one-button standard alert. */
 export function alertOnce(ctx: BuildContext, title: string, message: string, button: string): void {
   custom_alert_dialog.CustomAlertDialogloader(ctx, message, { title, negativeBtnText: button });
 }
 
-/** Every outcome of a main-API request but its success. */
-export type MainCallFailure = Exclude<MainCallResult<unknown>, { readonly kind: "success" }>;
+/** Every outcome of a screen's request but its success. */
+export type MainCallFailure = RequestFailure;
 
 type HttpFailure = Extract<MainCallFailure, { readonly kind: "httpError" }>;
 
@@ -28,7 +28,8 @@ export interface FailureTexts {
  * Tells a failed request under `title`: a refusal with the server's message and "Continue",
  * another HTTP status with "Connection Error" (or the screen's own text) and "Continue", a
  * request that raised or an answer that could not be read with "Unable to connect, try again"
- * and "Cancel". HTTP 403 shows nothing: the login screen has already taken the screen's place.
+ * and "Cancel". HTTP 403 shows nothing: the login screen has already taken the screen's place;
+ * nor does an answer that came once the screen had gone.
  */
 export function alertFailure(
   ctx: BuildContext,
@@ -50,10 +51,12 @@ export function alertFailure(
       );
       return;
     }
-    case "exception":
+    case "noConnection":
+    case "unreadable":
       alertOnce(ctx, title, failure.message, "Cancel");
       return;
     case "forbidden":
+    case "dropped":
       return;
   }
 }

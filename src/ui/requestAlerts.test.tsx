@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { connectionErrorText, httpErrorText } from "../../core/request";
-import { renderWithNavigator } from "../../test/render";
+import { connectionErrorText, httpErrorText } from "../core/request";
+import { noAlert, routeNames, shownAlert, tapAlertButton } from "../features/auth/testKit";
+import { renderWithNavigator } from "../test/render";
 import { alertFailure, type FailureTexts, type MainCallFailure } from "./requestAlerts";
-import { noAlert, routeNames, shownAlert, tapAlertButton } from "./testKit";
 
 const envelope = { status: 0, message: "Not allowed today", data: null };
 const httpError: MainCallFailure = {
@@ -38,7 +38,14 @@ describe("alertFailure", () => {
     ],
     [
       "a request that raised",
-      { kind: "exception", message: connectionErrorText, error: new TypeError("offline") },
+      { kind: "noConnection", message: connectionErrorText, error: new TypeError("offline") },
+      { httpError: "not for this one" },
+      "Unable to connect, try again",
+      "Cancel",
+    ],
+    [
+      "an answer that could not be read",
+      { kind: "unreadable", message: connectionErrorText, error: new SyntaxError("not JSON") },
       { httpError: "not for this one" },
       "Unable to connect, try again",
       "Cancel",
@@ -52,10 +59,13 @@ describe("alertFailure", () => {
     expect(routeNames(app)).toEqual(["page"]);
   });
 
-  it("shows nothing for HTTP 403", () => {
-    const app = renderWithNavigator(<p>Page</p>, { name: "page" });
-    app.run(() => alertFailure(app.ctx(), "Profile Error", { kind: "forbidden" }));
-    expect(noAlert()).toBe(true);
-    expect(routeNames(app)).toEqual(["page"]);
-  });
+  it.each<MainCallFailure>([{ kind: "forbidden" }, { kind: "dropped" }])(
+    "shows nothing for $kind",
+    (failure) => {
+      const app = renderWithNavigator(<p>Page</p>, { name: "page" });
+      app.run(() => alertFailure(app.ctx(), "Profile Error", failure));
+      expect(noAlert()).toBe(true);
+      expect(routeNames(app)).toEqual(["page"]);
+    },
+  );
 });

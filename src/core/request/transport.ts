@@ -1,0 +1,33 @@
+import { log } from "../log";
+
+// The one place the app sends a request: every operation of the request layer
+// ends here. It sends, reads the answer as text and writes it to the debug
+// log; a request that raises (no connection, a refused address) throws to the
+// course that sent it, which turns it into a value.
+
+export type Verb = "GET" | "POST" | "DELETE";
+
+/** A POST body: field names to texts, sent form-encoded. */
+export type FormBody = Readonly<Record<string, string>>;
+
+export interface Exchange {
+  readonly verb: Verb;
+  readonly address: URL;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body?: FormBody;
+}
+
+export interface Answer {
+  readonly status: number;
+  readonly text: string;
+}
+
+export async function send({ verb, address, headers, body }: Exchange): Promise<Answer> {
+  const init: RequestInit = { method: verb, headers: { ...headers } };
+  // Request bodies never reach the log: they carry passwords, PINs, codes and keys.
+  if (body !== undefined) init.body = new URLSearchParams(body);
+  const response = await fetch(address, init);
+  const text = await response.text();
+  log.responseBody(`${verb} ${address.href} ${response.status}`, text);
+  return { status: response.status, text };
+}

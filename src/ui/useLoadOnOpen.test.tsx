@@ -1,0 +1,90 @@
+import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { describe, expect, it } from "vitest";
+import { connectionErrorText } from "../core/request";
+import { renderWithNavigator } from "../test/render";
+import { Navigator, NavigatorHost } from "../toolkit";
+import { type LoadOutcome, useLoadOnOpen } from "./useLoadOnOpen";
+
+/** A load whose answers the test hands out one by one. */
+function heldLoads() {
+  const calls: { isCurrent: () => boolean; answer: (outcome: LoadOutcome<string>) => void }[] = [];
+  const load = (isCurrent: () => boolean) =>
+    new Promise<LoadOutcome<string>>((resolve) => {
+      calls.push({ isCurrent, answer: resolve });
+    });
+  return { calls, load };
+}
+
+function Probe({ load }: { load: (isCurrent: () => boolean) => Promise<LoadOutcome<string>> }) {
+  const state = useLoadOnOpen(load);
+  return (
+    <div>
+      <p>{state.isLoading ? "loading" : "idle"}</p>
+      <p>value: {state.value ?? "none"}</p>
+      <p>failure: {state.failure?.kind ?? "none"}</p>
+      <button type="button" onClick={() => void state.refresh()}>
+        Refresh
+      </button>
+    </div>
+  );
+}
+
+const ok = (data: string): LoadOutcome<string> => ({ kind: "success", data });
+const offline: LoadOutcome<string> = {
+  kind: "noConnection",
+  message: connectionErrorText,
+  error: new TypeError("offline"),
+};
+
+describe("useLoadOnOpen", () => {
+  it("loads once per opening, a development double mount included", () => {
+    const { calls, load } = heldLoads();
+    render(
+      <StrictMode>
+        <NavigatorHost
+          home={<Probe load={load} />}
+          homeName="home"
+          transitions={false}
+          browserHistory={false}
+        />
+      </StrictMode>,
+    );
+    expect(calls).toHaveLength(1);
+    expect(calls[0]?.isCurrent()).toBe(true);
+  });
+
+  it("shows loading, then keeps the value, then a failure beside the last value", async () => {
+    const { calls, load } = heldLoads();
+    const app = renderWithNavigator(<Probe load={load} />);
+    expect(screen.getByText("loading")).toBeTruthy();
+    await act(async () => calls[0]?.answer(ok("first")));
+    expect(screen.getByText("idle")).toBeTruthy();
+    expect(screen.getByText("value: first")).toBeTruthy();
+
+    await app.user.click(screen.getByRole("button", { name: "Refresh" }));
+    expect(screen.getByText("loading")).toBeTruthy();
+    await act(async () => calls[1]?.answer(offline));
+    expect(screen.getByText("failure: noConnection")).toBeTruthy();
+    expect(screen.getByText("value: first")).toBeTruthy();
+  });
+
+  it("drops the answer of a load that a refresh has overtaken", async () => {
+    const { calls, load } = heldLoads();
+    const app = renderWithNavigator(<Probe load={load} />);
+    await app.user.click(screen.getByRole("button", { name: "Refresh" }));
+    expect(calls[0]?.isCurrent()).toBe(false);
+    await act(async () => calls[1]?.answer(ok("second")));
+    await act(async () => calls[0]?.answer(ok("first")));
+    expect(screen.getByText("value: second")).toBeTruthy();
+  });
+
+  it("tells a load that its screen has gone", () => {
+    const { calls, load } = heldLoads();
+    const app = renderWithNavigator(<p>Home</p>);
+    app.run(() => Navigator.push(app.ctx(), <Probe load={load} />, { name: "probe" }));
+    expect(calls[0]?.isCurrent()).toBe(true);
+    app.run(() => Navigator.pop(app.ctx()));
+    expect(calls[0]?.isCurrent()).toBe(false);
+  });
+});

@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { RequestFailure } from "../core/request";
+import { useBuildContext } from "../toolkit";
+import { useLatest } from "./fields/fieldHooks";
+
+// The one way a screen loads what it shows when it opens: the load runs once
+// per opening (a development double mount included) and again on each
+// refresh (a pull), and only the latest load of a screen still shown may
+// apply what it got.
+
+/** What a load may hand back for the hook to keep: a request's outcome. */
+export type LoadOutcome<T> = { readonly kind: "success"; readonly data: T } | RequestFailure;
+
+function isOutcome<T>(value: unknown): value is LoadOutcome<T> {
+  return typeof value === "object" && value !== null && "kind" in value;
+}
+
+export interface OpenLoad<T> {
+  /** True while a load (the first or a refresh) is under way. */
+  readonly isLoading: boolean;
+  /** The data of the latest successful load. */
+  readonly value: T | undefined;
+  /** How the latest load failed, if it did. */
+  readonly failure: RequestFailure | undefined;
+  /** Loads again; resolves once that load is done. */
+  readonly refresh: () => Promise<void>;
+}
+
+/**
+ * Runs `load` when the screen opens and on each `refresh`. `load` gets
+ * `isCurrent`: true while the screen is shown and no later load has started;
+ * only then may it apply what it got. An outcome it returns is kept as
+ * `value` or `failure` under the same rule.
+ */
+export function useLoadOnOpen<T>(
+  load: (isCurrent: () => boolean) => Promise<LoadOutcome<T>>,
+): OpenLoad<T>;
+/** A load that applies what it gets itself (several requests, stored values, a list of its own). */
+export function useLoadOnOpen(load: (isCurrent: () => boolean) => unknown): OpenLoad<never>;
+export function useLoadOnOpen<T>(load: (isCurrent: () => boolean) => unknown): OpenLoad<T> {
+  const ctx = useBuildContext();
+  const latest = useLatest(load);
+  const isShown = useRef(false);
+  const sequence = useRef(0);
+  const hasStarted = useRef(false);
+  const [state, setState] = useState<Omit<OpenLoad<T>, "refresh">>({
+    isLoading: false,
+    value: undefined,
+    failure: undefined,
+  });
+
+  const refresh = useCallback(async (): Promise<void> => {
+    const ticket = ++sequence.current;
+    const isCurrent = () => isShown.current && ticket === sequence.current && ctx.mounted();
+    setState((now) => (now.isLoading ? now : { ...now, isLoading: true }));
+    const outcome = await latest.current(isCurrent);
+    if (!isCurrent()) return;
+    setState((now) => {
+      if (!isOutcome<T>(outcome) || outcome.kind === "dropped") return { ...now, isLoading: false };
+      return outcome.kind === "success"
+        ? { isLoading: false, value: outcome.data, failure: undefined }
+        : { ...now, isLoading: false, failure: outcome };
+    });
+  }, [ctx, latest]);
+
+  useEffect(() => {
+    isShown.current = true;
+    if (!hasStarted.current) {
+      hasStarted.current = true;
+      void refresh();
+    }
+    return () => {
+      isShown.current = false;
+    };
+  }, [refresh]);
+
+  return { ...state, refresh };
+}
