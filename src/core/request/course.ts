@@ -55,9 +55,8 @@ export interface Course {
   /** Build the marketplace envelope around the body. */
   readonly wrap?: boolean;
   /**
-   * The screen the request is sent for. Once it is gone the answer changes
-   * nothing: no sheet, no login screen, and the caller gets `fallback`, the
-   * text it already treats as nothing to show.
+   * The screen the request is sent for. Once it is gone the course shows
+   * nothing over it: no sheet, no login screen; the caller still gets the text.
    */
   readonly owner?: BuildContext;
   /** Replace the calling screen with the login screen on 401 and 403. */
@@ -73,9 +72,9 @@ export async function course(prepare: () => Call, options: Course): Promise<stri
     const headers = requestHeaders(call.verb, call.bearer);
     if (call.body !== undefined) checkedBody(call.body);
     const answer = await send({ ...call, headers });
-    if (isGone()) return options.fallback;
     const result = options.wrap ? wrapMarketplace(answer.status, answer.text) : answer.text;
-    if (options.loginOnUnauthorised && (answer.status === 401 || answer.status === 403)) {
+    const isUnauthorised = answer.status === 401 || answer.status === 403;
+    if (options.loginOnUnauthorised && isUnauthorised && !isGone()) {
       navigateToLogin(options.loginOnUnauthorised);
     }
     return result;

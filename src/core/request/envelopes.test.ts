@@ -5,6 +5,7 @@ import {
   isNoConnection,
   parseMainEnvelope,
   parseMarketplaceEnvelope,
+  readMainAnswer,
   wrapMarketplace,
 } from "./envelopes";
 
@@ -80,5 +81,40 @@ describe("the no-connection text", () => {
     ["<html>", false],
   ])("isNoConnection(%s) is %s", (text, expected) => {
     expect(isNoConnection(text)).toBe(expected);
+  });
+});
+
+describe("readMainAnswer", () => {
+  const count = (data: unknown) => {
+    if (!Array.isArray(data)) throw new TypeError("data is not a list");
+    return data.length;
+  };
+
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      "status 1 gives the decoded data",
+      '{"status":1,"message":"ok","data":[1,2]}',
+      { kind: "success", data: 2 },
+    ],
+    [
+      "another status is refused with the message",
+      '{"status":0,"message":"Not yet"}',
+      { kind: "refused", message: "Not yet" },
+    ],
+    ["the no-connection text shows nothing more", defaultResponse, { kind: "noConnection" }],
+    [
+      "a refusal with the no-connection message shows nothing more",
+      '{"status":0,"message":"No internet connection"}',
+      { kind: "noConnection" },
+    ],
+    ["text that is no JSON is unreadable", "<html>", { kind: "unreadable" }],
+    ["an answer without status is unreadable", '{"message":"ok"}', { kind: "unreadable" }],
+    [
+      "data the decoder rejects is unreadable",
+      '{"status":1,"data":{}}',
+      { kind: "unreadable", reason: "data is not a list" },
+    ],
+  ])("%s", (_name, text, expected) => {
+    expect(readMainAnswer(text, count)).toMatchObject(expected);
   });
 });

@@ -104,3 +104,37 @@ export function isNoConnection(textOrMessage: string): boolean {
   const json = parseJson(textOrMessage);
   return json.ok && isRecord(json.value) && json.value.message === noInternetMessage;
 }
+
+/** A main-API answer text of a catalogue function, read for the screen that asked. */
+export type MainAnswer<T> =
+  | { readonly kind: "success"; readonly data: T; readonly envelope: MainEnvelope }
+  | { readonly kind: "refused"; readonly message: string; readonly envelope: MainEnvelope }
+  /** The no-connection sheet has told the user already: nothing more to show. */
+  | { readonly kind: "noConnection" }
+  | { readonly kind: "unreadable"; readonly reason: string };
+
+/**
+ * Reads the answer text of a catalogue function of the main API: the
+ * envelope with `status` 1 is a success (its `data` through `decode`, whose
+ * throw makes it unreadable), another `status` a refusal, unless the text or
+ * its message is the no-connection text.
+ */
+export function readMainAnswer<T = unknown>(
+  text: string,
+  decode: (data: unknown) => T = (data) => data as T,
+): MainAnswer<T> {
+  if (isNoConnection(text)) return { kind: "noConnection" };
+  const parsed = parseMainEnvelope(text);
+  if (!parsed.ok) return { kind: "unreadable", reason: parsed.reason };
+  const envelope = parsed.value;
+  if (envelope.status !== 1) {
+    return isNoConnection(envelope.message)
+      ? { kind: "noConnection" }
+      : { kind: "refused", message: envelope.message, envelope };
+  }
+  try {
+    return { kind: "success", data: decode(envelope.data), envelope };
+  } catch (error) {
+    return { kind: "unreadable", reason: error instanceof Error ? error.message : String(error) };
+  }
+}

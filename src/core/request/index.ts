@@ -6,12 +6,14 @@ export {
   defaultResponse,
   httpErrorText,
   isNoConnection,
+  type MainAnswer,
   type MainEnvelope,
   type MarketplaceEnvelope,
   noInternetMessage,
   type ParseResult,
   parseMainEnvelope,
   parseMarketplaceEnvelope,
+  readMainAnswer,
   wrapMarketplace,
 } from "./envelopes";
 export {

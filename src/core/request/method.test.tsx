@@ -5,7 +5,7 @@ import { recorder } from "../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../fake-platform/seed";
 import { quietConsole } from "../../test/console";
 import { server } from "../../test/server";
-import { Navigator } from "../../toolkit";
+import { appNavigator, Navigator } from "../../toolkit";
 import { configDefaults } from "../configDefaults";
 import { encryptstring } from "../encryptstring";
 import { session } from "../session";
@@ -271,6 +271,38 @@ describe("an expired session", () => {
       { kind: "page", name: "Home" },
       { kind: "page", name: "SendNaira" },
     ]);
+  });
+});
+
+describe("a screen that has gone before the answer", () => {
+  it.each<[string, () => Response, string]>([
+    ["403", () => new HttpResponse("Unauthenticated", { status: 403 }), "Unauthenticated"],
+    ["a refused connection", () => HttpResponse.error(), defaultResponse],
+  ])("shows nothing for %s and still yields the text", async (_name, response, text) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    requests = [];
+    server.use(
+      http.all("*", async ({ request }) => {
+        requests.push(await seen(request));
+        await held;
+        return response();
+      }),
+    );
+    const nav = mountNavigator({ isAppNavigator: true });
+    act(() => {
+      void Navigator.push(nav.ctx(), <Screen text="Send form" />, { name: "SendNaira" });
+    });
+    const page = appNavigator.currentContext();
+    if (page === undefined) throw new Error("The page did not open");
+    const result = method.postApiCallTokenized(page, form, "sendcoinv3");
+    await waitFor(() => expect(requests).toHaveLength(1));
+    act(() => Navigator.pop(page));
+    release();
+    await expect(result).resolves.toBe(text);
+    expect(nav.routes()).toEqual([{ kind: "page", name: "Home" }]);
   });
 });
 

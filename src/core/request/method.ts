@@ -5,8 +5,8 @@ import { defaultResponse } from "./envelopes";
 import { showNoConnectionSheet } from "./noConnectionSheet";
 
 // Requests of the marketplace service and the main API, each on behalf of a
-// screen: the no-connection sheet opens over that screen, and an answer that
-// comes once the screen has gone is dropped.
+// screen: the no-connection sheet and the login screen open over that screen,
+// never once it has gone.
 
 function overScreen(ctx: BuildContext) {
   return { owner: ctx, noConnection: () => showNoConnectionSheet(ctx), fallback: defaultResponse };

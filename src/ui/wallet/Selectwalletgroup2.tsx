@@ -4,7 +4,7 @@ import { apis_kelv } from "../../core/apis";
 import { constant } from "../../core/constant";
 import { doubleText } from "../../core/formats";
 import { log } from "../../core/log";
-import { connectionErrorText, isNoConnection, parseMainEnvelope } from "../../core/request";
+import { connectionErrorText, readMainAnswer } from "../../core/request";
 import { session, useSessionValue } from "../../core/session";
 import { type BuildContext, Navigator, showModalBottomSheet, useBuildContext } from "../../toolkit";
 import { useLatest } from "../fields/fieldHooks";
@@ -37,24 +37,6 @@ export interface Selectwalletgroup2Props {
   readonly ontotal: (total: string) => void;
 }
 
-type Loaded =
-  | { readonly kind: "holdings"; readonly holdings: ExchangeHoldings }
-  | { readonly kind: "refused"; readonly message: string }
-  | { readonly kind: "unreadable" };
-
-/** Reads the answer of `exchange/balance`. */
-function readAnswer(answer: string): Loaded {
-  const envelope = parseMainEnvelope(answer);
-  if (!envelope.ok) return { kind: "unreadable" };
-  if (envelope.value.status !== 1) return { kind: "refused", message: envelope.value.message };
-  try {
-    return { kind: "holdings", holdings: parseExchangeHoldings(envelope.value.data) };
-  } catch (error) {
-    log.warn("The exchange balance answer has lists of another form", error);
-    return { kind: "unreadable" };
-  }
-}
-
 /**
  * The user's balances on the platform's exchange account as a pull-to-refresh list of wallet
  * tiles (every coin of the answer but the last). It reports their total, publishes the coins
@@ -73,26 +55,31 @@ export function Selectwalletgroup2(props: Selectwalletgroup2Props): ReactElement
     async (isCurrent: () => boolean): Promise<void> => {
       setLoading(true);
       // The request layer writes the answer to the debug log and reports a lost connection.
-      const answer = await apis_kelv.exchangeWalletBalance(ctx);
+      const answer = readMainAnswer(
+        await apis_kelv.exchangeWalletBalance(ctx),
+        parseExchangeHoldings,
+      );
       if (!isCurrent()) return;
       setLoading(false);
-      if (isNoConnection(answer)) return;
-      const loaded = readAnswer(answer);
-      switch (loaded.kind) {
-        case "holdings": {
-          setHoldings(loaded.holdings);
-          constant.exchangeCoins = [...loaded.holdings.coin];
-          constant.exchangeCoinsIcons = [...loaded.holdings.icons];
-          const total = exchangeTotal(loaded.holdings, session.currencyRate);
+      switch (answer.kind) {
+        case "success": {
+          const holdings = answer.data;
+          setHoldings(holdings);
+          constant.exchangeCoins = [...holdings.coin];
+          constant.exchangeCoinsIcons = [...holdings.icons];
+          const total = exchangeTotal(holdings, session.currencyRate);
           log.debug(`total exchange balance is ${doubleText(total)}`);
           callbacks.current.ontotal(doubleText(total));
           return;
         }
         case "refused":
-          if (!isNoConnection(loaded.message)) showCommonError(loaded.message, ctx);
+          showCommonError(answer.message, ctx);
           return;
         case "unreadable":
+          log.warn(`The exchange balance cannot be read: ${answer.reason}`);
           showWalletError(ctx, connectionErrorText, "Cancel");
+          return;
+        case "noConnection":
           return;
       }
     },

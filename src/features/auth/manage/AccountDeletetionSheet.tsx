@@ -2,7 +2,7 @@ import { type ReactElement, useId, useState } from "react";
 import { showCommonError } from "../../../core/alerts";
 import { apis_kelv } from "../../../core/apis";
 import { log } from "../../../core/log";
-import { isNoConnection, parseMainEnvelope } from "../../../core/request";
+import { readMainAnswer } from "../../../core/request";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { WithdrawalCheck } from "../../wallet";
@@ -27,21 +27,23 @@ export function AccountDeletetionSheet(): ReactElement {
 
   const _submit = async (otp: string) => {
     setLoading(true);
-    const answer = await apis_kelv.confirmAccountDeletionOTP(ctx, { otp, reason });
+    const answer = readMainAnswer(await apis_kelv.confirmAccountDeletionOTP(ctx, { otp, reason }));
     if (ctx.mounted()) setLoading(false);
-    const envelope = parseMainEnvelope(answer);
-    if (!envelope.ok) {
-      // The request layer has shown its no-connection sheet, or the answer is not readable.
-      if (!isNoConnection(answer))
-        log.warn(`The deletion answer cannot be read: ${envelope.reason}`);
-      return;
+    switch (answer.kind) {
+      case "success":
+        // The account is gone whether or not the sheet still is.
+        await leaveDeletedAccount(ctx);
+        return;
+      case "refused":
+        if (ctx.mounted()) showCommonError(answer.message, ctx);
+        return;
+      case "unreadable":
+        log.warn(`The deletion answer cannot be read: ${answer.reason}`);
+        return;
+      case "noConnection":
+        // The request layer has shown its no-connection sheet.
+        return;
     }
-    if (envelope.value.status === 1) {
-      await leaveDeletedAccount(ctx);
-      return;
-    }
-    if (isNoConnection(envelope.value.message) || !ctx.mounted()) return;
-    showCommonError(envelope.value.message, ctx);
   };
 
   const submit = async () => {

@@ -4,7 +4,7 @@ import { apis_kelv } from "../../../core/apis";
 import { config } from "../../../core/config";
 import { flow } from "../../../core/flow";
 import { log } from "../../../core/log";
-import { isNoConnection, parseMainEnvelope } from "../../../core/request";
+import { readMainAnswer } from "../../../core/request";
 import { screenFactory } from "../../../core/screens";
 import { session, sessionKeys, useSessionValue } from "../../../core/session";
 import { preferences } from "../../../platform/preferences";
@@ -72,16 +72,20 @@ export function ManageGeneral(): ReactElement {
     });
 
     async function kycstat() {
-      const answer = await apis_kelv.kycstatus(ctx);
-      if (!ctx.mounted() || isNoConnection(answer)) return;
-      const envelope = parseMainEnvelope(answer);
-      if (!envelope.ok) {
-        log.warn(`The KYC status cannot be read: ${envelope.reason}`);
-        return;
-      }
-      if (envelope.value.status === 1) setKycStatus(envelope.value.message);
-      else if (!isNoConnection(envelope.value.message)) {
-        showCommonError(envelope.value.message, ctx);
+      const answer = readMainAnswer(await apis_kelv.kycstatus(ctx));
+      if (!ctx.mounted()) return;
+      switch (answer.kind) {
+        case "success":
+          setKycStatus(answer.envelope.message);
+          return;
+        case "refused":
+          showCommonError(answer.message, ctx);
+          return;
+        case "unreadable":
+          log.warn(`The KYC status cannot be read: ${answer.reason}`);
+          return;
+        case "noConnection":
+          return;
       }
     }
 

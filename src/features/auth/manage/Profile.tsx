@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { apis_kelv } from "../../../core/apis";
 import { log } from "../../../core/log";
-import { parseMainEnvelope } from "../../../core/request";
+import { readMainAnswer } from "../../../core/request";
 import { session, useSessionValue } from "../../../core/session";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
@@ -23,10 +23,12 @@ export function Profile(): ReactElement {
   /** Opens the trading bot on its Spot view, whatever the subscription status says. */
   const _checkTraderStatus = async () => {
     const loader = loadingdialog.loader(ctx, checkingSubscriptionText);
-    const answer = await apis_kelv.checkSubscriptionStatus(ctx);
-    const envelope = parseMainEnvelope(answer);
-    if (envelope.ok) log.debug(`subscription status ${envelope.value.status}`);
-    else log.warn(`The subscription status cannot be read: ${envelope.reason}`);
+    const answer = readMainAnswer(await apis_kelv.checkSubscriptionStatus(ctx));
+    if (answer.kind === "success" || answer.kind === "refused") {
+      log.debug(`subscription status ${answer.envelope.status}`);
+    } else if (answer.kind === "unreadable") {
+      log.warn(`The subscription status cannot be read: ${answer.reason}`);
+    }
     // A no-connection sheet over the loader stays for the user; only the loader goes.
     loader.close();
     if (!ctx.mounted()) return;
