@@ -1,6 +1,7 @@
 import { create } from "zustand";
 import { preferences } from "../platform/preferences";
 import { encryptstring } from "./encryptstring";
+import { decimal, fieldOf, maybeFlag, shownText } from "./models/codec";
 
 // The signed-in user's process-wide session values and the start flags.
 //
@@ -236,32 +237,20 @@ export interface UserRecordAnswer {
   };
 }
 
-function member(source: unknown, key: string): unknown {
-  return typeof source === "object" && source !== null ? Reflect.get(source, key) : undefined;
-}
+const member = fieldOf;
 
 /** A text field; a finite number counts as its decimal text. Anything else is absent. */
 function textAt(source: unknown, key: string): string | undefined {
-  const value = member(source, key);
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return undefined;
+  return shownText.read(fieldOf(source, key));
 }
 
 function boolAt(source: unknown, key: string): boolean | undefined {
-  const value = member(source, key);
-  return typeof value === "boolean" ? value : undefined;
+  return maybeFlag.read(fieldOf(source, key));
 }
-
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A decimal number given as text (or as a JSON number); absent when it does not parse. */
 function decimalAt(source: unknown, key: string): number | undefined {
-  const value = member(source, key);
-  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== "string") return undefined;
-  const text = value.trim();
-  return DECIMAL.test(text) ? Number(text) : undefined;
+  return decimal.read(fieldOf(source, key));
 }
 
 type TextValue =

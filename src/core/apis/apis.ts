@@ -1,6 +1,7 @@
 import { type BuildContext, Navigator } from "../../toolkit";
 import { marketplaceAlerts } from "../alerts";
 import { log } from "../log";
+import { listOf, model, wholeNumber } from "../models/codec";
 import { newItem, resetNewItem } from "../newItem";
 import { method, parseMarketplaceEnvelope } from "../request";
 import { screenFactory } from "../screens";
@@ -223,9 +224,11 @@ function getMainmenu(ctx: BuildContext, kind: string): Promise<string> {
   return method.getApiCall(ctx, `mainmenu/${menuKind(kind)}`);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
+/** A page of ratings: only their stars count here. */
+const ratingsPage = model<{ readonly data: readonly { readonly stars: number | null }[] }>(
+  "Ratings",
+  { data: ["data", listOf(model("Rating", { stars: ["stars", wholeNumber] }))] },
+);
 
 /**
  * The mean of the ratings' `stars` in a wrapped ratings answer: 0 for none,
@@ -235,13 +238,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function meanRating(answer: string): number | undefined {
   const envelope = parseMarketplaceEnvelope(answer);
   if (!envelope.ok || !envelope.value.success) return undefined;
-  const page = envelope.value.data;
-  const ratings = isRecord(page) ? page.data : undefined;
-  if (!Array.isArray(ratings)) return undefined;
+  let ratings: readonly { readonly stars: number | null }[];
+  try {
+    ratings = ratingsPage.fromJson(envelope.value.data).data;
+  } catch {
+    return undefined;
+  }
   let sum = 0;
-  for (const rating of ratings) {
-    const stars = isRecord(rating) ? rating.stars : undefined;
-    if (typeof stars !== "number" || !Number.isInteger(stars)) return undefined;
+  for (const { stars } of ratings) {
+    if (stars === null) return undefined;
     sum += stars;
   }
   return ratings.length === 0 ? 0 : sum / ratings.length;

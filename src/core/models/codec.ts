@@ -156,3 +156,49 @@ export function model<T>(name: string, table: FieldTable<T>): Model<T> {
 export function decoderOf<T>(codec: Codec<T>): (value: unknown) => T {
   return (value) => codec.read(value as JsonValue | undefined);
 }
+
+// Lenient codecs, for records whose fields the screens take as they can:
+// a value of another kind reads as absent (undefined) instead of failing the
+// whole record, and absent is written back as null.
+
+/** Text as a screen shows it: text, or a finite number as its decimal text. */
+export const shownText: Codec<string | undefined> = {
+  read(value) {
+    if (typeof value === "string") return value;
+    if (typeof value === "number" && Number.isFinite(value)) return String(value);
+    return undefined;
+  },
+  write: (value) => value ?? null,
+};
+
+/** Text as a screen shows it, where a value of another kind shows as empty text. */
+export const shownTextOrEmpty: Codec<string> = {
+  read: (value) => shownText.read(value) ?? "",
+  write: (value) => value,
+};
+
+/** true or false; anything else is absent. */
+export const maybeFlag: Codec<boolean | undefined> = {
+  read: (value) => (typeof value === "boolean" ? value : undefined),
+  write: (value) => value ?? null,
+};
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A decimal number given as text (blanks around it allowed) or as a finite JSON number. */
+export const decimal: Codec<number | undefined> = {
+  read(value) {
+    if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+    if (typeof value !== "string") return undefined;
+    const text = value.trim();
+    return DECIMAL.test(text) ? Number(text) : undefined;
+  },
+  write: (value) => value ?? null,
+};
+
+/** The value under `key` of a decoded object (or list); undefined for anything else. */
+export function fieldOf(source: unknown, key: string): JsonValue | undefined {
+  return typeof source === "object" && source !== null
+    ? (Reflect.get(source, key) as JsonValue | undefined)
+    : undefined;
+}

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { log } from "../../core/log";
+import { fieldOf, shownTextOrEmpty } from "../../core/models/codec";
 import { mainCall } from "../../core/request";
 import { Savedetails, session, sessionKeys } from "../../core/session";
 import { appExit } from "../../platform/appExit";
@@ -20,7 +21,7 @@ import styles from "./Login.module.css";
 import { Forgetpassword } from "./recovery";
 import { Signup } from "./signup";
 import { TwoFAcode } from "./TwoFAcode";
-import { member, userRecordOf } from "./userRecord";
+import { userRecordOf } from "./userRecord";
 
 export const loginBackground = "assets/images/zumora/login.png";
 export const biometricPicture = "assets/images/zumora/biometric.png";
@@ -93,8 +94,8 @@ export function Login(): ReactElement {
             void Navigator.push(
               ctx,
               <ForceUpdate
-                version={textOf(member(data, "version"))}
-                url={textOf(member(data, "url"))}
+                version={shownTextOrEmpty.read(fieldOf(data, "version"))}
+                url={shownTextOrEmpty.read(fieldOf(data, "url"))}
               />,
               { name: "ForceUpdate" },
             );
@@ -234,8 +235,8 @@ async function signedIn(
   // A biometric login keeps the token that is already stored.
   Savedetails.SaveDetails(answer, !isBiometric).catch(reportError);
   savekeeplogin().catch(reportError);
-  const user = member(answer.data, "user");
-  const topic = member(user, "merchantkey");
+  const user = fieldOf(answer.data, "user");
+  const topic = fieldOf(user, "merchantkey");
   try {
     if (typeof topic !== "string") throw new Error("The user record has no merchant key");
     await pushMessaging.subscribeToTopic(topic);
@@ -244,7 +245,7 @@ async function signedIn(
     log.warn("Push topic subscription failed", error instanceof Error ? error.name : undefined);
   }
   if (!ctx.mounted()) return;
-  if (member(user, "tfa") === true) {
+  if (fieldOf(user, "tfa") === true) {
     void Navigator.push(ctx, <TwoFAcode status="login" />, { name: "TwoFAcode" });
   } else {
     void Navigator.pushReplacement(ctx, <Homeloader />, undefined, { name: "Homeloader" });
@@ -262,11 +263,4 @@ function showExitDialog(ctx: BuildContext): void {
 
 function reportError(error: unknown): void {
   void crashReporter.recordError(error, error instanceof Error ? error.stack : undefined);
-}
-
-/** A server value shown as text: texts as they are, numbers written out, anything else empty. */
-function textOf(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return "";
 }

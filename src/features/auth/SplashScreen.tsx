@@ -10,6 +10,7 @@ import {
 import { deviceallow } from "../../core/deviceallow";
 import { dynamicLink } from "../../core/dynamicLink";
 import { log } from "../../core/log";
+import { fieldOf } from "../../core/models/codec";
 import { mainCall } from "../../core/request";
 import { Savedetails, session } from "../../core/session";
 import { crashReporter } from "../../platform/crashReporter";
@@ -21,7 +22,7 @@ import { Login } from "./Login";
 import { setUpPushHandlers } from "./pushHandlers";
 import styles from "./SplashScreen.module.css";
 import { Home } from "./slider/Home";
-import { member, userRecordOf } from "./userRecord";
+import { userRecordOf } from "./userRecord";
 
 export const underlayAnimation = "assets/other/underlay.json";
 
@@ -128,9 +129,9 @@ function requiredVersionOf(
   data: unknown,
   platform: PlatformWord,
 ): { version: string; url: string } | undefined {
-  const entry = member(data, platform);
-  const version = member(entry, "version");
-  const url = member(entry, "url");
+  const entry = fieldOf(data, platform);
+  const version = fieldOf(entry, "version");
+  const url = fieldOf(entry, "url");
   return typeof version === "string" && typeof url === "string" ? { version, url } : undefined;
 }
 

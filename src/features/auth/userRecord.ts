@@ -1,11 +1,6 @@
 import type { MainEnvelope } from "../../core/request";
 import type { UserRecordAnswer } from "../../core/session";
 
-/** A field of a decoded JSON object; undefined for anything that is not an object. */
-export function member(source: unknown, key: string): unknown {
-  return typeof source === "object" && source !== null ? Reflect.get(source, key) : undefined;
-}
-
 /** A decoded user-record answer as `Savedetails.SaveDetails` takes it. */
 export function userRecordOf(envelope: MainEnvelope): UserRecordAnswer {
   const answer: UserRecordAnswer = { status: envelope.status, message: envelope.message };

@@ -1,3 +1,5 @@
+import { model, shownTextOrEmpty } from "../../../core/models/codec";
+
 // The next-of-kin record as the main API keeps it, and the choices of its two sheets.
 
 /** The contact periods, "1 Month" to "24 Months". */
@@ -19,26 +21,17 @@ export interface NokRecord {
   readonly duration: string;
 }
 
-function textAt(data: Record<string, unknown>, key: string): string {
-  const value = data[key];
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return "";
-}
+const nokRecord = model<NokRecord>("NokRecord", {
+  name: ["name", shownTextOrEmpty],
+  email: ["email", shownTextOrEmpty],
+  phone: ["phone", shownTextOrEmpty],
+  relationship: ["relationship", shownTextOrEmpty],
+  duration: ["duration", shownTextOrEmpty],
+});
 
 /** Reads the record; an answer without one throws, which the page reports as a failure. */
 export function decodeNok(data: unknown): NokRecord {
-  if (typeof data !== "object" || data === null || Array.isArray(data)) {
-    throw new Error("The answer holds no next-of-kin record");
-  }
-  const record = data as Record<string, unknown>;
-  return {
-    name: textAt(record, "name"),
-    email: textAt(record, "email"),
-    phone: textAt(record, "phone"),
-    relationship: textAt(record, "relationship"),
-    duration: textAt(record, "duration"),
-  };
+  return nokRecord.fromJson(data);
 }
 
 /** The shown text of a stored period: the number of months and " months" (1 gives "1 months"). */

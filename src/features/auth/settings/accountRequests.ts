@@ -1,6 +1,6 @@
 import { flow } from "../../../core/flow";
 import { log } from "../../../core/log";
-import type { JsonObject } from "../../../core/models";
+import { decimal, type JsonObject } from "../../../core/models";
 import { navigateToLogin } from "../../../core/navigateToLogin";
 import { mainCall } from "../../../core/request";
 import { session } from "../../../core/session";
@@ -51,14 +51,11 @@ export async function changeNotification(
   }
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
 /** `curRate` beside the envelope as a number: a decimal text or a JSON number. */
 function rateOf(_data: unknown, answer: JsonObject): number {
-  const value = answer.curRate;
-  if (typeof value === "number" && Number.isFinite(value)) return value;
-  if (typeof value === "string" && DECIMAL.test(value.trim())) return Number(value.trim());
-  throw new TypeError("The currency answer has no readable rate");
+  const rate = decimal.read(answer.curRate);
+  if (rate === undefined) throw new TypeError("The currency answer has no readable rate");
+  return rate;
 }
 
 /**
