@@ -42,6 +42,25 @@ export const requiredText: Codec<string> = {
   write: (value) => value,
 };
 
+/** Text that must be there; a number counts as its decimal text. */
+export const requiredShownText: Codec<string> = {
+  read(value) {
+    if (typeof value === "string") return value;
+    if (typeof value === "number") return String(value);
+    throw fault("text", value);
+  },
+  write: (value) => value,
+};
+
+/** A whole number that must be there. */
+export const requiredWholeNumber: Codec<number> = {
+  read(value) {
+    if (typeof value !== "number" || !Number.isInteger(value)) throw fault("a whole number", value);
+    return value;
+  },
+  write: (value) => value,
+};
+
 /** A whole number; absent or null reads as null, text or a fraction is an error. */
 export const wholeNumber: Codec<number | null> = {
   read(value) {
@@ -201,4 +220,13 @@ export function fieldOf(source: unknown, key: string): JsonValue | undefined {
   return typeof source === "object" && source !== null
     ? (Reflect.get(source, key) as JsonValue | undefined)
     : undefined;
+}
+
+/** A codec whose value is built from what `codec` reads (a field derived from others, say). */
+export function mapped<From, To>(
+  codec: Codec<From>,
+  to: (value: From) => To,
+  back: (value: To) => From,
+): Codec<To> {
+  return { read: (value) => to(codec.read(value)), write: (value) => codec.write(back(value)) };
 }

@@ -27,7 +27,6 @@ export {
   type IndexedEntry,
   indexLetter,
   indexLetters,
-  listOf,
   loadPickerList,
   PickerSearchField,
   PickerTile,

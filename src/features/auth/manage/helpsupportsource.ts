@@ -1,3 +1,11 @@
+import {
+  decoderOf,
+  listOf,
+  model,
+  requiredText,
+  requiredWholeNumber,
+} from "../../../core/models/codec";
+
 /** One entry of the FAQ list the main API serves at "faqs". */
 export interface helpsupportsource {
   /** The answer. */
@@ -8,33 +16,14 @@ export interface helpsupportsource {
   readonly id: string;
 }
 
-function textAt(json: Record<string, unknown>, key: string): string {
-  const value = json[key];
-  if (typeof value !== "string") throw new TypeError(`The FAQ entry's ${key} is not text`);
-  return value;
-}
-
-function fromJson(json: unknown): helpsupportsource {
-  if (typeof json !== "object" || json === null || Array.isArray(json)) {
-    throw new TypeError("The FAQ entry is not an object");
-  }
-  const entry = json as Record<string, unknown>;
-  const status = entry.status;
-  if (typeof status !== "number" || !Number.isInteger(status)) {
-    throw new TypeError("The FAQ entry's status is not a whole number");
-  }
-  return {
-    content: textAt(entry, "content"),
-    topic: textAt(entry, "topic"),
-    status,
-    id: textAt(entry, "_id"),
-  };
-}
+const entry = model<helpsupportsource>("helpsupportsource", {
+  content: ["content", requiredText],
+  topic: ["topic", requiredText],
+  status: ["status", requiredWholeNumber],
+  id: ["_id", requiredText],
+});
 
 /** Every entry of the answer's `data`, in the server's order; one bad entry fails them all. */
-function listFromJson(data: unknown): helpsupportsource[] {
-  if (!Array.isArray(data)) throw new TypeError("The FAQ list is not a list");
-  return data.map(fromJson);
-}
+const listFromJson = decoderOf(listOf(entry));
 
-export const helpsupportsource = { fromJson, listFromJson } as const;
+export const helpsupportsource = { fromJson: entry.fromJson, listFromJson } as const;

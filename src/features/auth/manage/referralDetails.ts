@@ -1,3 +1,4 @@
+import { model, requiredText } from "../../../core/models/codec";
 import { mainCall } from "../../../core/request";
 import type { BuildContext } from "../../../toolkit";
 import { alertFailure } from "../../../ui/requestAlerts";
@@ -12,14 +13,10 @@ export interface ReferralDetails {
 
 const alertTitle = "Error";
 
-function decodeDetails(data: unknown): ReferralDetails {
-  if (typeof data !== "object" || data === null) throw new TypeError("No referral details");
-  const { referrals, earnings } = data as Record<string, unknown>;
-  if (typeof referrals !== "string" || typeof earnings !== "string") {
-    throw new TypeError("The referral details are not texts");
-  }
-  return { referrals, earnings };
-}
+const referralDetails = model<ReferralDetails>("ReferralDetails", {
+  referrals: ["referrals", requiredText],
+  earnings: ["earnings", requiredText],
+});
 
 /**
  * GET "referrals". Gives the details on success; a refusal or a failure is told in an alert
@@ -32,7 +29,7 @@ export async function fetchReferralDetails(
   const result = await mainCall(ctx, {
     path: "referrals",
     jsonContentType: true,
-    decode: decodeDetails,
+    decode: referralDetails.fromJson,
   });
   if (result.kind === "success") return result.data;
   if (result.kind === "forbidden") return "forbidden";

@@ -1,13 +1,14 @@
 import type { ReactElement } from "react";
+import { decoderOf, listOf } from "../../../core/models/codec";
 import { LoadedAzPicker } from "./LoadedAzPicker";
-import { CurrencysearchInfo, listOf } from "./searchInfo";
+import { CurrencysearchInfo } from "./searchInfo";
 
 const keyOf = (info: CurrencysearchInfo) => info.id;
 const resultOf = (info: CurrencysearchInfo) => info.name;
 const request = {
   path: "currencies",
   jsonContentType: true,
-  decode: listOf(CurrencysearchInfo.fromJson),
+  decode: decoderOf(listOf(CurrencysearchInfo)),
 };
 
 /**

@@ -10,8 +10,8 @@ import { signupUtils } from "./signupUtils";
 export interface LoadedAzPickerProps<T extends IndexedEntry> {
   readonly title: string;
   /** The list's one request, sent when the picker opens. */
-  readonly request: Omit<MainCallRequest<T[]>, "setLoading"> & {
-    readonly decode: (data: unknown) => T[];
+  readonly request: Omit<MainCallRequest<readonly T[]>, "setLoading"> & {
+    readonly decode: (data: unknown) => readonly T[];
   };
   /** Title of the alerts of a failed load. */
   readonly errorTitle: string;

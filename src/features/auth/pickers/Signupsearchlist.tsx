@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
+import { decoderOf, listOf } from "../../../core/models/codec";
 import { LoadedAzPicker } from "./LoadedAzPicker";
-import { listOf, SignupsearchInfo } from "./searchInfo";
+import { SignupsearchInfo } from "./searchInfo";
 
 export interface SignupsearchlistProps {
   /** Path of the country list on the main API ("fetchcountries"). */
@@ -13,7 +14,7 @@ export function countryResult(info: SignupsearchInfo): string {
 }
 
 const keyOf = (info: SignupsearchInfo) => info.id;
-const decode = listOf(SignupsearchInfo.fromJson);
+const decode = decoderOf(listOf(SignupsearchInfo));
 
 /**
  * The country picker. Closes with `countryResult` of the tapped country, or with nothing

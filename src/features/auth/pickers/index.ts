@@ -9,5 +9,5 @@ export { loadPickerList, type PickerListLoad } from "./loadPickerList";
 export { PickerSearchField, type PickerSearchFieldProps } from "./PickerSearchField";
 export { PickerTile, type PickerTileProps } from "./PickerTile";
 export { countryResult, Signupsearchlist, type SignupsearchlistProps } from "./Signupsearchlist";
-export { CurrencysearchInfo, listOf, SignupsearchInfo } from "./searchInfo";
+export { CurrencysearchInfo, SignupsearchInfo } from "./searchInfo";
 export { SNACK_BAR_MS, signupUtils } from "./signupUtils";

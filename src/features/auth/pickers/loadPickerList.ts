@@ -7,10 +7,12 @@ import { loadPinyin } from "./initial";
 // every failure told in the standard alert under the picker's error title.
 
 export interface PickerListLoad<T> {
-  readonly request: MainCallRequest<T[]> & { readonly decode: (data: unknown) => T[] };
+  readonly request: MainCallRequest<readonly T[]> & {
+    readonly decode: (data: unknown) => readonly T[];
+  };
   /** Title of the alerts, "Error getting … list". */
   readonly errorTitle: string;
-  readonly onList: (entries: T[]) => void;
+  readonly onList: (entries: readonly T[]) => void;
 }
 
 export async function loadPickerList<T>(

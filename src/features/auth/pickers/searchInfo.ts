@@ -1,3 +1,5 @@
+import { type Codec, mapped, model, requiredShownText } from "../../../core/models/codec";
+import type { JsonValue } from "../../../core/models/json";
 import type { IndexedEntry } from "./indexList";
 import { indexLetter } from "./initial";
 
@@ -19,45 +21,39 @@ export interface CurrencysearchInfo extends IndexedEntry {
   readonly id: string;
 }
 
-function record(json: unknown): Record<string, unknown> {
-  if (json === null || typeof json !== "object" || Array.isArray(json)) {
-    throw new TypeError("A list entry is not an object");
-  }
-  return json as Record<string, unknown>;
-}
-
-function text(value: unknown, field: string): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number") return String(value);
-  throw new TypeError(`The list entry's "${field}" is not text`);
-}
-
 function indexed(name: string) {
   return { name, tagIndex: indexLetter(name), isShowSuspension: false } as const;
 }
 
-export const SignupsearchInfo = {
-  fromJson(json: unknown): SignupsearchInfo {
-    const r = record(json);
-    return {
-      ...indexed(text(r.name, "name")),
-      dialCode: text(r.dial_code, "dial_code"),
-      id: text(r.code, "code"),
-    };
-  },
+const countryRecord = model<{ name: string; dialCode: string; id: string }>("Country", {
+  name: ["name", requiredShownText],
+  dialCode: ["dial_code", requiredShownText],
+  id: ["code", requiredShownText],
+});
+
+const currencyRecord = model<{ code: string; id: string }>("Currency", {
+  code: ["code", requiredShownText],
+  id: ["_id", requiredShownText],
+});
+
+export const SignupsearchInfo: Codec<SignupsearchInfo> & {
+  fromJson(json: unknown): SignupsearchInfo;
+} = {
+  ...mapped(
+    countryRecord,
+    ({ name, dialCode, id }) => ({ ...indexed(name), dialCode, id }),
+    ({ name, dialCode, id }) => ({ name, dialCode, id }),
+  ),
+  fromJson: (json) => SignupsearchInfo.read(json as JsonValue),
 };
 
-export const CurrencysearchInfo = {
-  fromJson(json: unknown): CurrencysearchInfo {
-    const r = record(json);
-    return { ...indexed(text(r.code, "code")), id: text(r._id, "_id") };
-  },
+export const CurrencysearchInfo: Codec<CurrencysearchInfo> & {
+  fromJson(json: unknown): CurrencysearchInfo;
+} = {
+  ...mapped(
+    currencyRecord,
+    ({ code, id }) => ({ ...indexed(code), id }),
+    ({ name, id }) => ({ code: name, id }),
+  ),
+  fromJson: (json) => CurrencysearchInfo.read(json as JsonValue),
 };
-
-/** Reads the `data` of a list answer: a list of records. */
-export function listOf<T>(fromJson: (json: unknown) => T): (data: unknown) => T[] {
-  return (data) => {
-    if (!Array.isArray(data)) throw new TypeError("The list answer has no list");
-    return data.map(fromJson);
-  };
-}

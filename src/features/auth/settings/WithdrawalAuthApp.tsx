@@ -1,6 +1,7 @@
 import { QRCodeSVG } from "qrcode.react";
 import { type ReactElement, useState } from "react";
 import { encryptstring } from "../../../core/encryptstring";
+import { fieldOf, text } from "../../../core/models/codec";
 import { type MainCallResult, mainCall, pathSegment } from "../../../core/request";
 import { preferences } from "../../../platform/preferences";
 import { Navigator, useBuildContext } from "../../../toolkit";
@@ -23,11 +24,7 @@ const errorTitle = "Error";
 
 /** `data.secretkey` of `ext/withdrawalauth`: the key, or null once the method has been set up. */
 function decodeKey(data: unknown): string | null {
-  const key =
-    typeof data === "object" && data !== null ? Reflect.get(data, "secretkey") : undefined;
-  if (typeof key === "string") return key;
-  if (key === null || key === undefined) return null;
-  throw new TypeError("The secret key is not text");
+  return text.read(fieldOf(data, "secretkey"));
 }
 
 /**
