@@ -1,8 +1,15 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { connectionErrorText, httpErrorText } from "../core/request";
 import { noAlert, routeNames, shownAlert, tapAlertButton } from "../features/auth/testKit";
+import { quietConsole } from "../test/console";
 import { renderWithNavigator } from "../test/render";
-import { alertFailure, type FailureTexts, type MainCallFailure } from "./requestAlerts";
+import {
+  type AnswerFailure,
+  alertFailure,
+  type FailureTexts,
+  type MainCallFailure,
+  tellAnswerFailure,
+} from "./requestAlerts";
 
 const envelope = { status: 0, message: "Not allowed today", data: null };
 const httpError: MainCallFailure = {
@@ -11,6 +18,10 @@ const httpError: MainCallFailure = {
   message: httpErrorText,
   body: "Bad gateway",
 };
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe("alertFailure", () => {
   it.each<[string, MainCallFailure, FailureTexts, string, string]>([
@@ -64,6 +75,31 @@ describe("alertFailure", () => {
     (failure) => {
       const app = renderWithNavigator(<p>Page</p>, { name: "page" });
       app.run(() => alertFailure(app.ctx(), "Profile Error", failure));
+      expect(noAlert()).toBe(true);
+      expect(routeNames(app)).toEqual(["page"]);
+    },
+  );
+});
+
+describe("tellAnswerFailure", () => {
+  it("tells a refusal in the Whoops alert", async () => {
+    const app = renderWithNavigator(<p>Page</p>, { name: "page" });
+    app.run(() =>
+      tellAnswerFailure(app.ctx(), { kind: "refused", message: "Not yet", envelope }, "The status"),
+    );
+    expect(await shownAlert()).toEqual({
+      title: "Whoops!!",
+      message: "Not yet",
+      buttons: ["Dismiss"],
+    });
+  });
+
+  it.each<AnswerFailure>([{ kind: "unreadable", reason: "not JSON" }, { kind: "noConnection" }])(
+    "shows nothing for $kind",
+    (failure) => {
+      quietConsole(["warn"]);
+      const app = renderWithNavigator(<p>Page</p>, { name: "page" });
+      app.run(() => tellAnswerFailure(app.ctx(), failure, "The status"));
       expect(noAlert()).toBe(true);
       expect(routeNames(app)).toEqual(["page"]);
     },

@@ -1,4 +1,6 @@
-import type { RequestFailure } from "../core/request";
+import { showCommonError } from "../core/alerts";
+import { log } from "../core/log";
+import type { MainAnswer, RequestFailure } from "../core/request";
 import type { BuildContext } from "../toolkit";
 import { custom_alert_dialog } from "./dialogs";
 
@@ -57,6 +59,27 @@ export function alertFailure(
       return;
     case "forbidden":
     case "dropped":
+      return;
+  }
+}
+
+/** Every way a catalogue function's answer can fall short of a success. */
+export type AnswerFailure = Exclude<MainAnswer<unknown>, { readonly kind: "success" }>;
+
+/**
+ * Tells a catalogue answer that fell short: a refusal in the "Whoops!!" alert while the screen
+ * is there, an unreadable answer only in the debug log (`what` names the answer there), and
+ * nothing for a lost connection, which the no-connection sheet has told already.
+ */
+export function tellAnswerFailure(ctx: BuildContext, failure: AnswerFailure, what: string): void {
+  switch (failure.kind) {
+    case "refused":
+      if (ctx.mounted()) showCommonError(failure.message, ctx);
+      return;
+    case "unreadable":
+      log.warn(`${what} cannot be read: ${failure.reason}`);
+      return;
+    case "noConnection":
       return;
   }
 }

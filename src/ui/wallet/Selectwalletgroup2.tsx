@@ -1,5 +1,4 @@
 import { type ReactElement, useCallback, useState } from "react";
-import { showCommonError } from "../../core/alerts";
 import { apis_kelv } from "../../core/apis";
 import { constant } from "../../core/constant";
 import { doubleText } from "../../core/formats";
@@ -8,6 +7,7 @@ import { connectionErrorText, readMainAnswer } from "../../core/request";
 import { session, useSessionValue } from "../../core/session";
 import { type BuildContext, Navigator, showModalBottomSheet, useBuildContext } from "../../toolkit";
 import { useLatest } from "../fields/fieldHooks";
+import { tellAnswerFailure } from "../requestAlerts";
 import { useLoadOnOpen } from "../useLoadOnOpen";
 import { ExchangeCoinSheet } from "./ExchangeCoinSheet";
 import {
@@ -72,14 +72,9 @@ export function Selectwalletgroup2(props: Selectwalletgroup2Props): ReactElement
           callbacks.current.ontotal(doubleText(total));
           return;
         }
-        case "refused":
-          showCommonError(answer.message, ctx);
-          return;
-        case "unreadable":
-          log.warn(`The exchange balance cannot be read: ${answer.reason}`);
-          showWalletError(ctx, connectionErrorText, "Cancel");
-          return;
-        case "noConnection":
+        default:
+          tellAnswerFailure(ctx, answer, "The exchange balance");
+          if (answer.kind === "unreadable") showWalletError(ctx, connectionErrorText, "Cancel");
           return;
       }
     },

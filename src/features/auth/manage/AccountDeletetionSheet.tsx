@@ -1,9 +1,9 @@
 import { type ReactElement, useId, useState } from "react";
-import { showCommonError } from "../../../core/alerts";
 import { apis_kelv } from "../../../core/apis";
 import { log } from "../../../core/log";
 import { readMainAnswer } from "../../../core/request";
 import { Navigator, useBuildContext } from "../../../toolkit";
+import { tellAnswerFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { WithdrawalCheck } from "../../wallet";
 import styles from "./AccountDeletetionSheet.module.css";
@@ -29,21 +29,9 @@ export function AccountDeletetionSheet(): ReactElement {
     setLoading(true);
     const answer = readMainAnswer(await apis_kelv.confirmAccountDeletionOTP(ctx, { otp, reason }));
     if (ctx.mounted()) setLoading(false);
-    switch (answer.kind) {
-      case "success":
-        // The account is gone whether or not the sheet still is.
-        await leaveDeletedAccount(ctx);
-        return;
-      case "refused":
-        if (ctx.mounted()) showCommonError(answer.message, ctx);
-        return;
-      case "unreadable":
-        log.warn(`The deletion answer cannot be read: ${answer.reason}`);
-        return;
-      case "noConnection":
-        // The request layer has shown its no-connection sheet.
-        return;
-    }
+    // The account is gone whether or not the sheet still is.
+    if (answer.kind === "success") await leaveDeletedAccount(ctx);
+    else tellAnswerFailure(ctx, answer, "The deletion answer");
   };
 
   const submit = async () => {

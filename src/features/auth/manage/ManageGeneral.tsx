@@ -1,5 +1,5 @@
 import { type ReactElement, useReducer, useState } from "react";
-import { showCommonError, showCommonInfo } from "../../../core/alerts";
+import { showCommonInfo } from "../../../core/alerts";
 import { apis_kelv } from "../../../core/apis";
 import { config } from "../../../core/config";
 import { flow } from "../../../core/flow";
@@ -15,7 +15,7 @@ import {
   useBuildContext,
 } from "../../../toolkit";
 import { custom_alert_dialog } from "../../../ui/dialogs";
-import { alertOnce } from "../../../ui/requestAlerts";
+import { alertOnce, tellAnswerFailure } from "../../../ui/requestAlerts";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { Accountinformation, Nextofkin } from "../account";
 import { Currencysearchlist } from "../pickers";
@@ -74,19 +74,8 @@ export function ManageGeneral(): ReactElement {
     async function kycstat() {
       const answer = readMainAnswer(await apis_kelv.kycstatus(ctx));
       if (!ctx.mounted()) return;
-      switch (answer.kind) {
-        case "success":
-          setKycStatus(answer.envelope.message);
-          return;
-        case "refused":
-          showCommonError(answer.message, ctx);
-          return;
-        case "unreadable":
-          log.warn(`The KYC status cannot be read: ${answer.reason}`);
-          return;
-        case "noConnection":
-          return;
-      }
+      if (answer.kind === "success") setKycStatus(answer.envelope.message);
+      else tellAnswerFailure(ctx, answer, "The KYC status");
     }
 
     async function chngNot() {
