@@ -33,6 +33,12 @@ export const text: Codec<string | null> = {
   write: (value) => value,
 };
 
+/** Any JSON value kept exactly as it came; absent reads as null. */
+export const asSent: Codec<JsonValue> = {
+  read: (value) => (value === undefined ? null : value),
+  write: (value) => value,
+};
+
 /** Text that must be there: an element of a list of texts. */
 export const requiredText: Codec<string> = {
   read(value) {

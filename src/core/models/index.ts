@@ -1,5 +1,6 @@
 export * from "./array_parser";
 export {
+  asSent,
   type Codec,
   dateTime,
   decimal,

@@ -71,11 +71,6 @@ export function objectOf(json: unknown, model: string): JsonObject {
   return json;
 }
 
-/** The value under `key` as it comes; an absent key gives null. */
-export function raw(object: JsonObject, key: string): JsonValue {
-  return object[key] ?? null;
-}
-
 function joinPath(at: string, key: string): string {
   return at === "" ? key : `${at}.${key}`;
 }

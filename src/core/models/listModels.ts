@@ -1,4 +1,5 @@
-import { firstObjectOf, firstOf, type JsonValue, objectOf, raw } from "./json";
+import { asSent, model } from "./codec";
+import { firstObjectOf, firstOf, type JsonValue, objectOf } from "./json";
 
 // The entries of the marketplace's list answers. Each keeps only what the
 // screens show, every field as the service sends it (text, number, list or
@@ -25,23 +26,27 @@ export interface ProductsData {
   readonly type: JsonValue;
 }
 
+const productFields = model<Omit<ProductsData, "kelvid" | "type">>("ProductsData", {
+  name: ["name", asSent],
+  id: ["_id", asSent],
+  images: ["images", asSent],
+  price: ["price", asSent],
+  location: ["location", asSent],
+  sale_start_date: ["sale_start_date", asSent],
+  initialbid: ["initialbid", asSent],
+  category: ["category", asSent],
+  description: ["description", asSent],
+});
+
 export const ProductsData = {
   fromJson(json: unknown): ProductsData {
     const object = objectOf(json, "ProductsData");
     const store = firstObjectOf(object, "myStore", "ProductsData");
     const type = firstObjectOf(object, "myType", "ProductsData");
     return {
-      name: raw(object, "name"),
-      id: raw(object, "_id"),
-      images: raw(object, "images"),
-      price: raw(object, "price"),
-      location: raw(object, "location"),
-      sale_start_date: raw(object, "sale_start_date"),
-      kelvid: raw(store, "kelvid"),
-      initialbid: raw(object, "initialbid"),
-      category: raw(object, "category"),
-      description: raw(object, "description"),
-      type: raw(type, "name"),
+      ...productFields.fromJson(object),
+      kelvid: asSent.read(store.kelvid),
+      type: asSent.read(type.name),
     };
   },
 };
@@ -54,12 +59,11 @@ export interface CategoryData {
   readonly id: JsonValue;
 }
 
-export const CategoryData = {
-  fromJson(json: unknown): CategoryData {
-    const object = objectOf(json, "CategoryData");
-    return { name: raw(object, "name"), icon: raw(object, "icon"), id: raw(object, "_id") };
-  },
-};
+export const CategoryData = model<CategoryData>("CategoryData", {
+  name: ["name", asSent],
+  icon: ["icon", asSent],
+  id: ["_id", asSent],
+});
 
 /** A tag of the new-item wizard. */
 export interface TagsData {
@@ -67,12 +71,10 @@ export interface TagsData {
   readonly id: JsonValue;
 }
 
-export const TagsData = {
-  fromJson(json: unknown): TagsData {
-    const object = objectOf(json, "TagsData");
-    return { name: raw(object, "name"), id: raw(object, "_id") };
-  },
-};
+export const TagsData = model<TagsData>("TagsData", {
+  name: ["name", asSent],
+  id: ["_id", asSent],
+});
 
 /** A line of the user's cart; the product's fields come from "productDetail"[0]. */
 export interface CartData {
@@ -86,21 +88,26 @@ export interface CartData {
   readonly model: JsonValue;
 }
 
+const cartLine = model<Pick<CartData, "id" | "quantity">>("CartData", {
+  id: ["_id", asSent],
+  quantity: ["quantity", asSent],
+});
+
+const cartProduct = model<Omit<CartData, "id" | "quantity">>("CartData", {
+  name: ["name", asSent],
+  images: ["images", asSent],
+  price: ["price", asSent],
+  sale_start_date: ["sale_start_date", asSent],
+  model: ["model", asSent],
+});
+
 export const CartData = {
   fromJson(json: unknown): CartData {
     const object = objectOf(json, "CartData");
     const product = firstObjectOf(object, "productDetail", "CartData");
     // The product's store is required although the line keeps nothing of it.
     firstObjectOf(product, "myStore", "CartData", "productDetail[0]");
-    return {
-      id: raw(object, "_id"),
-      quantity: raw(object, "quantity"),
-      name: raw(product, "name"),
-      images: raw(product, "images"),
-      price: raw(product, "price"),
-      sale_start_date: raw(product, "sale_start_date"),
-      model: raw(product, "model"),
-    };
+    return { ...cartLine.fromJson(object), ...cartProduct.fromJson(product) };
   },
 };
 
@@ -114,18 +121,13 @@ export interface DeliveryMethodData {
   readonly deliveryDate: JsonValue;
 }
 
-export const DeliveryMethodData = {
-  fromJson(json: unknown): DeliveryMethodData {
-    const object = objectOf(json, "DeliveryMethodData");
-    return {
-      id: raw(object, "_id"),
-      name: raw(object, "name"),
-      price: raw(object, "price"),
-      description: raw(object, "description"),
-      deliveryDate: raw(object, "deliveryDate"),
-    };
-  },
-};
+export const DeliveryMethodData = model<DeliveryMethodData>("DeliveryMethodData", {
+  id: ["_id", asSent],
+  name: ["name", asSent],
+  price: ["price", asSent],
+  description: ["description", asSent],
+  deliveryDate: ["deliveryDate", asSent],
+});
 
 /** A payment method of the checkout. */
 export interface PaymentMethodData {
@@ -134,16 +136,11 @@ export interface PaymentMethodData {
   readonly description: JsonValue;
 }
 
-export const PaymentMethodData = {
-  fromJson(json: unknown): PaymentMethodData {
-    const object = objectOf(json, "PaymentMethodData");
-    return {
-      id: raw(object, "_id"),
-      name: raw(object, "name"),
-      description: raw(object, "description"),
-    };
-  },
-};
+export const PaymentMethodData = model<PaymentMethodData>("PaymentMethodData", {
+  id: ["_id", asSent],
+  name: ["name", asSent],
+  description: ["description", asSent],
+});
 
 /** A review of a product. */
 export interface RatingsData {
@@ -153,17 +150,12 @@ export interface RatingsData {
   readonly name: JsonValue;
 }
 
-export const RatingsData = {
-  fromJson(json: unknown): RatingsData {
-    const object = objectOf(json, "RatingsData");
-    return {
-      id: raw(object, "_id"),
-      review: raw(object, "review"),
-      stars: raw(object, "stars"),
-      name: raw(object, "name"),
-    };
-  },
-};
+export const RatingsData = model<RatingsData>("RatingsData", {
+  id: ["_id", asSent],
+  review: ["review", asSent],
+  stars: ["stars", asSent],
+  name: ["name", asSent],
+});
 
 /** A request to swap against a product. */
 export interface SwapRequestData {
@@ -176,18 +168,13 @@ export interface SwapRequestData {
   readonly status: JsonValue;
 }
 
-export const SwapRequestData = {
-  fromJson(json: unknown): SwapRequestData {
-    const object = objectOf(json, "SwapRequestData");
-    return {
-      id: raw(object, "_id"),
-      with: raw(object, "with"),
-      amount: raw(object, "amount"),
-      deal: raw(object, "deal"),
-      status: raw(object, "status"),
-    };
-  },
-};
+export const SwapRequestData = model<SwapRequestData>("SwapRequestData", {
+  id: ["_id", asSent],
+  with: ["with", asSent],
+  amount: ["amount", asSent],
+  deal: ["deal", asSent],
+  status: ["status", asSent],
+});
 
 /** A request to receive a giveaway item. */
 export interface GiveawayRequestData {
@@ -197,12 +184,11 @@ export interface GiveawayRequestData {
   readonly status: JsonValue;
 }
 
-export const GiveawayRequestData = {
-  fromJson(json: unknown): GiveawayRequestData {
-    const object = objectOf(json, "GiveawayRequestData");
-    return { id: raw(object, "_id"), kelvid: raw(object, "kelvid"), status: raw(object, "status") };
-  },
-};
+export const GiveawayRequestData = model<GiveawayRequestData>("GiveawayRequestData", {
+  id: ["_id", asSent],
+  kelvid: ["kelvid", asSent],
+  status: ["status", asSent],
+});
 
 /** An order on the buyer's orders page. */
 export interface OrdersData {
@@ -210,12 +196,10 @@ export interface OrdersData {
   readonly status: JsonValue;
 }
 
-export const OrdersData = {
-  fromJson(json: unknown): OrdersData {
-    const object = objectOf(json, "OrdersData");
-    return { id: raw(object, "_id"), status: raw(object, "status") };
-  },
-};
+export const OrdersData = model<OrdersData>("OrdersData", {
+  id: ["_id", asSent],
+  status: ["status", asSent],
+});
 
 /** A request on one of the user's own listings; the product's fields come from "theProduct"[0]. */
 export interface AllRequestData {
@@ -232,6 +216,16 @@ export interface AllRequestData {
   readonly status: JsonValue;
 }
 
+const requestedProduct = model<Pick<AllRequestData, "name" | "id" | "description">>(
+  "AllRequestData",
+  { name: ["name", asSent], id: ["_id", asSent], description: ["description", asSent] },
+);
+
+const requestState = model<Pick<AllRequestData, "initialbid" | "status">>("AllRequestData", {
+  initialbid: ["initialbid", asSent],
+  status: ["status", asSent],
+});
+
 export const AllRequestData = {
   fromJson(json: unknown): AllRequestData {
     const object = objectOf(json, "AllRequestData");
@@ -239,13 +233,10 @@ export const AllRequestData = {
     const type = firstObjectOf(product, "myType", "AllRequestData", "theProduct[0]");
     const image = firstOf(product, "images", "AllRequestData", "theProduct[0]");
     return {
-      name: raw(product, "name"),
-      type: raw(type, "name"),
-      id: raw(product, "_id"),
-      description: raw(product, "description"),
+      ...requestedProduct.fromJson(product),
+      type: asSent.read(type.name),
       image,
-      initialbid: raw(object, "initialbid"),
-      status: raw(object, "status"),
+      ...requestState.fromJson(object),
     };
   },
 };
