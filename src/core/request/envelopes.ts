@@ -61,6 +61,13 @@ export function readMainEnvelope(value: unknown): ParseResult<MainEnvelope> {
   };
 }
 
+/** The text `message` of an answer body, or undefined when the body is not JSON with one. */
+export function bodyMessage(body: string): string | undefined {
+  const json = parseJson(body);
+  const message = json.ok && isRecord(json.value) ? json.value.message : undefined;
+  return typeof message === "string" ? message : undefined;
+}
+
 /** Decodes a main-API answer text (see `readMainEnvelope`). */
 export function parseMainEnvelope(text: string): ParseResult<MainEnvelope> {
   const json = parseJson(text);

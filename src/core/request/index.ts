@@ -1,6 +1,7 @@
 export type { FormBody } from "./course";
 export { env_variable, mainApiURL } from "./env_variable";
 export {
+  bodyMessage,
   chatDefaultResponse,
   connectionErrorText,
   defaultResponse,

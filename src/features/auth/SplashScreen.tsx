@@ -1,12 +1,4 @@
-import {
-  Component,
-  lazy,
-  type ReactElement,
-  type ReactNode,
-  Suspense,
-  useEffect,
-  useRef,
-} from "react";
+import { Component, lazy, type ReactElement, type ReactNode, Suspense } from "react";
 import { deviceallow } from "../../core/deviceallow";
 import { dynamicLink } from "../../core/dynamicLink";
 import { log } from "../../core/log";
@@ -15,6 +7,7 @@ import { mainCall } from "../../core/request";
 import { Savedetails, session } from "../../core/session";
 import { crashReporter } from "../../platform/crashReporter";
 import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { Homeloader } from "../home";
 import { appVersion, type PlatformWord, platformWord } from "./appVersion";
 import { ForceUpdate } from "./ForceUpdate";
@@ -37,19 +30,15 @@ export const SPLASH_DELAY_MS = 5000;
  */
 export function SplashScreen(): ReactElement {
   const ctx = useBuildContext();
-  const hasStarted = useRef(false);
-
-  useEffect(() => {
-    // Once per splash, also when a development double mount runs this twice. The timer is kept
-    // when the splash goes: the refresh still saves the user record after a deep link replaced it.
-    if (hasStarted.current) return;
-    hasStarted.current = true;
+  // Once per splash. The timer is kept when the splash goes: the refresh still saves the user
+  // record after a deep link replaced it.
+  useLoadOnOpen(() => {
     if (deviceallow.allow()) void dynamicLink.initDynamicLinksOps(ctx);
     setUpPushHandlers().catch((error: unknown) => log.warn("Push set-up failed", error));
     setTimeout(() => {
       decide(ctx).catch((error: unknown) => log.warn("Start routing failed", error));
     }, SPLASH_DELAY_MS);
-  }, [ctx]);
+  });
 
   return (
     <main className={styles.page}>

@@ -1,7 +1,8 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { apis } from "../../core/apis";
 import { parseMarketplaceEnvelope } from "../../core/request";
 import { useBuildContext } from "../../toolkit";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import styles from "./Buypage.module.css";
 
 type ProductDetail = Readonly<Record<string, unknown>>;
@@ -17,17 +18,13 @@ function isProduct(value: unknown): value is ProductDetail {
 export function Buypage({ id }: { readonly id: string }): ReactElement {
   const ctx = useBuildContext();
   const [product, setProduct] = useState<ProductDetail>();
-  const requested = useRef(false);
-
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
+  useLoadOnOpen(() => {
     void apis.getProduct(ctx, id).then((text) => {
       const answer = parseMarketplaceEnvelope(text);
       if (!ctx.mounted() || !answer.ok || !answer.value.success) return;
       if (isProduct(answer.value.data)) setProduct(answer.value.data);
     });
-  }, [ctx, id]);
+  });
 
   const name = product?.name;
   return (

@@ -1,5 +1,12 @@
 import { doubleText } from "../../core/formats";
-import { JsonShapeError, kindOf } from "../../core/models";
+import {
+  asSent,
+  JsonShapeError,
+  type JsonValue,
+  listOf,
+  model,
+  requiredText,
+} from "../../core/models";
 import { localValueText, product } from "./walletValues";
 
 // The exchange wallets of `exchange/balance`: four lists, entry i of each describing one coin.
@@ -11,41 +18,23 @@ export interface ExchangeHoldings {
   /** Icon addresses, index for index. */
   readonly icons: readonly string[];
   /** Balances, numbers or decimal texts. */
-  readonly balance: readonly unknown[];
+  readonly balance: readonly JsonValue[];
   /** The dollar price of one unit, numbers or decimal texts. */
-  readonly rate: readonly unknown[];
+  readonly rate: readonly JsonValue[];
 }
 
 export const noHoldings: ExchangeHoldings = { coin: [], icons: [], balance: [], rate: [] };
 
-function listAt(data: Record<string, unknown>, key: string): readonly unknown[] {
-  const list = data[key];
-  if (!Array.isArray(list))
-    throw new JsonShapeError("exchange balance", `data.${key}`, "a list", kindOf(list));
-  return list;
-}
-
-function textsAt(data: Record<string, unknown>, key: string): string[] {
-  return listAt(data, key).map((entry, index) => {
-    if (typeof entry !== "string") {
-      throw new JsonShapeError("exchange balance", `data.${key}[${index}]`, "text", kindOf(entry));
-    }
-    return entry;
-  });
-}
+const holdingLists = model<ExchangeHoldings>("exchange balance", {
+  coin: ["coin", listOf(requiredText)],
+  icons: ["icons", listOf(requiredText)],
+  balance: ["balance", listOf(asSent)],
+  rate: ["rate", listOf(asSent)],
+});
 
 /** `data` of the exchange balance answer; lists of another form or length throw. */
 export function parseExchangeHoldings(data: unknown): ExchangeHoldings {
-  if (data === null || typeof data !== "object" || Array.isArray(data)) {
-    throw new JsonShapeError("exchange balance", "data", "an object", kindOf(data));
-  }
-  const record = data as Record<string, unknown>;
-  const holdings: ExchangeHoldings = {
-    coin: textsAt(record, "coin"),
-    icons: textsAt(record, "icons"),
-    balance: listAt(record, "balance"),
-    rate: listAt(record, "rate"),
-  };
+  const holdings = holdingLists.fromJson(data);
   const length = holdings.coin.length;
   for (const key of ["icons", "balance", "rate"] as const) {
     if (holdings[key].length !== length) {

@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from "react";
-import { connectionErrorText, mainCall } from "../../../core/request";
+import { bodyMessage, connectionErrorText, mainCall } from "../../../core/request";
 import {
   type BuildContext,
   Navigator,
@@ -49,19 +49,6 @@ export interface SignupdetailsProps {
  */
 export function fullPhoneNumber(dialCode: string, typed: string): string {
   return dialCode + (typed.length === 11 ? typed.slice(1) : typed);
-}
-
-/** The message of an error body, or undefined when the body is not JSON with a text message. */
-function errorBodyMessage(body: string): string | undefined {
-  try {
-    const value: unknown = JSON.parse(body);
-    if (typeof value === "object" && value !== null && "message" in value) {
-      return typeof value.message === "string" ? value.message : undefined;
-    }
-  } catch {
-    // Not JSON.
-  }
-  return undefined;
 }
 
 /** Sign-up, last step: the account's details, sent with the code to create the account. */
@@ -141,7 +128,7 @@ export function Signupdetails({ code, email, referral }: SignupdetailsProps): Re
         return;
       case "httpError": {
         // The message of an error body; a body without one reads as no connection.
-        const message = errorBodyMessage(result.body);
+        const message = bodyMessage(result.body);
         if (message === undefined) alertOnce(ctx, errorTitle, connectionErrorText, "Cancel");
         else alertOnce(ctx, errorTitle, message, "Continue");
         return;
