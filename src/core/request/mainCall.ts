@@ -1,6 +1,6 @@
 import type { BuildContext } from "../../toolkit";
 import { log } from "../log";
-import type { JsonObject } from "../models/json";
+import { isJsonObject, type JsonObject } from "../models/json";
 import { navigateToLogin } from "../navigateToLogin";
 import { session } from "../session";
 import { mainApiURL, sourceServiceURL } from "./env_variable";
@@ -114,12 +114,7 @@ function unreadable(error: unknown): Extract<RequestFailure, { readonly kind: "u
 
 function jsonObjectOf(text: string): JsonObject | undefined {
   const json = parseJson(text);
-  return json.ok &&
-    typeof json.value === "object" &&
-    json.value !== null &&
-    !Array.isArray(json.value)
-    ? (json.value as JsonObject)
-    : undefined;
+  return json.ok && isJsonObject(json.value) ? json.value : undefined;
 }
 
 function decoded<T>(
