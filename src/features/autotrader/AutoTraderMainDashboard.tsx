@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { CostumeAppbar } from "../../ui/appbar";
+import { PageFrame } from "../../ui/PageFrame";
 import styles from "./AutoTraderMainDashboard.module.css";
 
 /** Which view the trading bot opens on: 1 Spot, 2 Futures. */
@@ -12,15 +12,11 @@ export interface AutoTraderMainDashboardProps {
 /** The trading bot's main screen; stands in until the trading bot is built. */
 export function AutoTraderMainDashboard({ view }: AutoTraderMainDashboardProps): ReactElement {
   return (
-    <div className={styles.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<span className={styles.title}>Auto Trader</span>}
-      />
+    <PageFrame title="Auto Trader" titleLook="large">
       <main className={styles.body} aria-label="AutoTraderMainDashboard">
         <h1 className={styles.name}>AutoTraderMainDashboard</h1>
         <p className={styles.note}>{`Opened with ${view} (${view === 1 ? "Spot" : "Futures"})`}</p>
       </main>
-    </div>
+    </PageFrame>
   );
 }

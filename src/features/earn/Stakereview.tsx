@@ -3,7 +3,7 @@ import { flow } from "../../core/flow";
 import { pemmo, tryParseDecimal } from "../../core/formats";
 import { mainCall } from "../../core/request";
 import { Navigator, useBuildContext } from "../../toolkit";
-import { CostumeAppbar } from "../../ui/appbar";
+import { PageFrame } from "../../ui/PageFrame";
 import { alertFailure } from "../../ui/requestAlerts";
 import { Paymentreviewrow, reviewTitleGrey } from "../../ui/review";
 import { Submitbutton } from "../../ui/Submitbutton";
@@ -56,11 +56,7 @@ export function Stakereview({ coin, amount, duration, card }: StakereviewProps):
   };
 
   return (
-    <div className={styles.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<span className={styles.title}>Stake review</span>}
-      />
+    <PageFrame title="Stake review" titleLook="large">
       <div className={styles.body}>
         <div className={styles.rows}>
           <Paymentreviewrow
@@ -92,7 +88,7 @@ export function Stakereview({ coin, amount, duration, card }: StakereviewProps):
         <Submitbutton name="Confirm Stake" isloading={isLoading} processed={() => void confirm()} />
         <div className={styles.bottomGap} />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

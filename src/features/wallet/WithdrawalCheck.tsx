@@ -1,6 +1,6 @@
 import { type ReactElement, useRef, useState } from "react";
 import { Navigator, useBuildContext } from "../../toolkit";
-import { CostumeAppbar } from "../../ui/appbar";
+import { PageFrame } from "../../ui/PageFrame";
 import { cellColor, Diapad2, PinCodeField } from "../../ui/pin";
 import styles from "./WithdrawalCheck.module.css";
 
@@ -51,11 +51,7 @@ export function WithdrawalCheck(): ReactElement {
   };
 
   return (
-    <div className={styles.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<span className={styles.title}>Security Check</span>}
-      />
+    <PageFrame title="Security Check" titleLook="detail">
       <div className={styles.body}>
         <div className={styles.gap30} />
         <p className={styles.instruction}>Enter the 6 digit code sent to your email</p>
@@ -79,6 +75,6 @@ export function WithdrawalCheck(): ReactElement {
         </div>
         <div className={styles.gap30} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

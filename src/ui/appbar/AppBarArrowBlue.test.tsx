@@ -20,6 +20,12 @@ describe("AppBarArrowBlue", () => {
     ["a brand bar", { color: "#3325C3" }, "/assets/images/zumora/backicon.png"],
     ["a white bar", { color: "#FFFFFF" }, "/assets/images/zumora/backicon1.png"],
     [
+      "a bar on the white surface token",
+      { color: "var(--surface)" },
+      "/assets/images/zumora/backicon1.png",
+    ],
+    ["a bar on another token", { color: "var(--brand)" }, "/assets/images/zumora/backicon.png"],
+    [
       "a white bar written #ffffffff",
       { color: "#ffffffff" },
       "/assets/images/zumora/backicon1.png",

@@ -17,12 +17,16 @@ export interface AppBarArrowBlueProps {
   readonly pressed?: () => void;
 }
 
-/** Whether a CSS colour text names opaque white (`#fff`, `#FFFFFFFF`, `white`, `rgb(255,255,255)`). */
+/**
+ * Whether a CSS colour text names opaque white (`#fff`, `#FFFFFFFF`, `white`, `rgb(255,255,255)`,
+ * or the theme's white surface token).
+ */
 export function isWhite(color: string | undefined): boolean {
   if (color === undefined) return false;
   const c = color.trim().toLowerCase().replace(/\s+/g, "");
   return (
     c === "white" ||
+    c === "var(--surface)" ||
     c === "#fff" ||
     c === "#ffff" ||
     c === "#ffffff" ||

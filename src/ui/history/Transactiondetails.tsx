@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
-import { CostumeAppbar } from "../appbar";
 import { Copy } from "../controls";
+import { PageFrame } from "../PageFrame";
 import styles from "./Transactiondetails.module.css";
 
 export interface TransactiondetailsProps {
@@ -84,11 +84,7 @@ export function Transactiondetails({
 }: TransactiondetailsProps): ReactElement {
   const hasDescription = description !== undefined && description !== null;
   return (
-    <div className={styles.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<span className={styles.title}>Transaction details</span>}
-      />
+    <PageFrame title="Transaction details" titleLook="detail">
       <div className={styles.body}>
         <div className={styles.gap40} />
         <img
@@ -139,6 +135,6 @@ export function Transactiondetails({
         ) : null}
         <Line label="Date and Time">{date}</Line>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -10,7 +10,6 @@ import {
 import { mainCall } from "../../../core/request";
 import { session } from "../../../core/session";
 import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit";
-import { CostumeAppbar } from "../../../ui/appbar";
 import { Copy, captionTextColor } from "../../../ui/controls";
 import { custom_alert_dialog } from "../../../ui/dialogs";
 import {
@@ -22,13 +21,13 @@ import {
   fieldBorderColor,
   Phonenumber,
 } from "../../../ui/fields";
+import { PageFrame } from "../../../ui/PageFrame";
 import { Profilepicture } from "../../../ui/profile";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { LatestDashBoard } from "../../home";
 import styles from "./Accountinformation.module.css";
 import { checkChange, dialCodeOf, type ProfileValues, validateCashtag } from "./accountForm";
-import frame from "./accountPage.module.css";
 
 export const updateProfileErrorTitle = "Update Profile Error";
 
@@ -135,8 +134,7 @@ export function Accountinformation(): ReactElement {
   };
 
   return (
-    <div className={frame.page}>
-      <CostumeAppbar backgroundColor="#FFFFFF" name={<h1 className={frame.title}>Profile</h1>} />
+    <PageFrame title="Profile" heading pale>
       <div className={styles.body}>
         <Form ref={formKey} className={styles.form}>
           <Profilepicture url={session.pictureUrl} size={100} />
@@ -224,6 +222,6 @@ export function Accountinformation(): ReactElement {
           />
         </Form>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -2,7 +2,6 @@ import { type ReactElement, useState } from "react";
 import { mainCall } from "../../../core/request";
 import { session } from "../../../core/session";
 import { Navigator, showModalBottomSheet, useBuildContext } from "../../../toolkit";
-import { CostumeAppbar } from "../../../ui/appbar";
 import { custom_alert_dialog } from "../../../ui/dialogs";
 import {
   Clickedittext,
@@ -12,12 +11,12 @@ import {
   Phonenumber,
   useTextEditingController,
 } from "../../../ui/fields";
+import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { LatestDashBoard } from "../../home";
-import frame from "./accountPage.module.css";
 import styles from "./Nextofkin.module.css";
 import { Nextofkinsheet } from "./Nextofkinsheet";
 import { contactPeriods, decodeNok, periodText, relationships, whentocontactOf } from "./nok";
@@ -150,11 +149,7 @@ export function Nextofkin(): ReactElement {
   };
 
   return (
-    <div className={frame.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<h1 className={frame.title}>Next of Kin</h1>}
-      />
+    <PageFrame title="Next of Kin" heading pale>
       <div className={styles.scroll}>
         <div className={styles.body}>
           {isLoading ? (
@@ -230,6 +225,6 @@ export function Nextofkin(): ReactElement {
           )}
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { config } from "../../../core/config";
-import { CostumeAppbar } from "../../../ui/appbar";
+import { PageFrame } from "../../../ui/PageFrame";
 import styles from "./FeedbackJoinCommunity.module.css";
 import { launchOutside } from "./launchOutside";
 
@@ -28,11 +28,7 @@ export function FeedbackJoinCommunity(): ReactElement {
   const [links] = useState(communityLinks);
 
   return (
-    <div className={styles.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<span className={styles.title}>Join us</span>}
-      />
+    <PageFrame title="Join us">
       <div className={styles.body}>
         <div className={styles.topGap} />
         <h2 className={styles.heading}>Our community platforms</h2>
@@ -58,6 +54,6 @@ export function FeedbackJoinCommunity(): ReactElement {
           ))}
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

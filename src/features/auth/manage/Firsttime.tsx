@@ -4,13 +4,12 @@ import { doubleText, tryParseDecimal } from "../../../core/formats";
 import { log } from "../../../core/log";
 import { session } from "../../../core/session";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { CostumeAppbar } from "../../../ui/appbar";
 import { Cautioncontainer } from "../../../ui/controls";
+import { PageFrame } from "../../../ui/PageFrame";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { Stakereview } from "../../earn";
-import { Settings, SettingsIconButton } from "../settings";
+import { SettingsGear } from "../settings";
 import styles from "./Firsttime.module.css";
-import frame from "./managePage.module.css";
 
 export const cardsImage = "assets/images/zumora/cards.png";
 /** The card's stake: at least this many US dollars' worth of the platform coin, for 12 months. */
@@ -51,18 +50,11 @@ export function Firsttime(): ReactElement {
   };
 
   return (
-    <div className={frame.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<span className={frame.title}>QuzSpace Digital Card</span>}
-        child={
-          <SettingsIconButton
-            size={40}
-            color="black"
-            onPressed={() => void Navigator.push(ctx, <Settings />, { name: "Settings" })}
-          />
-        }
-      />
+    <PageFrame
+      title="QuzSpace Digital Card"
+      titleLook="large"
+      action={<SettingsGear color="black" />}
+    >
       <div className={styles.body}>
         <img
           className={styles.picture}
@@ -85,6 +77,6 @@ export function Firsttime(): ReactElement {
         <Submitbutton name="Get Card" processed={getCard} />
         <div className={styles.bottomGap} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

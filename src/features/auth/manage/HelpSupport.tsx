@@ -3,8 +3,8 @@ import { config } from "../../../core/config";
 import { flow } from "../../../core/flow";
 import { mainCall } from "../../../core/request";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { CostumeAppbar } from "../../../ui/appbar";
 import { ForwardArrow } from "../../../ui/controls";
+import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
@@ -12,7 +12,6 @@ import { Faq } from "./Faq";
 import styles from "./HelpSupport.module.css";
 import { helpsupportsource } from "./helpsupportsource";
 import { launchOutside } from "./launchOutside";
-import frame from "./managePage.module.css";
 
 /** Height of one FAQ row. */
 export const faqRowHeight = 80;
@@ -40,11 +39,7 @@ export function HelpSupport(): ReactElement {
     list.length > faqRowsShown ? "calc(100dvh - 320px)" : `${list.length * faqRowHeight}px`;
 
   return (
-    <div className={frame.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<span className={frame.title}>Help &amp; Support</span>}
-      />
+    <PageFrame title="Help & Support" titleLook="large">
       <div className={styles.body}>
         {loading ? (
           <div className={styles.spinner}>
@@ -87,7 +82,7 @@ export function HelpSupport(): ReactElement {
           </>
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

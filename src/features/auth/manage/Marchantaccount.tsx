@@ -5,10 +5,10 @@ import { session } from "../../../core/session";
 import { type BuildContext, showModalBottomSheet, useBuildContext } from "../../../toolkit";
 import { Copy } from "../../../ui/controls";
 import { loadingdialog } from "../../../ui/dialogs";
+import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
-import { SettingsAppbar, SettingsSwitch } from "../settings";
+import { SettingsGear, SettingsSwitch } from "../settings";
 import styles from "./Marchantaccount.module.css";
-import frame from "./managePage.module.css";
 import { referenceTabs, referenceTexts } from "./merchantReference";
 
 /** The fiat wallets offered for converted funds. */
@@ -77,8 +77,7 @@ export function Marchantaccount(): ReactElement {
   };
 
   return (
-    <div className={frame.page}>
-      <SettingsAppbar title="Merchant Account" titleClassName={frame.title} gearColor="white" />
+    <PageFrame title="Merchant Account" titleLook="large" action={<SettingsGear color="white" />}>
       <div className={styles.body}>
         <h1 className={styles.heading}>Receiving Payments</h1>
         <p className={styles.intro}>
@@ -151,7 +150,7 @@ export function Marchantaccount(): ReactElement {
         ) : null}
         <div className={styles.endGap} />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -5,11 +5,12 @@ import { session } from "../../../core/session";
 import { preferences } from "../../../platform/preferences";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Profilebutton } from "../../../ui/controls";
+import { PageFrame } from "../../../ui/PageFrame";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { TwoFAcode } from "../TwoFAcode";
 import { enableBiometricsKey, gen2fa } from "./accountRequests";
 import styles from "./Security.module.css";
-import { SettingsAppbar } from "./SettingsAppbar";
+import { SettingsGear } from "./SettingsAppbar";
 import { SettingsSwitch } from "./SettingsSwitch";
 import { SwitchCard } from "./SwitchCard";
 import page from "./settingsPage.module.css";
@@ -84,8 +85,7 @@ export function Security(): ReactElement {
   };
 
   return (
-    <div className={page.page}>
-      <SettingsAppbar title="Security" gearColor="black" />
+    <PageFrame title="Security" action={<SettingsGear color="black" />}>
       <div className={page.body}>
         <div className={page.rows}>
           <Profilebutton
@@ -121,6 +121,6 @@ export function Security(): ReactElement {
           />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

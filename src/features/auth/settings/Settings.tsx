@@ -3,12 +3,13 @@ import { session, useSessionValue } from "../../../core/session";
 import { preferences } from "../../../platform/preferences";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Profilebutton } from "../../../ui/controls";
+import { PageFrame } from "../../../ui/PageFrame";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { Accountinformation, Nextofkin } from "../account";
 import { Currencysearchlist } from "../pickers";
 import { changeCurrency, changeNotification } from "./accountRequests";
 import { Security } from "./Security";
-import { SettingsAppbar } from "./SettingsAppbar";
+import { SettingsGear } from "./SettingsAppbar";
 import { SwitchCard } from "./SwitchCard";
 import page from "./settingsPage.module.css";
 
@@ -52,8 +53,7 @@ export function Settings(): ReactElement {
   };
 
   return (
-    <div className={page.page}>
-      <SettingsAppbar title="Settings" gearColor="black" />
+    <PageFrame title="Settings" action={<SettingsGear color="black" />}>
       <div className={page.body}>
         <div className={page.rows}>
           <Profilebutton
@@ -97,6 +97,6 @@ export function Settings(): ReactElement {
           />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,36 +1,44 @@
 import type { ReactElement } from "react";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { CostumeAppbar } from "../../../ui/appbar";
+import { PageBar } from "../../../ui/PageFrame";
 import { Settings } from "./Settings";
 import { SettingsIconButton } from "./SettingsIconButton";
-import page from "./settingsPage.module.css";
+
+export interface SettingsGearProps {
+  /** The gear's colour: a white gear on the white bar takes taps without showing. */
+  readonly color: "black" | "white";
+}
+
+/** The gear at the right end of the account pages' bar; it opens Settings. */
+export function SettingsGear({ color }: SettingsGearProps): ReactElement {
+  const ctx = useBuildContext();
+  return (
+    <SettingsIconButton
+      size={40}
+      color={color}
+      onPressed={() => void Navigator.push(ctx, <Settings />, { name: "Settings" })}
+    />
+  );
+}
 
 export interface SettingsAppbarProps {
   readonly title: string;
-  /** The look of the title; that of the settings pages by default. */
+  /** The look of the title; that of the account pages by default. */
   readonly titleClassName?: string;
-  /** The gear's colour: a white gear on the white bar takes taps without showing. */
   readonly gearColor: "black" | "white";
 }
 
 /** The white top bar of the account pages: the back arrow, the title and a gear that opens Settings. */
 export function SettingsAppbar({
   title,
-  titleClassName = page.title,
+  titleClassName,
   gearColor,
 }: SettingsAppbarProps): ReactElement {
-  const ctx = useBuildContext();
   return (
-    <CostumeAppbar
-      backgroundColor="#FFFFFF"
-      name={<span className={titleClassName}>{title}</span>}
-      child={
-        <SettingsIconButton
-          size={40}
-          color={gearColor}
-          onPressed={() => void Navigator.push(ctx, <Settings />, { name: "Settings" })}
-        />
-      }
+    <PageBar
+      title={title}
+      titleClassName={titleClassName}
+      action={<SettingsGear color={gearColor} />}
     />
   );
 }

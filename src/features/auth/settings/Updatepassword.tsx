@@ -2,11 +2,12 @@ import { type ReactElement, useId, useState } from "react";
 import { mainCall } from "../../../core/request";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Passwordwidget } from "../../../ui/fields";
+import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { LatestDashBoard } from "../../home";
 import { Forgetpassword } from "../recovery";
-import { SettingsAppbar } from "./SettingsAppbar";
+import { SettingsGear } from "./SettingsAppbar";
 import page from "./settingsPage.module.css";
 import styles from "./Updatepassword.module.css";
 
@@ -118,8 +119,7 @@ export function Updatepassword(): ReactElement {
   };
 
   return (
-    <div className={page.page}>
-      <SettingsAppbar title="Update password" gearColor="black" />
+    <PageFrame title="Update password" action={<SettingsGear color="black" />}>
       <div className={page.body}>
         <div className={styles.form}>
           <Passwordwidget
@@ -163,6 +163,6 @@ export function Updatepassword(): ReactElement {
           </button>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

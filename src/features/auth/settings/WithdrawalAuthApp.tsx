@@ -7,12 +7,13 @@ import { preferences } from "../../../platform/preferences";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Cautioncontainer, Copy } from "../../../ui/controls";
 import { custom_alert_dialog } from "../../../ui/dialogs";
+import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { WithdrawalCheck } from "../../wallet";
-import { SettingsAppbar } from "./SettingsAppbar";
+import { SettingsGear } from "./SettingsAppbar";
 import page from "./settingsPage.module.css";
 import styles from "./WithdrawalAuthApp.module.css";
 import { googleAuthentication } from "./WithdrawalSecurity";
@@ -127,8 +128,7 @@ export function WithdrawalAuthApp(): ReactElement {
   const isKeyHeld = key !== noKey;
 
   return (
-    <div className={page.page}>
-      <SettingsAppbar title="Withdrawal Security" gearColor="white" />
+    <PageFrame title="Withdrawal Security" action={<SettingsGear color="white" />}>
       {loading ? (
         <div className={styles.busy}>
           <ThreeBounce color="#3325C3" size={30} durationMs={1400} />
@@ -161,6 +161,6 @@ export function WithdrawalAuthApp(): ReactElement {
           </div>
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { CostumeAppbar } from "../../../ui/appbar";
 import { ForwardArrow } from "../../../ui/controls";
+import { PageFrame } from "../../../ui/PageFrame";
 import { Manage } from "../../home";
 import { SettingsIconButton } from "./SettingsIconButton";
 import page from "./settingsPage.module.css";
@@ -15,18 +15,16 @@ export const googleAuthentication = "Google Authentication";
 export function WithdrawalSecurity(): ReactElement {
   const ctx = useBuildContext();
   return (
-    <div className={page.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<span className={page.title}>Withdrawal Security</span>}
-        child={
-          <SettingsIconButton
-            size={20}
-            color="black"
-            onPressed={() => void Navigator.push(ctx, <Manage />, { name: "Manage" })}
-          />
-        }
-      />
+    <PageFrame
+      title="Withdrawal Security"
+      action={
+        <SettingsIconButton
+          size={20}
+          color="black"
+          onPressed={() => void Navigator.push(ctx, <Manage />, { name: "Manage" })}
+        />
+      }
+    >
       <div className={page.body}>
         <p className={styles.lead}>
           Kindly select withdrawal security <br />
@@ -53,6 +51,6 @@ export function WithdrawalSecurity(): ReactElement {
           <ForwardArrow />
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }

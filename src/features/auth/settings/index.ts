@@ -7,7 +7,12 @@ export {
 } from "./accountRequests";
 export { notSetText, Security } from "./Security";
 export { currencyRowText, Settings } from "./Settings";
-export { SettingsAppbar, type SettingsAppbarProps } from "./SettingsAppbar";
+export {
+  SettingsAppbar,
+  type SettingsAppbarProps,
+  SettingsGear,
+  type SettingsGearProps,
+} from "./SettingsAppbar";
 export { SettingsIconButton, type SettingsIconButtonProps } from "./SettingsIconButton";
 export { SettingsSwitch, type SettingsSwitchProps } from "./SettingsSwitch";
 export { SwitchCard, type SwitchCardProps } from "./SwitchCard";
