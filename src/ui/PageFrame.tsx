@@ -2,8 +2,8 @@ import type { ReactElement, ReactNode } from "react";
 import { CostumeAppbar } from "./appbar";
 import styles from "./PageFrame.module.css";
 
-/** How the bar's title is set: 18-point bold, 20-point bold, or 18-point semibold. */
-export type PageTitleLook = "page" | "large" | "detail";
+/** How the bar's title is set: 18-point bold, 20-point bold, 18-point semibold or 20-point medium. */
+export type PageTitleLook = "page" | "large" | "detail" | "plain";
 
 export interface PageBarProps {
   readonly title: string;
@@ -27,6 +27,7 @@ export interface PageFrameProps extends PageBarProps {
 function titleClass(look: PageTitleLook): string | undefined {
   if (look === "large") return `${styles.title} ${styles.large}`;
   if (look === "detail") return `${styles.title} ${styles.detail}`;
+  if (look === "plain") return `${styles.title} ${styles.plain}`;
   return styles.title;
 }
 

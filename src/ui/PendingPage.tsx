@@ -1,5 +1,5 @@
 import { Fragment, type ReactElement, type ReactNode } from "react";
-import { CostumeAppbar } from "./appbar";
+import { PageFrame } from "./PageFrame";
 import styles from "./PendingPage.module.css";
 
 export interface PendingPageProps {
@@ -16,11 +16,7 @@ export interface PendingPageProps {
 /** A screen that is not built yet: a top bar, the screen's name and the arguments it got. */
 export function PendingPage({ title, name, values, note }: PendingPageProps): ReactElement {
   return (
-    <div className={styles.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<span className={styles.title}>{title}</span>}
-      />
+    <PageFrame title={title} titleLook="plain">
       <main className={styles.body} aria-label={name}>
         <h1 className={styles.name}>{name}</h1>
         <dl className={styles.arguments}>
@@ -33,6 +29,6 @@ export function PendingPage({ title, name, values, note }: PendingPageProps): Re
         </dl>
         <p className={styles.note}>{note}</p>
       </main>
-    </div>
+    </PageFrame>
   );
 }

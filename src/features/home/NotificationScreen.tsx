@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { CostumeAppbar } from "../../ui/appbar";
+import { PageFrame } from "../../ui/PageFrame";
 import styles from "./NotificationScreen.module.css";
 
 export const emptyNotificationsImage = "assets/images/zumora/emptytransaction.png";
@@ -13,11 +13,7 @@ export interface NotificationScreenProps {
 export function NotificationScreen({ notifications }: NotificationScreenProps): ReactElement {
   const count = notifications?.length ?? 0;
   return (
-    <div className={styles.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<span className={styles.title}>Notifications</span>}
-      />
+    <PageFrame title="Notifications" titleLook="detail">
       {count === 0 ? (
         <div className={styles.empty}>
           <img
@@ -33,6 +29,6 @@ export function NotificationScreen({ notifications }: NotificationScreenProps): 
           <span>{count === 1 ? "1 notification" : `${count} notifications`}</span>
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { CostumeAppbar } from "../appbar";
+import { PageFrame } from "../PageFrame";
 import styles from "./Selectwallet.module.css";
 import { Selectwalletgroup } from "./Selectwalletgroup";
 
@@ -40,11 +40,7 @@ export function Selectwallet({
   disablequz = false,
 }: SelectwalletProps): ReactElement {
   return (
-    <div className={styles.page}>
-      <CostumeAppbar
-        backgroundColor="#FFFFFF"
-        name={<span className={styles.barTitle}>{type}</span>}
-      />
+    <PageFrame title={type} titleLook="plain">
       <div className={styles.body}>
         <div className={styles.gap20} />
         <img
@@ -66,6 +62,6 @@ export function Selectwallet({
           disablequz={disablequz}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 }
