@@ -16,27 +16,36 @@ export interface PageBarProps {
   readonly action?: ReactNode;
   /** Shows the close picture instead of the back arrow. */
   readonly close?: boolean;
+  /** A brand-coloured bar with a white title instead of the white bar. */
+  readonly brand?: boolean;
 }
 
 export interface PageFrameProps extends PageBarProps {
-  /** The pale fill of the profile pages instead of white. */
+  /** The pale fill of the profile pages instead of white (a brand frame is brand throughout). */
   readonly pale?: boolean;
   readonly children?: ReactNode;
 }
 
-function titleClass(look: PageTitleLook): string | undefined {
-  if (look === "large") return `${styles.title} ${styles.large}`;
-  if (look === "detail") return `${styles.title} ${styles.detail}`;
-  if (look === "plain") return `${styles.title} ${styles.plain}`;
-  return styles.title;
+const lookClass: Record<PageTitleLook, string | undefined> = {
+  page: undefined,
+  large: styles.large,
+  detail: styles.detail,
+  plain: styles.plain,
+};
+
+function titleClass(look: PageTitleLook, brand: boolean): string {
+  return [styles.title, lookClass[look], brand ? styles.onBrand : undefined]
+    .filter((name) => name !== undefined)
+    .join(" ");
 }
 
-/** The white top bar of the account and manage pages: the back arrow, the title and an action. */
+/** The top bar of the account and manage pages: the back arrow, the title and an action. */
 export function PageBar({
   title,
   titleLook = "page",
   heading = false,
-  titleClassName = titleClass(titleLook),
+  brand = false,
+  titleClassName = titleClass(titleLook, brand),
   action,
   close,
 }: PageBarProps): ReactElement {
@@ -46,14 +55,20 @@ export function PageBar({
     <span className={titleClassName}>{title}</span>
   );
   return (
-    <CostumeAppbar backgroundColor="var(--surface)" name={name} child={action} close={close} />
+    <CostumeAppbar
+      backgroundColor={brand ? "var(--brand)" : "var(--surface)"}
+      name={name}
+      child={action}
+      close={close}
+    />
   );
 }
 
-/** A page of the account and manage screens: the white bar over the page's own body. */
+/** A page of the account and manage screens: the bar over the page's own body. */
 export function PageFrame({ pale = false, children, ...bar }: PageFrameProps): ReactElement {
+  const fill = bar.brand ? styles.brand : pale ? styles.pale : undefined;
   return (
-    <div className={pale ? `${styles.page} ${styles.pale}` : styles.page}>
+    <div className={fill === undefined ? styles.page : `${styles.page} ${fill}`}>
       <PageBar {...bar} />
       {children}
     </div>

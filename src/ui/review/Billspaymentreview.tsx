@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { pemmo, tryParseDecimal } from "../../core/formats";
 import { session } from "../../core/session";
-import { CostumeAppbar } from "../appbar";
+import { PageFrame } from "../PageFrame";
 import { ThreeBounce } from "../spinners";
 import styles from "./Billspaymentreview.module.css";
 import { Paymentreviewrow, reviewTitleGrey } from "./Paymentreviewrow";
@@ -70,11 +70,7 @@ export function Billspaymentreview({
     ["wallet", "Payment Wallet", `${currency} (${wallet})`],
   ];
   return (
-    <div className={styles.page}>
-      <CostumeAppbar
-        backgroundColor={brand}
-        name={<span className={styles.title}>Payment review</span>}
-      />
+    <PageFrame title="Payment review" titleLook="detail" brand>
       <div className={styles.body}>
         <div className={styles.gap40} />
         <p className={styles.amount}>{`${money} ${code}`}</p>
@@ -106,6 +102,6 @@ export function Billspaymentreview({
           </div>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

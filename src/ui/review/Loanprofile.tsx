@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
-import { CostumeAppbar } from "../appbar";
+import { PageFrame } from "../PageFrame";
 import styles from "./Loanprofile.module.css";
 
 export const badgeImage = "assets/images/zumora/Badge.png";
@@ -21,11 +21,7 @@ export interface LoanprofileProps {
  */
 export function Loanprofile({ title, name, image, body }: LoanprofileProps): ReactElement {
   return (
-    <div className={styles.page}>
-      <CostumeAppbar
-        backgroundColor="#3325C3"
-        name={<span className={styles.title}>{title}</span>}
-      />
+    <PageFrame title={title} brand>
       <div className={styles.header}>
         <div className={styles.gap30} />
         <img className={styles.avatar} src={image} width={60} height={60} alt="" />
@@ -42,6 +38,6 @@ export function Loanprofile({ title, name, image, body }: LoanprofileProps): Rea
         </div>
       </div>
       <div className={styles.body}>{body}</div>
-    </div>
+    </PageFrame>
   );
 }

@@ -4,9 +4,9 @@ import { log } from "../../../core/log";
 import { readMainAnswer } from "../../../core/request";
 import { session, useSessionValue } from "../../../core/session";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { CostumeAppbar } from "../../../ui/appbar";
 import { Profilebutton } from "../../../ui/controls";
 import { loadingdialog } from "../../../ui/dialogs";
+import { PageFrame } from "../../../ui/PageFrame";
 import { Profilepicture } from "../../../ui/profile";
 import { AutoTraderMainDashboard } from "../../autotrader";
 import styles from "./Profile.module.css";
@@ -38,11 +38,7 @@ export function Profile(): ReactElement {
   };
 
   return (
-    <div className={styles.page}>
-      <CostumeAppbar
-        backgroundColor="#3325C3"
-        name={<span className={styles.title}>Profile</span>}
-      />
+    <PageFrame title="Profile" titleLook="large" brand>
       <div className={styles.scroll}>
         <div className={styles.stack}>
           <div className={styles.panel}>
@@ -73,6 +69,6 @@ export function Profile(): ReactElement {
           </div>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }
