@@ -20,28 +20,26 @@ export function ManageFeedback(): ReactElement {
 
   return (
     <section className={styles.list} aria-label="Feedback">
-      <ProfilebuttonManage
-        text="FAQ"
-        trailing=""
-        ontap={() => void Navigator.push(ctx, <HelpSupport />, { name: "HelpSupport" })}
-      />
-      <div className={styles.gap} />
-      <ProfilebuttonManage
-        text="Chat With Us (Support)"
-        trailing=""
-        ontap={() => void launchOutside(config.supportLink)}
-      />
-      <div className={styles.gap} />
-      <ProfilebuttonManage
-        text="Join our community"
-        trailing=""
-        ontap={() =>
-          void Navigator.push(ctx, <FeedbackJoinCommunity />, { name: "FeedbackJoinCommunity" })
-        }
-      />
-      <div className={styles.gap} />
-      <ProfilebuttonManage text="Rate us" trailing="" ontap={_requestReview} />
-      <div className={styles.gap} />
+      <div className={styles.rows}>
+        <ProfilebuttonManage
+          text="FAQ"
+          trailing=""
+          ontap={() => void Navigator.push(ctx, <HelpSupport />, { name: "HelpSupport" })}
+        />
+        <ProfilebuttonManage
+          text="Chat With Us (Support)"
+          trailing=""
+          ontap={() => void launchOutside(config.supportLink)}
+        />
+        <ProfilebuttonManage
+          text="Join our community"
+          trailing=""
+          ontap={() =>
+            void Navigator.push(ctx, <FeedbackJoinCommunity />, { name: "FeedbackJoinCommunity" })
+          }
+        />
+        <ProfilebuttonManage text="Rate us" trailing="" ontap={_requestReview} />
+      </div>
     </section>
   );
 }

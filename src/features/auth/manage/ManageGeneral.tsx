@@ -162,84 +162,79 @@ export function ManageGeneral(): ReactElement {
   return (
     <section className={styles.list} aria-label="General">
       {subMenu("Apperance")}
-      <div className={styles.themeBox}>
-        <div className={styles.themeCard}>
-          <button type="button" className={styles.themeOption} aria-pressed={true}>
-            <CheckCircle />
-            <span>Light</span>
-          </button>
-          <button
-            type="button"
-            className={styles.themeOption}
-            aria-pressed={false}
-            onClick={() => comingSoon(ctx)}
-          >
-            <RadioEmpty />
-            <span>Dark</span>
-          </button>
+      <div className={styles.rows}>
+        <div className={styles.themeBox}>
+          <div className={styles.themeCard}>
+            <button type="button" className={styles.themeOption} aria-pressed={true}>
+              <CheckCircle />
+              <span>Light</span>
+            </button>
+            <button
+              type="button"
+              className={styles.themeOption}
+              aria-pressed={false}
+              onClick={() => comingSoon(ctx)}
+            >
+              <RadioEmpty />
+              <span>Dark</span>
+            </button>
+          </div>
         </div>
       </div>
-      <div className={styles.gap} />
 
       {subMenu("Account")}
-      <ProfilebuttonManage
-        text="Account information"
-        trailing=""
-        ontap={() =>
-          void Navigator.push(ctx, <Accountinformation />, { name: "Accountinformation" })
-        }
-      />
-      <div className={styles.gap} />
-      <ProfilebuttonManage
-        text="Next of kin"
-        trailing="(None)"
-        ontap={() => void Navigator.push(ctx, <Nextofkin />, { name: "Nextofkin" })}
-      />
-      <div className={styles.gap} />
-      <ProfilebuttonManage text="KYC" trailing={`(${kycStatus})`} ontap={openKyc} />
-      <div className={styles.gap} />
-      <PinkRow text="Log out" ontap={confirmSignOut} />
-      <div className={styles.gap} />
-      <ProfilebuttonManage
-        text="Chat With Us (Support)"
-        trailing=""
-        ontap={() => void launchOutside(config.supportLink)}
-      />
-      <div className={styles.gap} />
-      <ProfilebuttonManage
-        text="Default Currency"
-        trailing={`(${currencyRowText(displayCurrency)})`}
-        ontap={() => void _getlists()}
-      />
-      <div className={styles.gap} />
+      <div className={styles.rows}>
+        <ProfilebuttonManage
+          text="Account information"
+          trailing=""
+          ontap={() =>
+            void Navigator.push(ctx, <Accountinformation />, { name: "Accountinformation" })
+          }
+        />
+        <ProfilebuttonManage
+          text="Next of kin"
+          trailing="(None)"
+          ontap={() => void Navigator.push(ctx, <Nextofkin />, { name: "Nextofkin" })}
+        />
+        <ProfilebuttonManage text="KYC" trailing={`(${kycStatus})`} ontap={openKyc} />
+        <PinkRow text="Log out" ontap={confirmSignOut} />
+        <ProfilebuttonManage
+          text="Chat With Us (Support)"
+          trailing=""
+          ontap={() => void launchOutside(config.supportLink)}
+        />
+        <ProfilebuttonManage
+          text="Default Currency"
+          trailing={`(${currencyRowText(displayCurrency)})`}
+          ontap={() => void _getlists()}
+        />
+      </div>
 
       {subMenu("Notification")}
-      <SwitchbuttonManage text="All" value={notificationSwitch} onchanged={_changeNotification} />
-      <div className={styles.gap} />
-      <ProfilebuttonManage text="Customize" trailing="" ontap={() => comingSoon(ctx)} />
-      <div className={styles.gap} />
+      <div className={styles.rows}>
+        <SwitchbuttonManage text="All" value={notificationSwitch} onchanged={_changeNotification} />
+        <ProfilebuttonManage text="Customize" trailing="" ontap={() => comingSoon(ctx)} />
+      </div>
 
       {subMenu("Security")}
-      <ProfilebuttonManage
-        text="Update Password"
-        trailing=""
-        ontap={() => void Navigator.push(ctx, <Updatepassword />, { name: "Updatepassword" })}
-      />
-      <div className={styles.gap} />
-      <SwitchbuttonManage
-        text="Log in using Biometrics"
-        value={biometricSwitch}
-        onchanged={changeBiometric}
-      />
-      <div className={styles.gap} />
-      <SwitchbuttonManage
-        text="Two-step authentication"
-        value={session.tfaEnabled ?? false}
-        onchanged={changeTfa}
-      />
-      <div className={styles.gap} />
-      <PinkRow text="Delete Account" ontap={deleteAccount} />
-      <div className={styles.endGap} />
+      <div className={`${styles.rows} ${styles.lastRows}`}>
+        <ProfilebuttonManage
+          text="Update Password"
+          trailing=""
+          ontap={() => void Navigator.push(ctx, <Updatepassword />, { name: "Updatepassword" })}
+        />
+        <SwitchbuttonManage
+          text="Log in using Biometrics"
+          value={biometricSwitch}
+          onchanged={changeBiometric}
+        />
+        <SwitchbuttonManage
+          text="Two-step authentication"
+          value={session.tfaEnabled ?? false}
+          onchanged={changeTfa}
+        />
+        <PinkRow text="Delete Account" ontap={deleteAccount} />
+      </div>
     </section>
   );
 }

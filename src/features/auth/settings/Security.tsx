@@ -95,7 +95,6 @@ export function Security(): ReactElement {
             trailing=""
             ontap={() => void Navigator.push(ctx, <Updatepassword />, { name: "Updatepassword" })}
           />
-          <div className={page.gap} />
           <section className={styles.tfa} aria-label="2FA verification">
             <div className={styles.tfaHead}>
               <h2 className={styles.tfaTitle}>2FA verification</h2>
@@ -105,7 +104,6 @@ export function Security(): ReactElement {
               Enable 2-factor verification to protect your account with an added layer of security
             </p>
           </section>
-          <div className={page.gap} />
           <Profilebutton
             text="Withdrawal Security"
             icon=""
@@ -113,7 +111,6 @@ export function Security(): ReactElement {
             trailing={withdrawalType}
             ontap={() => void openWithdrawalSecurity()}
           />
-          <div className={page.gap} />
           <SwitchCard
             title="Use biometrics to log in"
             value={biometricsOn}

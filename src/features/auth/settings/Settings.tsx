@@ -65,7 +65,6 @@ export function Settings(): ReactElement {
               void Navigator.push(ctx, <Accountinformation />, { name: "Accountinformation" })
             }
           />
-          <div className={page.gap} />
           <Profilebutton
             text="Next of Kin"
             icon=""
@@ -73,13 +72,11 @@ export function Settings(): ReactElement {
             trailing=""
             ontap={() => void Navigator.push(ctx, <Nextofkin />, { name: "Nextofkin" })}
           />
-          <div className={page.gap} />
           <SwitchCard
             title="Notifications"
             value={notificationsOn}
             onChanged={switchNotifications}
           />
-          <div className={page.gap} />
           <Profilebutton
             text="Security"
             icon=""
@@ -87,7 +84,6 @@ export function Settings(): ReactElement {
             trailing=""
             ontap={() => void Navigator.push(ctx, <Security />, { name: "Security" })}
           />
-          <div className={page.gap} />
           <Profilebutton
             text="Default Currency"
             icon=""
