@@ -62,9 +62,7 @@ export function Firsttime(): ReactElement {
           height={350}
           alt=""
         />
-        <div className={styles.gap} />
         <h1 className={styles.heading}>Free QuzSpace Digital Card</h1>
-        <div className={styles.gap} />
         <Cautioncontainer
           child={
             <p className={styles.notice}>
@@ -73,9 +71,9 @@ export function Firsttime(): ReactElement {
             </p>
           }
         />
-        <div className={styles.space} />
-        <Submitbutton name="Get Card" processed={getCard} />
-        <div className={styles.bottomGap} />
+        <div className={styles.action}>
+          <Submitbutton name="Get Card" processed={getCard} />
+        </div>
       </div>
     </PageFrame>
   );

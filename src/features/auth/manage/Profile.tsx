@@ -42,27 +42,24 @@ export function Profile(): ReactElement {
       <div className={styles.scroll}>
         <div className={styles.stack}>
           <div className={styles.panel}>
-            <div className={styles.gap100} />
             <h1 className={styles.name}>{fullName ?? ""}</h1>
-            <div className={styles.gap20} />
             <p className={styles.email}>{session.userEmail ?? ""}</p>
-            <div className={styles.gap20} />
-            <Profilebutton
-              text="Auto Trader"
-              icon=""
-              color="#FFFFFF"
-              trailing=""
-              ontap={() => void _checkTraderStatus()}
-            />
-            <div className={styles.gap20} />
-            <Profilebutton
-              text="Referral"
-              icon=""
-              color="#FFFFFF"
-              trailing=""
-              ontap={() => void Navigator.push(ctx, <Referral />, { name: "Referral" })}
-            />
-            <div className={styles.gap30} />
+            <div className={styles.buttons}>
+              <Profilebutton
+                text="Auto Trader"
+                icon=""
+                color="#FFFFFF"
+                trailing=""
+                ontap={() => void _checkTraderStatus()}
+              />
+              <Profilebutton
+                text="Referral"
+                icon=""
+                color="#FFFFFF"
+                trailing=""
+                ontap={() => void Navigator.push(ctx, <Referral />, { name: "Referral" })}
+              />
+            </div>
           </div>
           <div className={styles.picture}>
             <Profilepicture url={pictureUrl} size={100} />
