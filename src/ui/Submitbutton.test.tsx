@@ -72,7 +72,7 @@ describe("Submitbutton", () => {
     const spinner = screen.getByRole("progressbar");
     expect(spinner.children).toHaveLength(3);
     expect(spinner.style.height).toBe("30px");
-    expect(spinner.style.getPropertyValue("--spinner-color")).toBe("#FFFFFF");
+    expect(spinner.style.getPropertyValue("--spinner-color")).toBe("var(--on-fill)");
     expect(spinner.style.getPropertyValue("--spinner-cycle")).toBe("1400ms");
   });
 
@@ -91,17 +91,17 @@ describe("Submitbutton", () => {
     [
       "enabled with the defaults",
       {},
-      { card: "rgb(51, 37, 195)", fill: "rgb(51, 37, 195)", text: "rgb(255, 255, 255)" },
+      { card: "var(--brand)", fill: "var(--brand)", text: "var(--on-fill)" },
     ],
     [
       "disabled, whatever textcolor says",
       { walletfield: false, textcolor: "#000000" },
-      { card: "rgb(240, 240, 251)", fill: "rgb(240, 240, 251)", text: "rgb(255, 255, 255)" },
+      { card: "var(--disabled-fill)", fill: "var(--disabled-fill)", text: "var(--on-fill)" },
     ],
     [
       "disabled with its own disabled fill",
       { walletfield: false, disable: "#CCCCCC", buttoncolor: "#FF0000" },
-      { card: "rgb(240, 240, 251)", fill: "rgb(204, 204, 204)", text: "rgb(255, 255, 255)" },
+      { card: "var(--disabled-fill)", fill: "rgb(204, 204, 204)", text: "var(--on-fill)" },
     ],
   ])("%s is drawn in the right colours", (_, flags, expected) => {
     render(<Submitbutton {...flags} />);

@@ -23,9 +23,9 @@ export interface SubmitbuttonProps {
   readonly loading?: ReactNode;
 }
 
-const brand = "#3325C3";
-const disabledFill = "#F0F0FB";
-const white = "#FFFFFF";
+const brand = "var(--brand)";
+const disabledFill = "var(--disabled-fill)";
+const white = "var(--on-fill)";
 
 /** Takes the keyboard focus from whatever holds it, which closes the on-screen keyboard. */
 function dropFocus(): void {

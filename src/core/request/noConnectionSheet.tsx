@@ -5,7 +5,7 @@ import styles from "./noConnectionSheet.module.css";
 // The sheet a request shows when it never got an answer. The operation does
 // not wait for it: the caller's flow goes on with the no-connection text.
 
-export const brandColor = "#3325C3";
+export const brandColor = "var(--brand)";
 
 function NoConnectionBox() {
   return (

@@ -56,7 +56,7 @@ export function openModalBottomSheet<T = unknown>(
       kind: "sheet",
       isDismissible: options?.isDismissible ?? true,
       enableDrag: options?.enableDrag ?? true,
-      backgroundColor: options?.backgroundColor ?? "#ffffff",
+      backgroundColor: options?.backgroundColor ?? "var(--surface)",
       topRadius: options?.topRadius ?? 0,
       isScrollControlled: options?.isScrollControlled ?? false,
       barrierColor: options?.barrierColor ?? defaultBarrierColor,

@@ -7,7 +7,7 @@ import type {
   RouteKind,
 } from "./types";
 
-export const defaultBarrierColor = "rgba(0, 0, 0, 0.54)";
+export const defaultBarrierColor = "var(--scrim)";
 
 /** How a route is drawn; everything a dialog or sheet layer needs besides its content. */
 export type RouteSurface =

@@ -43,7 +43,7 @@ export interface RouteOptions {
 export interface DialogOptions {
   /** A tap on the dimmed area closes the dialog (default true). */
   readonly barrierDismissible?: boolean;
-  /** Colour of the dimmed area (default rgba(0,0,0,0.54)). */
+  /** Colour of the dimmed area (default the theme's scrim). */
   readonly barrierColor?: string;
   readonly name?: string;
 }
@@ -59,7 +59,7 @@ export interface BottomSheetOptions {
   readonly topRadius?: number;
   /** The sheet may take the full height instead of at most 9/16 of it. */
   readonly isScrollControlled?: boolean;
-  /** Colour of the dimmed area (default rgba(0,0,0,0.54)). */
+  /** Colour of the dimmed area (default the theme's scrim). */
   readonly barrierColor?: string;
   readonly name?: string;
 }

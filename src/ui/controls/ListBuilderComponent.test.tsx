@@ -28,7 +28,7 @@ describe("ListBuilderComponent", () => {
   it("draws the busy dots in the brand colour at size 30", () => {
     render(<ListBuilderComponent isloading items={[]} height={100} emptytext="" content={null} />);
     const spinner = screen.getByRole("progressbar");
-    expect(spinner.style.getPropertyValue("--spinner-color")).toBe("#3325C3");
+    expect(spinner.style.getPropertyValue("--spinner-color")).toBe("var(--brand)");
     expect(spinner.style.height).toBe("30px");
   });
 

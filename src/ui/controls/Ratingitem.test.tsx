@@ -10,7 +10,7 @@ describe("Ratingitem", () => {
     expect(screen.getByText(sampleReviewerName)).toBeTruthy();
     expect(screen.getByText("Mar 12, 2020")).toBeTruthy();
     const stars = screen.getByRole("img", { name: "5 stars" }).querySelectorAll("path");
-    expect(Array.from(stars, (s) => s.getAttribute("fill"))).toEqual(Array(5).fill("#3325C3"));
+    expect(Array.from(stars, (s) => s.getAttribute("fill"))).toEqual(Array(5).fill("var(--brand)"));
     expect(container.querySelector("img")?.getAttribute("src")).toBe(`/${sampleReviewerImage}`);
   });
 

@@ -6,7 +6,7 @@ import { SmallRounded } from "./SmallRounded";
 describe("SmallRounded", () => {
   it.each([
     [false, { fill: "rgb(51, 37, 195)", text: "rgb(255, 255, 255)" }],
-    [true, { fill: "rgb(198, 198, 223)", text: "rgb(127, 127, 174)" }],
+    [true, { fill: "var(--chip-fill)", text: "var(--chip-text)" }],
   ])("inactive %s is drawn in its colours and still answers a tap", async (inactive, colours) => {
     const user = userEvent.setup();
     const ontap = vi.fn();

@@ -1,17 +1,17 @@
 // Colours the small controls are drawn in; the same values as the theme tokens where one exists.
 
-export const brandColor = "#3325C3";
+export const brandColor = "var(--brand)";
 /** The app-wide colour of secondary lines such as dates under a name. */
-export const captionTextColor = "#8A8A9E";
-export const inactiveChipFill = "#C6C6DF";
-export const inactiveChipText = "#7F7FAE";
+export const captionTextColor = "var(--caption-text)";
+export const inactiveChipFill = "var(--chip-fill)";
+export const inactiveChipText = "var(--chip-text)";
 
 /** The shadow of a card lifted by `elevation` points (0 draws none). */
 export function elevationShadow(elevation: number): string {
   if (elevation <= 0) return "none";
   const y = Math.max(1, Math.round(elevation * 0.75));
   const blur = Math.round(elevation * 2 + 1);
-  return `0 ${y}px ${blur}px rgba(0, 0, 0, 0.16), 0 ${Math.max(1, Math.round(y / 2))}px ${Math.max(1, Math.round(blur / 2))}px rgba(0, 0, 0, 0.1)`;
+  return `0 ${y}px ${blur}px var(--elevation-key), 0 ${Math.max(1, Math.round(y / 2))}px ${Math.max(1, Math.round(blur / 2))}px var(--elevation-ambient)`;
 }
 
 /** The elevation a card has when its caller gives none. */

@@ -6,8 +6,8 @@ import { Selectedcontainer } from "./selectedcontainer";
 describe("selectedcontainer", () => {
   it.each([
     ["chosen", { color: "#3325C3", elevation: 4 }, { fill: "rgb(51, 37, 195)", lifted: true }],
-    ["flat", { color: undefined, elevation: 0 }, { fill: "rgb(255, 255, 255)", lifted: false }],
-    ["with the card's defaults", {}, { fill: "rgb(255, 255, 255)", lifted: true }],
+    ["flat", { color: undefined, elevation: 0 }, { fill: "var(--surface)", lifted: false }],
+    ["with the card's defaults", {}, { fill: "var(--surface)", lifted: true }],
   ])("a %s chip shows its text in its width", (_, props, expected) => {
     render(<Selectedcontainer width={90} text="NGN" {...props} />);
     const text = screen.getByText("NGN");

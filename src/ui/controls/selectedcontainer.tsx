@@ -26,7 +26,7 @@ export function selectedcontainer({
       <div
         className={styles.card}
         style={{
-          background: color ?? "#FFFFFF",
+          background: color ?? "var(--surface)",
           boxShadow: elevationShadow(elevation ?? defaultCardElevation),
         }}
       >

@@ -11,7 +11,7 @@ export interface LoadingDialogProps {
 export function LoadingDialog({ text }: LoadingDialogProps): ReactElement {
   return (
     <div aria-busy="true" className={`${styles.surface} ${styles.busy}`}>
-      <FadingCircle color="#2196F3" size={150} durationMs={1200} />
+      <FadingCircle color="var(--accent)" size={150} durationMs={1200} />
       <p className={styles.busyText}>{text ?? ""}</p>
     </div>
   );

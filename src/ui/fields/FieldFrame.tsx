@@ -2,9 +2,9 @@ import type { CSSProperties, ReactElement, ReactNode } from "react";
 import styles from "./FieldFrame.module.css";
 
 /** The outline colours of the fields: the shared field border, or grey. */
-export const fieldBorderColor = "#CFCCEB";
-export const greyBorderColor = "#9E9E9E";
-export const fieldErrorColor = "#D32F2F";
+export const fieldBorderColor = "var(--field-border)";
+export const greyBorderColor = "var(--hint-grey)";
+export const fieldErrorColor = "var(--error)";
 
 export interface FieldFrameProps {
   /** The label line; the empty text or none leaves only the gap and the box. */

@@ -98,7 +98,7 @@ describe("Diapad and Diapad2", () => {
 
   it.each([
     ["Diapad", diapad("", "#FFFFFF"), "rgb(255, 255, 255)"],
-    ["Diapad2 (always black)", diapad2(), "rgb(0, 0, 0)"],
+    ["Diapad2 (always black)", diapad2(), "var(--text-strong)"],
   ])("%s draws its labels and arrow in its colour", (_, build, expected) => {
     renderPad(build);
     expect(screen.getByRole("group", { name: "Keypad" }).style.color).toBe(expected);

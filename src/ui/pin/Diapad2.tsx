@@ -14,7 +14,7 @@ export interface Diapad2Props {
   readonly extraview?: ReactNode;
 }
 
-const keyColor = "#000000";
+const keyColor = "var(--text-strong)";
 
 /**
  * The number pad whose bottom-left place can hold a view of the caller's. Without one, that

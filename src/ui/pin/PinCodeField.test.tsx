@@ -130,8 +130,8 @@ describe("PinCodeField", () => {
 
   it("uses the light fill for border and fill unless coloured", () => {
     render(<PinCodeField length={2} value="" />);
-    expect(cells()[0]?.style.borderColor).toBe("rgb(241, 240, 252)");
-    expect(cells()[0]?.style.backgroundColor).toBe("rgb(241, 240, 252)");
+    expect(cells()[0]?.style.borderColor).toBe("var(--notice-fill)");
+    expect(cells()[0]?.style.backgroundColor).toBe("var(--notice-fill)");
   });
 
   it("has nothing to type in, and a tap on it takes the focus from a text field", async () => {

@@ -10,7 +10,7 @@ import { clipboard } from "../../platform/clipboard";
 import styles from "./PinCodeField.module.css";
 
 /** Fill and border of a box in every state unless the caller colours it. */
-export const cellColor = "#F1F0FC";
+export const cellColor = "var(--notice-fill)";
 /** How long after the change that fills the last box the field reports the code. */
 export const completeDelayMs = 300;
 /** How long a press on the boxes lasts before the paste offer shows. */

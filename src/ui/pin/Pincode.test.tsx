@@ -120,7 +120,7 @@ describe("Pincode", () => {
   it("lays out gap, boxes, blank line, keypad with black keys and no extra key", () => {
     setup();
     const pad = screen.getByRole("group", { name: "Keypad" });
-    expect(pad.style.color).toBe("rgb(0, 0, 0)");
+    expect(pad.style.color).toBe("var(--text-strong)");
     expect(screen.getByTestId(bottomLeftTestId).textContent).toBe("");
     const box = pad.parentElement as HTMLElement;
     const parts = [...box.children].map((el) => el.className || el.tagName);

@@ -29,7 +29,7 @@ export function Pincode({ length, oncompleted }: PincodeProps): ReactElement {
       <div className={styles.gap20} />
       <p className={styles.blank}> </p>
       <div className={styles.gap40} />
-      <Diapad ondigit={addValue} ondelete={remove} extrakey="" color="#000000" />
+      <Diapad ondigit={addValue} ondelete={remove} extrakey="" color="var(--text-strong)" />
       <div className={styles.gap40} />
     </div>
   );

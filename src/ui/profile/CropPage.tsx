@@ -66,7 +66,7 @@ export function CropPage({ file, presets, cut = cutPicture }: CropPageProps): Re
   return (
     <div className={styles.page}>
       <CostumeAppbar
-        backgroundColor="#3325C3"
+        backgroundColor="var(--brand)"
         name={<span className={styles.title}>{cropPageTitle}</span>}
         child={
           <button

@@ -86,8 +86,8 @@ describe("Billspaymentreview", () => {
   it("draws the values white and the titles grey under the title Payment review", () => {
     show();
     expect(within(screen.getByRole("banner")).getByText("Payment review")).toBeTruthy();
-    expect(screen.getByText("StarVision").style.color).toBe("rgb(255, 255, 255)");
-    expect(screen.getByText("Service Provider").style.color).toBe("rgb(158, 158, 158)");
+    expect(screen.getByText("StarVision").style.color).toBe("var(--on-fill)");
+    expect(screen.getByText("Service Provider").style.color).toBe("var(--hint-grey)");
   });
 
   it.each<[string, boolean]>([

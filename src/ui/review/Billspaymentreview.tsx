@@ -6,8 +6,8 @@ import { ThreeBounce } from "../spinners";
 import styles from "./Billspaymentreview.module.css";
 import { Paymentreviewrow, reviewTitleGrey } from "./Paymentreviewrow";
 
-const brand = "#3325C3";
-const white = "#FFFFFF";
+const brand = "var(--brand)";
+const white = "var(--on-fill)";
 
 /** The bill kinds the review is opened for. */
 export type BillCategory = "Airtime" | "Betting" | "Electricity" | "Internet" | "TV";

@@ -3,11 +3,6 @@ import { describe, expect, it } from "vitest";
 import { captionTextColor } from "../controls";
 import { Loanhistoryitem } from "./Loanhistoryitem";
 
-const rgb = (hex: string) => {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-};
-
 describe("Loanhistoryitem", () => {
   it("shows amount over date at the left and the duration under its label at the right", () => {
     const { container } = render(
@@ -25,6 +20,6 @@ describe("Loanhistoryitem", () => {
     ["4 weeks", false],
   ])("%s is drawn in the caption colour: %s", (text, isCaption) => {
     render(<Loanhistoryitem title="50.00 USDT" subtitle="2024-03-02" duration="4 weeks" />);
-    expect(screen.getByText(text).style.color === rgb(captionTextColor)).toBe(isCaption);
+    expect(screen.getByText(text).style.color === captionTextColor).toBe(isCaption);
   });
 });

@@ -9,14 +9,14 @@ describe("Paymentreviewrow", () => {
       "#000000",
       reviewTitleGrey,
       "rgb(0, 0, 0)",
-      "rgb(158, 158, 158)",
+      "var(--hint-grey)",
     ],
     [
       "white value and grey title on the brand colour",
       "#FFFFFF",
       reviewTitleGrey,
       "rgb(255, 255, 255)",
-      "rgb(158, 158, 158)",
+      "var(--hint-grey)",
     ],
   ])("draws the %s", (_, valuecolor, titlecolor, value, title) => {
     render(

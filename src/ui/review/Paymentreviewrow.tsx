@@ -2,7 +2,7 @@ import type { CSSProperties, ReactElement } from "react";
 import styles from "./Paymentreviewrow.module.css";
 
 /** Titles of the review rows, on white and on the brand colour alike. */
-export const reviewTitleGrey = "#9E9E9E";
+export const reviewTitleGrey = "var(--hint-grey)";
 
 export interface PaymentreviewrowProps {
   /** The label at the left. */

@@ -16,7 +16,7 @@ const DOTS = 12;
 
 /** Twelve dots on a ring that light up one after the other. */
 export function FadingCircle({
-  color = "#2196F3",
+  color = "var(--accent)",
   size = 150,
   durationMs = 1200,
   label = "Loading",

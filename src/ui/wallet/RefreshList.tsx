@@ -175,7 +175,7 @@ export function RefreshList({
 export function RefreshListLoading({ label }: { readonly label: string }): ReactElement {
   return (
     <div className={styles.loading}>
-      <ThreeBounce color="#3325C3" size={30} durationMs={1400} label={label} />
+      <ThreeBounce color="var(--brand)" size={30} durationMs={1400} label={label} />
     </div>
   );
 }

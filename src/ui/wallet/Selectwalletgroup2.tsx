@@ -102,7 +102,7 @@ export function Selectwalletgroup2(props: Selectwalletgroup2Props): ReactElement
           onWithdraw={() => leave(sheet, () => openExchangeWithdraw(ctx, coin, dollars))}
         />
       ),
-      { backgroundColor: "#FFFFFF", topRadius: 20, name: "ExchangeCoinSheet" },
+      { backgroundColor: "var(--surface)", topRadius: 20, name: "ExchangeCoinSheet" },
     );
   };
 
