@@ -13,7 +13,7 @@ export interface ForceUpdateProps {
 }
 
 /** Red of the cloud icon. */
-const iconRed = "#F44336";
+const iconRed = "var(--update-red)";
 
 /**
  * Blocks the app until it is updated: the required version and a button to the store page.
@@ -66,7 +66,7 @@ function CloudDownloadIcon(): ReactElement {
         <circle cx="5" cy="15.5" r="3.5" />
         <rect x="5" y="14" width="14" height="5" />
       </g>
-      <g fill="#FFFFFF">
+      <g fill="var(--on-fill)">
         <rect x="11" y="8.5" width="2" height="5" />
         <path d="M8.5 13h7L12 16.75Z" />
       </g>

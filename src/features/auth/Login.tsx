@@ -204,7 +204,7 @@ export function Login(): ReactElement {
             onClick={() => void _checkBiometrics()}
           >
             {loading ? (
-              <ThreeBounce color="#FFFFFF" size={30} durationMs={1400} />
+              <ThreeBounce color="var(--on-fill)" size={30} durationMs={1400} />
             ) : (
               <>
                 <img

@@ -47,9 +47,9 @@ function cellColors(): string[] {
   return [...new Set(cells().map((c) => `${c.style.borderColor} / ${c.style.backgroundColor}`))];
 }
 
-const neutral = "rgb(241, 240, 252) / rgb(241, 240, 252)";
-const red = "rgb(229, 57, 53) / rgb(255, 205, 210)";
-const green = "rgb(67, 160, 71) / rgb(200, 230, 201)";
+const neutral = "var(--notice-fill) / var(--notice-fill)";
+const red = "var(--alert-red) / var(--error-fill)";
+const green = "var(--success) / var(--success-fill)";
 
 async function typeComplete(app: RenderedScreen, digits: string) {
   await typeOnKeypad(app.user, digits);
@@ -112,7 +112,7 @@ describe("TwoFAcode", () => {
     await app.user.click(screen.getByRole("button", { name: "Confirm verification" }));
 
     await waitFor(() => expect(message().textContent).toBe("Invalid 2FA code"));
-    expect(message().style.color).toBe("rgb(229, 57, 53)");
+    expect(message().style.color).toBe("var(--alert-red)");
     expect(cellColors()).toEqual([red]);
     expect(isEnabled("Confirm verification")).toBe(true);
     expect(flow.tfaPassed).toBe(false);

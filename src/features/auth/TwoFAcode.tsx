@@ -26,8 +26,8 @@ export const tfaCellCount = 4;
 
 export const tfaColors = {
   neutral: { border: cellColor, fill: cellColor, text: undefined },
-  error: { border: "#E53935", fill: "#FFCDD2", text: "#E53935" },
-  success: { border: "#43A047", fill: "#C8E6C9", text: "#43A047" },
+  error: { border: "var(--alert-red)", fill: "var(--error-fill)", text: "var(--alert-red)" },
+  success: { border: "var(--success)", fill: "var(--success-fill)", text: "var(--success)" },
 } as const;
 
 type Verdict = keyof typeof tfaColors;
@@ -173,7 +173,7 @@ export function TwoFAcode({ status }: TwoFAcodeProps): ReactElement {
           {text}
         </p>
         <div className={styles.pad}>
-          <Diapad ondigit={addValue} ondelete={remove} extrakey="" color="#000000" />
+          <Diapad ondigit={addValue} ondelete={remove} extrakey="" color="var(--text-strong)" />
         </div>
         <Submitbutton
           name="Confirm verification"

@@ -63,25 +63,25 @@ export function Stakereview({ coin, amount, duration, card }: StakereviewProps):
             title="Currency"
             value={coin}
             titlecolor={reviewTitleGrey}
-            valuecolor="#000000"
+            valuecolor="var(--text-strong)"
           />
           <Paymentreviewrow
             title="Amount"
             value={`${shownAmount(amount)} USD`}
             titlecolor={reviewTitleGrey}
-            valuecolor="#000000"
+            valuecolor="var(--text-strong)"
           />
           <Paymentreviewrow
             title="Duration"
             value={`${duration} Months`}
             titlecolor={reviewTitleGrey}
-            valuecolor="#000000"
+            valuecolor="var(--text-strong)"
           />
           <Paymentreviewrow
             title="ROI"
             value={`${roi}%`}
             titlecolor={reviewTitleGrey}
-            valuecolor="#000000"
+            valuecolor="var(--text-strong)"
           />
         </div>
         <div className={styles.space} />

@@ -94,7 +94,7 @@ describe("WithdrawalCheck", () => {
     expect(message()).toBe(" ");
 
     await press("7");
-    const neutral = "rgb(241, 240, 252)";
+    const neutral = "var(--notice-fill)";
     expect(colours()).toEqual(Array(6).fill([neutral, neutral]));
     expect(message()).toBe("");
 

@@ -71,7 +71,7 @@ export function WithdrawalCheck(): ReactElement {
           {message}
         </p>
         <div className={styles.keypad}>
-          <Diapad2 ondigit={addValue} ondelete={remove} extrakey="" color="#000000" />
+          <Diapad2 ondigit={addValue} ondelete={remove} extrakey="" color="var(--text-strong)" />
         </div>
         <div className={styles.gap30} />
       </div>

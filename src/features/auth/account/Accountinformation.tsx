@@ -146,7 +146,7 @@ export function Accountinformation(): ReactElement {
           <div className={styles.field} onClick={onNameAreaClick}>
             <Fullnametextfield
               showName
-              fillcolor="#FFFFFF"
+              fillcolor="var(--surface)"
               onchanged={onNameText}
               fullnamefield={setNameValid}
             />

@@ -138,7 +138,7 @@ export function Nextofkin(): ReactElement {
           }}
         />
       ),
-      { backgroundColor: "#FFFFFF", topRadius: 20, name: "Next of kin choices" },
+      { backgroundColor: "var(--surface)", topRadius: 20, name: "Next of kin choices" },
     );
   };
 
@@ -154,13 +154,13 @@ export function Nextofkin(): ReactElement {
         <div className={styles.body}>
           {isLoading ? (
             <div className={styles.spinner}>
-              <ThreeBounce color="#3325C3" size={30} durationMs={1400} />
+              <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
             </div>
           ) : (
             <>
               <div className={styles.fields}>
                 <Fullnametextfield
-                  fillcolor="#FFFFFF"
+                  fillcolor="var(--surface)"
                   name={name}
                   onchanged={setName}
                   fullnamefield={setNameValid}

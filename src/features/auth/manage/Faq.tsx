@@ -17,7 +17,7 @@ export function Faq({ topic, content }: FaqProps): ReactElement {
   return (
     <div className={styles.page}>
       <CostumeAppbar
-        backgroundColor="#FFFFFF"
+        backgroundColor="var(--surface)"
         name={<span className={styles.title}>{topic}</span>}
         child={
           <SettingsIconButton

@@ -43,7 +43,7 @@ export function HelpSupport(): ReactElement {
       <div className={styles.body}>
         {loading ? (
           <div className={styles.spinner}>
-            <ThreeBounce color="#3325C3" size={30} durationMs={1400} />
+            <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
           </div>
         ) : (
           <>
@@ -92,13 +92,13 @@ function ChatIcon(): ReactElement {
       <path
         d="M4 4h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H8l-4 4V6a2 2 0 0 1 2-2Z"
         fill="none"
-        stroke="#9E9E9E"
+        stroke="var(--hint-grey)"
         strokeWidth={1.8}
         strokeLinejoin="round"
       />
-      <circle cx={8.5} cy={11} r={1.2} fill="#9E9E9E" />
-      <circle cx={12} cy={11} r={1.2} fill="#9E9E9E" />
-      <circle cx={15.5} cy={11} r={1.2} fill="#9E9E9E" />
+      <circle cx={8.5} cy={11} r={1.2} fill="var(--hint-grey)" />
+      <circle cx={12} cy={11} r={1.2} fill="var(--hint-grey)" />
+      <circle cx={15.5} cy={11} r={1.2} fill="var(--hint-grey)" />
     </svg>
   );
 }

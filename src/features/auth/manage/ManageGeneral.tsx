@@ -253,8 +253,8 @@ function PinkRow({ text, ontap }: { readonly text: string; readonly ontap: () =>
 function CheckCircle(): ReactElement {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <circle cx={12} cy={12} r={10} fill="#3325C3" />
-      <path d="m7.5 12.3 3 3 6-6.1" fill="none" stroke="#FFFFFF" strokeWidth={2.2} />
+      <circle cx={12} cy={12} r={10} fill="var(--brand)" />
+      <path d="m7.5 12.3 3 3 6-6.1" fill="none" stroke="var(--on-fill)" strokeWidth={2.2} />
     </svg>
   );
 }
@@ -262,7 +262,7 @@ function CheckCircle(): ReactElement {
 function RadioEmpty(): ReactElement {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <circle cx={12} cy={12} r={9} fill="none" stroke="#7F829E" strokeWidth={2} />
+      <circle cx={12} cy={12} r={9} fill="none" stroke="var(--label-grey)" strokeWidth={2} />
     </svg>
   );
 }

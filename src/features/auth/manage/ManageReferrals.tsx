@@ -64,7 +64,7 @@ export function ManageReferrals(): ReactElement {
       <div className={styles.field}>
         <Fullnametextfield
           title="Link"
-          fillcolor="#FFFFFF"
+          fillcolor="var(--surface)"
           hint={generating ? "Generating..." : link}
           onchanged={() => {}}
           suffix={extraButton(link)}
@@ -73,7 +73,7 @@ export function ManageReferrals(): ReactElement {
       <div className={styles.field}>
         <Fullnametextfield
           title="Promo Code"
-          fillcolor="#FFFFFF"
+          fillcolor="var(--surface)"
           hint={promoCode}
           onchanged={() => {}}
           suffix={generating ? undefined : extraButton(promoCode)}

@@ -17,7 +17,7 @@ export const walletChoices: readonly string[] = ["NGN", "USDT", "QUZN"];
 export const insuranceOff = "none";
 
 /** The green track of the insurance switch. */
-const switchGreen = "#34C759";
+const switchGreen = "var(--switch-on)";
 
 interface OpeningState {
   readonly chosenWallet: string;

@@ -48,14 +48,14 @@ export function Profile(): ReactElement {
               <Profilebutton
                 text="Auto Trader"
                 icon=""
-                color="#FFFFFF"
+                color="var(--surface)"
                 trailing=""
                 ontap={() => void _checkTraderStatus()}
               />
               <Profilebutton
                 text="Referral"
                 icon=""
-                color="#FFFFFF"
+                color="var(--surface)"
                 trailing=""
                 ontap={() => void Navigator.push(ctx, <Referral />, { name: "Referral" })}
               />

@@ -13,7 +13,7 @@ export const referralPicture = "assets/images/zumora/referral.png";
 /** The invitation ahead of the link; it ends with a blank. */
 export const invitationText = "Hello, Register with this Link and Download The QuzSpace App ";
 
-const brand = "#3325C3";
+const brand = "var(--brand)";
 
 function Spinner(): ReactElement {
   return <ThreeBounce color={brand} size={30} durationMs={1400} />;

@@ -67,7 +67,7 @@ export function AzPicker<T extends IndexedEntry>({
   return (
     <div className={styles.page}>
       <CostumeAppbar
-        backgroundColor="#FFFFFF"
+        backgroundColor="var(--surface)"
         name={<span className={styles.title}>{title}</span>}
       />
       <PickerSearchField value={search} onChange={searchFor} />

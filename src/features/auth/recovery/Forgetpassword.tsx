@@ -44,7 +44,7 @@ export function Forgetpassword(): ReactElement {
 
   return (
     <main className={styles.page}>
-      <CostumeAppbar backgroundColor="#FFFFFF" />
+      <CostumeAppbar backgroundColor="var(--surface)" />
       <div className={styles.body}>
         <h1 className={styles.title}>Reset Password</h1>
         <p className={styles.text}>

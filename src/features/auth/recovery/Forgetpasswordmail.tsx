@@ -48,10 +48,10 @@ export function Forgetpasswordmail(): ReactElement {
         <Submitbutton name="Continue" processed={openCodePage} />
         <Submitbutton
           name="Resend mail"
-          buttoncolor="#FFFFFF"
-          textcolor="#1C1B1F"
+          buttoncolor="var(--surface)"
+          textcolor="var(--on-surface)"
           isloading={isBusy}
-          loading={<ThreeBounce color="#3325C3" size={30} durationMs={1400} />}
+          loading={<ThreeBounce color="var(--brand)" size={30} durationMs={1400} />}
           processed={() => void resend()}
         />
         <div className={styles.spacer} />

@@ -50,7 +50,7 @@ export function Resetpassword({ code }: ResetpasswordProps): ReactElement {
 
   return (
     <main className={page.page}>
-      <CostumeAppbar backgroundColor="#FFFFFF" close />
+      <CostumeAppbar backgroundColor="var(--surface)" close />
       <div className={`${page.body} ${styles.body}`}>
         <h1 className={page.title}>New Password</h1>
         <p className={page.text}>Your new password must be different from your previous one.</p>

@@ -91,7 +91,7 @@ export function Security(): ReactElement {
           <Profilebutton
             text="Update Password"
             icon=""
-            color="#FFFFFF"
+            color="var(--surface)"
             trailing=""
             ontap={() => void Navigator.push(ctx, <Updatepassword />, { name: "Updatepassword" })}
           />
@@ -107,7 +107,7 @@ export function Security(): ReactElement {
           <Profilebutton
             text="Withdrawal Security"
             icon=""
-            color="#FFFFFF"
+            color="var(--surface)"
             trailing={withdrawalType}
             ontap={() => void openWithdrawalSecurity()}
           />

@@ -59,7 +59,7 @@ export function Settings(): ReactElement {
           <Profilebutton
             text="Account Information"
             icon=""
-            color="#FFFFFF"
+            color="var(--surface)"
             trailing=""
             ontap={() =>
               void Navigator.push(ctx, <Accountinformation />, { name: "Accountinformation" })
@@ -68,7 +68,7 @@ export function Settings(): ReactElement {
           <Profilebutton
             text="Next of Kin"
             icon=""
-            color="#FFFFFF"
+            color="var(--surface)"
             trailing=""
             ontap={() => void Navigator.push(ctx, <Nextofkin />, { name: "Nextofkin" })}
           />
@@ -80,14 +80,14 @@ export function Settings(): ReactElement {
           <Profilebutton
             text="Security"
             icon=""
-            color="#FFFFFF"
+            color="var(--surface)"
             trailing=""
             ontap={() => void Navigator.push(ctx, <Security />, { name: "Security" })}
           />
           <Profilebutton
             text="Default Currency"
             icon=""
-            color="#FFFFFF"
+            color="var(--surface)"
             trailing={currencyRowText(displayCurrency)}
             ontap={() => void chooseCurrency()}
           />

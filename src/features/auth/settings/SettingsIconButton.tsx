@@ -50,7 +50,7 @@ export function SettingsIconButton({
       type="button"
       className={styles.button}
       aria-label="Settings"
-      style={{ color: color === "white" ? "#FFFFFF" : "#000000" }}
+      style={{ color: color === "white" ? "var(--on-fill)" : "var(--text-strong)" }}
       onClick={onPressed}
     >
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">

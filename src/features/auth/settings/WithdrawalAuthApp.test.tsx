@@ -238,7 +238,7 @@ describe("WithdrawalAuthApp: the settings icon", () => {
     const app = openPage();
     await waitFor(() => expect(qrCode()).not.toBeNull());
     const icon = screen.getByRole("button", { name: "Settings" });
-    expect(icon.style.color).toBe("rgb(255, 255, 255)");
+    expect(icon.style.color).toBe("var(--on-fill)");
     expect(icon.querySelector("svg")?.getAttribute("width")).toBe("40");
     await app.user.click(icon);
     await waitFor(() => expect(routeNames(app)).toEqual(["WithdrawalAuthApp", "Settings"]));

@@ -131,7 +131,7 @@ export function WithdrawalAuthApp(): ReactElement {
     <PageFrame title="Withdrawal Security" action={<SettingsGear color="white" />}>
       {loading ? (
         <div className={styles.busy}>
-          <ThreeBounce color="#3325C3" size={30} durationMs={1400} />
+          <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
         </div>
       ) : (
         <div className={page.body}>

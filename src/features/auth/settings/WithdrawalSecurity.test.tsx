@@ -28,7 +28,7 @@ describe("WithdrawalSecurity", () => {
   it("draws its settings icon small and black", () => {
     renderWithNavigator(<WithdrawalSecurity />);
     const icon = screen.getByRole("button", { name: "Settings" });
-    expect(icon.style.color).toBe("rgb(0, 0, 0)");
+    expect(icon.style.color).toBe("var(--text-strong)");
     expect(icon.querySelector("svg")?.getAttribute("width")).toBe("20");
   });
 });

@@ -41,10 +41,10 @@ export function WithdrawalSecurity(): ReactElement {
             <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true" focusable="false">
               <path
                 d="M14 3 5 6.6v6.3c0 5.4 3.8 10.4 9 12.1 5.2-1.7 9-6.7 9-12.1V6.6z"
-                fill="#3325c3"
+                fill="var(--brand)"
               />
-              <circle cx="14" cy="12.5" r="2.6" fill="#ffffff" />
-              <rect x="12.9" y="13.8" width="2.2" height="5.4" rx="1.1" fill="#ffffff" />
+              <circle cx="14" cy="12.5" r="2.6" fill="var(--on-fill)" />
+              <rect x="12.9" y="13.8" width="2.2" height="5.4" rx="1.1" fill="var(--on-fill)" />
             </svg>
           </span>
           <span className={styles.choiceText}>{googleAuthentication}</span>

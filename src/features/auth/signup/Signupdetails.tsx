@@ -96,7 +96,7 @@ export function Signupdetails({ code, email, referral }: SignupdetailsProps): Re
           }}
         />
       ),
-      { backgroundColor: "#FFFFFF", topRadius: 25, name: "source-sheet" },
+      { backgroundColor: "var(--surface)", topRadius: 25, name: "source-sheet" },
     );
   };
 

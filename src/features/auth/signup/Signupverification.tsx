@@ -48,7 +48,7 @@ export function Signupverification({
   return (
     <main className={styles.page}>
       <CostumeAppbar
-        backgroundColor="#FFFFFF"
+        backgroundColor="var(--surface)"
         name={
           <img
             className={styles.indicator}

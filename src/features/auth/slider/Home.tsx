@@ -12,7 +12,7 @@ import { SlideTile } from "./SlideTile";
 
 export const quzspaceLogo = "assets/images/zumora/quzspacelogo.png";
 
-const brand = "#3325C3";
+const brand = "var(--brand)";
 
 /** A mouse drag shorter than this stays on its page. */
 const DRAG_THRESHOLD_PX = 40;
