@@ -12,6 +12,7 @@ import {
   setFrameworkErrorHandler,
 } from "./frameworkErrors";
 import { ResponsiveLayer } from "./ResponsiveLayer";
+import { theme } from "./theme";
 import "./theme.css";
 
 const SplashScreen = lazyScreen(() => import("../features/auth").then((m) => m.SplashScreen));
@@ -35,8 +36,8 @@ export interface MyAppProps {
 /** The root view: title, theme, locale, the responsive layer and the splash screen as home. */
 export function MyApp({ transitions = true }: MyAppProps) {
   useEffect(() => {
-    document.title = "QUZSPACE";
-    document.documentElement.lang = "en-US";
+    document.title = theme.title;
+    document.documentElement.lang = theme.locale;
     if (!isNativePlatform()) return;
     void setUpCrashReporting();
     return backButton.onBack(() => {
