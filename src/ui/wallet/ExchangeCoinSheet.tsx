@@ -26,7 +26,12 @@ export function ExchangeCoinSheet({
         <span className={styles.sym}>{coin}</span>
       </div>
       <div className={styles.gap20} />
-      <Submitbutton name="Exchange" width={343} buttoncolor="var(--accent)" processed={onExchange} />
+      <Submitbutton
+        name="Exchange"
+        width={343}
+        buttoncolor="var(--accent)"
+        processed={onExchange}
+      />
       <div className={styles.gap10} />
       <Submitbutton name="Withdraw" width={343} processed={onWithdraw} />
     </section>
