@@ -17,7 +17,6 @@ export interface ErrorpageProps {
 export function Errorpage({ buttonname, content, processed }: ErrorpageProps): ReactElement {
   return (
     <div className={styles.page}>
-      <div className={styles.spacer} />
       <img
         className={styles.picture}
         src={`${import.meta.env.BASE_URL}${erroriconImage}`}
@@ -26,11 +25,9 @@ export function Errorpage({ buttonname, content, processed }: ErrorpageProps): R
         alt=""
       />
       <div className={styles.content}>{content}</div>
-      <div className={styles.spacer} />
       <div className={styles.button}>
         <Submitbutton name={buttonname} processed={processed} />
       </div>
-      <div className={styles.bottomGap} />
     </div>
   );
 }

@@ -27,11 +27,9 @@ export function Successpage({
     <div className={styles.page}>
       <img className={styles.picture} src={`${import.meta.env.BASE_URL}${image}`} alt="" />
       <div className={styles.content}>{content}</div>
-      <div className={styles.spacer} />
       <div className={styles.button}>
         <Submitbutton name={buttonname} processed={processed} />
       </div>
-      <div className={styles.bottomGap} />
     </div>
   );
 }

@@ -84,9 +84,13 @@ export function Stakereview({ coin, amount, duration, card }: StakereviewProps):
             valuecolor="var(--text-strong)"
           />
         </div>
-        <div className={styles.space} />
-        <Submitbutton name="Confirm Stake" isloading={isLoading} processed={() => void confirm()} />
-        <div className={styles.bottomGap} />
+        <div className={styles.action}>
+          <Submitbutton
+            name="Confirm Stake"
+            isloading={isLoading}
+            processed={() => void confirm()}
+          />
+        </div>
       </div>
     </PageFrame>
   );

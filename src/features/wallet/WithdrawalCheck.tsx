@@ -53,9 +53,7 @@ export function WithdrawalCheck(): ReactElement {
   return (
     <PageFrame title="Security Check" titleLook="detail">
       <div className={styles.body}>
-        <div className={styles.gap30} />
         <p className={styles.instruction}>Enter the 6 digit code sent to your email</p>
-        <div className={styles.gap30} />
         <PinCodeField
           length={codeLength}
           value={code}
@@ -73,7 +71,6 @@ export function WithdrawalCheck(): ReactElement {
         <div className={styles.keypad}>
           <Diapad2 ondigit={addValue} ondelete={remove} extrakey="" color="var(--text-strong)" />
         </div>
-        <div className={styles.gap30} />
       </div>
     </PageFrame>
   );

@@ -30,7 +30,6 @@ export function FeedbackJoinCommunity(): ReactElement {
   return (
     <PageFrame title="Join us">
       <div className={styles.body}>
-        <div className={styles.topGap} />
         <h2 className={styles.heading}>Our community platforms</h2>
         <div className={styles.grid}>
           {images.map((image, index) => (

@@ -25,7 +25,6 @@ export function KycSuccessful({ name, message }: KycSuccessfulProps): ReactEleme
             {message}
             <strong>{name}</strong>
           </p>
-          <div className={styles.gap} />
           <p className={styles.line}>
             {"Your details will be verified within 24hours "}
             <strong>You will be notified when it is ready.</strong>
