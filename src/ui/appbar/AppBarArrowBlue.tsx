@@ -43,7 +43,7 @@ export function arrowImageFor(close: boolean, color: string | undefined): string
 }
 
 /**
- * The leading icon of the app bars: a 10-point gap and a 30 × 30 back arrow (or close
+ * The leading icon of the app bars: 10 points in from the edge, a 30 × 30 back arrow (or close
  * picture). A tap calls `pressed`, or without it closes the topmost page.
  */
 export function AppBarArrowBlue({
@@ -58,7 +58,6 @@ export function AppBarArrowBlue({
   };
   return (
     <div className={styles.row}>
-      <div className={styles.gap} />
       <button
         type="button"
         className={styles.icon}

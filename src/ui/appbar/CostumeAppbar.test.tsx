@@ -71,7 +71,8 @@ describe("CostumeAppbar", () => {
     );
     const actions = bar().querySelector(".actions");
     expect(actions?.firstElementChild?.textContent).toBe("Add");
-    expect(actions?.lastElementChild?.classList.contains("actionGap")).toBe(true);
+    expect(actions?.childElementCount).toBe(1);
+    expect(actions?.classList.contains("withAction")).toBe(true);
   });
 
   it.each([

@@ -11,7 +11,7 @@ export const steps = [1, 2, 3, 4, 5] as const;
 export interface CostumeAppbarProps {
   /** Fill of the bar; also picks the back arrow (white bars get the one drawn for white). */
   readonly backgroundColor?: string;
-  /** Action at the right end, followed by a 20-point gap. */
+  /** Action at the right end, 20 points in from the edge. */
   readonly child?: ReactNode;
   /** Shows the close picture instead of the back arrow. */
   readonly close?: boolean;
@@ -50,14 +50,11 @@ export function CostumeAppbar({
         <AppBarArrowBlue close={close} color={backgroundColor} pressed={pressed} />
       </div>
       <div className={styles.title}>{title}</div>
-      <div className={styles.actions}>
-        {child !== undefined && child !== null ? (
-          <>
-            {child}
-            <div className={styles.actionGap} />
-          </>
-        ) : null}
-      </div>
+      {child !== undefined && child !== null ? (
+        <div className={`${styles.actions} ${styles.withAction}`}>{child}</div>
+      ) : (
+        <div className={styles.actions} />
+      )}
     </header>
   );
 }
