@@ -181,7 +181,6 @@ export function TwoFAcode({ status }: TwoFAcodeProps): ReactElement {
           isloading={isLoading}
           processed={() => void (status === "disable" ? disable() : process())}
         />
-        <div className={styles.bottomGap} />
       </div>
     </main>
   );

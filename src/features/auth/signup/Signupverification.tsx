@@ -73,7 +73,6 @@ export function Signupverification({
           walletfield={code !== undefined}
           processed={confirm}
         />
-        <div className={styles.bottomGap} />
       </div>
     </main>
   );
