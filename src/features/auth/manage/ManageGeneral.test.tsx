@@ -212,6 +212,18 @@ describe("ManageGeneral sign-out", () => {
     return view;
   }
 
+  /** Manage opened on top of a page that shows the user's withdrawal key. */
+  async function confirmationAboveTheKey() {
+    fakePreferences.seed(signedIn);
+    const view = renderWithNavigator(<p>Secret key JBSWY3DPEHPK3PXP</p>, {
+      name: "WithdrawalAuthApp",
+    });
+    view.run(() => void Navigator.push(view.ctx(), <ManageGeneral />, { name: "Manage" }));
+    await waitFor(() => expect(recorder.last("ext/kycstatus")?.status).toBeDefined());
+    await view.user.click(await screen.findByRole("button", { name: "Log out" }));
+    return view;
+  }
+
   it("asks first, and Cancel only closes the question", async () => {
     const view = await confirmation();
     expect(topAlert()).toEqual({
@@ -226,7 +238,7 @@ describe("ManageGeneral sign-out", () => {
   });
 
   // Forgetting the user on sign-out is a ruling of the project (P1-12).
-  it("Sign Out forgets the user and puts the login screen in place of the question", async () => {
+  it("Sign Out forgets the user and leaves the login screen as the only page", async () => {
     Object.assign(session, {
       userId: "1001",
       fullName: "Ada Demo",
@@ -243,12 +255,7 @@ describe("ManageGeneral sign-out", () => {
     const view = await confirmation();
     await view.user.click(screen.getByRole("button", { name: "Sign Out" }));
 
-    await waitFor(() =>
-      expect(view.routes()).toEqual([
-        { kind: "page", name: "Manage" },
-        { kind: "page", name: "Login" },
-      ]),
-    );
+    await waitFor(() => expect(view.routes()).toEqual([{ kind: "page", name: "Login" }]));
     expect(fakePreferences.snapshot()).toEqual({
       intro: true,
       obscureBal: false,
@@ -268,6 +275,23 @@ describe("ManageGeneral sign-out", () => {
     expect(session.authToken).toBeUndefined();
     expect(session.walletPin).toBeUndefined();
     expect(flow.tfaPassed).toBe(false);
+  });
+
+  it("after Sign Out no page of the user is left, and back from Login offers to exit", async () => {
+    const view = await confirmationAboveTheKey();
+    expect(routeNames(view)).toEqual(["WithdrawalAuthApp", "Manage", undefined]);
+    await view.user.click(screen.getByRole("button", { name: "Sign Out" }));
+    await screen.findByRole("heading", { name: "Sign in" });
+    expect(view.routes()).toEqual([{ kind: "page", name: "Login" }]);
+    expect(screen.queryByText(/Secret key/)).toBeNull();
+
+    await view.user.keyboard("{Escape}");
+    expect(topAlert()).toEqual({
+      title: "Warning",
+      message: "Do you really want to exit",
+      buttons: ["No", "Yes"],
+    });
+    expect(routeNames(view)).toEqual(["Login", undefined]);
   });
 });
 

@@ -1,6 +1,5 @@
 import { flow } from "../../../core/flow";
 import { log } from "../../../core/log";
-import { navigateToLogin } from "../../../core/navigateToLogin";
 import { screenFactory } from "../../../core/screens";
 import {
   type SessionPreferenceKey,
@@ -55,16 +54,15 @@ export async function clearSignedInState(): Promise<void> {
 }
 
 /**
- * "Sign Out": forgets the user, then puts the login screen in place of the topmost route (the
- * confirmation); the pages beneath stay.
+ * "Sign Out": forgets the user and leaves the login screen as the only page, so nothing of the
+ * signed-out user stays reachable by back.
  */
-export async function signOutAndLogin(ctx: BuildContext): Promise<void> {
-  await clearSignedInState();
-  navigateToLogin(ctx);
-}
+export const signOutAndLogin = leaveForLogin;
 
 /** After the account was deleted: forgets the user and leaves the login screen as the only page. */
-export async function leaveDeletedAccount(ctx: BuildContext): Promise<void> {
+export const leaveDeletedAccount = leaveForLogin;
+
+async function leaveForLogin(ctx: BuildContext): Promise<void> {
   await clearSignedInState();
   const login = screenFactory("Login");
   if (login === undefined) {
