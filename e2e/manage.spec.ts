@@ -85,7 +85,7 @@ test("signing out from Manage forgets the session: a reload starts on the login 
   const before = sent.length;
   await page.reload();
   await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible(DECISION);
-  await expect(page.getByText("Homeloader")).toHaveCount(0);
+  await expect(page.locator('[data-route-name="Homeloader"]')).toHaveCount(0);
   // Without a kept session the start asks the server for no user record.
   expect(sent.slice(before)).not.toContain("ext/user");
   expect(errors).toEqual([]);

@@ -71,7 +71,7 @@ test("through Settings and Security to a password change the next sign-in uses",
 
   await page.getByRole("textbox", { name: "Confirm new password" }).fill(NEW_PASSWORD);
   await update.click();
-  await expect(page.getByText("LatestDashBoard")).toBeVisible();
+  await expect(page.locator('[data-route-name="LatestDashBoard"]')).toBeVisible();
   const [sent, ...more] = await recorded(page, "updatepassword");
   expect(more).toEqual([]);
   expect(sent?.method).toBe("POST");

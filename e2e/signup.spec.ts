@@ -104,7 +104,7 @@ test("a sign-up goes from the e-mail to the success page, and the new account lo
   await top(page).getByLabel("Email Address").fill(email);
   await top(page).getByLabel("Password").fill(password);
   await top(page).getByRole("button", { name: "Log in" }).click();
-  await expect(page.getByText("Homeloader")).toBeVisible();
+  await expect(page.locator('[data-route-name="Homeloader"]')).toBeVisible();
 });
 
 test("a login with the second factor on needs the mailed code before the dashboard", async ({
@@ -132,7 +132,7 @@ test("a login with the second factor on needs the mailed code before the dashboa
   }
   await typeOnKeypad(page, TFA_ACCOUNT.tfaCode);
   await tapWhenEnabled(confirm);
-  await expect(page.getByText("LatestDashBoard")).toBeVisible();
+  await expect(page.locator('[data-route-name="LatestDashBoard"]')).toBeVisible();
 
   const tries = await recorded(page, "verify2fa");
   expect(tries.map((t) => t.form)).toEqual([{ token: "1357" }, { token: TFA_ACCOUNT.tfaCode }]);

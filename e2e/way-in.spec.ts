@@ -45,7 +45,7 @@ async function signIn(page: Page, { keep }: { keep: boolean }): Promise<void> {
   await page.getByLabel("Password").fill(SANDBOX_ACCOUNT.password);
   if (keep) await page.getByRole("checkbox", { name: "Keep me signed in" }).check();
   await page.getByRole("button", { name: "Log in" }).click();
-  await expect(page.getByText("Homeloader")).toBeVisible();
+  await expect(page.locator('[data-route-name="Homeloader"]')).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -97,7 +97,7 @@ test("after a login with keep me signed in a reload goes past the login screen",
   await signIn(page, { keep: true });
   await page.reload();
   await expect(page.getByText("quzspace", { exact: true })).toBeVisible();
-  await expect(page.getByText("Homeloader")).toBeVisible(DECISION);
+  await expect(page.locator('[data-route-name="Homeloader"]')).toBeVisible(DECISION);
   await expect(page.getByRole("heading", { name: "Sign in" })).toHaveCount(0);
   const [refresh, ...more] = to(sent, "ext/user");
   expect(more).toEqual([]);

@@ -78,7 +78,7 @@ describe("the launch link", () => {
 
     await settle(release, dispatched);
     expect(names(view)).toEqual(["Buypage"]);
-    expect(screen.getByRole("main", { name: "Buypage" }).textContent).toContain("p-1001");
+    expect(await screen.findByText("Ankara Summer Dress")).toBeTruthy();
     expect(screen.queryByText("Splash")).toBeNull();
   });
 

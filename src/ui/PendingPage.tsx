@@ -1,33 +1,31 @@
-import { Fragment, type ReactElement, type ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { PageFrame } from "./PageFrame";
 import styles from "./PendingPage.module.css";
 
 export interface PendingPageProps {
-  /** The title in the white top bar. */
+  /** The page's title as the user reads it: in the top bar and as the page's accessible name. */
   readonly title: string;
-  /** The screen's name: the heading and the accessible name of the page. */
-  readonly name: string;
-  /** The arguments the screen was opened with, shown as label and value pairs in this order. */
-  readonly values: readonly (readonly [label: string, value: ReactNode])[];
-  /** The line under the arguments telling what the screen waits for. */
-  readonly note: string;
+  /** What the page already knows and the user may see (a product's name), under the notice. */
+  readonly children?: ReactNode;
 }
 
-/** A screen that is not built yet: a top bar, the screen's name and the arguments it got. */
-export function PendingPage({ title, name, values, note }: PendingPageProps): ReactElement {
+/** A screen that is not built yet: the top bar with its back arrow, the title and "Coming soon". */
+export function PendingPage({ title, children }: PendingPageProps): ReactElement {
   return (
     <PageFrame title={title} titleLook="plain">
-      <main className={styles.body} aria-label={name}>
-        <h1 className={styles.name}>{name}</h1>
-        <dl className={styles.arguments}>
-          {values.map(([label, value]) => (
-            <Fragment key={label}>
-              <dt>{label}</dt>
-              <dd>{value}</dd>
-            </Fragment>
-          ))}
-        </dl>
-        <p className={styles.note}>{note}</p>
+      <main className={styles.body} aria-label={title}>
+        <svg className={styles.picture} viewBox="0 0 48 48" aria-hidden="true" focusable="false">
+          <circle cx="24" cy="24" r="20" fill="none" stroke="currentColor" strokeWidth="3" />
+          <path
+            d="M24 13v12l8 5"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="3"
+            strokeLinecap="round"
+          />
+        </svg>
+        <h1 className={styles.soon}>Coming soon</h1>
+        {children}
       </main>
     </PageFrame>
   );

@@ -3,5 +3,5 @@ import { HomePlaceholder } from "./HomePlaceholder";
 
 /** The home loader shown after a successful sign-in or start refresh. */
 export function Homeloader(): ReactElement {
-  return <HomePlaceholder name="Homeloader" />;
+  return <HomePlaceholder title="Home" />;
 }

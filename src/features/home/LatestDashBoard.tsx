@@ -3,5 +3,5 @@ import { HomePlaceholder } from "./HomePlaceholder";
 
 /** The dashboard (home tab). */
 export function LatestDashBoard(): ReactElement {
-  return <HomePlaceholder name="LatestDashBoard" />;
+  return <HomePlaceholder title="Dashboard" />;
 }

@@ -19,5 +19,7 @@ describe("NotificationScreen", () => {
     renderWithNavigator(<NotificationScreen notifications={[{ id: 1 }, { id: 2 }]} />);
     expect(screen.getByText("Notifications")).toBeTruthy();
     expect(screen.queryByText("No notifications yet")).toBeNull();
+    expect(screen.getByText("Coming soon")).toBeTruthy();
+    expect(screen.queryByText("NotificationScreen")).toBeNull();
   });
 });

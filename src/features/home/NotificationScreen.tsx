@@ -25,7 +25,7 @@ export function NotificationScreen({ notifications }: NotificationScreenProps): 
         </div>
       ) : (
         <div className={styles.pending}>
-          <span className={styles.pendingName}>NotificationScreen</span>
+          <span className={styles.pendingName}>Coming soon</span>
           <span>{count === 1 ? "1 notification" : `${count} notifications`}</span>
         </div>
       )}

@@ -5,12 +5,12 @@ import { Buy } from "./Buy";
 
 describe("Buy", () => {
   it.each([
-    [2, "BTC", "BTC"],
-    [0, "", "(first coin)"],
-  ])("shows its title, its name and the tab %i with the coin %j", (tab, coin, shownCoin) => {
+    [2, "BTC"],
+    [0, ""],
+  ])("shows its title and that it is coming, on the tab %i with the coin %j", (tab, coin) => {
     renderWithNavigator(<Buy tab={tab} coin={coin} />);
     expect(screen.getByRole("banner").textContent).toContain("Crypto Trade");
-    const page = screen.getByRole("main", { name: "Buy" });
-    expect(page.querySelector("dl")?.textContent).toBe(`tab${tab}coin${shownCoin}`);
+    const page = screen.getByRole("main", { name: "Crypto Trade" });
+    expect(page.textContent).toBe("Coming soon");
   });
 });

@@ -8,17 +8,7 @@ export interface BuyProps {
   readonly coin: string;
 }
 
-/** The peer-trading host; until peer trading lands it shows its arguments. */
-export function Buy({ tab, coin }: BuyProps): ReactElement {
-  return (
-    <PendingPage
-      title="Crypto Trade"
-      name="Buy"
-      values={[
-        ["tab", tab],
-        ["coin", coin === "" ? "(first coin)" : coin],
-      ]}
-      note="Coming with peer trading"
-    />
-  );
+/** The peer-trading host; until peer trading lands it tells that it is coming. */
+export function Buy(_: BuyProps): ReactElement {
+  return <PendingPage title="Crypto Trade" />;
 }

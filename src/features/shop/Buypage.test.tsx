@@ -7,8 +7,8 @@ import { Buypage } from "./Buypage";
 describe("Buypage", () => {
   it("fetches its product once when shown and then shows the product's name", async () => {
     renderWithNavigator(<Buypage id="p-1001" />, { name: "Buypage" });
-    const page = screen.getByRole("main", { name: "Buypage" });
-    expect(page.textContent).toContain("p-1001");
+    const page = screen.getByRole("main", { name: "Product" });
+    expect(page.textContent).toBe("Coming soon");
     expect(await screen.findByText("Ankara Summer Dress")).toBeTruthy();
     expect(recorder.requests((r) => r.path.startsWith("products/")).map((r) => r.path)).toEqual([
       "products/p-1001",
@@ -17,11 +17,10 @@ describe("Buypage", () => {
 
   it("asks for an id from outside as one escaped path segment and keeps its empty state when refused", async () => {
     renderWithNavigator(<Buypage id="../carts/1" />, { name: "Buypage" });
-    expect(screen.getByText("../carts/1")).toBeTruthy();
     const request = () => recorder.last((r) => r.path.startsWith("products/"));
     await waitFor(() => expect(request()?.status).toBe(404));
     await act(async () => {});
     expect(request()?.path).toBe("products/..%2Fcarts%2F1");
-    expect(screen.getByRole("main", { name: "Buypage" }).querySelectorAll("p")).toHaveLength(1);
+    expect(screen.getByRole("main", { name: "Product" }).textContent).toBe("Coming soon");
   });
 });

@@ -2,6 +2,7 @@ import { type ReactElement, useState } from "react";
 import { apis } from "../../core/apis";
 import { parseMarketplaceEnvelope } from "../../core/request";
 import { useBuildContext } from "../../toolkit";
+import { PendingPage } from "../../ui/PendingPage";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import styles from "./Buypage.module.css";
 
@@ -12,8 +13,8 @@ function isProduct(value: unknown): value is ProductDetail {
 }
 
 /**
- * The linked-product page of product `id`; stands in until the marketplace is
- * built. When first shown it fetches the product and then shows its name.
+ * The linked-product page of product `id`; until the marketplace is built it tells that it is
+ * coming. When first shown it fetches the product and then shows its name.
  */
 export function Buypage({ id }: { readonly id: string }): ReactElement {
   const ctx = useBuildContext();
@@ -28,10 +29,8 @@ export function Buypage({ id }: { readonly id: string }): ReactElement {
 
   const name = product?.name;
   return (
-    <main className={styles.page} aria-label="Buypage">
-      <h1 className={styles.name}>Buypage</h1>
-      <p className={styles.id}>{id}</p>
+    <PendingPage title="Product">
       {typeof name === "string" && <p className={styles.product}>{name}</p>}
-    </main>
+    </PendingPage>
   );
 }

@@ -5,11 +5,12 @@ import { ExchangeWithdraw } from "./ExchangeWithdraw";
 
 describe("ExchangeWithdraw", () => {
   it.each([
-    ["BTC", "1.0", "BTC"],
-    ["", "0.0", "(chosen on the page)"],
-  ])("shows its name and the coin %j with the balance %j", (coin, balance, shownCoin) => {
+    ["BTC", "1.0"],
+    ["", "0.0"],
+  ])("with the coin %j and the balance %j tells the withdrawal is coming", (coin, balance) => {
     renderWithNavigator(<ExchangeWithdraw coin={coin} balance={balance} />);
-    const page = screen.getByRole("main", { name: "ExchangeWithdraw" });
-    expect(page.querySelector("dl")?.textContent).toBe(`coin${shownCoin}balance${balance}`);
+    expect(screen.getByRole("banner").textContent).toContain("Withdraw");
+    const page = screen.getByRole("main", { name: "Withdraw" });
+    expect(page.textContent).toBe("Coming soon");
   });
 });

@@ -8,17 +8,7 @@ export interface ExchangeWithdrawProps {
   readonly balance: string;
 }
 
-/** The exchange-wallet withdrawal form; until the wallets area lands it shows its arguments. */
-export function ExchangeWithdraw({ coin, balance }: ExchangeWithdrawProps): ReactElement {
-  return (
-    <PendingPage
-      title="Withdraw"
-      name="ExchangeWithdraw"
-      values={[
-        ["coin", coin === "" ? "(chosen on the page)" : coin],
-        ["balance", balance],
-      ]}
-      note="Coming with the wallets area"
-    />
-  );
+/** The exchange-wallet withdrawal form; until the wallets area lands it tells that it is coming. */
+export function ExchangeWithdraw(_: ExchangeWithdrawProps): ReactElement {
+  return <PendingPage title="Withdraw" />;
 }

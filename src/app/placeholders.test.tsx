@@ -1,0 +1,35 @@
+import { screen, waitFor } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { describe, expect, it } from "vitest";
+import { AutoTraderMainDashboard } from "../features/autotrader";
+import { Homeloader, LatestDashBoard } from "../features/home";
+import { Buy } from "../features/p2p";
+import { Buypage, Cardcontent0 } from "../features/shop";
+import { ExchangeWithdraw } from "../features/wallet";
+import { renderWithNavigator } from "../test/render";
+import { Navigator } from "../toolkit";
+
+// The screens a user can reach before they are built: each reads as a page of the app, never as
+// a piece of its code.
+
+describe("a screen that is not built yet", () => {
+  it.each<[name: string, title: string, page: ReactElement]>([
+    ["Homeloader", "Home", <Homeloader key="a" />],
+    ["LatestDashBoard", "Dashboard", <LatestDashBoard key="a" />],
+    ["Buy", "Crypto Trade", <Buy key="a" tab={2} coin="BTC" />],
+    ["ExchangeWithdraw", "Withdraw", <ExchangeWithdraw key="a" coin="" balance="0.0" />],
+    ["AutoTraderMainDashboard", "Auto Trader", <AutoTraderMainDashboard key="a" view={1} />],
+    ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
+    ["Buypage", "Product", <Buypage key="a" id="p-missing" />],
+  ])("%s shows the title %j, a back arrow and Coming soon", async (name, title, page) => {
+    const view = renderWithNavigator(<p>Before</p>, { name: "before" });
+    view.run(() => void Navigator.push(view.ctx(), page, { name }));
+    const shown = await screen.findByRole("main", { name: title });
+    expect(screen.getByRole("banner").textContent).toBe(title);
+    expect(shown.textContent).toBe("Coming soon");
+    expect(document.body.textContent).not.toContain(name);
+
+    await view.user.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(view.routes().map((r) => r.name)).toEqual(["before"]));
+  });
+});
