@@ -13,20 +13,25 @@ import { Navigator } from "../toolkit";
 // a piece of its code.
 
 describe("a screen that is not built yet", () => {
-  it.each<[name: string, title: string, page: ReactElement]>([
+  it.each<[name: string, title: string, page: ReactElement, shown?: string]>([
     ["Homeloader", "Home", <Homeloader key="a" />],
     ["LatestDashBoard", "Dashboard", <LatestDashBoard key="a" />],
     ["Buy", "Crypto Trade", <Buy key="a" tab={2} coin="BTC" />],
     ["ExchangeWithdraw", "Withdraw", <ExchangeWithdraw key="a" coin="" balance="0.0" />],
-    ["AutoTraderMainDashboard", "Auto Trader", <AutoTraderMainDashboard key="a" view={1} />],
+    [
+      "AutoTraderMainDashboard",
+      "Auto Trader",
+      <AutoTraderMainDashboard key="a" view={2} />,
+      "Coming soonFutures",
+    ],
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["Buypage", "Product", <Buypage key="a" id="p-missing" />],
-  ])("%s shows the title %j, a back arrow and Coming soon", async (name, title, page) => {
+  ])("%s shows the title %j, a back arrow and Coming soon", async (name, title, page, shown) => {
     const view = renderWithNavigator(<p>Before</p>, { name: "before" });
     view.run(() => void Navigator.push(view.ctx(), page, { name }));
-    const shown = await screen.findByRole("main", { name: title });
+    const body = await screen.findByRole("main", { name: title });
     expect(screen.getByRole("banner").textContent).toBe(title);
-    expect(shown.textContent).toBe("Coming soon");
+    expect(body.textContent).toBe(shown ?? "Coming soon");
     expect(document.body.textContent).not.toContain(name);
 
     await view.user.click(screen.getByRole("button", { name: "Back" }));

@@ -1,3 +1,4 @@
+import { getPlatform, type PlatformName } from "../platform/platform";
 import { config } from "./config";
 
 // What a link the app shares says about itself besides its address: the
@@ -44,4 +45,19 @@ export function appLinkParameters<Campaign extends string, Source extends string
     analytics: { campaign: analytics.campaign, medium: "social", source: analytics.source },
     social,
   };
+}
+
+/**
+ * The app's page in the store its user buys from: the App Store on iOS and on Apple browsers,
+ * the Play Store everywhere else.
+ */
+export function storeAddress(
+  platform: PlatformName = getPlatform(),
+  userAgent: string = globalThis.navigator?.userAgent ?? "",
+): string {
+  const isApple =
+    platform === "ios" || (platform === "web" && /iPhone|iPad|iPod|Macintosh/.test(userAgent));
+  return isApple
+    ? `https://apps.apple.com/app/id${encodeURIComponent(config.iosAppStoreId)}`
+    : `https://play.google.com/store/apps/details?id=${encodeURIComponent(config.androidPackage)}`;
 }

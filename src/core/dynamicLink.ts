@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { deepLinks, share } from "../platform";
+import { deepLinks } from "../platform";
 import { type BuildContext, Navigator, type RouteHandle } from "../toolkit";
 import { apis } from "./apis";
 import { type AppLinkParameters, appLinkParameters } from "./appLinks";
@@ -7,6 +7,7 @@ import { config } from "./config";
 import { log } from "./log";
 import { isNoConnection, parseMarketplaceEnvelope } from "./request";
 import { type CoreScreenName, screenFactory } from "./screens";
+import { shareText } from "./shareText";
 
 // Links into the app and the product links it shares.
 //
@@ -99,7 +100,7 @@ export async function shareProduct(product: SharedProduct): Promise<void> {
     textOf(product.name) ?? "",
     textOf(product.description) ?? "",
   );
-  await share.shareText(SHARE_PRODUCT_TEXT + link, SHARE_PRODUCT_SUBJECT);
+  await shareText(SHARE_PRODUCT_TEXT + link, SHARE_PRODUCT_SUBJECT);
 }
 
 /** The query of an incoming link, or undefined when the text is no address. */

@@ -12,13 +12,13 @@ describe("inAppReview", () => {
   it.each([
     ["web", createWebInAppReview],
     ["native without the plugin", createNativeInAppReview],
-  ])("never fails towards the caller (%s)", async (_name, create) => {
-    await expect(create().requestReview()).resolves.toBeUndefined();
+  ])("never fails towards the caller, and says no prompt was asked (%s)", async (_name, create) => {
+    await expect(create().requestReview()).resolves.toBe(false);
   });
 
   it.each(["web", "android", "ios"] as const)("answers quietly on %s", async (platform) => {
     inAppReview.reset();
     setPlatformForTest(platform);
-    await expect(inAppReview.requestReview()).resolves.toBeUndefined();
+    await expect(inAppReview.requestReview()).resolves.toBe(false);
   });
 });

@@ -5,9 +5,10 @@ import { createService } from "./service";
 export interface InAppReviewService {
   /**
    * Asks the system to show its review prompt. The system decides whether it appears (it may
-   * show nothing, by its own quota); the call never throws and reports nothing back.
+   * show nothing, by its own quota). True when the system was asked; false where there is no
+   * review prompt to ask for (a browser, a device without the store's service). Never throws.
    */
-  requestReview(): Promise<void>;
+  requestReview(): Promise<boolean>;
 }
 
 /**
@@ -22,8 +23,9 @@ export function createNativeInAppReview(): InAppReviewService {
     async requestReview() {
       try {
         await (await pluginModule()).InAppReview.requestReview();
+        return true;
       } catch {
-        // Not shown: the outcome is never examined.
+        return false;
       }
     },
   };
@@ -32,7 +34,7 @@ export function createNativeInAppReview(): InAppReviewService {
 /** A browser has no review prompt. */
 export function createWebInAppReview(): InAppReviewService {
   return {
-    async requestReview() {},
+    requestReview: async () => false,
   };
 }
 

@@ -1,10 +1,17 @@
 import { Share } from "@capacitor/share";
+import { clipboard } from "./clipboard";
 import { isNativePlatform } from "./platform";
 import { createService } from "./service";
 
+/** How a text left the app: through a share sheet, or onto the clipboard where there is none. */
+export type ShareOutcome = "shared" | "copied";
+
 export interface ShareService {
-  /** Opens the system share sheet with `text`; `subject` is used where a target has one (e-mail). */
-  shareText(text: string, subject?: string): Promise<void>;
+  /**
+   * Opens the system share sheet with `text`; `subject` is used where a target has one (e-mail).
+   * Where no sheet can be opened the text is copied instead, and the outcome says so.
+   */
+  shareText(text: string, subject?: string): Promise<ShareOutcome>;
 }
 
 export function createNativeShare(): ShareService {
@@ -15,20 +22,30 @@ export function createNativeShare(): ShareService {
       } catch {
         // The user closed the sheet.
       }
+      return "shared";
     },
   };
 }
 
-/** Browsers without a share sheet share nothing. */
+/**
+ * The browser's share sheet (Web Share API) where it has one; otherwise, or when the browser
+ * refuses to open it, the text goes onto the clipboard.
+ */
 export function createWebShare(): ShareService {
   return {
     async shareText(text, subject) {
-      if (typeof navigator.share !== "function") return;
-      try {
-        await navigator.share(subject === undefined ? { text } : { text, title: subject });
-      } catch {
-        // Closed by the user, or refused without a user gesture.
+      const data: ShareData = subject === undefined ? { text } : { text, title: subject };
+      if (typeof navigator.share === "function") {
+        try {
+          await navigator.share(data);
+          return "shared";
+        } catch (error) {
+          // The user closed the sheet; anything else (no user gesture, no permission) copies.
+          if (error instanceof DOMException && error.name === "AbortError") return "shared";
+        }
       }
+      await clipboard.setText(text);
+      return "copied";
     },
   };
 }

@@ -124,12 +124,28 @@ describe("in a browser", () => {
     expect(await clipboard.getText()).toBe("pasted");
   });
 
-  it("shares through the browser's share sheet only where there is one", async () => {
-    await expect(share.shareText("no sheet here")).resolves.toBeUndefined();
+  it("shares through the browser's share sheet where there is one, and copies otherwise", async () => {
+    const writeText = vi.fn(async (_: string) => {});
+    vi.stubGlobal("navigator", { clipboard: { writeText } });
+    await expect(share.shareText("no sheet here")).resolves.toBe("copied");
+    expect(writeText).toHaveBeenCalledWith("no sheet here");
+
+    writeText.mockClear();
     const shareFn = vi.fn(() => Promise.reject(new DOMException("cancelled", "AbortError")));
-    vi.stubGlobal("navigator", { share: shareFn });
-    await expect(share.shareText("Check out", "Quzspace")).resolves.toBeUndefined();
+    vi.stubGlobal("navigator", { share: shareFn, clipboard: { writeText } });
+    await expect(share.shareText("Check out", "Quzspace")).resolves.toBe("shared");
     expect(shareFn).toHaveBeenCalledWith({ text: "Check out", title: "Quzspace" });
+    expect(writeText).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["refuses the sheet", () => Promise.reject(new DOMException("no gesture", "NotAllowedError"))],
+    ["cannot share text", () => Promise.reject(new TypeError("unsupported"))],
+  ])("copies the text when the browser %s", async (_, shareFn) => {
+    const writeText = vi.fn(async (_: string) => {});
+    vi.stubGlobal("navigator", { share: shareFn, clipboard: { writeText } });
+    await expect(share.shareText("https://link/r", "Quzspace")).resolves.toBe("copied");
+    expect(writeText).toHaveBeenCalledWith("https://link/r");
   });
 
   it("opens addresses in a new browsing context without a handle back to the app", async () => {

@@ -125,7 +125,7 @@ describe("password login outcomes", () => {
     async (keep, stored) => {
       const rendered = openLogin();
       await signIn(rendered, SANDBOX_ACCOUNT.email, SANDBOX_PASSWORD, { keep });
-      expect(await screen.findByText("Homeloader")).toBeTruthy();
+      expect(await screen.findByRole("main", { name: "Home" })).toBeTruthy();
       expect(rendered.routes()).toEqual([{ kind: "page", name: "Homeloader" }]);
 
       const request = recorder.last("ext/login");
@@ -165,7 +165,7 @@ describe("password login outcomes", () => {
     fakePushMessaging.failNext("subscribeToTopic");
     const rendered = openLogin();
     await signIn(rendered, SANDBOX_ACCOUNT.email, SANDBOX_PASSWORD);
-    expect(await screen.findByText("Homeloader")).toBeTruthy();
+    expect(await screen.findByRole("main", { name: "Home" })).toBeTruthy();
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
@@ -273,7 +273,7 @@ describe("biometric login", () => {
     const storedToken = fakePreferences.peek("token");
     const rendered = openLogin();
     await rendered.user.click(await screen.findByRole("button", { name: "Biometric Login" }));
-    expect(await screen.findByText("Homeloader")).toBeTruthy();
+    expect(await screen.findByRole("main", { name: "Home" })).toBeTruthy();
     expect(fakeBiometrics.callsTo("authenticate")).toEqual([
       ["Scan your fingerprint (or face) to authenticate"],
     ]);
@@ -290,15 +290,25 @@ describe("biometric login", () => {
     expect(session.userId).toBe(SANDBOX_ACCOUNT.userId);
   });
 
+  it("is not offered where the device cannot check biometrics", async () => {
+    biometricDevice();
+    fakeBiometrics.available(false);
+    openLogin();
+    await waitFor(() => expect(fakeBiometrics.callsTo("isAvailable")).toHaveLength(1));
+    await act(async () => {});
+    expect(biometricButton()).toBeNull();
+  });
+
   it.each([
-    ["biometrics are not available", false, true, 0],
+    ["biometrics are no longer available", false, true, 0],
     ["the prompt is cancelled", true, false, 1],
   ])("nothing happens when %s", async (_label, isAvailable, isAuthenticated, prompts) => {
     biometricDevice();
-    fakeBiometrics.available(isAvailable);
     fakeBiometrics.answer(isAuthenticated);
     const rendered = openLogin();
-    await rendered.user.click(await screen.findByRole("button", { name: "Biometric Login" }));
+    const button = await screen.findByRole("button", { name: "Biometric Login" });
+    fakeBiometrics.available(isAvailable);
+    await rendered.user.click(button);
     await act(async () => {});
     expect(fakeBiometrics.callsTo("authenticate")).toHaveLength(prompts);
     expect(recorder.requests("ext/loginwbiometric")).toEqual([]);

@@ -56,9 +56,12 @@ export function Login(): ReactElement {
 
   useEffect(() => {
     let isCurrent = true;
-    void preferences.getBool(enableBiometricsKey).then((isEnabled) => {
-      if (isCurrent) setIsBiometricEnabled(isEnabled ?? false);
-    });
+    // Biometric login is offered only where the switch is on and the device can check now.
+    void Promise.all([preferences.getBool(enableBiometricsKey), biometrics.isAvailable()]).then(
+      ([isEnabled, isAvailable]) => {
+        if (isCurrent) setIsBiometricEnabled((isEnabled ?? false) && isAvailable);
+      },
+    );
     return () => {
       isCurrent = false;
     };

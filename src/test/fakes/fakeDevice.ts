@@ -13,7 +13,7 @@ import {
 import type { DeepLinksService } from "../../platform/deepLinks";
 import { ListenerSet } from "../../platform/listeners";
 import { getPlatform, type PlatformName } from "../../platform/platform";
-import type { ShareService } from "../../platform/share";
+import type { ShareOutcome, ShareService } from "../../platform/share";
 import type { UrlLauncherService } from "../../platform/urlLauncher";
 import { createRecorder, type Recording, recording } from "./recorder";
 
@@ -135,20 +135,28 @@ export interface SharedText {
 
 export interface FakeShare extends ShareService, Recording {
   shared(): SharedText[];
+  /** How the texts leave from now on; "shared" (a share sheet) at the start. */
+  answerShare(outcome: ShareOutcome): void;
 }
 
 export function createFakeShare(): FakeShare {
   const rec = createRecorder("share");
   const shared: SharedText[] = [];
+  let outcome: ShareOutcome = "shared";
   return {
     ...recording(rec, () => {
       shared.length = 0;
+      outcome = "shared";
     }),
     async shareText(text, subject) {
       rec.call("shareText", [text, subject]);
       shared.push({ text, subject });
+      return outcome;
     },
     shared: () => [...shared],
+    answerShare(next) {
+      outcome = next;
+    },
   };
 }
 

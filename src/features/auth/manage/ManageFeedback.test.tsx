@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
+import { storeAddress } from "../../../core/appLinks";
 import { config } from "../../../core/config";
 import { session } from "../../../core/session";
 import { fakeInAppReview, fakeUrlLauncher } from "../../../test/fakes";
@@ -60,6 +61,15 @@ describe("ManageFeedback", () => {
     await view.user.click(row("Rate us"));
     expect(fakeInAppReview.requestCount).toBe(1);
     expect(topAlert()).toBeUndefined();
+    expect(view.routes()).toHaveLength(1);
+    expect(fakeUrlLauncher.launched()).toEqual([]);
+  });
+
+  it("Rate us opens the store's page where the system has no review prompt", async () => {
+    fakeInAppReview.answerRequest(false);
+    const view = open();
+    await view.user.click(row("Rate us"));
+    await waitFor(() => expect(fakeUrlLauncher.launched()).toEqual([storeAddress()]));
     expect(view.routes()).toHaveLength(1);
   });
 });

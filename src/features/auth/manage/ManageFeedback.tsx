@@ -1,4 +1,5 @@
 import { type ReactElement, useState } from "react";
+import { storeAddress } from "../../../core/appLinks";
 import { config } from "../../../core/config";
 import { type InAppReviewService, inAppReview } from "../../../platform/inAppReview";
 import { Navigator, useBuildContext } from "../../../toolkit";
@@ -13,9 +14,9 @@ export function ManageFeedback(): ReactElement {
   const ctx = useBuildContext();
   const [review] = useState<InAppReviewService>(() => inAppReview);
 
-  const _requestReview = () => {
-    // The system decides whether the prompt shows; nothing is examined.
-    void review.requestReview();
+  const _requestReview = async () => {
+    // The system decides whether its prompt shows; where it has none the store's page opens.
+    if (!(await review.requestReview())) await launchOutside(storeAddress());
   };
 
   return (
@@ -38,7 +39,7 @@ export function ManageFeedback(): ReactElement {
             void Navigator.push(ctx, <FeedbackJoinCommunity />, { name: "FeedbackJoinCommunity" })
           }
         />
-        <ProfilebuttonManage text="Rate us" trailing="" ontap={_requestReview} />
+        <ProfilebuttonManage text="Rate us" trailing="" ontap={() => void _requestReview()} />
       </div>
     </section>
   );

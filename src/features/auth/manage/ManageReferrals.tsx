@@ -1,6 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { session } from "../../../core/session";
-import { share } from "../../../platform/share";
+import { shareText } from "../../../core/shareText";
 import { useBuildContext } from "../../../toolkit";
 import { ProfilebuttonShopper } from "../../../ui/controls";
 import { Fullnametextfield } from "../../../ui/fields";
@@ -13,13 +13,13 @@ export const referralImage = "assets/images/zumora/referral_image.png";
 /** Subject of the share sheet. */
 export const shareSubject = "Quzspace";
 
-/** The "Share" button next to a field: opens the share sheet with `text`. */
+/** The "Share" button next to a field: opens the share sheet with `text`, or copies it. */
 function extraButton(text: string): ReactElement {
   return (
     <button
       type="button"
       className={styles.share}
-      onClick={() => void share.shareText(text, shareSubject)}
+      onClick={() => void shareText(text, shareSubject)}
     >
       Share
     </button>

@@ -79,7 +79,7 @@ describe("Profile", () => {
       ]),
     );
     expect(busyText()).toBeUndefined();
-    expect(screen.getByText("Opened with 1 (Spot)")).toBeTruthy();
+    expect(screen.getByRole("main", { name: "Auto Trader" }).textContent).toBe("Coming soonSpot");
     expect(recorder.last("trader-subscription-status")?.headers.kelvid).toBe(
       SANDBOX_ACCOUNT.userId,
     );

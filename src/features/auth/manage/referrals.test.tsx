@@ -7,6 +7,8 @@ import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { config } from "../../../core/config";
 import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
+import { copiedForSharingText } from "../../../core/shareText";
+import type { ShareOutcome } from "../../../platform/share";
 import { fakeClipboard, fakePreferences, fakeShare } from "../../../test/fakes";
 import { renderWithNavigator } from "../../../test/render";
 import { server } from "../../../test/server";
@@ -109,6 +111,19 @@ describe("ManageReferrals", () => {
       { text: LINK, subject: "Quzspace" },
       { text: PROMO, subject: "Quzspace" },
     ]);
+  });
+
+  it.each<[ShareOutcome, boolean]>([
+    ["shared", false],
+    ["copied", true],
+  ])("a text that leaves %s tells of the clipboard: %s", async (outcome, tells) => {
+    fakeShare.answerShare(outcome);
+    const view = renderWithNavigator(<ManageReferrals />, { name: "Manage" });
+    await waitFor(() => expect(input("Link").placeholder).toBe(LINK));
+    await view.user.click(screen.getAllByRole("button", { name: "Share" })[0] as HTMLElement);
+    expect(fakeShare.shared()).toEqual([{ text: LINK, subject: "Quzspace" }]);
+    if (tells) expect(await screen.findByText(copiedForSharingText)).toBeTruthy();
+    else expect(screen.queryByText(copiedForSharingText)).toBeNull();
   });
 
   it("while the link is being built shows Generating... and no promo-code Share", async () => {

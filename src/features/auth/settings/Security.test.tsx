@@ -7,13 +7,13 @@ import { recorder } from "../../../../fake-platform/recorder";
 import { encryptstring } from "../../../core/encryptstring";
 import { flow } from "../../../core/flow";
 import { session } from "../../../core/session";
-import { fakePreferences } from "../../../test/fakes";
+import { fakeBiometrics, fakePreferences } from "../../../test/fakes";
 import { renderWithNavigator } from "../../../test/render";
 import { server } from "../../../test/server";
 import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit";
 import { gate, MAIN, noAlert, routeNames, shownAlert, signIn } from "../testKit";
 import { gen2fa } from "./accountRequests";
-import { Security } from "./Security";
+import { biometricsUnavailableText, Security } from "./Security";
 
 // The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
 vi.mock("lottie-react", () => ({ LottieLight: () => null }));
@@ -79,6 +79,25 @@ describe("Security: the biometric login", () => {
       ["enableBiometrics", false],
     ]);
     expect(routeNames(app)).toEqual(["Security"]);
+  });
+
+  it("on a device that cannot check biometrics says so and stays off", async () => {
+    fakeBiometrics.available(false);
+    const app = await openSecurity();
+    await app.user.click(switchNamed("Use biometrics to log in"));
+    expect(await screen.findByText(biometricsUnavailableText)).toBeTruthy();
+    expect(isOn("Use biometrics to log in")).toBe(false);
+    expect(fakePreferences.callsTo("setBool")).toEqual([]);
+  });
+
+  it("can still be turned off there when it was on", async () => {
+    fakeBiometrics.available(false);
+    fakePreferences.seed({ enableBiometrics: true });
+    const app = await openSecurity();
+    await waitFor(() => expect(isOn("Use biometrics to log in")).toBe(true));
+    await app.user.click(switchNamed("Use biometrics to log in"));
+    await waitFor(() => expect(fakePreferences.peek("enableBiometrics")).toBe(false));
+    expect(screen.queryByText(biometricsUnavailableText)).toBeNull();
   });
 });
 

@@ -3,7 +3,8 @@ import { encryptstring } from "../../../core/encryptstring";
 import { log } from "../../../core/log";
 import { session } from "../../../core/session";
 import { preferences } from "../../../platform/preferences";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { biometrics } from "../../../platform/biometrics";
+import { Navigator, showSnackBar, useBuildContext } from "../../../toolkit";
 import { Profilebutton } from "../../../ui/controls";
 import { PageFrame } from "../../../ui/PageFrame";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
@@ -16,6 +17,9 @@ import { SwitchCard } from "./SwitchCard";
 import page from "./settingsPage.module.css";
 import { Updatepassword } from "./Updatepassword";
 import { WithdrawalSecurity } from "./WithdrawalSecurity";
+
+/** What a tap on the biometric switch says on a device that cannot check biometrics. */
+export const biometricsUnavailableText = "Biometric login is not available on this device";
 
 /** What the withdrawal-method row shows before a method has been set up. */
 export const notSetText = "Not Set";
@@ -72,7 +76,12 @@ export function Security(): ReactElement {
     });
   };
 
-  const switchBiometrics = (value: boolean) => {
+  const switchBiometrics = async (value: boolean) => {
+    if (value && !(await biometrics.isAvailable())) {
+      if (ctx.mounted()) showSnackBar(ctx, biometricsUnavailableText);
+      return;
+    }
+    if (!ctx.mounted()) return;
     setBiometricsOn(value);
     log.debug(`value wen setting: ${value}`);
     void preferences.setBool(enableBiometricsKey, value);
@@ -114,7 +123,7 @@ export function Security(): ReactElement {
           <SwitchCard
             title="Use biometrics to log in"
             value={biometricsOn}
-            onChanged={switchBiometrics}
+            onChanged={(value) => void switchBiometrics(value)}
           />
         </div>
       </div>
