@@ -3,16 +3,25 @@ import { isNativePlatform } from "./platform";
 import { createService } from "./service";
 
 export interface AppExitService {
-  /** Closes the app; a browser tab stays open. */
-  exitApp(): Promise<void>;
+  /** Closes the app: true when it is closing, false where it cannot (a browser tab stays open). */
+  exitApp(): Promise<boolean>;
 }
 
 export function createNativeAppExit(): AppExitService {
-  return { exitApp: () => App.exitApp() };
+  return {
+    async exitApp() {
+      try {
+        await App.exitApp();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
 }
 
 export function createWebAppExit(): AppExitService {
-  return { exitApp: async () => {} };
+  return { exitApp: async () => false };
 }
 
 export const appExit = createService<AppExitService>(() =>

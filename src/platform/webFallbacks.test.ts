@@ -82,7 +82,7 @@ describe("in a browser", () => {
     ["biometrics isAvailable", () => biometrics.isAvailable(), false],
     ["biometrics authenticate", () => biometrics.authenticate("Scan"), false],
     ["qr scan", () => qr.scan(), undefined],
-    ["appExit", () => appExit.exitApp(), undefined],
+    ["appExit, which cannot close a tab", () => appExit.exitApp(), false],
   ])("%s does nothing and resolves", async (_, call, expected) => {
     await expect(call()).resolves.toEqual(expected);
     // The device implementations keep topics and crash records in the store.

@@ -338,4 +338,14 @@ describe("back on the login screen", () => {
     await user.click(await screen.findByRole("button", { name: "Yes" }));
     expect(fakeAppExit.hasExited).toBe(true);
   });
+
+  it('"Yes" closes the question where the platform cannot end the app', async () => {
+    fakeAppExit.canExit(false);
+    const { user, routes } = openLogin();
+    await user.keyboard("{Escape}");
+    await user.click(await screen.findByRole("button", { name: "Yes" }));
+    expect(fakeAppExit.hasExited).toBe(true);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(routes()).toEqual([{ kind: "page", name: "Login" }]);
+  });
 });

@@ -260,7 +260,11 @@ function showExitDialog(ctx: BuildContext): void {
     title: "Warning",
     negativeBtnText: "No",
     positiveBtnText: "Yes",
-    onPostivePressed: () => void appExit.exitApp(),
+    // Where the app cannot be closed (a browser tab) the question just goes away.
+    onPostivePressed: (dialog) =>
+      void appExit.exitApp().then((isClosing) => {
+        if (!isClosing && dialog.route.isPresent()) Navigator.removeRoute(dialog, dialog.route);
+      }),
   });
 }
 

@@ -235,17 +235,26 @@ export function createFakeAppInfo(): FakeAppInfo {
 
 export interface FakeAppExit extends AppExitService, Recording {
   readonly hasExited: boolean;
+  /** Whether the platform can close the app; true at the start (a device). */
+  canExit(isPossible: boolean): void;
 }
 
 export function createFakeAppExit(): FakeAppExit {
   const rec = createRecorder("appExit");
+  let isPossible = true;
   return {
-    ...recording(rec, () => {}),
+    ...recording(rec, () => {
+      isPossible = true;
+    }),
     async exitApp() {
       rec.call("exitApp", []);
+      return isPossible;
     },
     get hasExited() {
       return rec.callsTo("exitApp").length > 0;
+    },
+    canExit(next) {
+      isPossible = next;
     },
   };
 }
