@@ -21,6 +21,8 @@ export interface SubmitbuttonProps {
   readonly textcolor?: string;
   /** Shown while busy. */
   readonly loading?: ReactNode;
+  /** The submit button of its `EntryForm`: Enter in a field of the form presses it. */
+  readonly submits?: boolean;
 }
 
 const brand = "var(--brand)";
@@ -48,6 +50,7 @@ export function Submitbutton({
   disable = disabledFill,
   textcolor = white,
   loading = <ThreeBounce color={white} size={30} durationMs={1400} />,
+  submits = false,
 }: SubmitbuttonProps): ReactElement {
   const isEnabled = walletfield === true;
   const takesTaps = isEnabled && !isloading;
@@ -73,7 +76,7 @@ export function Submitbutton({
     <div className={width === 0 ? `${styles.box} ${styles.fullWidth}` : styles.box} style={box}>
       <div className={styles.card} style={card}>
         <button
-          type="button"
+          type={submits ? "submit" : "button"}
           className={styles.button}
           style={face}
           aria-label={name}

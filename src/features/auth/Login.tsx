@@ -10,7 +10,7 @@ import { preferences } from "../../platform/preferences";
 import { pushMessaging } from "../../platform/pushMessaging";
 import { type BuildContext, Navigator, useBuildContext, usePopScope } from "../../toolkit";
 import { custom_alert_dialog } from "../../ui/dialogs";
-import { Emailaddress, Passwordwidget } from "../../ui/fields";
+import { Emailaddress, EntryForm, Passwordwidget } from "../../ui/fields";
 import { alertFailure } from "../../ui/requestAlerts";
 import { Submitbutton } from "../../ui/Submitbutton";
 import { ThreeBounce } from "../../ui/spinners";
@@ -150,7 +150,7 @@ export function Login(): ReactElement {
       style={{ backgroundImage: `url("${import.meta.env.BASE_URL}${loginBackground}")` }}
     >
       <h1 className={styles.title}>Sign in</h1>
-      <section className={styles.card} aria-label="Sign in form">
+      <EntryForm className={styles.card} label="Sign in form">
         <Emailaddress
           title="Email Address"
           usename={false}
@@ -193,6 +193,7 @@ export function Login(): ReactElement {
           <Submitbutton
             name="Log in"
             width={200}
+            submits
             walletfield={canLogIn}
             isloading={loading}
             processed={logIn}
@@ -220,7 +221,7 @@ export function Login(): ReactElement {
             )}
           </button>
         )}
-      </section>
+      </EntryForm>
     </main>
   );
 }

@@ -33,6 +33,8 @@ export interface FullnametextfieldProps {
   readonly suffix?: ReactNode;
   /** The box's background; transparent by default. */
   readonly fillcolor?: string;
+  /** What a browser may fill in (`name` for a person's full name). */
+  readonly autocomplete?: string;
 }
 
 /** The general one-line text field (names, numbers, codes, addresses). */
@@ -46,6 +48,7 @@ export function Fullnametextfield({
   number = false,
   suffix,
   fillcolor = "transparent",
+  autocomplete,
 }: FullnametextfieldProps): ReactElement {
   const [prefill] = useState(() => fullnamePrefill(showName, title, hint, name));
   const [text, setText, textRef] = useTextBuffer(() => prefill.text);
@@ -77,6 +80,7 @@ export function Fullnametextfield({
         type: "text",
         inputMode: number ? "numeric" : "text",
         pattern: number ? "[0-9]*" : undefined,
+        autoComplete: autocomplete,
         placeholder: hint,
         value: text,
         onChange: handleChange,

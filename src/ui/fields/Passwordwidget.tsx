@@ -15,6 +15,8 @@ export interface PasswordwidgetProps {
   readonly name: string;
   /** The hint of the box. */
   readonly hint: string;
+  /** What a password manager fills in: the password in use (default) or a new one. */
+  readonly autocomplete?: "current-password" | "new-password";
 }
 
 /** A password field, hidden at first, with its "Show" / "Hide" button. */
@@ -23,6 +25,7 @@ export function Passwordwidget({
   onvalid,
   name,
   hint,
+  autocomplete = "current-password",
 }: PasswordwidgetProps): ReactElement {
   const [text, setText, textRef] = useTextBuffer(() => "");
   const [isHidden, setIsHidden] = useState(true);
@@ -48,6 +51,7 @@ export function Passwordwidget({
       errorText={errorText}
       input={{
         type: isHidden ? "password" : "text",
+        autoComplete: autocomplete,
         autoCapitalize: "off",
         autoCorrect: "off",
         spellCheck: false,

@@ -9,6 +9,7 @@ export {
 } from "./countryList";
 export { Disablededittext, type DisablededittextProps } from "./Disablededittext";
 export { Emailaddress, type EmailaddressProps, emailHint } from "./Emailaddress";
+export { EntryForm, type EntryFormProps } from "./EntryForm";
 export { fieldBorderColor, greyBorderColor } from "./FieldFrame";
 export { Form, type FormHandle, type FormProps } from "./Form";
 export { Fullnametextfield, type FullnametextfieldProps } from "./Fullnametextfield";

@@ -3,6 +3,7 @@ import { type MainCallResult, mainCall } from "../../../core/request";
 import { session } from "../../../core/session";
 import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
+import { EntryForm } from "../../../ui/fields";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { SessionEmailField } from "../signup/authPages";
@@ -45,7 +46,7 @@ export function Forgetpassword(): ReactElement {
   return (
     <main className={styles.page}>
       <CostumeAppbar backgroundColor="var(--surface)" />
-      <div className={styles.body}>
+      <EntryForm className={styles.body}>
         <h1 className={styles.title}>Reset Password</h1>
         <p className={styles.text}>
           Enter the email associated with your account, and we’ll send you an email with
@@ -57,8 +58,9 @@ export function Forgetpassword(): ReactElement {
           walletfield={isEmailValid}
           isloading={isBusy}
           processed={() => void sendInstructions()}
+          submits
         />
-      </div>
+      </EntryForm>
     </main>
   );
 }

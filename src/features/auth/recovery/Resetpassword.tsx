@@ -3,7 +3,7 @@ import { mainCall } from "../../../core/request";
 import { session } from "../../../core/session";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
-import { Passwordwidget } from "../../../ui/fields";
+import { EntryForm, Passwordwidget } from "../../../ui/fields";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { Labelledinput } from "../signup/Labelledinput";
@@ -51,12 +51,13 @@ export function Resetpassword({ code }: ResetpasswordProps): ReactElement {
   return (
     <main className={page.page}>
       <CostumeAppbar backgroundColor="var(--surface)" close />
-      <div className={`${page.body} ${styles.body}`}>
+      <EntryForm className={`${page.body} ${styles.body}`}>
         <h1 className={page.title}>New Password</h1>
         <p className={page.text}>Your new password must be different from your previous one.</p>
         <Passwordwidget
           name="Password"
           hint="Enter your password"
+          autocomplete="new-password"
           onvalid={setPasswordValid}
           onchanged={setPassword}
         />
@@ -64,6 +65,7 @@ export function Resetpassword({ code }: ResetpasswordProps): ReactElement {
           label="Confirm Password"
           hint="Confirm your password"
           isSecret
+          autoComplete="new-password"
           onChanged={(text) => {
             setConfirmation(text);
             setConfirmValid(text !== "");
@@ -79,8 +81,9 @@ export function Resetpassword({ code }: ResetpasswordProps): ReactElement {
           walletfield={isPasswordValid && isConfirmValid}
           isloading={isBusy}
           processed={() => void reset()}
+          submits
         />
-      </div>
+      </EntryForm>
     </main>
   );
 }

@@ -1,7 +1,7 @@
 import { type ReactElement, useId, useState } from "react";
 import { mainCall } from "../../../core/request";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { Passwordwidget } from "../../../ui/fields";
+import { EntryForm, Passwordwidget } from "../../../ui/fields";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
@@ -121,7 +121,7 @@ export function Updatepassword(): ReactElement {
   return (
     <PageFrame title="Update password" action={<SettingsGear color="black" />}>
       <div className={page.body}>
-        <div className={styles.form}>
+        <EntryForm className={styles.form}>
           <Passwordwidget
             name="Current Password"
             hint=" "
@@ -153,6 +153,7 @@ export function Updatepassword(): ReactElement {
             isloading={loading}
             walletfield={isReady}
             processed={update}
+            submits
           />
           <button
             type="button"
@@ -161,7 +162,7 @@ export function Updatepassword(): ReactElement {
           >
             Forgot Password
           </button>
-        </div>
+        </EntryForm>
       </div>
     </PageFrame>
   );

@@ -13,6 +13,8 @@ export interface LabelledinputProps {
   readonly onChanged: (text: string) => void;
   /** Hidden at first, with a "Show" / "Hide" text toggle at the end of the box. */
   readonly isSecret?: boolean;
+  /** What a browser or password manager may fill in. */
+  readonly autoComplete?: string;
 }
 
 /**
@@ -25,6 +27,7 @@ export function Labelledinput({
   initialText = "",
   onChanged,
   isSecret = false,
+  autoComplete = "off",
 }: LabelledinputProps): ReactElement {
   const inputId = useId();
   const [text, setText] = useState(initialText);
@@ -40,6 +43,7 @@ export function Labelledinput({
         id={inputId}
         className={frame.input}
         type={isSecret && isHidden ? "password" : "text"}
+        autoComplete={autoComplete}
         autoCapitalize="off"
         autoCorrect="off"
         spellCheck={false}

@@ -2,6 +2,7 @@ import { type ReactElement, useState } from "react";
 import { mainCall } from "../../../core/request";
 import { session } from "../../../core/session";
 import { Navigator, useBuildContext, usePopScope } from "../../../toolkit";
+import { EntryForm } from "../../../ui/fields";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { asset, confirmExit, pushLogin, SessionEmailField } from "./authPages";
@@ -63,7 +64,7 @@ export function Signup({ referral }: SignupProps): ReactElement {
           To receive a verification token, you need to enter your email address
         </p>
       </div>
-      <section className={styles.sheet}>
+      <EntryForm className={styles.sheet}>
         <SessionEmailField onvalid={setEmailValid} />
         <div className={styles.actions}>
           <button type="button" className={styles.link} onClick={() => pushLogin(ctx)}>
@@ -75,9 +76,10 @@ export function Signup({ referral }: SignupProps): ReactElement {
             walletfield={isEmailValid}
             isloading={isBusy}
             processed={() => void getCode()}
+            submits
           />
         </div>
-      </section>
+      </EntryForm>
     </main>
   );
 }

@@ -11,6 +11,7 @@ import { AppBarArrowBlue } from "../../../ui/appbar";
 import {
   Clickedittext,
   Country,
+  EntryForm,
   Fullnametextfield,
   greyBorderColor,
   Phonenumber,
@@ -149,8 +150,12 @@ export function Signupdetails({ code, email, referral }: SignupdetailsProps): Re
         <h1 className={signup.title}>Let’s get you started</h1>
         <p className={signup.line}>Fill in the information to complete your account creation.</p>
       </div>
-      <section className={`${signup.sheet} ${styles.sheet}`}>
-        <Fullnametextfield onchanged={setFullName} fullnamefield={setNameValid} />
+      <EntryForm className={`${signup.sheet} ${styles.sheet}`}>
+        <Fullnametextfield
+          onchanged={setFullName}
+          fullnamefield={setNameValid}
+          autocomplete="name"
+        />
         <Country onchanged={setCountry} oncode={setDialCode} onvalid={setCountryValid} />
         <p className={styles.note}>
           Please, note that the country selected will determine the Bill payments and Wallets
@@ -167,6 +172,7 @@ export function Signupdetails({ code, email, referral }: SignupdetailsProps): Re
           label="Password"
           hint="Enter your password"
           isSecret
+          autoComplete="new-password"
           onChanged={(text) => {
             setPassword(text);
             setPasswordValid(text !== "");
@@ -195,9 +201,10 @@ export function Signupdetails({ code, email, referral }: SignupdetailsProps): Re
             walletfield={canCreate}
             isloading={isBusy}
             processed={() => void createAccount()}
+            submits
           />
         </div>
-      </section>
+      </EntryForm>
     </main>
   );
 }
