@@ -153,4 +153,38 @@ describe("Diapad and Diapad2", () => {
       expect(log).toEqual(["digit:1", "delete:null"]);
     },
   );
+
+  it.each([
+    ["Diapad", diapad(".")],
+    ["Diapad2", diapad2()],
+  ])("%s takes digits and Backspace typed on a hardware keyboard", async (_, build) => {
+    const { log, user } = renderPad(build);
+    await user.keyboard("4{Backspace}07a.{Enter}");
+    expect(log).toEqual(["digit:4", "delete:null", "digit:0", "digit:7"]);
+  });
+
+  it.each<[string, (pad: ReactElement) => ReactElement]>([
+    ["on a page that is covered", (pad) => <div aria-hidden="true">{pad}</div>],
+    ["beneath a dialog", (pad) => <div inert>{pad}</div>],
+  ])("ignores the hardware keyboard %s", async (_, wrap) => {
+    const log: string[] = [];
+    const user = userEvent.setup();
+    render(wrap(diapad("")(log)));
+    await user.keyboard("12{Backspace}");
+    expect(log).toEqual([]);
+  });
+
+  it("leaves keys typed into a text box to the box", async () => {
+    const log: string[] = [];
+    const user = userEvent.setup();
+    render(
+      <>
+        <input aria-label="Note" />
+        {diapad("")(log)}
+      </>,
+    );
+    await user.type(screen.getByRole("textbox", { name: "Note" }), "12{Backspace}");
+    expect(log).toEqual([]);
+    expect((screen.getByRole("textbox", { name: "Note" }) as HTMLInputElement).value).toBe("1");
+  });
 });

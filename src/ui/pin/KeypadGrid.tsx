@@ -1,4 +1,11 @@
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import {
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+} from "react";
 import styles from "./KeypadGrid.module.css";
 
 /** The digit keys, row by row; the fourth row is the bottom-left slot, "0" and backspace. */
@@ -81,9 +88,49 @@ export interface KeypadGridProps {
   readonly label?: string;
 }
 
+/** Where typed keys belong to a text box rather than to a keypad. */
+function isTextEntry(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement &&
+    (target.isContentEditable || target.matches("input, textarea, select"))
+  );
+}
+
+/**
+ * Digits and Backspace typed on a hardware keyboard press the pad's keys while the pad is on the
+ * page on top: a covered page and a page beneath a dialog are inert, and their pads stay still.
+ * No text box takes the focus, so no on-screen keyboard opens on a phone.
+ */
+function useHardwareKeys(
+  pad: RefObject<HTMLFieldSetElement | null>,
+  onDigit: (digit: string) => void,
+  onDelete: () => void,
+): void {
+  const actions = useRef({ onDigit, onDelete });
+  actions.current = { onDigit, onDelete };
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      const node = pad.current;
+      if (node === null || event.defaultPrevented || event.isComposing) return;
+      if (event.ctrlKey || event.metaKey || event.altKey || isTextEntry(event.target)) return;
+      if (node.closest("[inert], [aria-hidden='true']") !== null) return;
+      if (/^[0-9]$/.test(event.key)) {
+        event.preventDefault();
+        actions.current.onDigit(event.key);
+      } else if (event.key === "Backspace") {
+        event.preventDefault();
+        actions.current.onDelete();
+      }
+    };
+    window.addEventListener("keydown", onKeyDown);
+    return () => window.removeEventListener("keydown", onKeyDown);
+  }, [pad]);
+}
+
 /**
  * The three-by-four grid both keypads share: rows spread over the height they get, 30 apart,
- * and within a row three keys with equal room between them.
+ * and within a row three keys with equal room between them. It also takes digits and Backspace
+ * from a hardware keyboard.
  */
 export function KeypadGrid({
   onDigit,
@@ -93,6 +140,8 @@ export function KeypadGrid({
   label = "Keypad",
 }: KeypadGridProps): ReactElement {
   const pad: CSSProperties = { color };
+  const padRef = useRef<HTMLFieldSetElement>(null);
+  useHardwareKeys(padRef, onDigit, onDelete);
   const rows = digitRows.map((row) => (
     <div key={row.join("")} className={styles.row}>
       {row.map((digit) => (
@@ -103,7 +152,7 @@ export function KeypadGrid({
     </div>
   ));
   return (
-    <fieldset className={styles.pad} style={pad} aria-label={label}>
+    <fieldset ref={padRef} className={styles.pad} style={pad} aria-label={label}>
       {rows[0]}
       <div className={styles.gap} />
       {rows[1]}

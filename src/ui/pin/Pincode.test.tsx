@@ -90,15 +90,15 @@ describe("Pincode", () => {
     expect(oncompleted.mock.calls.every(([code]) => code === "1234")).toBe(true);
   });
 
-  it("digits come only from the keypad: no text input, and taps on the boxes leave none focused", async () => {
+  it("digits come through the keypad, typed or tapped: no text input, and taps on the boxes leave none focused", async () => {
     const { user, press } = setup(4);
     const field = screen.getByRole("group", { name: "Code" });
     expect(document.querySelector("input, textarea, select, [contenteditable]")).toBeNull();
     await user.click(field);
-    await user.keyboard("1234");
-    expect(shown()).toEqual(["", "", "", ""]);
+    await user.keyboard("19{Backspace}");
+    expect(shown()).toEqual(["1", "", "", ""]);
     expect(document.activeElement).toBe(document.body);
-    await press("12");
+    await press("2");
     await user.click(screen.getAllByTestId("pin-cell")[0] as HTMLElement);
     expect(document.activeElement).toBe(document.body);
     expect(shown()).toEqual(["1", "2", "", ""]);
