@@ -8,7 +8,11 @@ import {
   fakePushMessaging,
   platformCalls,
 } from "../test/fakes";
+import { erroriconImage } from "../ui/Errorpage";
+import { nointernetImage } from "../ui/Nointernet";
+import { thumbsdownImage, thumpsuccessImage } from "../ui/Successpage";
 import { _firebaseMessagingBackgroundHandler, highImportanceChannel } from "./backgroundHandler";
+import { heldPictures } from "./offlinePictures";
 import { main } from "./startup";
 
 const startupServices = new Set(["pushMessaging", "localNotifications", "crashReporter"]);
@@ -36,6 +40,15 @@ describe("main", () => {
     expect(runApp).toHaveBeenCalledTimes(1);
     expect(session.displayCurrency).toBe("$");
     expect(startupCalls()).toEqual([]);
+  });
+
+  it("fetches the pictures of the no-connection sheet and the result pages before they are needed", async () => {
+    await start("web");
+    expect(heldPictures()).toEqual(
+      [nointernetImage, thumpsuccessImage, thumbsdownImage, erroriconImage].map(
+        (path) => `${import.meta.env.BASE_URL}${path}`,
+      ),
+    );
   });
 
   it("on Android sets up push and the notification channel before running the app", async () => {

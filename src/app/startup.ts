@@ -5,6 +5,7 @@ import { localNotifications } from "../platform/localNotifications";
 import { getPlatform } from "../platform/platform";
 import { pushMessaging } from "../platform/pushMessaging";
 import { _firebaseMessagingBackgroundHandler, highImportanceChannel } from "./backgroundHandler";
+import { preloadOfflinePictures } from "./offlinePictures";
 import { registerAppScreens } from "./screens";
 
 export interface StartupHooks {
@@ -20,6 +21,7 @@ export async function main(hooks: StartupHooks): Promise<void> {
   );
   session.displayCurrency = "$";
   registerAppScreens();
+  preloadOfflinePictures();
 
   const platform = getPlatform();
   if (platform !== "android" && platform !== "ios") {
