@@ -1,6 +1,6 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "./seed";
+import { sandboxGuide } from "./guide";
 import { startSandbox } from "./server";
 
 // `npm run sandbox`: the fake platform on loopback, serving the built app from
@@ -19,12 +19,8 @@ const sandbox = await startSandbox({
   process.exit(1);
 });
 
-console.log(`Sandbox: ${sandbox.url}`);
+for (const line of sandboxGuide(sandbox.url)) console.log(line);
 if (!existsSync(distDir)) console.log("No dist/ found: serving the fake services only.");
-console.log(`Sign in with ${SANDBOX_ACCOUNT.email} / ${SANDBOX_ACCOUNT.password}`);
-console.log(
-  `Second factor: ${TFA_ACCOUNT.email} / ${TFA_ACCOUNT.password} (code ${TFA_ACCOUNT.tfaCode})`,
-);
 
 let stopping = false;
 const stop = () => {

@@ -4,7 +4,11 @@
 import { spawn, spawnSync } from "node:child_process";
 import { join } from "node:path";
 
-const build = spawnSync(join("node_modules", ".bin", "vite"), ["build"], { stdio: "inherit" });
+// Only warnings and errors of the build are shown, not a line per bundled file.
+console.log("Building the app…");
+const build = spawnSync(join("node_modules", ".bin", "vite"), ["build", "--logLevel", "warn"], {
+  stdio: "inherit",
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const sandbox = spawn(

@@ -1,0 +1,33 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { sandboxGuide } from "./guide";
+import { WITHDRAWAL_RESET_CODE } from "./handlers/settings";
+import { RESET_CODE, SIGNUP_CODE } from "./handlers/signup";
+import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "./seed";
+
+const readme = readFileSync(join(process.cwd(), "README.md"), "utf8");
+const engines = JSON.parse(readFileSync(join(process.cwd(), "package.json"), "utf8")).engines
+  .node as string;
+
+describe("what a newcomer is told about the sandbox", () => {
+  it.each([
+    ["the demo account", SANDBOX_ACCOUNT.email],
+    ["the password", SANDBOX_ACCOUNT.password],
+    ["the account with the second factor", TFA_ACCOUNT.email],
+    ["its second-factor code", TFA_ACCOUNT.tfaCode],
+    ["the demo account's second-factor code", "135790"],
+    ["the sign-up code", SIGNUP_CODE],
+    ["the password-reset code", RESET_CODE],
+    ["the withdrawal-key reset code", WITHDRAWAL_RESET_CODE],
+  ])("the start output and the README both name %s", (_, value) => {
+    expect(sandboxGuide("http://127.0.0.1:4173/").join("\n")).toContain(value);
+    expect(readme).toContain(`\`${value}`);
+  });
+
+  it("the README names the Node version package.json asks for", () => {
+    const version = /(\d+\.\d+)/.exec(engines)?.[1];
+    expect(version).toBe("20.19");
+    expect(readme).toContain(`Node ${version}`);
+  });
+});
