@@ -1,10 +1,12 @@
 // @vitest-environment node
+
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { bypass } from "msw";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { configDefaults } from "../src/core/configDefaults";
 import type { RecordedRequest } from "./recorder";
 import { SANDBOX_ACCOUNT } from "./seed";
 import { type Sandbox, startSandbox } from "./server";
@@ -152,6 +154,29 @@ describe("sandbox server", () => {
     expect(response.status).toBe(200);
     expect(Number(response.headers.get("content-length"))).toBeGreaterThan(0);
     expect(await response.text()).toBe("");
+  });
+
+  // Every address outside the app that the default build settings point at.
+  it.each([
+    ["the help desk", configDefaults.VITE_SUPPORT_LINK, "Help desk"],
+    ["Instagram", configDefaults.VITE_COMMUNITY_INSTAGRAM, "Community: instagram"],
+    ["Facebook", configDefaults.VITE_COMMUNITY_FACEBOOK, "Community: facebook"],
+    ["YouTube", configDefaults.VITE_COMMUNITY_YOUTUBE, "Community: youtube"],
+    ["Twitter", configDefaults.VITE_COMMUNITY_TWITTER, "Community: twitter"],
+    ["Telegram", configDefaults.VITE_COMMUNITY_TELEGRAM, "Community: telegram"],
+    ["the merchant reference", `${configDefaults.VITE_MERCHANT_API_BASE}v1/charge`, "Merchant API"],
+    [
+      "a referral link",
+      `${configDefaults.VITE_REFERRAL_LINK_BASE}/register?referral=ADA1001`,
+      "Referral link",
+    ],
+    ["a product link", `${configDefaults.VITE_PRODUCT_LINK_BASE}p-1001`, "Product link"],
+  ])("answers %s with a small page of its own", async (_, link, title) => {
+    const address = new URL(link);
+    const response = await send(`${address.pathname}${address.search}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toContain("text/html");
+    expect(await response.text()).toContain(`<h1>${title}</h1>`);
   });
 
   it("reset restores the seed and empties the recorder", async () => {

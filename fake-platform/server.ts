@@ -11,6 +11,7 @@ import { extname, resolve, sep } from "node:path";
 import { getResponse } from "msw";
 import { type WebSocket, WebSocketServer } from "ws";
 import { handlers, SANDBOX_ORIGIN } from "./handlers";
+import { linkPage } from "./linkPages";
 import { broadcast, onBroadcast, type PushEvent } from "./push";
 import { recorder } from "./recorder";
 import { resetSeed } from "./seed";
@@ -131,6 +132,17 @@ async function handle(req: IncomingMessage, res: ServerResponse, staticRoot: str
     resetSeed();
     recorder.clear();
     sendJson(res, 200, { ok: true });
+    return;
+  }
+
+  const linked = method === "GET" || method === "HEAD" ? linkPage(path) : undefined;
+  if (linked !== undefined) {
+    const bytes = Buffer.from(linked, "utf8");
+    res.writeHead(200, {
+      "content-type": "text/html; charset=utf-8",
+      "content-length": String(bytes.length),
+    });
+    res.end(method === "HEAD" ? undefined : bytes);
     return;
   }
 
