@@ -535,7 +535,7 @@ describe("apis.sellerStatus", () => {
 
     expect(result).toBeUndefined();
     expect(view.routes()).toEqual([{ kind: "page", name: "Cardcontent0" }]);
-    expect(screen.getByText("Cardcontent0")).toBeTruthy();
+    expect(screen.getByRole("main", { name: "Seller Verification" })).toBeTruthy();
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
