@@ -1,0 +1,223 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { RESET_CODE, SIGNUP_CODE } from "../fake-platform/handlers/signup";
+import { TFA_ACCOUNT } from "../fake-platform/seed";
+
+// Every screen a user meets lays out on a narrow phone: nothing scrolls sideways and no button
+// leaves the screen. The walk goes through the way in, sign-up, recovery, settings and Manage;
+// a screen that lands later joins the walk with one more stop. The splash decides 5 s after it
+// opens.
+
+const DECISION = { timeout: 12_000 };
+const WIDTHS = [320, 360, 390] as const;
+
+/** The page on top; the pages beneath stay in the document, hidden. */
+function top(page: Page): Locator {
+  return page.locator('[data-route-kind="page"]').last();
+}
+
+const heading = (page: Page, name: string) =>
+  expect(top(page).getByRole("heading", { name })).toBeVisible();
+
+async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  const pad = top(page).getByRole("group", { name: "Keypad" });
+  for (const digit of digits) await pad.getByRole("button", { name: digit, exact: true }).click();
+}
+
+/**
+ * The back arrows (answering "Yes" where a page asks first), a page's own "Login" or system
+ * back, until `name` is the heading on top.
+ */
+async function backTo(page: Page, name: string): Promise<void> {
+  const target = top(page).getByRole("heading", { name });
+  for (let i = 0; i < 8 && !(await target.isVisible()); i++) {
+    const question = page.getByRole("dialog");
+    const back = top(page).getByRole("button", { name: /^(Back|Close|Login)$/ });
+    if (await question.isVisible()) await question.getByRole("button", { name: "Yes" }).click();
+    else if ((await back.count()) > 0) await back.first().click();
+    else await page.keyboard.press("Escape");
+    await page.waitForTimeout(450);
+  }
+  await expect(target).toBeVisible();
+}
+
+/** A screen of the walk and how it is reached from the stop before it. */
+type Stop = readonly [screen: string, reach: (page: Page) => Promise<void>];
+
+const stops: readonly Stop[] = [
+  [
+    "splash",
+    async (page) => {
+      await page.goto("/");
+      await expect(page.getByText("quzspace", { exact: true })).toBeVisible();
+    },
+  ],
+  ["slides", (page) => expect(page.getByText("Universal Payment System")).toBeVisible(DECISION)],
+  [
+    "login",
+    async (page) => {
+      await page.getByRole("button", { name: "Login" }).click();
+      await heading(page, "Sign in");
+    },
+  ],
+  [
+    "sign-up e-mail",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Create account" }).click();
+      await heading(page, "What’s your email?");
+    },
+  ],
+  [
+    "sign-up code",
+    async (page) => {
+      await top(page).getByLabel("Email Address").fill("narrow.phone@quzspace.test");
+      await top(page).getByRole("button", { name: "Get code" }).click();
+      await heading(page, "Check your email");
+    },
+  ],
+  [
+    "sign-up details",
+    async (page) => {
+      await typeOnKeypad(page, SIGNUP_CODE);
+      await top(page).getByRole("button", { name: "Confirm verification" }).click();
+      await heading(page, "Let’s get you started");
+    },
+  ],
+  [
+    "recovery e-mail",
+    async (page) => {
+      await backTo(page, "Sign in");
+      await top(page).getByRole("button", { name: "Forgot password?" }).click();
+      await heading(page, "Reset Password");
+    },
+  ],
+  [
+    "recovery mail",
+    async (page) => {
+      await top(page).getByLabel("Email Address").fill(TFA_ACCOUNT.email);
+      await top(page).getByRole("button", { name: "Send instructions" }).click();
+      await heading(page, "You’ve got mail");
+    },
+  ],
+  [
+    "recovery code",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Continue" }).click();
+      await heading(page, "Check your email");
+    },
+  ],
+  [
+    "recovery new password",
+    async (page) => {
+      await typeOnKeypad(page, RESET_CODE);
+      await top(page).getByRole("button", { name: "Confirm verification" }).click();
+      await heading(page, "New Password");
+    },
+  ],
+  [
+    "second factor",
+    async (page) => {
+      await backTo(page, "Sign in");
+      await top(page).getByLabel("Email Address").fill(TFA_ACCOUNT.email);
+      await top(page).getByLabel("Password").fill(TFA_ACCOUNT.password);
+      await top(page).getByRole("button", { name: "Log in" }).click();
+      await expect(page.getByText("Enter 2FA code")).toBeVisible();
+    },
+  ],
+  [
+    "settings",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Settings" }).click();
+      await expect(top(page).getByText("Default Currency")).toBeVisible();
+    },
+  ],
+  [
+    "security",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Security" }).click();
+      await expect(top(page).getByRole("button", { name: "Update Password" })).toBeVisible();
+    },
+  ],
+  [
+    "password change",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Update Password" }).click();
+      await expect(top(page).getByLabel("Current Password")).toBeVisible();
+    },
+  ],
+  [
+    "withdrawal security",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await top(page)
+        .getByRole("button", { name: /^Withdrawal Security/ })
+        .click();
+      await expect(top(page).getByText("Kindly select withdrawal security")).toBeVisible();
+    },
+  ],
+  [
+    "manage general",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Settings" }).click();
+      await heading(page, "Manage");
+      await expect(page.getByText("(NOT SUBMITTED)")).toBeVisible();
+    },
+  ],
+];
+
+/**
+ * What is wrong with the layout on screen: a document or a scroll box that scrolls sideways, or a
+ * visible button whose box reaches past the left or right edge of the screen.
+ */
+function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const width = document.documentElement.clientWidth;
+    const describe = (node: Element) =>
+      `${node.tagName.toLowerCase()} "${(node.getAttribute("aria-label") ?? node.textContent ?? "").trim().slice(0, 40)}"`;
+    if (document.documentElement.scrollWidth > width) {
+      faults.push(`the page is ${document.documentElement.scrollWidth} px wide`);
+    }
+    for (const node of document.querySelectorAll("body *")) {
+      if (!(node instanceof HTMLElement) || node.offsetParent === null) continue;
+      const style = getComputedStyle(node);
+      // Covered pages stay in the document, hidden.
+      if (style.visibility === "hidden") continue;
+      const scrolls = style.overflowX === "auto" || style.overflowX === "scroll";
+      if (scrolls && node.scrollWidth > node.clientWidth + 1) {
+        faults.push(
+          `${describe(node)} scrolls sideways by ${node.scrollWidth - node.clientWidth} px`,
+        );
+      }
+      if (node.matches("button, [role=button], a[href]")) {
+        const box = node.getBoundingClientRect();
+        if (box.width === 0) continue;
+        if (box.left < -0.5 || box.right > width + 0.5) {
+          faults.push(
+            `${describe(node)} spans ${Math.round(box.left)}..${Math.round(box.right)} px`,
+          );
+        }
+      }
+    }
+    return faults;
+  });
+}
+
+test.beforeEach(async ({ request }, testInfo) => {
+  test.skip(testInfo.project.name !== "mobile", "the phone widths are set by the test itself");
+  await request.post("/__sandbox/reset");
+});
+
+for (const width of WIDTHS) {
+  test(`every screen lays out ${width} px wide without sideways scrolling`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize({ width, height: 740 });
+    const found: string[] = [];
+    for (const [screen, reach] of stops) {
+      await reach(page);
+      // Page transitions end before the boxes are measured.
+      await page.waitForTimeout(450);
+      for (const fault of await layoutFaults(page)) found.push(`${screen}: ${fault}`);
+    }
+    expect(found).toEqual([]);
+  });
+}
