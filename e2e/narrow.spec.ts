@@ -212,6 +212,12 @@ for (const width of WIDTHS) {
     test.setTimeout(120_000);
     await page.setViewportSize({ width, height: 740 });
     const found: string[] = [];
+    // The password boxes sit in forms, so Chromium has nothing to warn about.
+    page.on("console", (message) => {
+      if (message.text().includes("Password field is not contained in a form")) {
+        found.push(`console: ${message.text()}`);
+      }
+    });
     for (const [screen, reach] of stops) {
       await reach(page);
       // Page transitions end before the boxes are measured.
