@@ -182,7 +182,10 @@ function layoutFaults(page: Page): Promise<string[]> {
       const style = getComputedStyle(node);
       // Covered pages stay in the document, hidden.
       if (style.visibility === "hidden") continue;
-      const scrolls = style.overflowX === "auto" || style.overflowX === "scroll";
+      // A carousel pages sideways by design; anything else that scrolls sideways is a fault.
+      const scrolls =
+        (style.overflowX === "auto" || style.overflowX === "scroll") &&
+        node.getAttribute("aria-roledescription") !== "carousel";
       if (scrolls && node.scrollWidth > node.clientWidth + 1) {
         faults.push(
           `${describe(node)} scrolls sideways by ${node.scrollWidth - node.clientWidth} px`,
