@@ -61,15 +61,43 @@ export default defineConfig(({ mode }) => {
       },
     },
     test: {
-      environment: "jsdom",
-      setupFiles: ["./src/test/setup.ts"],
-      include: ["src/**/*.test.{ts,tsx}", "fake-platform/**/*.test.ts", "scripts/**/*.test.ts"],
       css: { modules: { classNameStrategy: "non-scoped" } },
       // This plugin's ESM build imports without file extensions; let Vite resolve it.
       server: { deps: { inline: ["@aparajita/capacitor-biometric-auth"] } },
+      // Pure modules run without a document; components (the .tsx tests, and
+      // the few .ts tests that need browser storage) run in jsdom.
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: "node",
+            environment: "node",
+            setupFiles: ["./src/test/setup.ts"],
+            include: ["src/**/*.test.ts", "fake-platform/**/*.test.ts", "scripts/**/*.test.ts"],
+            exclude: domModuleTests,
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: "jsdom",
+            environment: "jsdom",
+            setupFiles: ["./src/test/setup.dom.ts"],
+            include: ["src/**/*.test.tsx", ...domModuleTests],
+          },
+        },
+      ],
     },
   };
 });
+
+/** Tests of modules without a view that still need a browser's storage or window. */
+const domModuleTests = [
+  "src/app/startup.test.ts",
+  "src/core/session.test.ts",
+  "src/core/apis/*.test.ts",
+  "src/platform/{crashReporter,preferences,pushMessaging,webFallbacks}.test.ts",
+];
 
 function pickVite(source: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};

@@ -1,7 +1,8 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { mountNavigator } from "../test/render";
+import { dialogs, topBarrier } from "../test/shown";
 import type { BuildContext } from "../toolkit";
-import { dialogs, renderNavigator, topBarrier } from "../ui/dialogs/testHarness";
 import {
   kelvAlerts,
   marketplaceAlerts,
@@ -113,7 +114,7 @@ describe("standard alerts", () => {
       ["Dismiss"],
     ],
   ])("%s", (_, show, title, text, buttons) => {
-    const nav = renderNavigator();
+    const nav = mountNavigator();
     let result: unknown = "not run";
     nav.run(() => {
       result = show(nav.ctx());
@@ -126,16 +127,16 @@ describe("standard alerts", () => {
     ["Dismiss", "button"],
     ["a tap outside", "outside"],
   ])("%s closes the alert and keeps the screen beneath", async (_, how) => {
-    const nav = renderNavigator();
+    const nav = mountNavigator();
     nav.run(() => showCommonError("Payment method is empty", nav.ctx()));
     if (how === "button") await nav.user.click(screen.getByText("Dismiss"));
     else await nav.user.click(topBarrier());
-    expect(nav.routes()).toEqual(["page:home"]);
+    expect(nav.stack()).toEqual(["page:home"]);
     expect(screen.getByText("Home")).toBeTruthy();
   });
 
   it("each Dismiss of two stacked alerts closes only the topmost", async () => {
-    const nav = renderNavigator();
+    const nav = mountNavigator();
     nav.run(() => {
       kelvAlerts.showCommonError("first", nav.ctx());
       kelvAlerts.showCommonSuccess("second", nav.ctx());
@@ -150,7 +151,7 @@ describe("standard alerts", () => {
     expect(screen.queryByText("second")).toBeNull();
     expect(screen.getByText("first")).toBeTruthy();
     await nav.user.click(within(upper()).getByText("Dismiss"));
-    expect(nav.routes()).toEqual(["page:home"]);
+    expect(nav.stack()).toEqual(["page:home"]);
   });
 });
 
@@ -159,20 +160,20 @@ describe("showCommonPermission", () => {
     ["Deny", "Deny"],
     ["a tap outside", "outside"],
   ])("%s closes it without calling proceed", async (_, how) => {
-    const nav = renderNavigator();
+    const nav = mountNavigator();
     const proceed = vi.fn();
     nav.run(() => showCommonPermission("We need access to your files", nav.ctx(), proceed));
     if (how === "Deny") await nav.user.click(screen.getByText("Deny"));
     else await nav.user.click(topBarrier());
-    expect(nav.routes()).toEqual(["page:home"]);
+    expect(nav.stack()).toEqual(["page:home"]);
     expect(proceed).not.toHaveBeenCalled();
   });
 
   it("Proceed calls proceed once, after the alert is gone", async () => {
-    const nav = renderNavigator();
+    const nav = mountNavigator();
     const seen: string[][] = [];
     const proceed = vi.fn(() => {
-      seen.push(nav.routes());
+      seen.push(nav.stack());
     });
     nav.run(() => showCommonPermission("We need access to your camera", nav.ctx(), proceed));
     await nav.user.click(screen.getByText("Proceed"));

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
-import { createLogger, type LogSink, REDACTED, redact } from "./log";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createLogger, type LogSink, log, REDACTED, redact, setLogOn } from "./log";
 
 function recordingSink() {
   const lines: string[] = [];
@@ -100,5 +100,29 @@ describe("createLogger", () => {
     const sink: LogSink = { debug: vi.fn(), info: vi.fn(), warn, error: vi.fn() };
     createLogger({ isRelease: false, sink }).warn("Session restore failed", error);
     expect(warn).toHaveBeenCalledWith("Session restore failed", error);
+  });
+});
+
+describe("the app's log switch", () => {
+  afterEach(() => {
+    setLogOn(false);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["on", true, ["debug line", "warn line", "error line"]],
+    ["off", false, []],
+  ])("%s, the app's log writes to the console accordingly", (_label, on, expected) => {
+    const lines: string[] = [];
+    for (const level of ["debug", "info", "warn", "error"] as const) {
+      vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
+        lines.push(parts.map(String).join(" "));
+      });
+    }
+    setLogOn(on);
+    log.debug("debug line");
+    log.warn("warn line");
+    log.error("error line");
+    expect(lines).toEqual(expected);
   });
 });

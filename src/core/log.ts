@@ -140,4 +140,28 @@ export function createLogger({ isRelease, sink }: LoggerOptions): Logger {
   };
 }
 
-export const log: Logger = createLogger({ isRelease: config.isRelease, sink: console });
+let isLogOn = true;
+
+/** Turns the app's log on or off; off, no line reaches the console. The tests run with it off. */
+export function setLogOn(on: boolean): void {
+  isLogOn = on;
+}
+
+// The console is looked up when a line is written, so that whoever replaces
+// its methods (a test that reads the log) sees the lines.
+const switchedConsole: LogSink = {
+  debug: (...parts) => {
+    if (isLogOn) console.debug(...parts);
+  },
+  info: (...parts) => {
+    if (isLogOn) console.info(...parts);
+  },
+  warn: (...parts) => {
+    if (isLogOn) console.warn(...parts);
+  },
+  error: (...parts) => {
+    if (isLogOn) console.error(...parts);
+  },
+};
+
+export const log: Logger = createLogger({ isRelease: config.isRelease, sink: switchedConsole });

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { connectionErrorText, httpErrorText } from "../core/request";
-import { noAlert, routeNames, shownAlert, tapAlertButton } from "../features/auth/testKit";
-import { quietConsole } from "../test/console";
-import { renderWithNavigator } from "../test/render";
+import { renderWithNavigator, routeNames } from "../test/render";
+import { noAlert, shownAlert, tapAlertButton } from "../test/shown";
 import {
   type AnswerFailure,
   alertFailure,
@@ -97,7 +96,6 @@ describe("tellAnswerFailure", () => {
   it.each<AnswerFailure>([{ kind: "unreadable", reason: "not JSON" }, { kind: "noConnection" }])(
     "shows nothing for $kind",
     (failure) => {
-      quietConsole(["warn"]);
       const app = renderWithNavigator(<p>Page</p>, { name: "page" });
       app.run(() => tellAnswerFailure(app.ctx(), failure, "The status"));
       expect(noAlert()).toBe(true);

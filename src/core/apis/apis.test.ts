@@ -5,12 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { marketCatalogueHandlers } from "../../../fake-platform/handlers/marketCatalogue";
 import { SANDBOX_ACCOUNT } from "../../../fake-platform/seed";
 import { Cardcontent0 } from "../../features/shop";
-import { quietConsole } from "../../test/console";
 import { renderWithNavigator } from "../../test/render";
 import { sentRequest } from "../../test/requests";
 import { server } from "../../test/server";
 import type { BuildContext } from "../../toolkit";
 import { configDefaults } from "../configDefaults";
+import { setLogOn } from "../log";
 import { DEFAULT_ITEM_TYPE_ID, type NewItemValues, newItem, resetNewItem } from "../newItem";
 import { registerScreen, resetScreensForTest } from "../screens";
 import { session } from "../session";
@@ -209,7 +209,6 @@ beforeEach(() => {
   registerScreen("Cardcontent0", () => createElement(Cardcontent0));
   view = renderWithNavigator(createElement(Home), { name: "Homepage" });
   home = view.ctx();
-  quietConsole(["debug", "warn", "error"]);
 });
 
 afterEach(() => {
@@ -558,10 +557,12 @@ describe("apis.sellerStatus", () => {
   });
 
   it("stays put and reports it when the app registered no identity step", async () => {
+    setLogOn(true);
+    const reported = vi.spyOn(console, "error").mockImplementation(() => {});
     resetScreensForTest();
     await run(() => apis.sellerStatus(home));
     expect(view.routes()).toEqual([{ kind: "page", name: "Homepage" }]);
-    expect(console.error).toHaveBeenCalled();
+    expect(reported).toHaveBeenCalled();
   });
 });
 

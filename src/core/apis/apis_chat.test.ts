@@ -4,7 +4,6 @@ import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { chatCatalogueHandlers } from "../../../fake-platform/handlers/chatCatalogue";
 import { SANDBOX_ACCOUNT, seed } from "../../../fake-platform/seed";
-import { quietConsole } from "../../test/console";
 import { renderWithNavigator } from "../../test/render";
 import { sentRequest } from "../../test/requests";
 import { server } from "../../test/server";
@@ -91,7 +90,6 @@ beforeEach(() => {
   server.use(...chatCatalogueHandlers);
   session.authToken = SANDBOX_ACCOUNT.token;
   session.userId = USER_ID;
-  quietConsole(["debug", "warn"]);
 });
 
 afterEach(() => {

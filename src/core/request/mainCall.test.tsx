@@ -1,7 +1,8 @@
 import { act, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { quietConsole } from "../../test/console";
+import { Label, mountNavigator } from "../../test/render";
+import { type SeenRequest, seen } from "../../test/requests";
 import { server } from "../../test/server";
 import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
 import { configDefaults } from "../configDefaults";
@@ -13,7 +14,6 @@ import {
   type MainCallResult,
   mainCall,
 } from "./mainCall";
-import { mountNavigator, Screen, type SeenRequest, seen } from "./testHarness";
 
 const MAIN = configDefaults.VITE_MAIN_BASE_URL;
 
@@ -32,7 +32,6 @@ function answer(response: () => Response) {
 beforeEach(() => {
   session.authToken = "tok-1";
   session.userId = "77";
-  quietConsole(["debug", "warn"]);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -41,7 +40,7 @@ afterEach(() => {
 async function onPage() {
   const nav = mountNavigator();
   act(() => {
-    void Navigator.push(nav.ctx(), <Screen />, { name: "Screen" });
+    void Navigator.push(nav.ctx(), <Label />, { name: "Screen" });
   });
   return nav;
 }
@@ -99,7 +98,7 @@ describe("mainCall outcomes", () => {
     expect(loading).toEqual([true, false]);
     // Only 403 navigates; the screen reports everything else itself, no sheet is shown.
     expect(nav.routes()).toEqual([
-      { kind: "page", name: "Home" },
+      { kind: "page", name: "home" },
       { kind: "page", name: "Screen" },
     ]);
   });
@@ -110,7 +109,7 @@ describe("mainCall outcomes", () => {
     await expect(mainCall(nav.ctx(), { path: "ext/user" })).resolves.toEqual({ kind: "forbidden" });
     await waitFor(() =>
       expect(nav.routes()).toEqual([
-        { kind: "page", name: "Home" },
+        { kind: "page", name: "home" },
         { kind: "page", name: "Login" },
       ]),
     );
@@ -120,7 +119,7 @@ describe("mainCall outcomes", () => {
     answer(json({ status: 0, message: "Unauthenticated" }, 403));
     const nav = await onPage();
     await mainCall(nav.ctx(), { path: "ext/user", loginOn403: false });
-    expect(nav.routes().map((r) => r.name)).toEqual(["Home", "Screen"]);
+    expect(nav.routes().map((r) => r.name)).toEqual(["home", "Screen"]);
   });
 
   it("a decoder that rejects the data gives the shared error text", async () => {
@@ -232,7 +231,7 @@ describe("an answer that comes once the screen has gone", () => {
     release();
     await expect(pending).resolves.toEqual({ kind: "dropped" });
     expect(loading).toEqual([true]);
-    expect(nav.routes().map((r) => r.name)).toEqual(["Home"]);
+    expect(nav.routes().map((r) => r.name)).toEqual(["home"]);
   });
 });
 

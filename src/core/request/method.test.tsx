@@ -3,22 +3,17 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recorder } from "../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../fake-platform/seed";
-import { quietConsole } from "../../test/console";
+import { Label, type MountedNavigator, mountNavigator } from "../../test/render";
+import { type SeenRequest, seen } from "../../test/requests";
 import { server } from "../../test/server";
+import { replaceSetting } from "../../test/settings";
 import { appNavigator, Navigator } from "../../toolkit";
 import { configDefaults } from "../configDefaults";
-import { encryptstring } from "../encryptstring";
+import { setLogOn } from "../log";
 import { session } from "../session";
 import { defaultResponse } from "./envelopes";
 import { method } from "./method";
 import { methodchat } from "./methodchat";
-import {
-  type MountedNavigator,
-  mountNavigator,
-  Screen,
-  type SeenRequest,
-  seen,
-} from "./testHarness";
 
 const MAIN = configDefaults.VITE_MAIN_BASE_URL;
 const MARKET = configDefaults.VITE_MARKETPLACE_BASE_URL;
@@ -50,7 +45,6 @@ function refuseAll() {
 beforeEach(() => {
   session.authToken = "tok-1";
   session.userId = "77";
-  quietConsole(["debug", "warn"]);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -225,7 +219,7 @@ describe("an expired session", () => {
   async function pageOnTop() {
     const nav = mountNavigator();
     act(() => {
-      void Navigator.push(nav.ctx(), <Screen text="Send form" />, { name: "SendNaira" });
+      void Navigator.push(nav.ctx(), <Label text="Send form" />, { name: "SendNaira" });
     });
     return nav;
   }
@@ -248,7 +242,7 @@ describe("an expired session", () => {
       await expect(result).resolves.toBe(body);
       await waitFor(() =>
         expect(nav.routes()).toEqual([
-          { kind: "page", name: "Home" },
+          { kind: "page", name: "home" },
           { kind: "page", name: "Login" },
         ]),
       );
@@ -268,7 +262,7 @@ describe("an expired session", () => {
     const nav = await pageOnTop();
     await call(nav);
     expect(nav.routes()).toEqual([
-      { kind: "page", name: "Home" },
+      { kind: "page", name: "home" },
       { kind: "page", name: "SendNaira" },
     ]);
   });
@@ -293,7 +287,7 @@ describe("a screen that has gone before the answer", () => {
     );
     const nav = mountNavigator({ isAppNavigator: true });
     act(() => {
-      void Navigator.push(nav.ctx(), <Screen text="Send form" />, { name: "SendNaira" });
+      void Navigator.push(nav.ctx(), <Label text="Send form" />, { name: "SendNaira" });
     });
     const page = appNavigator.currentContext();
     if (page === undefined) throw new Error("The page did not open");
@@ -302,7 +296,7 @@ describe("a screen that has gone before the answer", () => {
     act(() => Navigator.pop(page));
     release();
     await expect(result).resolves.toBe(text);
-    expect(nav.routes()).toEqual([{ kind: "page", name: "Home" }]);
+    expect(nav.routes()).toEqual([{ kind: "page", name: "home" }]);
   });
 });
 
@@ -318,7 +312,7 @@ describe("no connection", () => {
       await expect(call(nav)).resolves.toBe(defaultResponse);
       await waitFor(() =>
         expect(nav.routes()).toEqual([
-          { kind: "page", name: "Home" },
+          { kind: "page", name: "home" },
           { kind: "sheet", name: "no-connection" },
           { kind: "sheet", name: "no-connection" },
         ]),
@@ -335,7 +329,7 @@ describe("no connection", () => {
       await expect(call(nav)).resolves.toBe('{"success":false,"message":"No internet connection"}');
       await waitFor(() =>
         expect(nav.routes()).toEqual([
-          { kind: "page", name: "Home" },
+          { kind: "page", name: "home" },
           { kind: "sheet", name: "no-connection" },
         ]),
       );
@@ -346,16 +340,14 @@ describe("no connection", () => {
   it("a main base address that cannot be deciphered is thrown by the GET and POST, but the picture POST shows the sheet", async () => {
     answerAll(200, "{}");
     const nav = mountNavigator();
-    const decrypt = vi.spyOn(encryptstring, "decrypt").mockImplementation(() => {
-      throw new Error("bad pad");
-    });
-    try {
-      await expect(method.getApiCallTokenized(nav.ctx(), "ext/user")).rejects.toThrow("bad pad");
-      await expect(method.postApiCallTokenized(nav.ctx(), form, "x")).rejects.toThrow("bad pad");
-      await expect(method.postKelvApiCallTokenized(nav.ctx(), form)).resolves.toBe(defaultResponse);
-    } finally {
-      decrypt.mockRestore();
-    }
+    replaceSetting("mainBaseUrl", "not a cipher text");
+    await expect(method.getApiCallTokenized(nav.ctx(), "ext/user")).rejects.toThrow(
+      "Not a Base64 text",
+    );
+    await expect(method.postApiCallTokenized(nav.ctx(), form, "x")).rejects.toThrow(
+      "Not a Base64 text",
+    );
+    await expect(method.postKelvApiCallTokenized(nav.ctx(), form)).resolves.toBe(defaultResponse);
     expect(requests).toHaveLength(0);
     await waitFor(() => expect(nav.routes().map((r) => r.kind)).toEqual(["page", "sheet"]));
   });
@@ -377,6 +369,7 @@ describe("the debug log", () => {
   it("carries the redacted answer and never the request body", async () => {
     answerAll(200, '{"status":1,"data":{"token":"tok-secret","name":"Ada"}}');
     const lines: string[] = [];
+    setLogOn(true);
     const spies = (["debug", "info", "warn", "error", "log"] as const).map((level) =>
       vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
         lines.push(parts.map(String).join(" "));
@@ -411,7 +404,7 @@ describe("against the fake platform", () => {
     session.authToken = "expired";
     const refused = await method.getApiCallTokenized(nav.ctx(), "ext/user");
     expect(JSON.parse(refused)).toMatchObject({ status: 0 });
-    expect(nav.routes()).toEqual([{ kind: "page", name: "Home" }]);
+    expect(nav.routes()).toEqual([{ kind: "page", name: "home" }]);
   });
 
   it("a marketplace list comes wrapped, the service's own list at data.data", async () => {

@@ -14,10 +14,10 @@ import {
   fakePreferences,
   fakePushMessaging,
 } from "../../test/fakes";
-import { renderWithNavigator } from "../../test/render";
+import { renderWithNavigator, routeNames } from "../../test/render";
 import { server } from "../../test/server";
+import { shownAlert } from "../../test/shown";
 import { Login } from "./Login";
-import { routeNames, shownAlert } from "./testKit";
 
 const loginUrl = url(configDefaults.VITE_MAIN_BASE_URL, "ext/login");
 

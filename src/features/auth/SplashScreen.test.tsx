@@ -14,6 +14,7 @@ import {
   type UserRecordAnswer,
 } from "../../core/session";
 import { setPlatformForTest } from "../../platform/platform";
+import { animationPlayer } from "../../test/animationPlayer";
 import { fakeAppInfo, fakeDeepLinks, fakePreferences, makePushMessage } from "../../test/fakes";
 import { fakeLocalNotifications, fakePushMessaging } from "../../test/fakes/fakeNotifications";
 import { renderWithNavigator } from "../../test/render";
@@ -21,15 +22,6 @@ import { server } from "../../test/server";
 import { Navigator } from "../../toolkit";
 import { resetPushHandlersForTest } from "./pushHandlers";
 import { SPLASH_DELAY_MS, SplashScreen } from "./SplashScreen";
-
-const player = vi.hoisted(() => ({ fails: false }));
-
-vi.mock("lottie-react", () => ({
-  LottieLight: ({ src }: { src: string }) => {
-    if (player.fails) throw new Error("No canvas here");
-    return <div data-testid="animation" data-src={src} />;
-  },
-}));
 
 const userUrl = url(configDefaults.VITE_MAIN_BASE_URL, "ext/user");
 
@@ -89,7 +81,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  player.fails = false;
+  animationPlayer.fails = false;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -106,7 +98,7 @@ describe("SplashScreen view", () => {
   });
 
   it("still shows the word and decides when the animation cannot play", async () => {
-    player.fails = true;
+    animationPlayer.fails = true;
     const { routes } = openSplash();
     await elapse(0);
     expect(screen.getByText("quzspace")).toBeTruthy();

@@ -6,23 +6,19 @@ import { flow } from "../../core/flow";
 import { connectionErrorText } from "../../core/request";
 import { session } from "../../core/session";
 import { preferences } from "../../platform/preferences";
-import { type RenderedScreen, renderWithNavigator } from "../../test/render";
-import { Navigator } from "../../toolkit";
-import { TwoFAcode, type TwoFAcodeStatus } from "./TwoFAcode";
+import { type RenderedScreen, renderWithNavigator, routeNames } from "../../test/render";
 import {
   type Answer,
   answerMain,
   failures,
-  isEnabled,
   refused,
   requestsTo,
-  routeNames,
   sentTo,
   serveSignupHandlers,
-  shownAlert,
-  tapAlertButton,
-  typeOnKeypad,
-} from "./testKit";
+} from "../../test/requests";
+import { isEnabled, shownAlert, tapAlertButton, typeOnKeypad } from "../../test/shown";
+import { Navigator } from "../../toolkit";
+import { TwoFAcode, type TwoFAcodeStatus } from "./TwoFAcode";
 
 serveSignupHandlers();
 

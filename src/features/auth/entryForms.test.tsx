@@ -1,21 +1,19 @@
 import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { SANDBOX_ACCOUNT, SANDBOX_PASSWORD } from "../../../fake-platform/seed";
 import { renderWithNavigator } from "../../test/render";
+import { requestsTo, serveSignupHandlers } from "../../test/requests";
+import { signIn } from "../../test/session";
 import { Navigator } from "../../toolkit";
 import { Login } from "./Login";
 import { Forgetpassword, Resetpassword } from "./recovery";
 import { Updatepassword } from "./settings";
 import { Signup, Signupdetails } from "./signup";
-import { requestsTo, serveSignupHandlers, signIn } from "./testKit";
 
 // The entry screens are forms as browsers and password managers know them: Enter in a field
 // does what the submit button does, under the button's own rules, and every field says what
 // may be filled into it.
-
-// The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-vi.mock("lottie-react", () => ({ LottieLight: () => null }));
 
 serveSignupHandlers();
 

@@ -1,6 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import { HttpResponse } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { routes } from "../../../fake-platform/handlers/route";
 import { recorder } from "../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../fake-platform/seed";
@@ -9,20 +9,16 @@ import { connectionErrorText } from "../../core/request";
 import { session } from "../../core/session";
 import { renderWithNavigator } from "../../test/render";
 import { server } from "../../test/server";
-import { topAlert } from "../../ui/profile/testKit";
+import { topAlert } from "../../test/shown";
 import { Stakereview } from "./Stakereview";
 
 // The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-vi.mock("lottie-react", () => ({ LottieLight: () => null }));
 
 const main = routes("main");
 
 beforeEach(() => {
   session.authToken = SANDBOX_ACCOUNT.token;
   flow.stakeRoi = "20";
-  for (const level of ["debug", "info", "warn"] as const) {
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 
 function open(card: boolean, amount = "16000.0") {

@@ -1,12 +1,12 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { ContextProbe, Label, renderNavigator, run, stack, top } from "../../test/render";
 import { appNavigator } from "./appNavigator";
 import { useBuildContext } from "./context";
 import { openDialog, openModalBottomSheet, showDialog, showModalBottomSheet } from "./modals";
 import { Navigator, withName } from "./Navigator";
 import { NavigatorHost } from "./NavigatorHost";
-import { ContextProbe, Label, renderNavigator, run, stack, top } from "./navigatorTestKit";
 import type { BuildContext, RouteHandle } from "./types";
 
 afterEach(cleanup);

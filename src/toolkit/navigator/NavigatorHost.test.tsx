@@ -2,12 +2,12 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode, useEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ContextProbe, Label, renderNavigator, run, stack, top } from "../../test/render";
 import { appNavigator } from "./appNavigator";
 import { useBuildContext } from "./context";
 import { showDialog, showModalBottomSheet } from "./modals";
 import { Navigator } from "./Navigator";
 import { NavigatorHost } from "./NavigatorHost";
-import { ContextProbe, Label, renderNavigator, run, stack, top } from "./navigatorTestKit";
 import type { BuildContext } from "./types";
 
 afterEach(() => {

@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ContextProbe, Label, renderNavigator, run, stack, top } from "../../test/render";
 import { systemBack } from "./appNavigator";
 import { usePopScope } from "./context";
 import { showDialog } from "./modals";
 import { Navigator } from "./Navigator";
-import { ContextProbe, Label, renderNavigator, run, stack, top } from "./navigatorTestKit";
 import type { BuildContext, PopScopeHandler } from "./types";
 
 afterEach(cleanup);

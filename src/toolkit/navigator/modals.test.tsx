@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Label, renderNavigator, run, stack, top } from "../../test/render";
 import { openModalBottomSheet, showDialog, showModalBottomSheet, showSnackBar } from "./modals";
 import { Navigator } from "./Navigator";
-import { Label, renderNavigator, run, stack, top } from "./navigatorTestKit";
 import type { BottomSheetOptions } from "./types";
 
 afterEach(() => {

@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { labelClockKit } from "../../test/clock";
 import { fakeClipboard } from "../../test/fakes";
 import { Copy } from "./Copy";
-import { labelClockKit } from "./testKit";
 
 describe("Copy", () => {
   const { setup, advance, advanceTo } = labelClockKit();

@@ -1,5 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { ContextProbe, mountNavigator } from "../../test/render";
+import { dialogs, topBarrier } from "../../test/shown";
 import { Navigator, showDialog } from "../../toolkit";
 import {
   CustomAlertDialog,
@@ -7,7 +9,6 @@ import {
   custom_alert_dialog,
 } from "./CustomAlertDialog";
 import { custom_alert_dialogwidget } from "./CustomAlertDialogWidget";
-import { dialogs, Page, renderNavigator, topBarrier } from "./testHarness";
 
 const { CustomAlertDialogloader } = custom_alert_dialog;
 
@@ -24,7 +25,7 @@ describe("CustomAlertDialogloader", () => {
     ["positive only", { positiveBtnText: "Go Home" }, ["Go Home"]],
     ["both, negative first", { positiveBtnText: "Yes", negativeBtnText: "No" }, ["No", "Yes"]],
   ])("shows the buttons that are given: %s", async (_, options, buttons) => {
-    const nav = renderNavigator();
+    const nav = mountNavigator();
     nav.run(() => CustomAlertDialogloader(nav.ctx(), "Body", { title: "Title", ...options }));
     const [dialog] = dialogs();
     expect(dialog).toBeDefined();
@@ -35,7 +36,7 @@ describe("CustomAlertDialogloader", () => {
   });
 
   it("keeps an empty title line and an empty body when both are absent or empty", () => {
-    const nav = renderNavigator();
+    const nav = mountNavigator();
     nav.run(() => CustomAlertDialogloader(nav.ctx(), "", { negativeBtnText: "Ok" }));
     const [dialog] = dialogs();
     if (!dialog) throw new Error("no dialog");
@@ -44,20 +45,20 @@ describe("CustomAlertDialogloader", () => {
   });
 
   it("returns at once, before the alert is answered", () => {
-    const nav = renderNavigator();
+    const nav = mountNavigator();
     let result: unknown = "not run";
     nav.run(() => {
       result = CustomAlertDialogloader(nav.ctx(), "m", { negativeBtnText: "Ok" });
     });
     expect(result).toBeUndefined();
-    expect(nav.routes()).toEqual(["page:home", "dialog:"]);
+    expect(nav.stack()).toEqual(["page:home", "dialog:"]);
   });
 
   it("closes the alert before the negative callback runs", async () => {
-    const nav = renderNavigator();
+    const nav = mountNavigator();
     const seen: string[][] = [];
     const onNegativePressed = vi.fn(() => {
-      seen.push(nav.routes());
+      seen.push(nav.stack());
     });
     nav.run(() =>
       CustomAlertDialogloader(nav.ctx(), "Sent", {
@@ -73,12 +74,12 @@ describe("CustomAlertDialogloader", () => {
   });
 
   it("lets a negative callback navigate from the page under the alert", async () => {
-    const nav = renderNavigator();
+    const nav = mountNavigator();
     nav.run(() =>
       CustomAlertDialogloader(nav.ctx(), "Sent", {
         negativeBtnText: "Go Home",
         onNegativePressed: (dialog) => {
-          void Navigator.pushReplacement(dialog, <Page label="Dashboard" />, undefined, {
+          void Navigator.pushReplacement(dialog, <ContextProbe text="Dashboard" />, undefined, {
             name: "dashboard",
           });
         },
@@ -90,7 +91,7 @@ describe("CustomAlertDialogloader", () => {
   });
 
   it("leaves the alert open when the positive button has no callback", async () => {
-    const nav = renderNavigator();
+    const nav = mountNavigator();
     nav.run(() =>
       CustomAlertDialogloader(nav.ctx(), "Sure?", {
         positiveBtnText: "Yes",
@@ -98,16 +99,21 @@ describe("CustomAlertDialogloader", () => {
       }),
     );
     await nav.user.click(screen.getByRole("button", { name: "Yes" }));
-    expect(nav.routes()).toEqual(["page:home", "dialog:"]);
+    expect(nav.stack()).toEqual(["page:home", "dialog:"]);
     expect(screen.getByText("Sure?")).toBeTruthy();
   });
 
   it("runs the positive callback without closing the alert, so a replace takes the alert's place", async () => {
-    const nav = renderNavigator();
+    const nav = mountNavigator();
     const onPostivePressed = vi.fn(() => {
-      void Navigator.pushReplacement(nav.ctx(), <Page label="Fund Wallet page" />, undefined, {
-        name: "fund",
-      });
+      void Navigator.pushReplacement(
+        nav.ctx(),
+        <ContextProbe text="Fund Wallet page" />,
+        undefined,
+        {
+          name: "fund",
+        },
+      );
     });
     nav.run(() =>
       CustomAlertDialogloader(nav.ctx(), "Low balance", {
@@ -118,12 +124,12 @@ describe("CustomAlertDialogloader", () => {
     );
     await nav.user.click(screen.getByRole("button", { name: "Fund Wallet" }));
     expect(onPostivePressed).toHaveBeenCalledTimes(1);
-    expect(nav.routes()).toEqual(["page:home", "page:fund"]);
+    expect(nav.stack()).toEqual(["page:home", "page:fund"]);
     expect(screen.getByText("Fund Wallet page")).toBeTruthy();
   });
 
   it("hands the callbacks the alert's own context", async () => {
-    const nav = renderNavigator();
+    const nav = mountNavigator();
     nav.run(() =>
       CustomAlertDialogloader(nav.ctx(), "Sure?", {
         positiveBtnText: "Yes",
@@ -131,7 +137,7 @@ describe("CustomAlertDialogloader", () => {
       }),
     );
     await nav.user.click(screen.getByRole("button", { name: "Yes" }));
-    expect(nav.routes()).toEqual(["page:home"]);
+    expect(nav.stack()).toEqual(["page:home"]);
   });
 
   it.each([
@@ -140,22 +146,22 @@ describe("CustomAlertDialogloader", () => {
   ])(
     "with disable %s a tap outside an alert without buttons leaves %j",
     async (disable, routes) => {
-      const nav = renderNavigator();
+      const nav = mountNavigator();
       nav.run(() => CustomAlertDialogloader(nav.ctx(), "Hint", { disable }));
       await nav.user.click(topBarrier());
-      expect(nav.routes()).toEqual(routes);
+      expect(nav.stack()).toEqual(routes);
     },
   );
 
   it("closes a non-dismissible alert on the system back action", async () => {
-    const nav = renderNavigator();
+    const nav = mountNavigator();
     nav.run(() => CustomAlertDialogloader(nav.ctx(), "Hint", { disable: false }));
     await nav.user.keyboard("{Escape}");
-    expect(nav.routes()).toEqual(["page:home"]);
+    expect(nav.stack()).toEqual(["page:home"]);
   });
 
   it("a tap outside runs neither callback", async () => {
-    const nav = renderNavigator();
+    const nav = mountNavigator();
     const onNegativePressed = vi.fn();
     const onPostivePressed = vi.fn();
     nav.run(() =>
@@ -167,13 +173,13 @@ describe("CustomAlertDialogloader", () => {
       }),
     );
     await nav.user.click(topBarrier());
-    expect(nav.routes()).toEqual(["page:home"]);
+    expect(nav.stack()).toEqual(["page:home"]);
     expect(onNegativePressed).not.toHaveBeenCalled();
     expect(onPostivePressed).not.toHaveBeenCalled();
   });
 
   it("stacks two alerts; the upper negative button closes only the upper one", async () => {
-    const nav = renderNavigator();
+    const nav = mountNavigator();
     nav.run(() => {
       CustomAlertDialogloader(nav.ctx(), "First", { negativeBtnText: "Ok" });
       CustomAlertDialogloader(nav.ctx(), "Second", { negativeBtnText: "Ok" });
@@ -182,7 +188,7 @@ describe("CustomAlertDialogloader", () => {
     const upper = dialogs()[1];
     if (!upper) throw new Error("no upper dialog");
     await nav.user.click(within(upper).getByRole("button", { name: "Ok" }));
-    expect(nav.routes()).toEqual(["page:home", "dialog:"]);
+    expect(nav.stack()).toEqual(["page:home", "dialog:"]);
     expect(screen.getByText("First")).toBeTruthy();
     expect(screen.queryByText("Second")).toBeNull();
   });
@@ -190,18 +196,18 @@ describe("CustomAlertDialogloader", () => {
 
 describe("CustomAlertDialog inside a caller's own dialog", () => {
   it("its negative button closes the dialog it is drawn in", async () => {
-    const nav = renderNavigator();
+    const nav = mountNavigator();
     nav.run(() => {
       void showDialog(nav.ctx(), () => <CustomAlertDialog title="Warning" negativeBtnText="No" />);
     });
     await nav.user.click(screen.getByRole("button", { name: "No" }));
-    expect(nav.routes()).toEqual(["page:home"]);
+    expect(nav.stack()).toEqual(["page:home"]);
   });
 });
 
 describe("CustomAlertDialogWidgetloader", () => {
   it("shows the caller's content and closes on a tap outside", async () => {
-    const nav = renderNavigator();
+    const nav = mountNavigator();
     let result: unknown = "not run";
     nav.run(() => {
       result = custom_alert_dialogwidget.CustomAlertDialogWidgetloader(
@@ -215,6 +221,6 @@ describe("CustomAlertDialogWidgetloader", () => {
     expect(within(dialog).getByText("Delete this item?")).toBeTruthy();
     expect(within(dialog).queryAllByRole("button")).toHaveLength(0);
     await nav.user.click(topBarrier());
-    expect(nav.routes()).toEqual(["page:home"]);
+    expect(nav.stack()).toEqual(["page:home"]);
   });
 });

@@ -3,10 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { createRef, StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../core/session";
+import { recordCalls } from "../../test/fields";
 import { renderWithNavigator } from "../../test/render";
 import { Emailaddress, type EmailaddressProps, emailHint } from "./Emailaddress";
 import { Form, type FormHandle } from "./Form";
-import { recordCalls } from "./testKit";
 
 function field(
   rec: (name: string) => (value?: unknown) => void,

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { createRef, type ReactElement, type RefObject, useState } from "react";
 import { describe, expect, it } from "vitest";
 import { session } from "../../core/session";
+import { fakeCountryList } from "../../test/fields";
 import { renderWithNavigator } from "../../test/render";
 import { Clickedittext } from "./Clickedittext";
 import { Country } from "./Country";
@@ -14,7 +15,6 @@ import { Fullnametextfield } from "./Fullnametextfield";
 import { Passwordwidget } from "./Passwordwidget";
 import { Phonenumber } from "./Phonenumber";
 import { TextEditingController } from "./TextEditingController";
-import { fakeCountryList } from "./testKit";
 import { emptyFieldError, invalidEmailError } from "./validators";
 
 const none = () => {};

@@ -2,8 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../core/session";
+import { recordCalls } from "../../test/fields";
 import { Fullnametextfield, type FullnametextfieldProps } from "./Fullnametextfield";
-import { recordCalls } from "./testKit";
 
 function field(
   rec: (name: string) => (value?: unknown) => void,

@@ -2,10 +2,10 @@ import { act, screen } from "@testing-library/react";
 import { type ReactElement, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../core/session";
+import { fakeCountryList, recordCalls } from "../../test/fields";
 import { renderWithNavigator } from "../../test/render";
 import { registerCountryListPage } from "./countryList";
 import { Phonenumber, type PhonenumberProps, phoneHint } from "./Phonenumber";
-import { fakeCountryList, recordCalls } from "./testKit";
 
 function field(
   rec: (name: string) => (value?: unknown) => void,

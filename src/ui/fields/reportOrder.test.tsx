@@ -1,12 +1,12 @@
 import { screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
+import { recordCalls } from "../../test/fields";
 import { renderWithNavigator } from "../../test/render";
 import { Emailaddress } from "./Emailaddress";
 import { Fullnametextfield } from "./Fullnametextfield";
 import { Passwordwidget } from "./Passwordwidget";
 import { Phonenumber } from "./Phonenumber";
-import { recordCalls } from "./testKit";
 
 type Rec = (name: string) => (value?: unknown) => void;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { accountHandlers } from "../../../fake-platform/handlers/account";
 import { recorder } from "../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../fake-platform/seed";
@@ -10,9 +10,9 @@ import { session } from "../../core/session";
 import { fakeCamera, fakeFile, fakeImageCropper, platformCalls } from "../../test/fakes";
 import { renderWithNavigator } from "../../test/render";
 import { server } from "../../test/server";
+import { busyText, topAlert } from "../../test/shown";
 import { showDialog } from "../../toolkit";
 import { Profilepicture } from "./Profilepicture";
-import { busyText, topAlert } from "./testKit";
 
 const MAIN = configDefaults.VITE_MAIN_BASE_URL;
 const IMAGE = configDefaults.VITE_IMAGE_BASE_URL;
@@ -24,8 +24,6 @@ beforeEach(() => {
   server.use(...accountHandlers);
   session.authToken = SANDBOX_ACCOUNT.token;
   session.fullName = "Ada Demo";
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 const PAGE_URL = "profile/1001.png";

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { recorder } from "../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../fake-platform/seed";
 import { configDefaults } from "../../core/configDefaults";
 import { session } from "../../core/session";
 import { renderWithNavigator } from "../../test/render";
 import { server } from "../../test/server";
+import { topAlert } from "../../test/shown";
 import { ShowPersonImage } from "./ShowPersonImage";
-import { topAlert } from "./testKit";
 
 const MAIN = configDefaults.VITE_MAIN_BASE_URL;
 const IMAGE = configDefaults.VITE_IMAGE_BASE_URL;
@@ -17,8 +17,6 @@ beforeEach(() => {
   session.authToken = SANDBOX_ACCOUNT.token;
   session.userId = SANDBOX_ACCOUNT.userId;
   session.fullName = "Ada Demo";
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 const person = () => screen.queryByRole("img", { name: "Person" });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { configDefaults } from "../../core/configDefaults";
-import { encryptstring } from "../../core/encryptstring";
 import { session } from "../../core/session";
+import { replaceSetting } from "../../test/settings";
 import { initialsOf, profilepicture } from "./picturestring";
 
 const IMAGE = configDefaults.VITE_IMAGE_BASE_URL;
@@ -41,9 +41,7 @@ describe("profilepicture.picturestring", () => {
 
   it("falls back to the avatar when the media base address cannot be deciphered", () => {
     session.fullName = "Tobi";
-    vi.spyOn(encryptstring, "decrypt").mockImplementation(() => {
-      throw new Error("bad cipher text");
-    });
+    replaceSetting("imageBaseUrl", "not a cipher text");
     expect(profilepicture.picturestring("profile/1.png")).toBe(avatar("To"));
     // A full address needs no deciphering.
     expect(profilepicture.picturestring("https://a.test/1.png")).toBe("https://a.test/1.png");

@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { createRef } from "react";
 import { describe, expect, it } from "vitest";
 import { session } from "../../core/session";
+import { recordCalls } from "../../test/fields";
 import { Form, type FormHandle } from "../fields";
-import { recordCalls } from "../fields/testKit";
 import { Amount } from "./Amount";
 
 function renderAmount(props: Partial<Parameters<typeof Amount>[0]> = {}) {

@@ -3,9 +3,10 @@ import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flow } from "../../core/flow";
 import { renderWithNavigator } from "../../test/render";
+import { answerMain, walletsAnswer } from "../../test/requests";
+import { signIn } from "../../test/session";
 import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
 import { Selectwallet, type SelectwalletProps } from "./Selectwallet";
-import { answerMain, quietLog, signIn, walletsAnswer } from "./testKit";
 
 const wallets = [
   { wallet: "Quzcoin", sym: "QUZ", value: "10", marketprice: "25", usdValue: "0.5" },
@@ -47,9 +48,8 @@ async function tilesShown() {
 }
 
 beforeEach(() => {
-  quietLog();
   signIn("Nigerian");
-  answerMain("ext/wallets", walletsAnswer(wallets));
+  answerMain("get", "ext/wallets", walletsAnswer(wallets));
 });
 
 afterEach(() => {

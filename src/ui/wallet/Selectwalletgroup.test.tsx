@@ -5,18 +5,9 @@ import { recorder } from "../../../fake-platform/recorder";
 import { flow } from "../../core/flow";
 import { resetScreensForTest } from "../../core/screens";
 import { renderWithNavigator } from "../../test/render";
+import { answerMain, heldAnswer, mainAnswer, walletsAnswer } from "../../test/requests";
+import { registerLogin, signIn, type TestUser, TOKEN } from "../../test/session";
 import { Selectwalletgroup, type SelectwalletgroupProps } from "./Selectwalletgroup";
-import {
-  answerMain,
-  heldAnswer,
-  mainAnswer,
-  quietLog,
-  registerLogin,
-  signIn,
-  type TestUser,
-  TOKEN,
-  walletsAnswer,
-} from "./testKit";
 
 const wallets = [
   {
@@ -112,7 +103,6 @@ function pull(area: HTMLElement, distance = 200) {
 }
 
 beforeEach(() => {
-  quietLog();
   registerLogin();
 });
 
@@ -124,7 +114,7 @@ afterEach(() => {
 describe("Selectwalletgroup request", () => {
   it("sends GET ext/wallets with the JSON content type and the bearer token, and no user id", async () => {
     signIn("Nigerian");
-    answerMain("ext/wallets", walletsAnswer(wallets));
+    answerMain("get", "ext/wallets", walletsAnswer(wallets));
     renderWithNavigator(<Selectwalletgroup {...calls().props} />);
     await loaded();
     const sent = recorder.last("ext/wallets");
@@ -137,7 +127,7 @@ describe("Selectwalletgroup request", () => {
   it("shows the spinner until the answer is in", async () => {
     signIn("Nigerian");
     const held = heldAnswer(walletsAnswer(wallets));
-    answerMain("ext/wallets", held.respond);
+    answerMain("get", "ext/wallets", held.respond);
     renderWithNavigator(<Selectwalletgroup {...calls().props} />);
     expect(await screen.findByRole("progressbar", { name: "Loading wallets" })).toBeTruthy();
     expect(tiles()).toEqual([]);
@@ -175,7 +165,7 @@ describe.each<[TestUser, string[][], string]>([
 ])("a %s user's wallet list", (user, shown, total) => {
   it("shows the wallets the user's country allows and reports the total of all of them", async () => {
     signIn(user);
-    answerMain("ext/wallets", walletsAnswer(wallets));
+    answerMain("get", "ext/wallets", walletsAnswer(wallets));
     const { log, props } = calls();
     renderWithNavigator(<Selectwalletgroup {...props} />);
     await loaded();
@@ -207,7 +197,7 @@ describe("Selectwalletgroup modes", () => {
     "%s shows %j and leaves gaps for the rest of the wallets",
     async (_, mode, user, names, gaps) => {
       signIn(user);
-      answerMain("ext/wallets", walletsAnswer(wallets));
+      answerMain("get", "ext/wallets", walletsAnswer(wallets));
       const { log, props } = calls();
       renderWithNavigator(<Selectwalletgroup {...props} {...mode} />);
       await loaded();
@@ -221,7 +211,7 @@ describe("Selectwalletgroup modes", () => {
 
   it("draws the bill-mode tile with the app's own icon and the dollar value at the rate", async () => {
     signIn("Nigerian");
-    answerMain("ext/wallets", walletsAnswer(wallets));
+    answerMain("get", "ext/wallets", walletsAnswer(wallets));
     renderWithNavigator(<Selectwalletgroup {...calls().props} paybills />);
     await loaded();
     const tile = screen.getByRole("button", { name: /Quzcoin/ });
@@ -233,7 +223,7 @@ describe("Selectwalletgroup modes", () => {
 
   it("loads the usual icons from the media store", async () => {
     signIn("Ghanaian");
-    answerMain("ext/wallets", walletsAnswer(wallets));
+    answerMain("get", "ext/wallets", walletsAnswer(wallets));
     renderWithNavigator(<Selectwalletgroup {...calls().props} />);
     await loaded();
     const src = screen
@@ -247,7 +237,7 @@ describe("Selectwalletgroup modes", () => {
 describe("Selectwalletgroup tap", () => {
   it("calls ontap, then the name, then the symbol, and keeps the balance as the selected value", async () => {
     signIn("Nigerian");
-    answerMain("ext/wallets", walletsAnswer(wallets));
+    answerMain("get", "ext/wallets", walletsAnswer(wallets));
     const { log, props } = calls();
     const view = renderWithNavigator(<Selectwalletgroup {...props} />);
     await loaded();
@@ -265,6 +255,7 @@ describe("Selectwalletgroup numbers that are not numbers", () => {
   it("shows 0 for them and leaves them out of the total", async () => {
     signIn("Nigerian");
     answerMain(
+      "get",
       "ext/wallets",
       walletsAnswer([
         { wallet: "Bitcoin", sym: "BTC", value: "lots", usdValue: "n/a" },
@@ -315,7 +306,7 @@ describe("Selectwalletgroup failures", () => {
     "%s shows the Wallet Error alert and leaves the list empty",
     async (_, respond, message, button) => {
       signIn("Nigerian");
-      answerMain("ext/wallets", respond);
+      answerMain("get", "ext/wallets", respond);
       const { log, props } = calls();
       const view = renderWithNavigator(<Selectwalletgroup {...props} />);
       const alert = await screen.findByRole("region", { name: "Wallet Error" });
@@ -334,7 +325,7 @@ describe("Selectwalletgroup failures", () => {
 
   it("replaces the page with the login screen on HTTP 403", async () => {
     signIn("Nigerian");
-    answerMain("ext/wallets", mainAnswer({ status: 0, message: "Unauthenticated" }, 403));
+    answerMain("get", "ext/wallets", mainAnswer({ status: 0, message: "Unauthenticated" }, 403));
     const view = renderWithNavigator(<Selectwalletgroup {...calls().props} />);
     expect(await screen.findByText("Login screen")).toBeTruthy();
     expect(view.routes()).toEqual([{ kind: "page", name: "Login" }]);
@@ -342,10 +333,10 @@ describe("Selectwalletgroup failures", () => {
 
   it("keeps the rows of the last load when a later load fails", async () => {
     signIn("Nigerian");
-    answerMain("ext/wallets", walletsAnswer(wallets));
+    answerMain("get", "ext/wallets", walletsAnswer(wallets));
     renderWithNavigator(<Selectwalletgroup {...calls().props} />);
     await loaded();
-    answerMain("ext/wallets", mainAnswer({ status: 0, message: "Try later" }));
+    answerMain("get", "ext/wallets", mainAnswer({ status: 0, message: "Try later" }));
     pull(list());
     await screen.findByRole("region", { name: "Wallet Error" });
     expect(tiles()).toHaveLength(6);
@@ -355,12 +346,12 @@ describe("Selectwalletgroup failures", () => {
 describe("Selectwalletgroup pull-to-refresh", () => {
   it("loads again on a pull: the spinner replaces the rows until the new answer is in", async () => {
     signIn("Nigerian");
-    answerMain("ext/wallets", walletsAnswer(wallets));
+    answerMain("get", "ext/wallets", walletsAnswer(wallets));
     const { log, props } = calls();
     renderWithNavigator(<Selectwalletgroup {...props} />);
     await loaded();
     const held = heldAnswer(walletsAnswer(wallets.slice(3)));
-    answerMain("ext/wallets", held.respond);
+    answerMain("get", "ext/wallets", held.respond);
     pull(list());
     expect(await screen.findByRole("progressbar", { name: "Loading wallets" })).toBeTruthy();
     expect(tiles()).toEqual([]);

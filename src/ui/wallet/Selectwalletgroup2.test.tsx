@@ -2,20 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recorder } from "../../../fake-platform/recorder";
+import { SANDBOX_ACCOUNT } from "../../../fake-platform/seed";
 import { constant } from "../../core/constant";
 import { registerScreen, resetScreensForTest } from "../../core/screens";
 import { session } from "../../core/session";
 import { renderWithNavigator } from "../../test/render";
+import { answerMain, heldAnswer, mainAnswer } from "../../test/requests";
+import { signIn, type TestUser, TOKEN } from "../../test/session";
 import { Selectwalletgroup2 } from "./Selectwalletgroup2";
-import {
-  answerMain,
-  heldAnswer,
-  mainAnswer,
-  quietLog,
-  signIn,
-  type TestUser,
-  TOKEN,
-} from "./testKit";
 
 const ICON = "https://media.test/public/images/coins";
 
@@ -58,7 +52,6 @@ function tiles() {
 }
 
 beforeEach(() => {
-  quietLog();
   constant.exchangeCoins = [];
   constant.exchangeCoinsIcons = [];
   registerScreen("ExchangeWithdraw", (coin, balance) => (
@@ -74,13 +67,13 @@ afterEach(() => {
 
 describe("Selectwalletgroup2 load", () => {
   it("asks exchange/balance through the request function, with the bearer token and the user id", async () => {
-    answerMain("exchange/balance", holdingsAnswer(fourCoins));
+    answerMain("get", "exchange/balance", holdingsAnswer(fourCoins));
     render();
     await loaded();
     const sent = recorder.last("exchange/balance");
     expect(sent?.method).toBe("GET");
     expect(sent?.headers.authorization).toBe(`Bearer ${TOKEN}`);
-    expect(sent?.headers.kelvid).toBe("u-1");
+    expect(sent?.headers.kelvid).toBe(SANDBOX_ACCOUNT.userId);
   });
 
   it.each<[TestUser, string[][], string]>([
@@ -105,7 +98,7 @@ describe("Selectwalletgroup2 load", () => {
   ])(
     "a %s user sees every coin but the last, and a total over the same coins",
     async (user, shown, total) => {
-      answerMain("exchange/balance", holdingsAnswer(fourCoins));
+      answerMain("get", "exchange/balance", holdingsAnswer(fourCoins));
       const { totals } = render(user);
       await loaded();
       expect(
@@ -121,7 +114,7 @@ describe("Selectwalletgroup2 load", () => {
   );
 
   it("publishes every coin and icon of the answer, the last one included", async () => {
-    answerMain("exchange/balance", holdingsAnswer(fourCoins));
+    answerMain("get", "exchange/balance", holdingsAnswer(fourCoins));
     render();
     await loaded();
     expect(constant.exchangeCoins).toEqual(fourCoins.coin);
@@ -130,6 +123,7 @@ describe("Selectwalletgroup2 load", () => {
 
   it("shows no tile for a single coin and reports 0.0", async () => {
     answerMain(
+      "get",
       "exchange/balance",
       holdingsAnswer({ coin: ["BTC"], icons: ["x"], balance: ["2"], rate: ["3"] }),
     );
@@ -141,6 +135,7 @@ describe("Selectwalletgroup2 load", () => {
 
   it("colours QUZ, NGN and every other coin (BTC and USDT alike)", async () => {
     answerMain(
+      "get",
       "exchange/balance",
       holdingsAnswer({
         coin: ["QUZ", "NGN", "BTC", "USDT", "END"],
@@ -162,6 +157,7 @@ describe("Selectwalletgroup2 load", () => {
   it("shows 0 for balances and rates that are not numbers and leaves them out of the total", async () => {
     session.displayCurrency = "$";
     answerMain(
+      "get",
       "exchange/balance",
       holdingsAnswer({
         coin: ["BTC", "ETH", "USDT", "TOTAL"],
@@ -182,7 +178,7 @@ describe("Selectwalletgroup2 load", () => {
 
   it("shows the spinner while it loads and again on a pull", async () => {
     const first = heldAnswer(holdingsAnswer(fourCoins));
-    answerMain("exchange/balance", first.respond);
+    answerMain("get", "exchange/balance", first.respond);
     const { totals } = render();
     expect(
       await screen.findByRole("progressbar", { name: "Loading exchange wallets" }),
@@ -192,7 +188,7 @@ describe("Selectwalletgroup2 load", () => {
     expect(tiles()).toHaveLength(3);
 
     const second = heldAnswer(holdingsAnswer({ ...fourCoins, balance: ["1", "1", "1", "1"] }));
-    answerMain("exchange/balance", second.respond);
+    answerMain("get", "exchange/balance", second.respond);
     fireEvent.touchStart(list(), { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(list(), { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(list(), { touches: [] });
@@ -207,6 +203,7 @@ describe("Selectwalletgroup2 load", () => {
 describe("Selectwalletgroup2 failures", () => {
   it("shows the server's message in the standard error alert", async () => {
     answerMain(
+      "get",
       "exchange/balance",
       mainAnswer({ status: 0, message: "Exchange account not linked" }),
     );
@@ -232,7 +229,7 @@ describe("Selectwalletgroup2 failures", () => {
       holdingsAnswer({ coin: [5, "X"], icons: ["a", "b"], balance: [1, 1], rate: [1, 1] }),
     ],
   ])("%s shows the Wallet Error alert with Cancel", async (_, respond) => {
-    answerMain("exchange/balance", respond);
+    answerMain("get", "exchange/balance", respond);
     const { totals } = render();
     const alert = await screen.findByRole("region", { name: "Wallet Error" });
     expect(within(alert).getByText("Unable to connect, try again")).toBeTruthy();
@@ -245,7 +242,7 @@ describe("Selectwalletgroup2 failures", () => {
   });
 
   it("adds nothing to the request layer's no-connection sheet", async () => {
-    answerMain("exchange/balance", () => HttpResponse.error());
+    answerMain("get", "exchange/balance", () => HttpResponse.error());
     const { view, totals } = render();
     await waitFor(() => expect(view.routes().map((r) => r.kind)).toEqual(["page", "sheet"]));
     await loaded();
@@ -255,10 +252,10 @@ describe("Selectwalletgroup2 failures", () => {
   });
 
   it("keeps the tiles of the last load when a later load is refused", async () => {
-    answerMain("exchange/balance", holdingsAnswer(fourCoins));
+    answerMain("get", "exchange/balance", holdingsAnswer(fourCoins));
     render();
     await loaded();
-    answerMain("exchange/balance", mainAnswer({ status: 0, message: "Try later" }));
+    answerMain("get", "exchange/balance", mainAnswer({ status: 0, message: "Try later" }));
     fireEvent.touchStart(list(), { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(list(), { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(list(), { touches: [] });
@@ -269,7 +266,7 @@ describe("Selectwalletgroup2 failures", () => {
 
 describe("Selectwalletgroup2 coin sheet", () => {
   async function openSheet(coin: RegExp) {
-    answerMain("exchange/balance", holdingsAnswer(fourCoins));
+    answerMain("get", "exchange/balance", holdingsAnswer(fourCoins));
     const rendered = render("Nigerian");
     await loaded();
     await rendered.view.user.click(within(list()).getByRole("button", { name: coin }));

@@ -1,16 +1,16 @@
 import { screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { accountHandlers } from "../../../../fake-platform/handlers/account";
 import { recorder } from "../../../../fake-platform/recorder";
 import { accountByToken, SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { configDefaults } from "../../../core/configDefaults";
 import { session } from "../../../core/session";
+import { fakeCountryList } from "../../../test/fields";
 import { renderWithNavigator } from "../../../test/render";
 import { server } from "../../../test/server";
+import { topAlert } from "../../../test/shown";
 import { registerCountryListPage } from "../../../ui/fields";
-import { fakeCountryList } from "../../../ui/fields/testKit";
-import { topAlert } from "../../../ui/profile/testKit";
 import { Accountinformation } from "./Accountinformation";
 
 const MAIN = configDefaults.VITE_MAIN_BASE_URL;
@@ -34,8 +34,6 @@ let unregister: () => void = () => {};
 beforeEach(() => {
   server.use(...accountHandlers);
   unregister = registerCountryListPage(fakeCountryList);
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   unregister();

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { accountHandlers, setNextOfKin } from "../../../../fake-platform/handlers/account";
 import { recorder } from "../../../../fake-platform/recorder";
 import { accountByToken, SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
@@ -8,7 +8,7 @@ import { configDefaults } from "../../../core/configDefaults";
 import { session } from "../../../core/session";
 import { renderWithNavigator } from "../../../test/render";
 import { server } from "../../../test/server";
-import { topAlert } from "../../../ui/profile/testKit";
+import { topAlert } from "../../../test/shown";
 import { Nextofkin } from "./Nextofkin";
 
 const MAIN = configDefaults.VITE_MAIN_BASE_URL;
@@ -25,8 +25,6 @@ beforeEach(() => {
   server.use(...accountHandlers);
   session.authToken = SANDBOX_ACCOUNT.token;
   session.phoneNo = "+2348012345678";
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 function storeRecord(record = grace) {

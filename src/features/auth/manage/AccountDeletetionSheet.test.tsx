@@ -1,6 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import { HttpResponse } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { routes } from "../../../../fake-platform/handlers/route";
 import { recorder } from "../../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
@@ -8,12 +8,11 @@ import { session } from "../../../core/session";
 import { fakePreferences } from "../../../test/fakes";
 import { renderWithNavigator } from "../../../test/render";
 import { server } from "../../../test/server";
+import { topAlert } from "../../../test/shown";
 import { Navigator, showModalBottomSheet, useBuildContext } from "../../../toolkit";
-import { topAlert } from "../../../ui/profile/testKit";
 import { AccountDeletetionSheet } from "./AccountDeletetionSheet";
 
 // The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-vi.mock("lottie-react", () => ({ LottieLight: () => null }));
 
 const main = routes("main");
 /** The code the sandbox accepts for the demo account. */
@@ -22,9 +21,6 @@ const CODE = "135790";
 beforeEach(() => {
   session.authToken = SANDBOX_ACCOUNT.token;
   session.userId = SANDBOX_ACCOUNT.userId;
-  for (const level of ["debug", "info", "warn"] as const) {
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 
 function HomeShell() {

@@ -2,8 +2,7 @@ import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { flow } from "../../../core/flow";
 import { session } from "../../../core/session";
-import { renderWithNavigator } from "../../../test/render";
-import { routeNames } from "../testKit";
+import { renderWithNavigator, routeNames } from "../../../test/render";
 import { cardStakeAmount, Firsttime } from "./Firsttime";
 
 describe("cardStakeAmount", () => {

@@ -1,6 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import { HttpResponse, type JsonBodyType } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { sandboxFaqs } from "../../../../fake-platform/handlers/manage";
 import { routes } from "../../../../fake-platform/handlers/route";
 import { recorder } from "../../../../fake-platform/recorder";
@@ -9,22 +9,17 @@ import { config } from "../../../core/config";
 import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
 import { fakeCrashReporter, fakeUrlLauncher } from "../../../test/fakes";
-import { renderWithNavigator } from "../../../test/render";
+import { renderWithNavigator, routeNames } from "../../../test/render";
 import { server } from "../../../test/server";
-import { topAlert } from "../../../ui/profile/testKit";
-import { routeNames } from "../testKit";
+import { topAlert } from "../../../test/shown";
 import { HelpSupport } from "./HelpSupport";
 
 // The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-vi.mock("lottie-react", () => ({ LottieLight: () => null }));
 
 const main = routes("main");
 
 beforeEach(() => {
   session.authToken = SANDBOX_ACCOUNT.token;
-  for (const level of ["debug", "info", "warn"] as const) {
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 
 function entries(count: number) {

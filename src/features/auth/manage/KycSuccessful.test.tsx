@@ -1,8 +1,7 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderWithNavigator } from "../../../test/render";
+import { renderWithNavigator, routeNames } from "../../../test/render";
 import { Navigator } from "../../../toolkit";
-import { routeNames } from "../testKit";
 import { KycSuccessful } from "./KycSuccessful";
 
 describe("KycSuccessful", () => {

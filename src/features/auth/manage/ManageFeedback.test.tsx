@@ -1,21 +1,17 @@
 import { screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { storeAddress } from "../../../core/appLinks";
 import { config } from "../../../core/config";
 import { session } from "../../../core/session";
 import { fakeInAppReview, fakeUrlLauncher } from "../../../test/fakes";
-import { renderWithNavigator } from "../../../test/render";
-import { topAlert } from "../../../ui/profile/testKit";
-import { routeNames } from "../testKit";
+import { renderWithNavigator, routeNames } from "../../../test/render";
+import { topAlert } from "../../../test/shown";
 import { communityImages } from "./FeedbackJoinCommunity";
 import { ManageFeedback } from "./ManageFeedback";
 
 beforeEach(() => {
   session.authToken = SANDBOX_ACCOUNT.token;
-  for (const level of ["debug", "info", "warn"] as const) {
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 
 function open() {

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, type JsonBodyType } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { routes } from "../../../../fake-platform/handlers/route";
 import { recorder } from "../../../../fake-platform/recorder";
 import { accountByToken, SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
@@ -9,23 +9,18 @@ import { flow } from "../../../core/flow";
 import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
 import { fakePreferences, fakeUrlLauncher } from "../../../test/fakes";
-import { renderWithNavigator } from "../../../test/render";
+import { renderWithNavigator, routeNames } from "../../../test/render";
 import { server } from "../../../test/server";
+import { busyText, topAlert } from "../../../test/shown";
 import { Navigator } from "../../../toolkit";
-import { busyText, topAlert } from "../../../ui/profile/testKit";
-import { routeNames } from "../testKit";
 import { kycApprovedText, kycWaitingText, ManageGeneral, signOutQuestion } from "./ManageGeneral";
 
 const main = routes("main");
 
 // The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-vi.mock("lottie-react", () => ({ LottieLight: () => null }));
 
 beforeEach(() => {
   session.authToken = SANDBOX_ACCOUNT.token;
-  for (const level of ["debug", "info", "warn"] as const) {
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 
 async function open() {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpResponse } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { routes } from "../../../../fake-platform/handlers/route";
 import { recorder } from "../../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
@@ -8,15 +8,13 @@ import { config } from "../../../core/config";
 import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
 import { fakeClipboard } from "../../../test/fakes";
-import { renderWithNavigator } from "../../../test/render";
+import { renderWithNavigator, routeNames } from "../../../test/render";
 import { server } from "../../../test/server";
-import { busyText, topAlert } from "../../../ui/profile/testKit";
-import { routeNames } from "../testKit";
+import { busyText, topAlert } from "../../../test/shown";
 import { Marchantaccount } from "./Marchantaccount";
 import { referenceTexts } from "./merchantReference";
 
 // The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-vi.mock("lottie-react", () => ({ LottieLight: () => null }));
 
 const main = routes("main");
 const INSURANCE = "Convert Quzcoin at Price of Sale";
@@ -24,9 +22,6 @@ const INSURANCE = "Convert Quzcoin at Price of Sale";
 beforeEach(() => {
   session.authToken = SANDBOX_ACCOUNT.token;
   session.merchantKey = "QZMK1001DEMO";
-  for (const level of ["debug", "info", "warn"] as const) {
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 
 function open(setting: string | undefined) {

@@ -1,14 +1,13 @@
 import { screen, waitFor } from "@testing-library/react";
 import { HttpResponse } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { routes } from "../../../../fake-platform/handlers/route";
 import { recorder } from "../../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { session } from "../../../core/session";
-import { renderWithNavigator } from "../../../test/render";
+import { renderWithNavigator, routeNames } from "../../../test/render";
 import { server } from "../../../test/server";
-import { busyText } from "../../../ui/profile/testKit";
-import { routeNames } from "../testKit";
+import { busyText } from "../../../test/shown";
 import { checkingSubscriptionText, Profile } from "./Profile";
 
 const main = routes("main");
@@ -21,9 +20,6 @@ beforeEach(() => {
     userEmail: SANDBOX_ACCOUNT.email,
     pictureUrl: "profile/1001.png",
   });
-  for (const level of ["debug", "info", "warn"] as const) {
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 
 function open() {

@@ -12,13 +12,12 @@ import type { ShareOutcome } from "../../../platform/share";
 import { fakeClipboard, fakePreferences, fakeShare } from "../../../test/fakes";
 import { renderWithNavigator } from "../../../test/render";
 import { server } from "../../../test/server";
-import { topAlert } from "../../../ui/profile/testKit";
+import { topAlert } from "../../../test/shown";
 import { ManageReferrals } from "./ManageReferrals";
 import { invitationText, Referral } from "./Referral";
 import { referralLink, referralLinkParameters } from "./referralLink";
 
 // The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-vi.mock("lottie-react", () => ({ LottieLight: () => null }));
 
 const main = routes("main");
 const PROMO = "ADA1001";
@@ -27,9 +26,6 @@ const LINK = `${config.referralLinkBase}/register?referral=${PROMO}`;
 beforeEach(() => {
   session.authToken = SANDBOX_ACCOUNT.token;
   session.userPromoCode = PROMO;
-  for (const level of ["debug", "info", "warn"] as const) {
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ScrollController } from "../../../core/scrollController";
+import { shownNames } from "../../../test/pickers";
 import { renderWithNavigator } from "../../../test/render";
 import { AzIndexList } from "./AzIndexList";
 import { AzPicker } from "./AzPicker";
 import { countryRecords } from "./data/countries";
 import { arrangeIndexed, type IndexedEntry, searchByName } from "./indexList";
 import { SignupsearchInfo } from "./searchInfo";
-import { shownNames } from "./testKit";
 
 const countries = countryRecords.map(SignupsearchInfo.fromJson);
 const keyOf = (info: SignupsearchInfo) => info.id;

@@ -6,10 +6,10 @@ import { recorder } from "../../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { configDefaults } from "../../../core/configDefaults";
 import { session } from "../../../core/session";
+import { openPicker, shownNames, shownOutline, snackText } from "../../../test/pickers";
+import { routeNames } from "../../../test/render";
 import { server } from "../../../test/server";
-import { routeNames } from "../testKit";
 import { Currencysearchlist } from "./Currencysearchlist";
-import { openPicker, shownNames, shownOutline, snackText } from "./testKit";
 
 const MAIN = configDefaults.VITE_MAIN_BASE_URL;
 
@@ -25,9 +25,6 @@ beforeEach(() => {
   server.use(...pickerHandlers);
   session.authToken = SANDBOX_ACCOUNT.token;
   session.userId = "42";
-  for (const level of ["debug", "warn"] as const) {
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -5,11 +5,11 @@ import { pickerHandlers } from "../../../../fake-platform/handlers/pickers";
 import { recorder } from "../../../../fake-platform/recorder";
 import { configDefaults } from "../../../core/configDefaults";
 import { session } from "../../../core/session";
+import { barLetters, openPicker, shownNames, shownOutline, snackText } from "../../../test/pickers";
+import { routeNames } from "../../../test/render";
 import { server } from "../../../test/server";
-import { routeNames } from "../testKit";
 import { countryRecords } from "./data/countries";
 import { Signupsearchlist } from "./Signupsearchlist";
-import { barLetters, openPicker, shownNames, shownOutline, snackText } from "./testKit";
 
 const MAIN = configDefaults.VITE_MAIN_BASE_URL;
 
@@ -36,9 +36,6 @@ const loaded = () => waitFor(() => expect(screen.queryByRole("progressbar")).toB
 
 beforeEach(() => {
   server.use(...pickerHandlers);
-  for (const level of ["debug", "warn"] as const) {
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 afterEach(() => {
   vi.restoreAllMocks();

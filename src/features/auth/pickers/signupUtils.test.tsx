@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { snackText } from "../../../test/pickers";
 import { renderWithNavigator } from "../../../test/render";
 import { signupUtils } from "./signupUtils";
-import { snackText } from "./testKit";
 
 afterEach(() => {
   vi.useRealTimers();

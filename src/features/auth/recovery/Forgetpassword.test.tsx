@@ -4,23 +4,19 @@ import { RESET_CODE } from "../../../../fake-platform/handlers/signup";
 import { accountByEmail, SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
-import { type RenderedScreen, renderWithNavigator } from "../../../test/render";
-import { Navigator } from "../../../toolkit";
+import { type RenderedScreen, renderWithNavigator, routeNames } from "../../../test/render";
 import {
   type Answer,
   answerMain,
   appHeaders,
   failures,
-  isEnabled,
   refused,
   requestsTo,
-  routeNames,
   sentTo,
   serveSignupHandlers,
-  shownAlert,
-  tapAlertButton,
-  typeOnKeypad,
-} from "../testKit";
+} from "../../../test/requests";
+import { isEnabled, shownAlert, tapAlertButton, typeOnKeypad } from "../../../test/shown";
+import { Navigator } from "../../../toolkit";
 import { Forgetpassword } from "./Forgetpassword";
 
 serveSignupHandlers();

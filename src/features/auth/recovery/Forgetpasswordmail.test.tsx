@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "../../../../fake-platform/seed";
 import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
-import { renderWithNavigator } from "../../../test/render";
+import { renderWithNavigator, routeNames } from "../../../test/render";
 import {
   type Answer,
   answerMain,
@@ -11,12 +11,10 @@ import {
   failures,
   refused,
   requestsTo,
-  routeNames,
   sentTo,
   serveSignupHandlers,
-  shownAlert,
-  tapAlertButton,
-} from "../testKit";
+} from "../../../test/requests";
+import { shownAlert, tapAlertButton } from "../../../test/shown";
 import { Forgetpasswordmail } from "./Forgetpasswordmail";
 
 serveSignupHandlers();

@@ -8,15 +8,16 @@ import { encryptstring } from "../../../core/encryptstring";
 import { flow } from "../../../core/flow";
 import { session } from "../../../core/session";
 import { fakeBiometrics, fakePreferences } from "../../../test/fakes";
-import { renderWithNavigator } from "../../../test/render";
+import { renderWithNavigator, routeNames } from "../../../test/render";
+import { gate, MAIN } from "../../../test/requests";
 import { server } from "../../../test/server";
+import { signIn } from "../../../test/session";
+import { noAlert, shownAlert } from "../../../test/shown";
 import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit";
-import { gate, MAIN, noAlert, routeNames, shownAlert, signIn } from "../testKit";
 import { gen2fa } from "./accountRequests";
 import { biometricsUnavailableText, Security } from "./Security";
 
 // The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-vi.mock("lottie-react", () => ({ LottieLight: () => null }));
 
 const main = routes("main");
 

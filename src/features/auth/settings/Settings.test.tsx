@@ -6,15 +6,16 @@ import { recorder } from "../../../../fake-platform/recorder";
 import { seed } from "../../../../fake-platform/seed";
 import { session } from "../../../core/session";
 import { fakePreferences } from "../../../test/fakes";
-import { renderWithNavigator } from "../../../test/render";
+import { renderWithNavigator, routeNames } from "../../../test/render";
+import { gate, MAIN } from "../../../test/requests";
 import { server } from "../../../test/server";
-import { gate, MAIN, noAlert, routeNames, shownAlert, signIn } from "../testKit";
+import { signIn } from "../../../test/session";
+import { noAlert, shownAlert } from "../../../test/shown";
 import { Settings } from "./Settings";
 
 // The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-vi.mock("lottie-react", () => ({ LottieLight: () => null }));
 
-beforeEach(signIn);
+beforeEach(() => signIn());
 afterEach(() => vi.restoreAllMocks());
 
 async function openSettings() {

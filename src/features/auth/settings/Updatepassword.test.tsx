@@ -6,13 +6,14 @@ import { settingsHandlers } from "../../../../fake-platform/handlers/settings";
 import { recorder } from "../../../../fake-platform/recorder";
 import { SANDBOX_PASSWORD, seed } from "../../../../fake-platform/seed";
 import { session } from "../../../core/session";
-import { renderWithNavigator } from "../../../test/render";
+import { renderWithNavigator, routeNames } from "../../../test/render";
+import { gate, MAIN } from "../../../test/requests";
 import { server } from "../../../test/server";
-import { gate, MAIN, noAlert, routeNames, shownAlert, signIn } from "../testKit";
+import { signIn } from "../../../test/session";
+import { noAlert, shownAlert } from "../../../test/shown";
 import { Updatepassword } from "./Updatepassword";
 
 // The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-vi.mock("lottie-react", () => ({ LottieLight: () => null }));
 
 beforeEach(() => {
   signIn();

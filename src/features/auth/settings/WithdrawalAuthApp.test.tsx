@@ -11,14 +11,15 @@ import { seed } from "../../../../fake-platform/seed";
 import { encryptstring } from "../../../core/encryptstring";
 import { session } from "../../../core/session";
 import { fakeClipboard, fakePreferences } from "../../../test/fakes";
-import { renderWithNavigator } from "../../../test/render";
+import { renderWithNavigator, routeNames } from "../../../test/render";
+import { gate, MAIN } from "../../../test/requests";
 import { server } from "../../../test/server";
+import { signIn } from "../../../test/session";
+import { noAlert, shownAlert, tapAlertButton } from "../../../test/shown";
 import { Navigator } from "../../../toolkit";
-import { gate, MAIN, noAlert, routeNames, shownAlert, signIn, tapAlertButton } from "../testKit";
 import { WithdrawalAuthApp } from "./WithdrawalAuthApp";
 
 // The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-vi.mock("lottie-react", () => ({ LottieLight: () => null }));
 
 const KEY_PATH = "ext/withdrawalauth";
 const resetAlert = {

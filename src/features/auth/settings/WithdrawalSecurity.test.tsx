@@ -1,9 +1,9 @@
 import { screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settingsHandlers } from "../../../../fake-platform/handlers/settings";
-import { renderWithNavigator } from "../../../test/render";
+import { renderWithNavigator, routeNames } from "../../../test/render";
 import { server } from "../../../test/server";
-import { routeNames, signIn } from "../testKit";
+import { signIn } from "../../../test/session";
 import { WithdrawalSecurity } from "./WithdrawalSecurity";
 
 beforeEach(() => {

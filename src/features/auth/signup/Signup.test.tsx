@@ -2,22 +2,19 @@ import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
-import { renderWithNavigator } from "../../../test/render";
-import { Navigator } from "../../../toolkit";
+import { renderWithNavigator, routeNames } from "../../../test/render";
 import {
   type Answer,
   answerMain,
   appHeaders,
   failures,
-  isEnabled,
   refused,
   requestsTo,
-  routeNames,
   sentTo,
   serveSignupHandlers,
-  shownAlert,
-  tapAlertButton,
-} from "../testKit";
+} from "../../../test/requests";
+import { isEnabled, shownAlert, tapAlertButton } from "../../../test/shown";
+import { Navigator } from "../../../toolkit";
 import { Signup } from "./Signup";
 
 serveSignupHandlers();

@@ -6,26 +6,22 @@ import { SIGNUP_CODE } from "../../../../fake-platform/handlers/signup";
 import { accountByEmail } from "../../../../fake-platform/seed";
 import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
-import { type RenderedScreen, renderWithNavigator } from "../../../test/render";
-import { server } from "../../../test/server";
-import { Navigator } from "../../../toolkit";
-import { registerCountryListPage } from "../../../ui/fields";
-import { Signupsearchlist } from "../pickers/Signupsearchlist";
+import { type RenderedScreen, renderWithNavigator, routeNames } from "../../../test/render";
 import {
   type Answer,
   answerMain,
   appHeaders,
   failures,
-  isEnabled,
   refused,
   requestsTo,
-  routeNames,
   sentTo,
   serveSignupHandlers,
-  shownAlert,
-  tapAlertButton,
-  typeOnKeypad,
-} from "../testKit";
+} from "../../../test/requests";
+import { server } from "../../../test/server";
+import { isEnabled, shownAlert, tapAlertButton, typeOnKeypad } from "../../../test/shown";
+import { Navigator } from "../../../toolkit";
+import { registerCountryListPage } from "../../../ui/fields";
+import { Signupsearchlist } from "../pickers/Signupsearchlist";
 import { Signup } from "./Signup";
 import { fullPhoneNumber, Signupdetails } from "./Signupdetails";
 

@@ -1,9 +1,10 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { recorder } from "../../../../fake-platform/recorder";
-import { renderWithNavigator } from "../../../test/render";
+import { renderWithNavigator, routeNames } from "../../../test/render";
+import { serveSignupHandlers } from "../../../test/requests";
+import { isEnabled, typeOnKeypad } from "../../../test/shown";
 import { Navigator } from "../../../toolkit";
-import { isEnabled, routeNames, serveSignupHandlers, typeOnKeypad } from "../testKit";
 import { Signupverification } from "./Signupverification";
 
 serveSignupHandlers();

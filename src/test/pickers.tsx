@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { type RenderedScreen, renderWithNavigator } from "../../../test/render";
-import { Navigator } from "../../../toolkit";
+import { Navigator } from "../toolkit";
+import { type RenderedScreen, renderWithNavigator } from "./render";
 
 // Opening a picker over a page the way its openers do, and reading what it shows.
 

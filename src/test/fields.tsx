@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import { Navigator, useBuildContext } from "../../toolkit";
-import type { CountryListPage } from "./countryList";
+import { Navigator, useBuildContext } from "../toolkit";
+import type { CountryListPage } from "../ui/fields/countryList";
 
 /**
  * A stand-in for the country list page: it shows the path it was opened with and closes with

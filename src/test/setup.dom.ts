@@ -1,0 +1,37 @@
+import { cleanup } from "@testing-library/react";
+import { vi } from "vitest";
+import { registerAppScreens } from "../app/screens";
+import { animationPlayer } from "./animationPlayer";
+import { installTestHooks } from "./testHooks";
+
+// The setup of the component tests: besides what every test starts from, the
+// screens core code opens by name, a canvas that draws nothing, the animation
+// player's stand-in, and the rendered views unmounted after each test.
+
+vi.mock("lottie-react", () => import("./animationPlayer"));
+
+// jsdom draws nothing on a canvas. A context whose every call does nothing
+// lets code that asks for one load and run.
+const context = new Proxy(
+  {},
+  {
+    get: (_target, prop) =>
+      prop === "canvas"
+        ? document.createElement("canvas")
+        : prop === "measureText"
+          ? () => ({ width: 0 })
+          : prop === "getImageData" || prop === "createImageData"
+            ? () => ({ data: new Uint8ClampedArray(4) })
+            : () => undefined,
+    set: () => true,
+  },
+);
+HTMLCanvasElement.prototype.getContext = (() => context) as never;
+
+installTestHooks({
+  before: () => {
+    animationPlayer.fails = false;
+    registerAppScreens();
+  },
+  after: cleanup,
+});
