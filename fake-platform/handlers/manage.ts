@@ -1,5 +1,5 @@
 import { type HttpHandler, HttpResponse } from "msw";
-import { currencyRecords } from "../../src/features/auth/pickers/data/currencies";
+import { currencyRecords } from "../data/currencies";
 import { authed, envelope } from "./main";
 import { type RouteContext, routes } from "./route";
 

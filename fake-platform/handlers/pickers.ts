@@ -1,6 +1,6 @@
 import type { HttpHandler } from "msw";
-import { countryRecords } from "../../src/features/auth/pickers/data/countries";
-import { currencyRecords } from "../../src/features/auth/pickers/data/currencies";
+import { countryRecords } from "../data/countries";
+import { currencyRecords } from "../data/currencies";
 import { bearerAccount, envelope, unauthenticated } from "./main";
 import { routes } from "./route";
 

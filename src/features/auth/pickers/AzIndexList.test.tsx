@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { countryRecords } from "../../../../fake-platform/data/countries";
 import { ScrollController } from "../../../core/scrollController";
 import { shownNames } from "../../../test/pickers";
 import { renderWithNavigator } from "../../../test/render";
 import { AzIndexList } from "./AzIndexList";
 import { AzPicker } from "./AzPicker";
-import { countryRecords } from "./data/countries";
 import { arrangeIndexed, type IndexedEntry, searchByName } from "./indexList";
 import { SignupsearchInfo } from "./searchInfo";
 

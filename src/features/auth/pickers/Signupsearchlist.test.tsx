@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { countryRecords } from "../../../../fake-platform/data/countries";
 import { pickerHandlers } from "../../../../fake-platform/handlers/pickers";
 import { recorder } from "../../../../fake-platform/recorder";
 import { configDefaults } from "../../../core/configDefaults";
@@ -8,7 +9,6 @@ import { session } from "../../../core/session";
 import { barLetters, openPicker, shownNames, shownOutline, snackText } from "../../../test/pickers";
 import { routeNames } from "../../../test/render";
 import { server } from "../../../test/server";
-import { countryRecords } from "./data/countries";
 import { Signupsearchlist } from "./Signupsearchlist";
 
 const MAIN = configDefaults.VITE_MAIN_BASE_URL;
