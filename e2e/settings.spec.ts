@@ -1,38 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 import { TFA_ACCOUNT } from "../fake-platform/seed";
+import { DECISION, recorded, restartApp, signIn, toLogin } from "./screens";
 
 // The account settings as a signed-in user walks them: from the signed-in area into
 // Settings and Security, the withdrawal authenticator's key, and a password change that
-// the next sign-in must use. The splash decides 5 s after it opens.
+// the next sign-in must use.
 
-const DECISION = { timeout: 12_000 };
 const NEW_PASSWORD = "Brighter2024!";
-
-type Recorded = {
-  path: string;
-  method: string;
-  form: Record<string, string>;
-  headers: Record<string, string>;
-};
-
-async function recorded(page: Page, path: string): Promise<Recorded[]> {
-  const answer = await page.request.get("/__sandbox/requests");
-  const all = (await answer.json()) as Recorded[];
-  return all.filter((entry) => entry.path === path);
-}
-
-async function toLogin(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByText("Universal Payment System")).toBeVisible(DECISION);
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
-}
-
-async function signIn(page: Page, password: string): Promise<void> {
-  await page.getByLabel("Email Address").fill(TFA_ACCOUNT.email);
-  await page.getByLabel("Password").fill(password);
-  await page.getByRole("button", { name: "Log in" }).click();
-}
 
 /**
  * Signs in with the sandbox account that has the second factor on and opens Settings
@@ -41,7 +15,7 @@ async function signIn(page: Page, password: string): Promise<void> {
  */
 async function openSettings(page: Page): Promise<void> {
   await toLogin(page);
-  await signIn(page, TFA_ACCOUNT.password);
+  await signIn(page, TFA_ACCOUNT);
   await expect(page.getByText("Enter 2FA code")).toBeVisible();
   await page.getByRole("button", { name: "Settings" }).click();
   await expect(page.getByText("Default Currency")).toBeVisible();
@@ -78,12 +52,12 @@ test("through Settings and Security to a password change the next sign-in uses",
   expect(sent?.form).toEqual({ old_password: TFA_ACCOUNT.password, new_password: NEW_PASSWORD });
   expect(sent?.headers.authorization).toBe(`Bearer ${TFA_ACCOUNT.token}`);
 
-  await page.reload();
+  await restartApp(page);
   await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible(DECISION);
-  await signIn(page, TFA_ACCOUNT.password);
+  await signIn(page, TFA_ACCOUNT);
   await expect(page.getByRole("dialog").getByText("Invalid login details")).toBeVisible();
   await page.getByRole("dialog").getByRole("button").first().click();
-  await signIn(page, NEW_PASSWORD);
+  await signIn(page, { email: TFA_ACCOUNT.email, password: NEW_PASSWORD });
   await expect(page.getByText("Enter 2FA code")).toBeVisible();
   expect(errors).toEqual([]);
 });

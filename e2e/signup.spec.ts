@@ -1,48 +1,10 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { SIGNUP_CODE } from "../fake-platform/handlers/signup";
 import { TFA_ACCOUNT } from "../fake-platform/seed";
+import { recorded, signIn, tapWhenEnabled, toLogin, top, typeOnKeypad } from "./screens";
 
 // A sign-up from the e-mail address to the success page and into the app, and a login of
-// the sandbox account whose second factor is on. The splash decides 5 s after it opens.
-
-const DECISION = { timeout: 12_000 };
-
-type Recorded = {
-  path: string;
-  method: string;
-  form: Record<string, string>;
-  headers: Record<string, string>;
-};
-
-async function recorded(page: Page, path: string): Promise<Recorded[]> {
-  const answer = await page.request.get("/__sandbox/requests");
-  const all = (await answer.json()) as Recorded[];
-  return all.filter((entry) => entry.path === path);
-}
-
-/** The page on top; the pages beneath stay in the document, hidden. */
-function top(page: Page): Locator {
-  return page.locator('[data-route-kind="page"]').last();
-}
-
-async function toLogin(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByText("Universal Payment System")).toBeVisible(DECISION);
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
-}
-
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  const pad = top(page).getByRole("group", { name: "Keypad" });
-  for (const digit of digits) await pad.getByRole("button", { name: digit, exact: true }).click();
-}
-
-/** Taps a submit button once it takes taps (a pale one ignores them). */
-async function tapWhenEnabled(button: Locator): Promise<void> {
-  await expect(button).not.toHaveAttribute("aria-disabled", "true");
-  await expect(button).not.toHaveAttribute("aria-busy", "true");
-  await button.click();
-}
+// the sandbox account whose second factor is on.
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");
@@ -101,9 +63,7 @@ test("a sign-up goes from the e-mail to the success page, and the new account lo
 
   await page.getByRole("button", { name: "Log in to your account" }).click();
   await expect(top(page).getByRole("heading", { name: "Sign in" })).toBeVisible();
-  await top(page).getByLabel("Email Address").fill(email);
-  await top(page).getByLabel("Password").fill(password);
-  await top(page).getByRole("button", { name: "Log in" }).click();
+  await signIn(page, { email, password });
   await expect(page.locator('[data-route-name="Homeloader"]')).toBeVisible();
 });
 
@@ -111,9 +71,7 @@ test("a login with the second factor on needs the mailed code before the dashboa
   page,
 }) => {
   await toLogin(page);
-  await top(page).getByLabel("Email Address").fill(TFA_ACCOUNT.email);
-  await top(page).getByLabel("Password").fill(TFA_ACCOUNT.password);
-  await top(page).getByRole("button", { name: "Log in" }).click();
+  await signIn(page, TFA_ACCOUNT);
   await expect(page.getByText("Enter 2FA code")).toBeVisible();
   await expect(top(page).getByText("Enter the code from your email to login")).toBeVisible();
 

@@ -1,50 +1,20 @@
 import { expect, type Page, test } from "@playwright/test";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
+import {
+  DECISION,
+  restartApp,
+  SPLASH_DELAY_MS,
+  sentTo,
+  signIn,
+  toLogin,
+  watchMainApi,
+} from "./screens";
 
 // The way into the app: splash, slides, login, the stay-signed-in start and a forced update.
-// The splash decides 5 s after it opens, so every start waits for that.
+// The splash decides 5 s after it opens; only the test of that wait waits it out.
 
-const DECISION = { timeout: 12_000 };
-
-type Sent = { path: string; method: string; form: Record<string, string>; authorization?: string };
-
-/**
- * The main-API requests this page sends, as they leave the browser. Other users of the sandbox
- * do not show up here, so the checks hold while other tests share it.
- */
-function watchMainApi(page: Page): Sent[] {
-  const sent: Sent[] = [];
-  page.on("request", async (request) => {
-    const address = new URL(request.url());
-    const at = address.pathname.indexOf("/sandbox/main/");
-    if (at < 0 || request.method() === "OPTIONS") return;
-    const entry: Sent = {
-      path: address.pathname.slice(at + "/sandbox/main/".length),
-      method: request.method(),
-      form: Object.fromEntries(new URLSearchParams(request.postData() ?? "")),
-    };
-    sent.push(entry);
-    const authorization = (await request.allHeaders()).authorization;
-    if (authorization !== undefined) entry.authorization = authorization;
-  });
-  return sent;
-}
-
-const to = (sent: Sent[], path: string) => sent.filter((entry) => entry.path === path);
-
-/** A first start up to the login screen. */
-async function toLogin(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByText("Universal Payment System")).toBeVisible(DECISION);
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
-}
-
-async function signIn(page: Page, { keep }: { keep: boolean }): Promise<void> {
-  await page.getByLabel("Email Address").fill(SANDBOX_ACCOUNT.email);
-  await page.getByLabel("Password").fill(SANDBOX_ACCOUNT.password);
-  if (keep) await page.getByRole("checkbox", { name: "Keep me signed in" }).check();
-  await page.getByRole("button", { name: "Log in" }).click();
+async function signInKept(page: Page): Promise<void> {
+  await signIn(page, SANDBOX_ACCOUNT, { keep: true });
   await expect(page.locator('[data-route-name="Homeloader"]')).toBeVisible();
 }
 
@@ -59,7 +29,7 @@ test("a first start shows the splash, then the slides after 5 seconds", async ({
   await page.goto("/");
   await expect(page.getByText("quzspace", { exact: true })).toBeVisible();
   await expect(page.getByText("Universal Payment System")).toBeVisible(DECISION);
-  expect(Date.now() - opened).toBeGreaterThanOrEqual(4_500);
+  expect(Date.now() - opened).toBeGreaterThanOrEqual(SPLASH_DELAY_MS - 500);
   await expect(page.getByText("Send/recieve money, pay bills, shop online and more")).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -68,7 +38,7 @@ test('"Login" on the slides shows "Sign in", and the next start skips the slides
   page,
 }) => {
   await toLogin(page);
-  await page.reload();
+  await restartApp(page);
   await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible(DECISION);
   await expect(page.getByText("Universal Payment System")).toHaveCount(0);
 });
@@ -76,8 +46,8 @@ test('"Login" on the slides shows "Sign in", and the next start skips the slides
 test("a password login with keep me signed in reaches the home loader", async ({ page }) => {
   const sent = watchMainApi(page);
   await toLogin(page);
-  await signIn(page, { keep: true });
-  const [login, ...more] = to(sent, "ext/login");
+  await signInKept(page);
+  const [login, ...more] = sentTo(sent, "ext/login");
   expect(more).toEqual([]);
   expect(login?.method).toBe("POST");
   expect(login?.form).toEqual({
@@ -94,21 +64,21 @@ test("after a login with keep me signed in a reload goes past the login screen",
 }) => {
   const sent = watchMainApi(page);
   await toLogin(page);
-  await signIn(page, { keep: true });
-  await page.reload();
+  await signInKept(page);
+  await restartApp(page);
   await expect(page.getByText("quzspace", { exact: true })).toBeVisible();
   await expect(page.locator('[data-route-name="Homeloader"]')).toBeVisible(DECISION);
   await expect(page.getByRole("heading", { name: "Sign in" })).toHaveCount(0);
-  const [refresh, ...more] = to(sent, "ext/user");
+  const [refresh, ...more] = sentTo(sent, "ext/user");
   expect(more).toEqual([]);
   expect(refresh?.method).toBe("GET");
   expect(refresh?.authorization).toBe(`Bearer ${SANDBOX_ACCOUNT.token}`);
-  expect(to(sent, "ext/login")).toHaveLength(1);
+  expect(sentTo(sent, "ext/login")).toHaveLength(1);
 });
 
 test("a required version that differs opens the force-update screen", async ({ page }) => {
   await toLogin(page);
-  await signIn(page, { keep: true });
+  await signInKept(page);
   // The sandbox accepts any version; this start's answer asks for another one.
   await page.route("**/sandbox/main/ext/user", async (route) => {
     const answer = await route.fetch();
@@ -116,7 +86,7 @@ test("a required version that differs opens the force-update screen", async ({ p
     body.data.android.version = "9.9.9";
     await route.fulfill({ response: answer, json: body });
   });
-  await page.reload();
+  await restartApp(page);
   await expect(page.getByRole("heading", { name: "Update Required" })).toBeVisible(DECISION);
   await expect(page.getByText("Version 9.9.9")).toBeVisible();
   await expect(page.getByRole("button", { name: "Update Now" })).toBeVisible();

@@ -1,0 +1,124 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+// The screens the specs walk through, shared by them: opening the app past
+// the splash, the way to the login screen and a sign-in, and readings of the
+// page on top and of what the fake platform recorded.
+
+/** How long the splash shows before it decides where the user starts. */
+export const SPLASH_DELAY_MS = 5_000;
+
+/** Long enough for the splash's real 5-second wait and what follows it. */
+export const DECISION = { timeout: 12_000 };
+
+const withClock = new WeakSet<Page>();
+
+/**
+ * Passes the splash's wait on the page's clock instead of waiting it out: once
+ * the splash shows, the clock jumps over its 5 seconds.
+ */
+async function passSplash(page: Page): Promise<void> {
+  await expect(page.getByText("quzspace", { exact: true })).toBeVisible();
+  await page.clock.fastForward(SPLASH_DELAY_MS);
+}
+
+/** Opens the app at its start and passes the splash. */
+export async function openApp(page: Page): Promise<void> {
+  if (!withClock.has(page)) {
+    await page.clock.install();
+    withClock.add(page);
+  }
+  await page.goto("/");
+  await passSplash(page);
+}
+
+/** Starts the app again (a reload) and passes the splash. */
+export async function restartApp(page: Page): Promise<void> {
+  await page.reload();
+  await passSplash(page);
+}
+
+/** A first start up to the login screen. */
+export async function toLogin(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page.getByText("Universal Payment System")).toBeVisible(DECISION);
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
+}
+
+/** Fills in the login screen on top and taps "Log in". */
+export async function signIn(
+  page: Page,
+  account: { readonly email: string; readonly password: string },
+  { keep = false }: { readonly keep?: boolean } = {},
+): Promise<void> {
+  const login = top(page);
+  await login.getByLabel("Email Address").fill(account.email);
+  await login.getByLabel("Password").fill(account.password);
+  if (keep) await login.getByRole("checkbox", { name: "Keep me signed in" }).check();
+  await login.getByRole("button", { name: "Log in" }).click();
+}
+
+/** The page on top; the pages beneath stay in the document, hidden. */
+export function top(page: Page): Locator {
+  return page.locator('[data-route-kind="page"]').last();
+}
+
+export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  const pad = top(page).getByRole("group", { name: "Keypad" });
+  for (const digit of digits) await pad.getByRole("button", { name: digit, exact: true }).click();
+}
+
+/** Taps a submit button once it takes taps (a pale one ignores them). */
+export async function tapWhenEnabled(button: Locator): Promise<void> {
+  await expect(button).not.toHaveAttribute("aria-disabled", "true");
+  await expect(button).not.toHaveAttribute("aria-busy", "true");
+  await button.click();
+}
+
+export type Recorded = {
+  path: string;
+  method: string;
+  form: Record<string, string>;
+  headers: Record<string, string>;
+};
+
+/** The requests to `path` the fake platform recorded. */
+export async function recorded(page: Page, path: string): Promise<Recorded[]> {
+  const answer = await page.request.get("/__sandbox/requests");
+  const all = (await answer.json()) as Recorded[];
+  return all.filter((entry) => entry.path === path);
+}
+
+export type Sent = {
+  path: string;
+  method: string;
+  form: Record<string, string>;
+  authorization?: string;
+};
+
+/**
+ * The main-API requests this page sends, as they leave the browser. Other users of the sandbox
+ * do not show up here, so the checks hold while other tests share it.
+ */
+export function watchMainApi(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on("request", async (request) => {
+    const address = new URL(request.url());
+    const at = address.pathname.indexOf("/sandbox/main/");
+    if (at < 0 || request.method() === "OPTIONS") return;
+    const entry: Sent = {
+      path: address.pathname.slice(at + "/sandbox/main/".length),
+      method: request.method(),
+      form: Object.fromEntries(new URLSearchParams(request.postData() ?? "")),
+    };
+    sent.push(entry);
+    const authorization = (await request.allHeaders()).authorization;
+    if (authorization !== undefined) entry.authorization = authorization;
+  });
+  return sent;
+}
+
+/** The requests in `sent` to `path`. */
+export function sentTo(sent: readonly Sent[], path: string): Sent[] {
+  return sent.filter((entry) => entry.path === path);
+}
