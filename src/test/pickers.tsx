@@ -1,4 +1,5 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { Navigator } from "../toolkit";
 import { type RenderedScreen, renderWithNavigator } from "./render";
@@ -25,6 +26,22 @@ export function entryList(): HTMLElement {
   const list = screen.getAllByRole("list").find((l) => l.closest("nav") === null);
   if (list === undefined) throw new Error("No entry list is shown");
   return list;
+}
+
+/**
+ * The entry `name` of the entry list as a button. The role query runs inside
+ * the entry's row: over a list of some 250 rows, each accessible name costs
+ * jsdom a style computation per element.
+ */
+export function entryButton(name: string): HTMLElement {
+  const row = within(entryList()).getByText(name, { exact: true }).closest("li");
+  if (!(row instanceof HTMLElement)) throw new Error(`No row shows ${name}`);
+  return within(row).getByRole("button", { name });
+}
+
+/** Waits for the entry list to show `name` and taps that entry. */
+export async function tapEntry(user: UserEvent, name: string): Promise<void> {
+  await user.click(await waitFor(() => entryButton(name)));
 }
 
 /** "#X" for each letter header, then the entry texts, in the order shown. */

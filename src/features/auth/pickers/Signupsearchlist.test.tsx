@@ -6,7 +6,15 @@ import { pickerHandlers } from "../../../../fake-platform/handlers/pickers";
 import { recorder } from "../../../../fake-platform/recorder";
 import { configDefaults } from "../../../core/configDefaults";
 import { session } from "../../../core/session";
-import { barLetters, openPicker, shownNames, shownOutline, snackText } from "../../../test/pickers";
+import {
+  barLetters,
+  entryButton,
+  openPicker,
+  shownNames,
+  shownOutline,
+  snackText,
+  tapEntry,
+} from "../../../test/pickers";
 import { routeNames } from "../../../test/render";
 import { server } from "../../../test/server";
 import { Signupsearchlist } from "./Signupsearchlist";
@@ -49,7 +57,7 @@ describe("Signupsearchlist loading", () => {
     expect(screen.getByRole("progressbar")).toBeDefined();
     expect(screen.queryByRole("button", { name: "Nigeria" })).toBeNull();
     await loaded();
-    expect(screen.getByRole("button", { name: "Nigeria" })).toBeDefined();
+    expect(entryButton("Nigeria")).toBeDefined();
     const sent = recorder.last("fetchcountries");
     expect(sent?.method).toBe("GET");
     expect(sent?.headers.authorization).toBeUndefined();
@@ -144,7 +152,7 @@ describe("Signupsearchlist choosing", () => {
     async (name, result) => {
       const { app, closed } = await openCountries();
       await loaded();
-      await app.user.click(screen.getByRole("button", { name }));
+      await tapEntry(app.user, name);
       await expect(closed).resolves.toBe(result);
       expect(result.split(";")).toHaveLength(3);
       expect(routeNames(app)).toEqual(["opener"]);
@@ -157,7 +165,7 @@ describe("Signupsearchlist choosing", () => {
     await loaded();
     await app.user.type(screen.getByRole("searchbox", { name: "Search" }), "ghana");
     await waitFor(() => expect(shownNames()).toEqual(["Ghana"]));
-    await app.user.click(screen.getByRole("button", { name: "Ghana" }));
+    await tapEntry(app.user, "Ghana");
     await expect(closed).resolves.toBe("Ghana;+233;GH");
   });
 

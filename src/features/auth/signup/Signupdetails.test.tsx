@@ -6,6 +6,7 @@ import { SIGNUP_CODE } from "../../../../fake-platform/handlers/signup";
 import { accountByEmail } from "../../../../fake-platform/seed";
 import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
+import { tapEntry } from "../../../test/pickers";
 import { type RenderedScreen, renderWithNavigator, routeNames } from "../../../test/render";
 import {
   type Answer,
@@ -56,7 +57,7 @@ async function sourcesLoaded() {
 
 async function pickCountry(app: RenderedScreen, name: string) {
   await app.user.click(screen.getByLabelText("Country"));
-  await app.user.click(await screen.findByRole("button", { name }));
+  await tapEntry(app.user, name);
   await waitFor(() => expect(routeNames(app).at(-1)).toBe("Signupdetails"));
 }
 
