@@ -8,6 +8,7 @@ import { recorder } from "../../fake-platform/recorder";
 import { Buypage } from "../features/shop";
 import { fakeDeepLinks, fakeShare } from "../test/fakes";
 import { renderWithNavigator } from "../test/render";
+import { gate } from "../test/requests";
 import { server } from "../test/server";
 import { Navigator } from "../toolkit";
 import { configDefaults } from "./configDefaults";
@@ -45,17 +46,14 @@ const names = (view: { routes(): { name: string | undefined }[] }) =>
 
 /** Holds the marketplace's product answers until the returned function lets them go. */
 function holdProductAnswers() {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const held = gate();
   server.use(
     serviceRoutes("market").get("products/:id", async (ctx) => {
-      await gate;
+      await held.wait;
       return HttpResponse.json({ _id: ctx.params.id, name: "Ankara Summer Dress", images: [] });
     }),
   );
-  return release;
+  return held.open;
 }
 
 /** Lets held answers go and waits, inside `act`, for the dispatch to settle. */

@@ -9,6 +9,7 @@ import { flow } from "../../core/flow";
 import { session } from "../../core/session";
 import { fakeCamera, fakeFile, fakeImageCropper, platformCalls } from "../../test/fakes";
 import { renderWithNavigator } from "../../test/render";
+import { gate } from "../../test/requests";
 import { server } from "../../test/server";
 import { busyText, topAlert } from "../../test/shown";
 import { showDialog } from "../../toolkit";
@@ -178,13 +179,10 @@ describe("Profilepicture", () => {
   );
 
   it("closes the busy dialog by its handle, leaving a dialog opened above it", async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const held = gate();
     server.use(
       http.post(`${MAIN}uploadDp`, async () => {
-        await held;
+        await held.wait;
         return HttpResponse.json({ status: 1, message: "Profile picture updated successfully" });
       }),
     );
@@ -199,8 +197,8 @@ describe("Profilepicture", () => {
       void showDialog(view.ctx(), () => <p>Above the busy dialog</p>, { name: "above" });
     });
     await act(async () => {
-      release();
-      await held;
+      held.open();
+      await held.wait;
     });
     await waitFor(() => expect(busyText()).toBeUndefined());
     expect(screen.getByText("Above the busy dialog")).toBeTruthy();

@@ -6,6 +6,7 @@ import { SANDBOX_ACCOUNT } from "../../../fake-platform/seed";
 import { configDefaults } from "../../core/configDefaults";
 import { session } from "../../core/session";
 import { renderWithNavigator } from "../../test/render";
+import { gate } from "../../test/requests";
 import { server } from "../../test/server";
 import { topAlert } from "../../test/shown";
 import { ShowPersonImage } from "./ShowPersonImage";
@@ -23,20 +24,17 @@ const person = () => screen.queryByRole("img", { name: "Person" });
 
 describe("ShowPersonImage", () => {
   it("asks for the person's picture by user id and shows it; nothing shows before", async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const held = gate();
     server.use(
       http.post(`${MAIN}fetchpersonimage`, async () => {
-        await held;
+        await held.wait;
         return HttpResponse.json({ success: true, message: "ok", data: "profile/2001.png" });
       }),
     );
     renderWithNavigator(<ShowPersonImage id="2001" />);
     await waitFor(() => expect(document.querySelector("span")).not.toBeNull());
     expect(person()).toBeNull();
-    release();
+    held.open();
     await waitFor(() => expect(person()?.getAttribute("src")).toBe(`${IMAGE}profile/2001.png`));
     expect(person()?.style.width).toBe("40px");
     expect(topAlert()).toBeUndefined();

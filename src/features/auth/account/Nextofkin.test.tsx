@@ -7,6 +7,7 @@ import { accountByToken, SANDBOX_ACCOUNT } from "../../../../fake-platform/seed"
 import { configDefaults } from "../../../core/configDefaults";
 import { session } from "../../../core/session";
 import { renderWithNavigator } from "../../../test/render";
+import { gate } from "../../../test/requests";
 import { server } from "../../../test/server";
 import { topAlert } from "../../../test/shown";
 import { Nextofkin } from "./Nextofkin";
@@ -63,13 +64,10 @@ async function fillNew(view: Awaited<ReturnType<typeof open>>) {
 
 describe("Nextofkin", () => {
   it("shows the spinner alone while the record loads", async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const held = gate();
     server.use(
       http.get(`${MAIN}ext/nok`, async () => {
-        await held;
+        await held.wait;
         return HttpResponse.json({ status: 0, message: "No next of kin found" });
       }),
     );
@@ -79,8 +77,8 @@ describe("Nextofkin", () => {
     expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
     expect(screen.queryByLabelText("Full Name")).toBeNull();
     await act(async () => {
-      release();
-      await held;
+      held.open();
+      await held.wait;
     });
     await waitFor(() => expect(screen.getByLabelText("Full Name")).toBeTruthy());
   });
@@ -315,15 +313,12 @@ describe("Nextofkin", () => {
   );
 
   it("the form gives way to the spinner while saving", async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const held = gate();
     storeRecord();
     const view = await open();
     server.use(
       http.post(`${MAIN}ext/nok`, async () => {
-        await held;
+        await held.wait;
         return HttpResponse.json({ status: 1, message: "Next of kin saved" });
       }),
     );
@@ -331,8 +326,8 @@ describe("Nextofkin", () => {
     await waitFor(() => expect(screen.getByRole("progressbar")).toBeTruthy());
     expect(screen.queryByLabelText("Full Name")).toBeNull();
     await act(async () => {
-      release();
-      await held;
+      held.open();
+      await held.wait;
     });
     await waitFor(() => expect(topAlert()?.title).toBe("Successful"));
   });

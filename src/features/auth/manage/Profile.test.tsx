@@ -6,6 +6,7 @@ import { recorder } from "../../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { session } from "../../../core/session";
 import { renderWithNavigator, routeNames } from "../../../test/render";
+import { gate } from "../../../test/requests";
 import { server } from "../../../test/server";
 import { busyText } from "../../../test/shown";
 import { checkingSubscriptionText, Profile } from "./Profile";
@@ -54,20 +55,17 @@ describe("Profile", () => {
     ],
     ["an answer that is not JSON", () => new HttpResponse("<html>")],
   ])("Auto Trader opens the bot on its Spot view after %s", async (_case, answer) => {
-    let release: () => void = () => {};
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const held = gate();
     server.use(
       main.get("trader-subscription-status", async () => {
-        await gate;
+        await held.wait;
         return answer();
       }),
     );
     const view = open();
     await view.user.click(screen.getByRole("button", { name: "Auto Trader" }));
     expect(busyText()).toBe(checkingSubscriptionText);
-    release();
+    held.open();
     await waitFor(() =>
       expect(view.routes()).toEqual([
         { kind: "page", name: "Profile" },

@@ -11,6 +11,7 @@ import { copiedForSharingText } from "../../../core/shareText";
 import type { ShareOutcome } from "../../../platform/share";
 import { fakeClipboard, fakePreferences, fakeShare } from "../../../test/fakes";
 import { renderWithNavigator } from "../../../test/render";
+import { gate } from "../../../test/requests";
 import { server } from "../../../test/server";
 import { topAlert } from "../../../test/shown";
 import { ManageReferrals } from "./ManageReferrals";
@@ -36,13 +37,10 @@ function detailsAnswer(body: JsonBodyType, status = 200) {
 
 /** Holds the details answer until the returned function is called. */
 function heldDetails() {
-  let open: () => void = () => {};
-  const gate = new Promise<void>((resolve) => {
-    open = resolve;
-  });
+  const held = gate();
   server.use(
     main.get("referrals", async () => {
-      await gate;
+      await held.wait;
       return HttpResponse.json({
         status: 1,
         message: "ok",
@@ -50,7 +48,7 @@ function heldDetails() {
       });
     }),
   );
-  return () => open();
+  return () => held.open();
 }
 
 const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
@@ -123,11 +121,8 @@ describe("ManageReferrals", () => {
   });
 
   it("while the link is being built shows Generating... and no promo-code Share", async () => {
-    let finish: () => void = () => {};
-    const stored = new Promise<void>((resolve) => {
-      finish = resolve;
-    });
-    vi.spyOn(fakePreferences, "setString").mockImplementation(() => stored);
+    const stored = gate();
+    vi.spyOn(fakePreferences, "setString").mockImplementation(() => stored.wait);
     const view = renderWithNavigator(<ManageReferrals />, { name: "Manage" });
     await waitFor(() => expect(input("Link").placeholder).toBe("Generating..."));
     const shares = screen.getAllByRole("button", { name: "Share" });
@@ -135,7 +130,7 @@ describe("ManageReferrals", () => {
     // Before the link exists its Share shares an empty text.
     await view.user.click(shares[0] as HTMLElement);
     expect(fakeShare.shared()).toEqual([{ text: "", subject: "Quzspace" }]);
-    finish();
+    stored.open();
     await waitFor(() => expect(input("Link").placeholder).toBe(LINK));
     expect(screen.getAllByRole("button", { name: "Share" })).toHaveLength(2);
   });
