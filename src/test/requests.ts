@@ -5,6 +5,7 @@ import { routes } from "../../fake-platform/handlers/route";
 import { signupHandlers } from "../../fake-platform/handlers/signup";
 import { type RecordedRequest, recorder } from "../../fake-platform/recorder";
 import { configDefaults } from "../core/configDefaults";
+import { connectionErrorText } from "../core/request";
 import { server } from "./server";
 
 // The fake platform's answers a test puts in place, and the requests it recorded.
@@ -27,6 +28,16 @@ export const failures = {
 } as const;
 
 export type Failure = keyof typeof failures;
+
+/**
+ * The failures that every screen answers with the no-connection alert, as
+ * rows of a screen test's table: the case, the answer, the alert's message
+ * and its button.
+ */
+export const connectionFailures: [string, Answer, string, string][] = [
+  ["no answer", failures.networkError, connectionErrorText, "Cancel"],
+  ["an unreadable body", failures.unreadable, connectionErrorText, "Cancel"],
+];
 
 /** A refusal in the main API's envelope. */
 export function refused(message: string, status = 0): () => Response {

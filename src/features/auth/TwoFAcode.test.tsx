@@ -10,6 +10,7 @@ import { type RenderedScreen, renderWithNavigator, routeNames } from "../../test
 import {
   type Answer,
   answerMain,
+  connectionFailures,
   failures,
   refused,
   requestsTo,
@@ -123,8 +124,7 @@ describe("TwoFAcode", () => {
 
   it.each<[string, Answer, string, string]>([
     ["another HTTP status", failures.httpError, "Connection Error", "Continue"],
-    ["no answer", failures.networkError, connectionErrorText, "Cancel"],
-    ["an unreadable body", failures.unreadable, connectionErrorText, "Cancel"],
+    ...connectionFailures,
   ])("answers %s of the confirmation with the “Error” alert", async (_, answer, text, button) => {
     answerMain("post", "verify2fa", answer);
     const app = openPage("login");

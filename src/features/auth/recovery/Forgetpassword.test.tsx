@@ -2,13 +2,13 @@ import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { RESET_CODE } from "../../../../fake-platform/handlers/signup";
 import { accountByEmail, SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
-import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
 import { type RenderedScreen, renderWithNavigator, routeNames } from "../../../test/render";
 import {
   type Answer,
   answerMain,
   appHeaders,
+  connectionFailures,
   failures,
   refused,
   requestsTo,
@@ -97,8 +97,7 @@ describe("Forgetpassword", () => {
       "Continue",
     ],
     ["another HTTP status", failures.httpError, "Connection Error. Try again", "Continue"],
-    ["no answer", failures.networkError, connectionErrorText, "Cancel"],
-    ["an unreadable body", failures.unreadable, connectionErrorText, "Cancel"],
+    ...connectionFailures,
   ])("answers %s with the “Forget Password Error” alert", async (_, answer, message, button) => {
     answerMain("post", "ext/passwordreset", answer);
     const app = openPage();

@@ -1,13 +1,13 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "../../../../fake-platform/seed";
-import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import {
   type Answer,
   answerMain,
   appHeaders,
+  connectionFailures,
   failures,
   refused,
   requestsTo,
@@ -84,8 +84,7 @@ describe("Forgetpasswordmail", () => {
       '{"status":0,"message":"Server exploded"}',
       "Continue",
     ],
-    ["no answer", failures.networkError, connectionErrorText, "Cancel"],
-    ["an unreadable body", failures.unreadable, connectionErrorText, "Cancel"],
+    ...connectionFailures,
   ])(
     "answers a resend's %s with the “Forget Password Error” alert",
     async (_, answer, message, button) => {

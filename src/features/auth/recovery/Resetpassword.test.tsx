@@ -1,11 +1,11 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
 import { type RenderedScreen, renderWithNavigator, routeNames } from "../../../test/render";
 import {
   type Answer,
   answerMain,
+  connectionFailures,
   failures,
   refused,
   requestsTo,
@@ -115,8 +115,7 @@ describe("Resetpassword", () => {
       "Continue",
     ],
     ["another HTTP status", failures.httpError, "Connection Error. Try again", "Continue"],
-    ["no answer", failures.networkError, connectionErrorText, "Cancel"],
-    ["an unreadable body", failures.unreadable, connectionErrorText, "Cancel"],
+    ...connectionFailures,
   ])(
     "answers %s with the “Forget Password Error” alert and stays filled in",
     async (_, answer, message, button) => {

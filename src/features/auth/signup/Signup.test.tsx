@@ -1,12 +1,12 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import {
   type Answer,
   answerMain,
   appHeaders,
+  connectionFailures,
   failures,
   refused,
   requestsTo,
@@ -83,8 +83,7 @@ describe("Signup", () => {
       "Continue",
     ],
     ["another HTTP status", failures.httpError, "Connection Error", "Continue"],
-    ["no answer", failures.networkError, connectionErrorText, "Cancel"],
-    ["an unreadable body", failures.unreadable, connectionErrorText, "Cancel"],
+    ...connectionFailures,
   ])(
     "answers %s with the “Signup Error” alert and stays as typed",
     async (_, answer, message, button) => {

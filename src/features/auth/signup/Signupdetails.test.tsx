@@ -12,6 +12,7 @@ import {
   type Answer,
   answerMain,
   appHeaders,
+  connectionFailures,
   failures,
   refused,
   requestsTo,
@@ -231,8 +232,7 @@ describe("Signupdetails", () => {
       connectionErrorText,
       "Cancel",
     ],
-    ["no answer", failures.networkError, connectionErrorText, "Cancel"],
-    ["an unreadable body", failures.unreadable, connectionErrorText, "Cancel"],
+    ...connectionFailures,
   ])(
     "answers %s with the “Signup Error” alert and stays filled in",
     async (_, answer, message, button) => {
