@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { countryRecords } from "../../../../fake-platform/data/countries";
 import { ScrollController } from "../../../core/scrollController";
@@ -28,7 +28,8 @@ describe("AzIndexList", () => {
     const header = screen.getByRole("heading", { name: "N" }).closest("li");
     if (header === null) throw new Error("No N group");
     Object.defineProperty(header, "offsetTop", { value: 8400 });
-    fireEvent.pointerDown(screen.getByRole("button", { name: "N" }), { pointerId: 1 });
+    const bar = screen.getByRole("navigation", { name: "Index" });
+    fireEvent.pointerDown(within(bar).getByRole("button", { name: "N" }), { pointerId: 1 });
     expect(jumps).toHaveBeenCalledWith(8400);
   });
 });
