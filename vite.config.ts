@@ -72,6 +72,9 @@ export default defineConfig(({ mode }) => {
           test: {
             name: "node",
             environment: "node",
+            // These files share one module graph per worker: the setup resets the
+            // session, flow, seed and fakes before each test, and none mocks a module.
+            isolate: false,
             setupFiles: ["./src/test/setup.ts"],
             include: ["src/**/*.test.ts", "fake-platform/**/*.test.ts", "scripts/**/*.test.ts"],
             exclude: domModuleTests,
