@@ -27,8 +27,6 @@ export const failures = {
   unreadable: () => new HttpResponse("<html>oops</html>", { status: 200 }),
 } as const;
 
-export type Failure = keyof typeof failures;
-
 /**
  * The failures that every screen answers with the no-connection alert, as
  * rows of a screen test's table: the case, the answer, the alert's message

@@ -6,6 +6,7 @@ import { recorder } from "../../../../fake-platform/recorder";
 import { seed } from "../../../../fake-platform/seed";
 import { session } from "../../../core/session";
 import { fakePreferences } from "../../../test/fakes";
+import { tapEntry } from "../../../test/pickers";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import { gate, MAIN } from "../../../test/requests";
 import { server } from "../../../test/server";
@@ -111,7 +112,7 @@ describe("Settings: the default currency", () => {
 
   async function choose(app: Awaited<ReturnType<typeof openSettings>>, code: string) {
     await app.user.click(currencyRow());
-    await app.user.click(await screen.findByRole("button", { name: code }));
+    await tapEntry(app.user, code);
   }
 
   it.each<[string, string]>([
