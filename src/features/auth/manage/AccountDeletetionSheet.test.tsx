@@ -12,8 +12,6 @@ import { topAlert } from "../../../test/shown";
 import { Navigator, showModalBottomSheet, useBuildContext } from "../../../toolkit";
 import { AccountDeletetionSheet } from "./AccountDeletetionSheet";
 
-// The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-
 const main = routes("main");
 /** The code the sandbox accepts for the demo account. */
 const CODE = "135790";

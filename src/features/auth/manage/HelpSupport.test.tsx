@@ -14,8 +14,6 @@ import { server } from "../../../test/server";
 import { topAlert } from "../../../test/shown";
 import { HelpSupport } from "./HelpSupport";
 
-// The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-
 const main = routes("main");
 
 beforeEach(() => {

@@ -17,8 +17,6 @@ import { kycApprovedText, kycWaitingText, ManageGeneral, signOutQuestion } from 
 
 const main = routes("main");
 
-// The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-
 beforeEach(() => {
   session.authToken = SANDBOX_ACCOUNT.token;
 });

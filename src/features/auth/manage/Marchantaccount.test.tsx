@@ -14,8 +14,6 @@ import { busyText, topAlert } from "../../../test/shown";
 import { Marchantaccount } from "./Marchantaccount";
 import { referenceTexts } from "./merchantReference";
 
-// The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-
 const main = routes("main");
 const INSURANCE = "Convert Quzcoin at Price of Sale";
 

@@ -18,8 +18,6 @@ import { ManageReferrals } from "./ManageReferrals";
 import { invitationText, Referral } from "./Referral";
 import { referralLink, referralLinkParameters } from "./referralLink";
 
-// The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-
 const main = routes("main");
 const PROMO = "ADA1001";
 const LINK = `${config.referralLinkBase}/register?referral=${PROMO}`;

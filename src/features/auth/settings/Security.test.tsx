@@ -17,8 +17,6 @@ import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit"
 import { gen2fa } from "./accountRequests";
 import { biometricsUnavailableText, Security } from "./Security";
 
-// The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-
 const main = routes("main");
 
 beforeEach(() => {

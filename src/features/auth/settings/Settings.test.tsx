@@ -14,8 +14,6 @@ import { signIn } from "../../../test/session";
 import { noAlert, shownAlert } from "../../../test/shown";
 import { Settings } from "./Settings";
 
-// The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-
 beforeEach(() => signIn());
 afterEach(() => vi.restoreAllMocks());
 

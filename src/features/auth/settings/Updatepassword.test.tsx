@@ -13,8 +13,6 @@ import { signIn } from "../../../test/session";
 import { noAlert, shownAlert } from "../../../test/shown";
 import { Updatepassword } from "./Updatepassword";
 
-// The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-
 beforeEach(() => {
   signIn();
   server.use(...settingsHandlers);

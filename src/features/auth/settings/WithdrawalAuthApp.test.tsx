@@ -19,8 +19,6 @@ import { noAlert, shownAlert, tapAlertButton } from "../../../test/shown";
 import { Navigator } from "../../../toolkit";
 import { WithdrawalAuthApp } from "./WithdrawalAuthApp";
 
-// The login screen's chunk brings the start-up animation player, which jsdom cannot draw.
-
 const KEY_PATH = "ext/withdrawalauth";
 const resetAlert = {
   title: "Alert!!",
