@@ -1,27 +1,17 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { RESET_CODE, SIGNUP_CODE } from "../fake-platform/handlers/signup";
 import { TFA_ACCOUNT } from "../fake-platform/seed";
+import { DECISION, top, typeOnKeypad } from "./screens";
 
 // Every screen a user meets lays out on a narrow phone: nothing scrolls sideways and no button
 // leaves the screen. The walk goes through the way in, sign-up, recovery, settings and Manage;
 // a screen that lands later joins the walk with one more stop. The splash decides 5 s after it
 // opens.
 
-const DECISION = { timeout: 12_000 };
 const WIDTHS = [320, 360, 390] as const;
-
-/** The page on top; the pages beneath stay in the document, hidden. */
-function top(page: Page): Locator {
-  return page.locator('[data-route-kind="page"]').last();
-}
 
 const heading = (page: Page, name: string) =>
   expect(top(page).getByRole("heading", { name })).toBeVisible();
-
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  const pad = top(page).getByRole("group", { name: "Keypad" });
-  for (const digit of digits) await pad.getByRole("button", { name: digit, exact: true }).click();
-}
 
 /**
  * The back arrows (answering "Yes" where a page asks first), a page's own "Login" or system
