@@ -9,3 +9,14 @@ type ConsoleLevel = "debug" | "info" | "log" | "warn" | "error";
 export function quietConsole(levels: readonly ConsoleLevel[]): void {
   for (const level of levels) vi.spyOn(console, level).mockImplementation(() => {});
 }
+
+/** Every console line written until the mocks are restored, each as one text. */
+export function captureConsole(): string[] {
+  const lines: string[] = [];
+  for (const level of ["debug", "info", "log", "warn", "error"] as const) {
+    vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(" "));
+    });
+  }
+  return lines;
+}

@@ -32,4 +32,4 @@ export {
 export { method } from "./method";
 export { methodchat } from "./methodchat";
 export { showChatNoConnectionSheet, showNoConnectionSheet } from "./noConnectionSheet";
-export { pathSegment, pathSegments } from "./pathSegment";
+export { isRefusedSegment, pathPart, pathSegment, pathSegments } from "./pathSegment";

@@ -1,7 +1,7 @@
 import { act, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { quietConsole } from "../../test/console";
+import { captureConsole, quietConsole } from "../../test/console";
 import { server } from "../../test/server";
 import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
 import { configDefaults } from "../configDefaults";
@@ -136,6 +136,43 @@ describe("mainCall outcomes", () => {
     });
     expect(result).toMatchObject({ kind: "unreadable", message: "Unable to connect, try again" });
   });
+});
+
+describe("mainCall with values in the path", () => {
+  const code = "482913";
+
+  it.each<[string, () => Response]>([
+    ["answered", () => HttpResponse.json({ status: 0, message: "Invalid code" })],
+    ["failing", () => HttpResponse.error()],
+  ])("sends escaped segments and logs only the operation when %s", async (_case, response) => {
+    answer(response);
+    const lines = captureConsole();
+    const nav = await onPage();
+    await mainCall(nav.ctx(), { path: "ext/resetwithdrawalauth/", segments: [code, "a/b"] });
+    expect(requests.map((r) => r.url)).toEqual([`${MAIN}ext/resetwithdrawalauth/${code}/a%2Fb`]);
+    expect(lines.join("\n")).toContain("ext/resetwithdrawalauth/");
+    expect(lines.filter((line) => line.includes(code))).toEqual([]);
+  });
+
+  it.each(["", ".", ".."])(
+    "refuses the segment %j: nothing sent, failing as a lost connection",
+    async (value) => {
+      answer(() => HttpResponse.json({ status: 1, data: {} }));
+      const loading: boolean[] = [];
+      const nav = await onPage();
+      const result = await mainCall(nav.ctx(), {
+        path: "ext/resetwithdrawalauth/",
+        segments: [value],
+        setLoading: (isLoading) => loading.push(isLoading),
+      });
+      expect(result).toMatchObject({
+        kind: "noConnection",
+        message: "Unable to connect, try again",
+      });
+      expect(requests).toEqual([]);
+      expect(loading).toEqual([true, false]);
+    },
+  );
 });
 
 describe("mainCall wire", () => {
