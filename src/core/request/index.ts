@@ -15,6 +15,8 @@ export {
   parseMainEnvelope,
   parseMarketplaceEnvelope,
   readMainAnswer,
+  serverText,
+  serverTextLimit,
   wrapMarketplace,
 } from "./envelopes";
 export {

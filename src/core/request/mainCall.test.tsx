@@ -138,6 +138,18 @@ describe("mainCall outcomes", () => {
   });
 });
 
+describe("mainCall server messages", () => {
+  it.each(["envelope", "envelopeOnAnyStatus"] as const)(
+    "a refusal read as %s carries the message cut to 300 characters",
+    async (form) => {
+      answer(() => HttpResponse.json({ status: 0, message: "m".repeat(100_000) }));
+      const nav = await onPage();
+      const result = await mainCall(nav.ctx(), { path: "ext/x", answer: form });
+      expect(result).toMatchObject({ kind: "refused", message: `${"m".repeat(300)}…` });
+    },
+  );
+});
+
 describe("mainCall with values in the path", () => {
   const code = "482913";
 

@@ -10,6 +10,7 @@ import {
   type MainEnvelope,
   parseJson,
   readMainEnvelope,
+  serverText,
 } from "./envelopes";
 import { pathSegments } from "./pathSegment";
 import { type Answer, type FormBody, send } from "./transport";
@@ -149,7 +150,7 @@ export function readMain<T>(
     const answer = jsonObjectOf(text);
     if (answer === undefined) return unreadable(new Error("The answer is not a JSON object"));
     if (status === 403) return { kind: "forbidden" };
-    const message = typeof answer.message === "string" ? answer.message : "";
+    const message = typeof answer.message === "string" ? serverText(answer.message) : "";
     const envelope: MainEnvelope = {
       status: typeof answer.status === "number" ? answer.status : Number.NaN,
       message,

@@ -244,6 +244,14 @@ describe("password login outcomes", () => {
     expect(routeNames(rendered)).toEqual(["Login", undefined]);
   });
 
+  it("a refusal message of 5 MB shows its first 300 characters and an ellipsis", async () => {
+    const huge = "W".repeat(5_000_000);
+    server.use(http.post(loginUrl, () => HttpResponse.json({ status: 0, message: huge })));
+    const rendered = openLogin();
+    await signIn(rendered, SANDBOX_ACCOUNT.email, "wrong");
+    expect((await shownAlert()).message).toBe(`${"W".repeat(300)}…`);
+  });
+
   it("HTTP 403 shows nothing and takes the biometric button away", async () => {
     biometricDevice();
     server.use(
