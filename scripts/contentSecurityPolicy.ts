@@ -3,15 +3,19 @@
 // fonts and pictures come from its own origin; requests go only to the
 // configured services and the chat push channel. No inline script and no eval.
 
-export interface PolicySettings {
-  readonly mainBaseUrl: string;
-  readonly imageBaseUrl: string;
-  readonly marketplaceBaseUrl: string;
-  readonly chatBaseUrl: string;
-  readonly chatPushUrl: string;
-  readonly sourceServiceBaseUrl: string;
-  readonly avatarServiceBase: string;
-}
+/** The service addresses as the settings give them (plain, before any enciphering). */
+export type PolicySettings = Readonly<
+  Record<
+    | "mainBaseUrl"
+    | "imageBaseUrl"
+    | "marketplaceBaseUrl"
+    | "chatBaseUrl"
+    | "chatPushUrl"
+    | "sourceServiceBaseUrl"
+    | "avatarServiceBase",
+    string
+  >
+>;
 
 /** The origin of a configured address ("https://host:port", "wss://host"). */
 function originOf(address: string): string {

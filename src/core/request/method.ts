@@ -1,5 +1,5 @@
 import type { BuildContext } from "../../toolkit";
-import { checkedBody, course, type FormBody, notSent } from "./course";
+import { type Call, checkedBody, course, type FormBody, notSent, type Verb } from "./course";
 import { env_variable, mainApiURL } from "./env_variable";
 import { defaultResponse } from "./envelopes";
 import { showNoConnectionSheet } from "./noConnectionSheet";
@@ -12,6 +12,17 @@ function overScreen(ctx: BuildContext) {
   return { owner: ctx, noConnection: () => showNoConnectionSheet(ctx), fallback: defaultResponse };
 }
 
+/** The same, with the marketplace envelope built around the body. */
+function wrapped(ctx: BuildContext) {
+  return { ...overScreen(ctx), wrap: true };
+}
+
+/** A marketplace call; only a DELETE carries the bearer token. */
+function marketplaceCall(verb: Verb, path: string, operation: string, body?: FormBody): Call {
+  const call = { verb, operation, address: env_variable.parseURL(path), bearer: verb === "DELETE" };
+  return body === undefined ? call : { ...call, body };
+}
+
 export const method = {
   /** A request not sent because its path would need a refused segment: the no-connection text. */
   notSent(operation: string): Promise<string> {
@@ -20,35 +31,17 @@ export const method = {
 
   /** Marketplace GET; the body as received. */
   getApiCall(ctx: BuildContext, path: string, operation = path): Promise<string> {
-    return course(
-      () => ({ verb: "GET", operation, address: env_variable.parseURL(path), bearer: false }),
-      overScreen(ctx),
-    );
+    return course(() => marketplaceCall("GET", path, operation), overScreen(ctx));
   },
 
   /** Marketplace GET; the marketplace envelope around the body. */
   getApiCallFeathers(ctx: BuildContext, path: string, operation = path): Promise<string> {
-    return course(
-      () => ({ verb: "GET", operation, address: env_variable.parseURL(path), bearer: false }),
-      {
-        ...overScreen(ctx),
-        wrap: true,
-      },
-    );
+    return course(() => marketplaceCall("GET", path, operation), wrapped(ctx));
   },
 
   /** Marketplace form POST; the body as received. */
   postApiCall(ctx: BuildContext, body: FormBody, path: string, operation = path): Promise<string> {
-    return course(
-      () => ({
-        verb: "POST",
-        operation,
-        address: env_variable.parseURL(path),
-        bearer: false,
-        body,
-      }),
-      overScreen(ctx),
-    );
+    return course(() => marketplaceCall("POST", path, operation, body), overScreen(ctx));
   },
 
   /** Marketplace form POST; the marketplace envelope around the body. */
@@ -58,16 +51,7 @@ export const method = {
     path: string,
     operation = path,
   ): Promise<string> {
-    return course(
-      () => ({
-        verb: "POST",
-        operation,
-        address: env_variable.parseURL(path),
-        bearer: false,
-        body,
-      }),
-      { ...overScreen(ctx), wrap: true },
-    );
+    return course(() => marketplaceCall("POST", path, operation, body), wrapped(ctx));
   },
 
   /**
@@ -86,32 +70,12 @@ export const method = {
     } catch (error) {
       return Promise.reject(error);
     }
-    return course(
-      () => ({
-        verb: "POST",
-        operation,
-        address: env_variable.parseURL(path),
-        bearer: false,
-        body,
-      }),
-      { ...overScreen(ctx), wrap: true },
-    );
+    return course(() => marketplaceCall("POST", path, operation, body), wrapped(ctx));
   },
 
   /** Marketplace DELETE, the one marketplace call with the bearer token; the envelope. */
   deleteApiCallFeathers(ctx: BuildContext, path: string, operation = path): Promise<string> {
-    return course(
-      () => ({
-        verb: "DELETE",
-        operation,
-        address: env_variable.parseURL(path),
-        bearer: true,
-      }),
-      {
-        ...overScreen(ctx),
-        wrap: true,
-      },
-    );
+    return course(() => marketplaceCall("DELETE", path, operation), wrapped(ctx));
   },
 
   /**
