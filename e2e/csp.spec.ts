@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "../fake-platform/seed";
+import { openManage } from "./screens";
 
 // The built page carries its Content Security Policy, and walking the screens
 // that exist so far (splash, slides, login, sign-up, recovery, the second
@@ -85,12 +86,7 @@ test("the second factor, settings and Manage report no policy violation", async 
   await page.getByLabel("Password").fill(TFA_ACCOUNT.password);
   await page.getByRole("button", { name: "Log in" }).click();
   await expect(page.getByText("Enter 2FA code")).toBeVisible();
-  await page.getByRole("button", { name: "Settings" }).last().click();
-  await page.getByRole("button", { name: "Security" }).click();
-  await page.getByRole("button", { name: /^Withdrawal Security/ }).click();
-  await expect(page.getByText("Kindly select withdrawal security")).toBeVisible();
-  await page.getByRole("button", { name: "Settings" }).last().click();
-  await expect(page.getByRole("heading", { name: "Manage" })).toBeVisible();
+  await openManage(page);
   expect(violations).toEqual([]);
 });
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { TFA_ACCOUNT } from "../fake-platform/seed";
+import { openManage } from "./screens";
 
 // Signing out from the Manage tab forgets the user on this device: after a
 // reload the app starts on the login screen, although "Keep me signed in" was
@@ -36,17 +37,6 @@ async function signInKeepingTheSession(page: Page): Promise<void> {
   await page.getByRole("checkbox", { name: "Keep me signed in" }).check();
   await page.getByRole("button", { name: "Log in" }).click();
   await expect(page.getByText("Enter 2FA code")).toBeVisible();
-}
-
-/** Second-factor page → Settings → Security → Withdrawal Security → its settings icon → Manage. */
-async function openManage(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Settings" }).last().click();
-  await page.getByRole("button", { name: "Security" }).click();
-  await page.getByRole("button", { name: /^Withdrawal Security/ }).click();
-  await expect(page.getByText("Kindly select withdrawal security")).toBeVisible();
-  await page.getByRole("button", { name: "Settings" }).last().click();
-  await expect(page.getByRole("heading", { name: "Manage" })).toBeVisible();
-  await expect(page.getByRole("tab", { name: "General", selected: true })).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
