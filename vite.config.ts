@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import { contentSecurityPolicy, withPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { encipherText } from "./src/core/cipherCore.ts";
 import { configDefaults } from "./src/core/configDefaults.ts";
 
@@ -13,8 +14,17 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...pickVite(process.env) };
   const read = (name: keyof typeof configDefaults) => env[name] || configDefaults[name];
   const key = read("VITE_STORED_TEXT_KEY");
+  const policy = contentSecurityPolicy({
+    mainBaseUrl: read("VITE_MAIN_BASE_URL"),
+    imageBaseUrl: read("VITE_IMAGE_BASE_URL"),
+    marketplaceBaseUrl: read("VITE_MARKETPLACE_BASE_URL"),
+    chatBaseUrl: read("VITE_CHAT_BASE_URL"),
+    chatPushUrl: read("VITE_CHAT_PUSH_URL"),
+    sourceServiceBaseUrl: read("VITE_SOURCE_SERVICE_BASE_URL"),
+    avatarServiceBase: read("VITE_AVATAR_SERVICE_BASE"),
+  });
   return {
-    plugins: [react()],
+    plugins: [react(), securityPolicy(policy)],
     // Settings reach the bundle resolved here; the main and image addresses only enciphered.
     define: {
       __APP_SETTINGS__: JSON.stringify({
@@ -99,8 +109,17 @@ const domModuleTests = [
   "src/app/startup.test.ts",
   "src/core/session.test.ts",
   "src/core/apis/*.test.ts",
-  "src/platform/{crashReporter,preferences,pushMessaging,webFallbacks}.test.ts",
+  "src/platform/{crashReporter,nativeSettings,preferences,pushMessaging,webFallbacks}.test.ts",
 ];
+
+/** Writes the policy into the built page (the development server runs inline scripts of its own). */
+function securityPolicy(policy: string): Plugin {
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    transformIndexHtml: (html) => withPolicy(html, policy),
+  };
+}
 
 function pickVite(source: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};

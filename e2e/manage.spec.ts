@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { TFA_ACCOUNT } from "../fake-platform/seed";
-import { DECISION, restartApp, sentTo, signIn, toLogin, watchMainApi } from "./screens";
+import { DECISION, openManage, restartApp, sentTo, signIn, toLogin, watchMainApi } from "./screens";
 
 // Signing out from the Manage tab forgets the user on this device: after a
 // reload the app starts on the login screen, although "Keep me signed in" was
@@ -10,17 +10,6 @@ import { DECISION, restartApp, sentTo, signIn, toLogin, watchMainApi } from "./s
 /** What the browser keeps under a preference key, or null. */
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
-}
-
-/** Second-factor page → Settings → Security → Withdrawal Security → its settings icon → Manage. */
-async function openManage(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Settings" }).last().click();
-  await page.getByRole("button", { name: "Security" }).click();
-  await page.getByRole("button", { name: /^Withdrawal Security/ }).click();
-  await expect(page.getByText("Kindly select withdrawal security")).toBeVisible();
-  await page.getByRole("button", { name: "Settings" }).last().click();
-  await expect(page.getByRole("heading", { name: "Manage" })).toBeVisible();
-  await expect(page.getByRole("tab", { name: "General", selected: true })).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,9 +1,10 @@
+import { encryptstring } from "../core/encryptstring";
 import { log } from "../core/log";
 import { Savedetails, session } from "../core/session";
 import { crashReporter } from "../platform/crashReporter";
 import { localNotifications } from "../platform/localNotifications";
 import { getPlatform } from "../platform/platform";
-import { pushMessaging } from "../platform/pushMessaging";
+import { pushMessaging, setPushTopicCipher } from "../platform/pushMessaging";
 import { _firebaseMessagingBackgroundHandler, highImportanceChannel } from "./backgroundHandler";
 import { preloadOfflinePictures } from "./offlinePictures";
 import { registerAppScreens } from "./screens";
@@ -15,6 +16,8 @@ export interface StartupHooks {
 
 /** Process entry: prepares the app before the first screen, in this order. */
 export async function main(hooks: StartupHooks): Promise<void> {
+  // The push topics are merchant keys: they are kept with the stored-text cipher.
+  setPushTopicCipher(encryptstring);
   // The session restore runs alongside the first frames; it is not awaited.
   void Savedetails.getdetails().catch((error: unknown) =>
     log.warn("Session restore failed", error),

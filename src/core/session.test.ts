@@ -195,6 +195,23 @@ describe("Savedetails.SaveDetails", () => {
     expect(session[name]).toBe(expected);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ["no data", null, false],
+    ["data a list", [], false],
+    ["no user", { token: "tok-2" }, false],
+    ["user a list", { token: "tok-2", user: [] }, false],
+    ["a login without a token", { user: { name: "Eve" } }, true],
+    ["a login with an empty token", { token: "", user: { name: "Eve" } }, true],
+  ])("refuses a record with %s and changes nothing", async (_label, data, storeToken) => {
+    await Savedetails.SaveDetails(record(), true);
+    const before = prefs.snapshot();
+    const values = { ...session, authToken: session.authToken };
+    const answer = { status: 1, data } as UserRecordAnswer;
+    await expect(Savedetails.SaveDetails(answer, storeToken)).rejects.toThrow(TypeError);
+    expect(prefs.snapshot()).toEqual(before);
+    expect({ ...session, authToken: session.authToken }).toEqual(values);
+  });
+
   it("reads each field on its own: missing texts become empty, missing flags unset and unstored", async () => {
     await Savedetails.SaveDetails(record(), true);
     const sparse: UserRecordAnswer = {

@@ -253,6 +253,40 @@ function decimalAt(source: unknown, key: string): number | undefined {
   return decimal.read(fieldOf(source, key));
 }
 
+function isObjectRecord(value: unknown): boolean {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** What a user-record answer is read for: a sign-in carries the session's token, a refresh not. */
+export type UserRecordUse = "login" | "refresh";
+
+/**
+ * Why the `data` of a user-record answer cannot be saved, or undefined when it has the shape
+ * `SaveDetails` reads: an object with an object `user`, and for a sign-in a non-empty text
+ * `token`. Single fields inside such a record may still be missing.
+ */
+export function userRecordFault(data: unknown, use: UserRecordUse): string | undefined {
+  if (!isObjectRecord(data)) return "The user record is not an object";
+  if (!isObjectRecord(member(data, "user"))) return "The user record has no user object";
+  if (use === "login") {
+    const token = member(data, "token");
+    if (typeof token !== "string" || token === "") return "The user record has no token";
+  }
+  return undefined;
+}
+
+/**
+ * The decoder of a user-record answer for `mainCall`: the data unchanged when it can be
+ * saved; otherwise it throws, and the answer counts as unreadable, so nothing is saved.
+ */
+export function userRecordData(use: UserRecordUse): (data: unknown) => unknown {
+  return (data) => {
+    const fault = userRecordFault(data, use);
+    if (fault !== undefined) throw new TypeError(fault);
+    return data;
+  };
+}
+
 type TextValue =
   "fullName" | "userEmail" | "phoneNo" | "userCountry" | "pictureUrl" | "merchantKey";
 
@@ -284,6 +318,9 @@ function opened(stored: string | undefined): string | undefined {
 }
 
 async function SaveDetails(answer: UserRecordAnswer, storeToken: boolean): Promise<void> {
+  // A record of another shape changes nothing: not a value, not a stored key.
+  const fault = userRecordFault(member(answer, "data"), storeToken ? "login" : "refresh");
+  if (fault !== undefined) throw new TypeError(fault);
   await storeReady();
   // Values are set at once; the store writes are started in order and awaited together at the end.
   const writes: Promise<void>[] = [];

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { encryptstring } from "../core/encryptstring";
 import { setPlatformForTest } from "./platform";
 import { preferences } from "./preferences";
-import { PUSH_TOPICS_KEY, pushMessaging, toPushMessage } from "./pushMessaging";
+import { PUSH_TOPICS_KEY, pushMessaging, setPushTopicCipher, toPushMessage } from "./pushMessaging";
 
 describe("toPushMessage", () => {
   it.each([
@@ -52,8 +53,14 @@ describe("topics on a device", () => {
     pushMessaging.reset();
     localStorage.clear();
     setPlatformForTest("android");
+    setPushTopicCipher(encryptstring);
   });
-  afterEach(() => setPlatformForTest(undefined));
+  afterEach(() => {
+    setPlatformForTest(undefined);
+    setPushTopicCipher(undefined);
+  });
+
+  const stored = () => preferences.getString(PUSH_TOPICS_KEY);
 
   it("keeps the subscribed topics in the store, each once, also when asked at the same time", async () => {
     await Promise.all([
@@ -68,7 +75,34 @@ describe("topics on a device", () => {
       pushMessaging.subscribeToTopic("m-3"),
     ]);
     expect(await pushMessaging.subscribedTopics()).toEqual(["m-2", "m-3"]);
-    expect(await preferences.getString(PUSH_TOPICS_KEY)).toBe('["m-2","m-3"]');
+    expect(encryptstring.decrypt((await stored()) ?? "")).toBe('["m-2","m-3"]');
+  });
+
+  it("keeps the list enciphered: the merchant key never lies in the store as text", async () => {
+    await pushMessaging.subscribeToTopic("QZMK1001DEMO");
+    expect(await stored()).toBeDefined();
+    expect(await stored()).not.toContain("QZMK1001DEMO");
+  });
+
+  it.each([
+    ["a list kept in plain text", '["QZMK1001DEMO"]'],
+    ["a list that does not decipher", "not-a-cipher-text"],
+  ])("reads %s as no topics", async (_label, text) => {
+    await preferences.setString(PUSH_TOPICS_KEY, text);
+    expect(await pushMessaging.subscribedTopics()).toEqual([]);
+  });
+
+  it("stores no topic without the cipher", async () => {
+    setPushTopicCipher(undefined);
+    await expect(pushMessaging.subscribeToTopic("m-1")).rejects.toThrow(/cipher/);
+    expect(await stored()).toBeUndefined();
+  });
+
+  it("forgets every topic and the stored list, also right after a subscription", async () => {
+    void pushMessaging.subscribeToTopic("m-1");
+    await pushMessaging.forgetTopics();
+    expect(await pushMessaging.subscribedTopics()).toEqual([]);
+    expect(await stored()).toBeUndefined();
   });
 
   it.each(["", "has space", "ünïcode", "x".repeat(901)])(

@@ -46,6 +46,8 @@ export interface PushMessagingService {
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** The topics this device is subscribed to. */
   subscribedTopics(): Promise<string[]>;
+  /** Unsubscribes from every topic and removes the stored list (a user leaving the device). */
+  forgetTopics(): Promise<void>;
   /** How a notification is presented while the app is in the foreground (iOS). */
   setForegroundNotificationPresentationOptions(options: PushPresentationOptions): Promise<void>;
 }
@@ -53,8 +55,29 @@ export interface PushMessagingService {
 /** Preferences key of the subscribed topics. */
 export const PUSH_TOPICS_KEY = "platform.pushTopics";
 
-/** Persisted: the subscribed push topics, as a JSON array of names under `PUSH_TOPICS_KEY`. */
+/**
+ * Persisted: the subscribed push topics, as a JSON array of names, enciphered with the
+ * stored-text cipher under `PUSH_TOPICS_KEY` (a topic is a user's merchant key).
+ */
 export type StoredPushTopics = string[];
+
+/** The app's stored-text cipher, handed to this layer at start. */
+export interface StoredTextCipher {
+  encrypt(text: string): string;
+  decrypt(cipherText: string): string;
+}
+
+let topicCipher: StoredTextCipher | undefined;
+
+/** Sets the cipher the topic list is kept with; until then no topic is stored. */
+export function setPushTopicCipher(cipher: StoredTextCipher | undefined): void {
+  topicCipher = cipher;
+}
+
+function cipherOfTopics(): StoredTextCipher {
+  if (topicCipher === undefined) throw new Error("The push topics have no cipher");
+  return topicCipher;
+}
 
 const TOPIC_NAME = /^[A-Za-z0-9\-_.~%]{1,900}$/;
 const TOKEN_WAIT_MS = 10_000;
@@ -99,10 +122,11 @@ function toStringRecord(value: unknown): Record<string, string> {
   return out;
 }
 
-function parseTopics(raw: string | undefined): StoredPushTopics {
-  if (raw === undefined) return [];
+/** The stored list; one that does not decipher (or was kept in plain text) reads as none. */
+function parseTopics(stored: string | undefined): StoredPushTopics {
+  if (stored === undefined) return [];
   try {
-    const parsed: unknown = JSON.parse(raw);
+    const parsed: unknown = JSON.parse(cipherOfTopics().decrypt(stored));
     return Array.isArray(parsed) ? parsed.filter((t): t is string => typeof t === "string") : [];
   } catch {
     return [];
@@ -116,7 +140,7 @@ function parseTopics(raw: string | undefined): StoredPushTopics {
 function createTopicStore() {
   const load = async () => parseTopics(await preferences.getString(PUSH_TOPICS_KEY));
   const save = (topics: StoredPushTopics) =>
-    preferences.setString(PUSH_TOPICS_KEY, JSON.stringify(topics));
+    preferences.setString(PUSH_TOPICS_KEY, cipherOfTopics().encrypt(JSON.stringify(topics)));
   let queue: Promise<unknown> = Promise.resolve();
   // Changes run one after the other so that two quick subscriptions do not overwrite each other.
   const change = (update: (topics: StoredPushTopics) => StoredPushTopics) => {
@@ -133,6 +157,12 @@ function createTopicStore() {
     async remove(topic: string) {
       checkTopic(topic);
       await change((topics) => topics.filter((t) => t !== topic));
+    },
+    /** No topic is left: the list itself goes too. */
+    async forget() {
+      const next = queue.then(() => preferences.remove(PUSH_TOPICS_KEY));
+      queue = next.catch(() => undefined);
+      await next;
     },
   };
 }
@@ -252,6 +282,7 @@ export function createNativePushMessaging(): PushMessagingService {
     subscribeToTopic: (topic) => topics.add(topic),
     unsubscribeFromTopic: (topic) => topics.remove(topic),
     subscribedTopics: () => topics.list(),
+    forgetTopics: () => topics.forget(),
     // The plugin has no call for this: it reads the options from the app's native configuration
     // ("presentationOptions" of PushNotifications in capacitor.config.json), which holds all three.
     setForegroundNotificationPresentationOptions: async () => {},
@@ -270,6 +301,7 @@ export function createWebPushMessaging(): PushMessagingService {
     subscribeToTopic: async () => {},
     unsubscribeFromTopic: async () => {},
     subscribedTopics: async () => [],
+    forgetTopics: async () => {},
     setForegroundNotificationPresentationOptions: async () => {},
   };
 }

@@ -55,6 +55,7 @@ describe("in a browser", () => {
     ],
     ["push unsubscribeFromTopic", () => pushMessaging.unsubscribeFromTopic("m1"), undefined],
     ["push subscribedTopics", () => pushMessaging.subscribedTopics(), []],
+    ["push forgetTopics", () => pushMessaging.forgetTopics(), undefined],
     [
       "push presentation options",
       () =>

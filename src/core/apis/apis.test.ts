@@ -304,7 +304,6 @@ describe("apis", () => {
       () => apis.cancelSwapRequest(home, hostile),
       `cancel/swap-request/${escaped}`,
     ],
-    ["getProduct with an empty id", () => apis.getProduct(home, ""), "products/"],
   ])("%s keeps an outside id inside its one path segment", async (_name, call, path) => {
     await call();
     const request = sentRequest();

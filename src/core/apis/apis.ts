@@ -212,6 +212,9 @@ const operations = {
 
 const catalogue = buildCatalogue(operations);
 
+/** The table the marketplace functions are built from. */
+export const apisOperations = operations;
+
 /** The home tabs' menu kinds; any other kind asks for the marketplace tab. */
 export type MenuKind = "marketplace" | "p2p" | "swap" | "giveaway";
 

@@ -126,7 +126,6 @@ describe("apis_chat", () => {
 
   it.each([
     ["chatmessages", () => apis_chat.chatmessages("r/1?x#y z"), "chat-messages/r%2F1%3Fx%23y%20z"],
-    ["chatmessages with an empty room", () => apis_chat.chatmessages(""), "chat-messages/"],
   ])("%s keeps the room id inside its one path segment", async (_name, call, path) => {
     await call();
     expect(sentRequest().url).toBe(CHAT + path);

@@ -56,6 +56,13 @@ export type MarketplaceEnrolFields = {
 
 export type EnrolChatFields = PeerTradeEnrolFields | MarketplaceEnrolFields;
 
+/** A GET of `operation` followed by one segment from outside; not sent when it is refused. */
+function getWith(operation: string, value: string): Promise<string> {
+  const segment = pathSegment(value);
+  if (segment === undefined) return methodchat.notSent(operation);
+  return methodchat.getApiCall(operation + segment, operation);
+}
+
 function postForm(fields: SendChatFields | EnrolChatFields, path: string): Promise<string> {
   const body: FormBody = formBody(fields);
   return methodchat.postApiCall(body, path);
@@ -64,12 +71,12 @@ function postForm(fields: SendChatFields | EnrolChatFields, path: string): Promi
 export const apis_chat = {
   /** GET "chats/<category>": the user's rooms of that list. */
   allChats(category: ChatCategory): Promise<string> {
-    return methodchat.getApiCall(`chats/${pathSegment(category)}`);
+    return getWith("chats/", category);
   },
 
   /** GET "chat-messages/<room id>": the room and its messages. */
   chatmessages(roomId: string): Promise<string> {
-    return methodchat.getApiCall(`chat-messages/${pathSegment(roomId)}`);
+    return getWith("chat-messages/", roomId);
   },
 
   /** POST "chat-messages": a new message or a reply. */

@@ -405,7 +405,6 @@ describe("apis_kelv", () => {
       () => apis_kelv.traderValidateCoin(ctx, "BTC&x=1"),
       "signalAmountRate/BTC%26x%3D1",
     ],
-    ["an empty parameter", () => apis_kelv.coinNetwork(ctx, ""), "coinnetwork/"],
   ])("encodes %s as one path segment", async (_case, call, path) => {
     await call();
     const request = sentRequest();

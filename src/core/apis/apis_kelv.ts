@@ -227,4 +227,7 @@ const operations = {
 
 export const apis_kelv = buildCatalogue(operations);
 
+/** The table the main-API functions are built from. */
+export const apisKelvOperations = operations;
+
 export type ApisKelvName = keyof typeof apis_kelv;

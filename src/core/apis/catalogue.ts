@@ -1,5 +1,5 @@
 import type { BuildContext } from "../../toolkit";
-import { method, pathSegment } from "../request";
+import { method, pathSegments } from "../request";
 
 // A request-function catalogue is a table of server operations turned into one
 // thin function per operation. A function fixes the path and the request-layer
@@ -170,13 +170,16 @@ export type RequestFunction<Op> =
 
 export type Catalogue<Table> = { readonly [Name in keyof Table]: RequestFunction<Table[Name]> };
 
-/** The request address of an operation: its path, then every parameter as one encoded segment. */
+/**
+ * The request address of an operation: its path, then every parameter as one encoded segment;
+ * `undefined` when a parameter is refused as a segment ("", "." or ".."), so nothing is sent.
+ */
 export function getPath(
   op: { readonly path: string },
   values: readonly (string | number)[],
-): string {
-  const segments = values.map((value) => pathSegment(String(value)));
-  return op.path + segments.join("/");
+): string | undefined {
+  const segments = pathSegments(...values);
+  return segments === undefined ? undefined : op.path + segments;
 }
 
 /** The body the request layer sends: the given fields without the absent ones, in their order. */
@@ -193,8 +196,10 @@ type AnyRequestFunction = (ctx: BuildContext, ...args: readonly never[]) => Prom
 function requestFunction(op: Operation): AnyRequestFunction {
   if (op.verb !== "POST") {
     const via = op.via;
-    return (ctx: BuildContext, ...values: readonly (string | number)[]) =>
-      method[via](ctx, getPath(op, values));
+    return (ctx: BuildContext, ...values: readonly (string | number)[]) => {
+      const path = getPath(op, values);
+      return path === undefined ? method.notSent(op.path) : method[via](ctx, path, op.path);
+    };
   }
   const via = op.via;
   const count = op.params.length;
@@ -202,7 +207,9 @@ function requestFunction(op: Operation): AnyRequestFunction {
   const build = op.fields as (...args: readonly unknown[]) => FormFields;
   return (ctx: BuildContext, ...args: readonly unknown[]) => {
     const values = args.slice(0, count) as (string | number)[];
-    return method[via](ctx, formBody(build(...args.slice(count))), getPath(op, values));
+    const path = getPath(op, values);
+    if (path === undefined) return method.notSent(op.path);
+    return method[via](ctx, formBody(build(...args.slice(count))), path, op.path);
   };
 }
 

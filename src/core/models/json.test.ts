@@ -35,7 +35,17 @@ describe("parseIsoDateTime", () => {
     "2024-02-05T12:60:00Z",
     "2024-02-05T12:00:00+25:00",
     "1707134400000",
+    "999999-01-01",
+    "+275761-01-01T00:00:00Z",
+    "-271822-01-01T00:00:00Z",
+    "+275760-09-13T00:00:00-01:00",
   ])("%j is not a date-time", (text) => {
     expect(parseIsoDateTime(text)).toBeUndefined();
+  });
+
+  it("keeps the last instant a date can hold, which writes back", () => {
+    expect(parseIsoDateTime("+275760-09-13T00:00:00Z")?.toISOString()).toBe(
+      "+275760-09-13T00:00:00.000Z",
+    );
   });
 });

@@ -14,6 +14,8 @@ export type { FormBody, Verb } from "./transport";
 
 export interface Call {
   readonly verb: Verb;
+  /** What the log calls the request (see `Exchange`). */
+  readonly operation: string;
   readonly address: URL;
   readonly bearer: boolean;
   readonly body?: FormBody;
@@ -67,8 +69,10 @@ export interface Course {
 
 export async function course(prepare: () => Call, options: Course): Promise<string> {
   const isGone = () => options.owner !== undefined && !options.owner.mounted();
+  let operation = "a request";
   try {
     const call = prepare();
+    operation = call.operation;
     const headers = requestHeaders(call.verb, call.bearer);
     if (call.body !== undefined) checkedBody(call.body);
     const answer = await send({ ...call, headers });
@@ -80,7 +84,17 @@ export async function course(prepare: () => Call, options: Course): Promise<stri
     return result;
   } catch (error) {
     if (!isGone()) options.noConnection();
-    log.warn("Request failed", error);
+    log.warn(`Request of ${operation} failed`, error);
     return options.fallback;
   }
+}
+
+/**
+ * A request the layer does not send because a value filled into its path is refused as a
+ * segment: nothing goes out, no sheet opens (the connection is fine), and the caller gets
+ * the text of a failed request.
+ */
+export function notSent(operation: string, fallback: string): Promise<string> {
+  log.warn(`Request of ${operation} not sent: a path segment is empty, "." or ".."`);
+  return Promise.resolve(fallback);
 }

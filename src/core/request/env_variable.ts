@@ -1,6 +1,5 @@
 import { config } from "../config";
 import { encryptstring } from "../encryptstring";
-import { log } from "../log";
 
 // Addresses of the services. Base addresses end in "/" and paths are appended
 // without a leading "/".
@@ -11,11 +10,9 @@ export function mainApiURL(path: string): URL {
 }
 
 export const env_variable = {
-  /** A marketplace address, written to the debug log. */
+  /** A marketplace address. The request layer logs the operation, never the address. */
   parseURL(path: string): URL {
-    const address = new URL(config.marketplaceBaseUrl + path);
-    log.debug(`marketplace address: ${address.href}`);
-    return address;
+    return new URL(config.marketplaceBaseUrl + path);
   },
 
   /** A marketplace media address (products, stores, requests), as text. */
@@ -23,11 +20,9 @@ export const env_variable = {
     return `${config.marketplaceBaseUrl}public/${path}`;
   },
 
-  /** A chat-service address, written to the debug log. */
+  /** A chat-service address. The request layer logs the operation, never the address. */
   chatparseURL(path: string): URL {
-    const address = new URL(`${config.chatBaseUrl}api/${path}`);
-    log.debug(`chat address: ${address.href}`);
-    return address;
+    return new URL(`${config.chatBaseUrl}api/${path}`);
   },
 };
 

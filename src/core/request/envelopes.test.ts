@@ -1,13 +1,51 @@
 import { describe, expect, it } from "vitest";
 import {
+  bodyMessage,
   chatDefaultResponse,
   defaultResponse,
   isNoConnection,
   parseMainEnvelope,
   parseMarketplaceEnvelope,
   readMainAnswer,
+  serverText,
   wrapMarketplace,
 } from "./envelopes";
+
+describe("serverText", () => {
+  const a = (n: number) => "a".repeat(n);
+  it.each([
+    ["a short text", "Invalid code", "Invalid code"],
+    ["exactly 300 characters", a(300), a(300)],
+    ["301 characters", a(301), `${a(300)}…`],
+    ["a long unbroken word of 5 MB", a(5_000_000), `${a(300)}…`],
+    ["characters outside the basic plane, counted whole", "😀".repeat(301), `${"😀".repeat(300)}…`],
+    ["300 such characters, longer than 300 code units", "😀".repeat(300), "😀".repeat(300)],
+  ])("%s", (_label, text, shown) => {
+    expect(serverText(text)).toBe(shown);
+  });
+
+  const long = "x".repeat(50_000);
+  const cut = `${"x".repeat(300)}…`;
+  it.each([
+    [
+      "the main API's envelope",
+      () => {
+        const parsed = parseMainEnvelope(JSON.stringify({ status: 0, message: long }));
+        return parsed.ok && parsed.value.message;
+      },
+    ],
+    [
+      "the marketplace envelope",
+      () => {
+        const parsed = parseMarketplaceEnvelope(JSON.stringify({ success: false, message: long }));
+        return parsed.ok && parsed.value.message;
+      },
+    ],
+    ["an error body", () => bodyMessage(JSON.stringify({ message: long }))],
+  ])("the message of %s comes cut", (_label, read) => {
+    expect(read()).toBe(cut);
+  });
+});
 
 describe("wrapMarketplace", () => {
   it.each([

@@ -43,9 +43,30 @@ export function parseJson(text: string): ParseResult<unknown> {
   }
 }
 
+/** The most characters of a server's text that the app shows. */
+export const serverTextLimit = 300;
+
+/**
+ * A text from a server as the app shows it (alerts, snack bars, pages): at most
+ * `serverTextLimit` characters, a longer one cut there and ended with "…". A
+ * server's message of megabytes would otherwise take the layout minutes.
+ * Characters are counted by code point, so a cut never splits one.
+ */
+export function serverText(text: string): string {
+  if (text.length <= serverTextLimit) return text;
+  let count = 0;
+  let end = 0;
+  for (const character of text) {
+    if (count === serverTextLimit) return `${text.slice(0, end)}…`;
+    count += 1;
+    end += character.length;
+  }
+  return text;
+}
+
 /**
  * Reads a decoded main-API answer. `status` must be a number; a missing
- * `message` reads as "" and a missing `data` as undefined.
+ * `message` reads as "" and a missing `data` as undefined; `message` is cut for showing.
  */
 export function readMainEnvelope(value: unknown): ParseResult<MainEnvelope> {
   if (!isRecord(value)) return { ok: false, reason: "The answer is not an object" };
@@ -55,17 +76,22 @@ export function readMainEnvelope(value: unknown): ParseResult<MainEnvelope> {
     ok: true,
     value: {
       status: value.status,
-      message: typeof message === "string" ? message : message === undefined ? "" : String(message),
+      message: serverText(
+        typeof message === "string" ? message : message === undefined ? "" : String(message),
+      ),
       data: value.data,
     },
   };
 }
 
-/** The text `message` of an answer body, or undefined when the body is not JSON with one. */
+/**
+ * The text `message` of an answer body, cut for showing, or undefined when the body is not
+ * JSON with one.
+ */
 export function bodyMessage(body: string): string | undefined {
   const json = parseJson(body);
   const message = json.ok && isRecord(json.value) ? json.value.message : undefined;
-  return typeof message === "string" ? message : undefined;
+  return typeof message === "string" ? serverText(message) : undefined;
 }
 
 /** Decodes a main-API answer text (see `readMainEnvelope`). */
@@ -74,7 +100,10 @@ export function parseMainEnvelope(text: string): ParseResult<MainEnvelope> {
   return json.ok ? readMainEnvelope(json.value) : json;
 }
 
-/** Decodes a marketplace envelope, wrapped by the layer or sent by the service itself. */
+/**
+ * Decodes a marketplace envelope, wrapped by the layer or sent by the service itself;
+ * `message` is cut for showing.
+ */
 export function parseMarketplaceEnvelope(text: string): ParseResult<MarketplaceEnvelope> {
   const json = parseJson(text);
   if (!json.ok) return json;
@@ -83,7 +112,7 @@ export function parseMarketplaceEnvelope(text: string): ParseResult<MarketplaceE
   if (typeof value.success !== "boolean") {
     return { ok: false, reason: "The answer has no success flag" };
   }
-  const message = typeof value.message === "string" ? value.message : "";
+  const message = typeof value.message === "string" ? serverText(value.message) : "";
   return {
     ok: true,
     value: value.success

@@ -15,6 +15,8 @@ export {
   parseMainEnvelope,
   parseMarketplaceEnvelope,
   readMainAnswer,
+  serverText,
+  serverTextLimit,
   wrapMarketplace,
 } from "./envelopes";
 export {
@@ -32,4 +34,4 @@ export {
 export { method } from "./method";
 export { methodchat } from "./methodchat";
 export { showChatNoConnectionSheet, showNoConnectionSheet } from "./noConnectionSheet";
-export { pathSegment, pathSegments } from "./pathSegment";
+export { isRefusedSegment, pathPart, pathSegment, pathSegments } from "./pathSegment";

@@ -1,6 +1,7 @@
 import { act, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureConsole } from "../../test/console";
 import { Label, mountNavigator } from "../../test/render";
 import { type SeenRequest, seen } from "../../test/requests";
 import { server } from "../../test/server";
@@ -135,6 +136,55 @@ describe("mainCall outcomes", () => {
     });
     expect(result).toMatchObject({ kind: "unreadable", message: "Unable to connect, try again" });
   });
+});
+
+describe("mainCall server messages", () => {
+  it.each(["envelope", "envelopeOnAnyStatus"] as const)(
+    "a refusal read as %s carries the message cut to 300 characters",
+    async (form) => {
+      answer(() => HttpResponse.json({ status: 0, message: "m".repeat(100_000) }));
+      const nav = await onPage();
+      const result = await mainCall(nav.ctx(), { path: "ext/x", answer: form });
+      expect(result).toMatchObject({ kind: "refused", message: `${"m".repeat(300)}…` });
+    },
+  );
+});
+
+describe("mainCall with values in the path", () => {
+  const code = "482913";
+
+  it.each<[string, () => Response]>([
+    ["answered", () => HttpResponse.json({ status: 0, message: "Invalid code" })],
+    ["failing", () => HttpResponse.error()],
+  ])("sends escaped segments and logs only the operation when %s", async (_case, response) => {
+    answer(response);
+    const lines = captureConsole();
+    const nav = await onPage();
+    await mainCall(nav.ctx(), { path: "ext/resetwithdrawalauth/", segments: [code, "a/b"] });
+    expect(requests.map((r) => r.url)).toEqual([`${MAIN}ext/resetwithdrawalauth/${code}/a%2Fb`]);
+    expect(lines.join("\n")).toContain("ext/resetwithdrawalauth/");
+    expect(lines.filter((line) => line.includes(code))).toEqual([]);
+  });
+
+  it.each(["", ".", ".."])(
+    "refuses the segment %j: nothing sent, failing as a lost connection",
+    async (value) => {
+      answer(() => HttpResponse.json({ status: 1, data: {} }));
+      const loading: boolean[] = [];
+      const nav = await onPage();
+      const result = await mainCall(nav.ctx(), {
+        path: "ext/resetwithdrawalauth/",
+        segments: [value],
+        setLoading: (isLoading) => loading.push(isLoading),
+      });
+      expect(result).toMatchObject({
+        kind: "noConnection",
+        message: "Unable to connect, try again",
+      });
+      expect(requests).toEqual([]);
+      expect(loading).toEqual([true, false]);
+    },
+  );
 });
 
 describe("mainCall wire", () => {

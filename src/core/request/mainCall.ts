@@ -10,7 +10,9 @@ import {
   type MainEnvelope,
   parseJson,
   readMainEnvelope,
+  serverText,
 } from "./envelopes";
+import { pathSegments } from "./pathSegment";
 import { type Answer, type FormBody, send } from "./transport";
 
 // The course of a request that a screen sends itself: loading flag on, send,
@@ -35,8 +37,17 @@ export type AnswerForm =
 
 /** The description of a request: where it goes, what it sends and how its answer is read. */
 export interface RequestDescription {
-  /** Relative to the service's base address. */
+  /**
+   * The operation, relative to the service's base address; the log names the request by it.
+   * Values from outside go in `segments`, never into the path itself.
+   */
   readonly path: string;
+  /**
+   * Values appended to `path` as escaped segments joined by "/". They are left out of the log;
+   * one that is "", "." or ".." is refused: nothing is sent and the request fails as a lost
+   * connection.
+   */
+  readonly segments?: readonly (string | number)[];
   /** The main API unless said otherwise. */
   readonly service?: Service;
   /** Form fields. A request with fields is a POST unless `verb` says otherwise. */
@@ -139,7 +150,7 @@ export function readMain<T>(
     const answer = jsonObjectOf(text);
     if (answer === undefined) return unreadable(new Error("The answer is not a JSON object"));
     if (status === 403) return { kind: "forbidden" };
-    const message = typeof answer.message === "string" ? answer.message : "";
+    const message = typeof answer.message === "string" ? serverText(answer.message) : "";
     const envelope: MainEnvelope = {
       status: typeof answer.status === "number" ? answer.status : Number.NaN,
       message,
@@ -179,8 +190,18 @@ export function readJson<T>(
   }
 }
 
+class RefusedSegmentError extends Error {
+  constructor() {
+    super('A path segment is empty, "." or ".."; the request was not sent');
+    this.name = "RefusedSegmentError";
+  }
+}
+
 function addressOf(request: RequestDescription): URL {
-  return request.service === "sources" ? sourceServiceURL(request.path) : mainApiURL(request.path);
+  const segments = pathSegments(...(request.segments ?? []));
+  if (segments === undefined) throw new RefusedSegmentError();
+  const path = request.path + segments;
+  return request.service === "sources" ? sourceServiceURL(path) : mainApiURL(path);
 }
 
 function headersOf(request: RequestDescription): Record<string, string> {
@@ -201,7 +222,12 @@ async function screenCourse<Result extends { readonly kind: string }>(
   let outcome: Result | CourseFailure;
   try {
     const fields = verb === "POST" ? (request.fields ?? {}) : undefined;
-    const exchange = { verb, address: addressOf(request), headers: headersOf(request) };
+    const exchange = {
+      verb,
+      operation: request.path,
+      address: addressOf(request),
+      headers: headersOf(request),
+    };
     const answer = await send(fields === undefined ? exchange : { ...exchange, body: fields });
     outcome = read(answer);
   } catch (error) {

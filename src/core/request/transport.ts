@@ -12,6 +12,11 @@ export type FormBody = Readonly<Record<string, string>>;
 
 export interface Exchange {
   readonly verb: Verb;
+  /**
+   * What the log calls the request: the operation's path without the values filled into it,
+   * which can be as secret as a body (an e-mailed code, a key).
+   */
+  readonly operation: string;
   readonly address: URL;
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: FormBody;
@@ -22,12 +27,12 @@ export interface Answer {
   readonly text: string;
 }
 
-export async function send({ verb, address, headers, body }: Exchange): Promise<Answer> {
+export async function send({ verb, operation, address, headers, body }: Exchange): Promise<Answer> {
   const init: RequestInit = { method: verb, headers: { ...headers } };
   // Request bodies never reach the log: they carry passwords, PINs, codes and keys.
   if (body !== undefined) init.body = new URLSearchParams(body);
   const response = await fetch(address, init);
   const text = await response.text();
-  log.responseBody(`${verb} ${address.href} ${response.status}`, text);
+  log.responseBody(`${verb} ${operation} ${response.status}`, text);
   return { status: response.status, text };
 }

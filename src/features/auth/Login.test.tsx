@@ -211,6 +211,47 @@ describe("password login outcomes", () => {
     expect(logInButton().getAttribute("aria-busy")).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ["no data", null],
+    ["data a list", [{ token: "tok-new", user: { name: "Eve" } }]],
+    ["no user", { token: "tok-new", kelv: { userID: "9" } }],
+    ["user a list", { token: "tok-new", user: [{ name: "Eve" }] }],
+    ["user a text", { token: "tok-new", user: "Eve" }],
+    ["no token", { user: { name: "Eve", merchantkey: "MK-EVE" } }],
+    ["an empty token", { token: "", user: { name: "Eve", merchantkey: "MK-EVE" } }],
+    ["a token that is no text", { token: 42, user: { name: "Eve", merchantkey: "MK-EVE" } }],
+  ])("status 1 with %s is unreadable and leaves a stored session untouched", async (_l, data) => {
+    fakePreferences.seed({
+      token: encryptstring.encrypt(SANDBOX_ACCOUNT.token),
+      fullname: encryptstring.encrypt("Ada Demo"),
+      keeplogin: true,
+    });
+    session.authToken = SANDBOX_ACCOUNT.token;
+    session.fullName = "Ada Demo";
+    const before = fakePreferences.snapshot();
+    server.use(http.post(loginUrl, () => HttpResponse.json({ status: 1, message: "ok", data })));
+    const rendered = openLogin();
+    await signIn(rendered, SANDBOX_ACCOUNT.email, SANDBOX_PASSWORD, { keep: true });
+    expect(await shownAlert()).toEqual({
+      title: "Login Error",
+      message: "Unable to connect, try again",
+      buttons: ["Cancel"],
+    });
+    await act(async () => {});
+    expect(fakePreferences.snapshot()).toEqual(before);
+    expect([session.authToken, session.fullName]).toEqual([SANDBOX_ACCOUNT.token, "Ada Demo"]);
+    expect(fakePushMessaging.topics()).toEqual([]);
+    expect(routeNames(rendered)).toEqual(["Login", undefined]);
+  });
+
+  it("a refusal message of 5 MB shows its first 300 characters and an ellipsis", async () => {
+    const huge = "W".repeat(5_000_000);
+    server.use(http.post(loginUrl, () => HttpResponse.json({ status: 0, message: huge })));
+    const rendered = openLogin();
+    await signIn(rendered, SANDBOX_ACCOUNT.email, "wrong");
+    expect((await shownAlert()).message).toBe(`${"W".repeat(300)}…`);
+  });
+
   it("HTTP 403 shows nothing and takes the biometric button away", async () => {
     biometricDevice();
     server.use(

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { log } from "../../core/log";
 import { fieldOf, shownTextOrEmpty } from "../../core/models/codec";
 import { mainCall } from "../../core/request";
-import { Savedetails, session, sessionKeys } from "../../core/session";
+import { Savedetails, session, sessionKeys, userRecordData } from "../../core/session";
 import { appExit } from "../../platform/appExit";
 import { biometrics } from "../../platform/biometrics";
 import { crashReporter } from "../../platform/crashReporter";
@@ -85,6 +85,7 @@ export function Login(): ReactElement {
         fields: { email: loginEmail, password: loginPassword, version, platform },
         bearer: isBiometric,
         loginOn403: false,
+        decode: userRecordData("login"),
         setLoading,
       });
       switch (result.kind) {

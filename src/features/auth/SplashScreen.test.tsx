@@ -223,6 +223,22 @@ describe("the start decision", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ["no data", null],
+    ["data a list", [{ user: { name: "Eve" } }]],
+    ["user a list", { user: [], android: { version: "*", url: "https://store.test/a" } }],
+  ])("status 1 with %s opens login and leaves the stored profile", async (_label, data) => {
+    await previousRun("intro+login+keep");
+    const before = fakePreferences.snapshot();
+    server.use(http.get(userUrl, () => HttpResponse.json({ status: 1, message: "ok", data })));
+    const { routes } = openSplash();
+    await elapse(SPLASH_DELAY_MS);
+    await until(() => expect(routes()).toEqual([{ kind: "page", name: "Login" }]));
+    await elapse(10);
+    expect(fakePreferences.snapshot()).toEqual(before);
+    expect(session.fullName).toBe("Ada Demo");
+  });
+
   it("does not navigate once a deep link has replaced the splash, but still saves the record", async () => {
     await previousRun("intro+login+keep");
     const { routes, ctx, run } = openSplash();

@@ -4,7 +4,7 @@ import { dynamicLink } from "../../core/dynamicLink";
 import { log } from "../../core/log";
 import { fieldOf } from "../../core/models/codec";
 import { mainCall } from "../../core/request";
-import { Savedetails, session } from "../../core/session";
+import { Savedetails, session, userRecordData } from "../../core/session";
 import { crashReporter } from "../../platform/crashReporter";
 import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
@@ -139,6 +139,7 @@ async function refresh(ctx: BuildContext): Promise<void> {
     loginOn403: false,
     // The record is saved even when a deep link has replaced the splash meanwhile.
     outlivesScreen: true,
+    decode: userRecordData("refresh"),
   });
   // Every failure (token refused, server error, no network, bad answer) quietly opens login.
   if (result.kind !== "success") {

@@ -104,6 +104,10 @@ export function createFakePushMessaging(): FakePushMessaging {
       rec.call("subscribedTopics", []);
       return [...topics];
     },
+    async forgetTopics() {
+      rec.call("forgetTopics", []);
+      topics.clear();
+    },
     async setForegroundNotificationPresentationOptions(options) {
       rec.call("setForegroundNotificationPresentationOptions", [options]);
     },

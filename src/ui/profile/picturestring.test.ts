@@ -19,13 +19,23 @@ describe("profilepicture.picturestring", () => {
       "https://cdn.example.test/p/1.png",
       "https://cdn.example.test/p/1.png",
     ],
-    ["an https address inside a longer text", "x https://a.test/1", "x https://a.test/1"],
     ["a relative path, without a separator added", "profile/1001.png", `${IMAGE}profile/1001.png`],
     ["a path with a leading slash", "/p.png", `${IMAGE}/p.png`],
     ["an http address (not https)", "http://a.test/1.png", `${IMAGE}http://a.test/1.png`],
     ["the empty path: the bare media base address", "", IMAGE],
   ])("%s", (_label, path, expected) => {
     expect(profilepicture.picturestring(path)).toBe(expected);
+  });
+
+  it.each([
+    ["an https address after other text", "x https://a.test/1"],
+    ["a plain-http address that mentions https in its query", "http://host/track.png?https://"],
+    ["another scheme that mentions https", "javascript:alert(1)//https://a.test"],
+    ["an https mention that is no address", "https://"],
+    ["a relative path that mentions https", "p/1.png?next=https://a.test"],
+  ])("%s gives the initials avatar", (_label, path) => {
+    session.fullName = "Ada Demo";
+    expect(profilepicture.picturestring(path)).toBe(avatar("Ad"));
   });
 
   it.each<[string, string | undefined, string]>([

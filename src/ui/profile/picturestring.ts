@@ -20,14 +20,21 @@ export function initialsAvatarAddress(fullName: string | undefined = session.ful
   return `${config.avatarServiceBase}api/?name=${initialsOf(fullName)}&color=21214F&background=F0F0FB`;
 }
 
+/** Whether a text is a whole https address (not merely one that mentions "https://"). */
+function isHttpsAddress(text: string): boolean {
+  if (!URL.canParse(text)) return false;
+  return new URL(text).protocol === "https:";
+}
+
 /**
- * The address of a person's picture: a full https address is used as it is, any other path is
+ * The address of a person's picture: a path that names an https address is used as it is when
+ * it is one whole https address, and gives the initials avatar otherwise; any other path is
  * appended directly to the media base address. Without a path, or when the media base address
  * cannot be deciphered, the initials avatar of the signed-in user stands in.
  */
 function picturestring(path: string | null | undefined): string {
   if (path === null || path === undefined) return initialsAvatarAddress();
-  if (path.includes("https://")) return path;
+  if (path.includes("https://")) return isHttpsAddress(path) ? path : initialsAvatarAddress();
   try {
     return encryptstring.decrypt(config.imageBaseUrl) + path;
   } catch {

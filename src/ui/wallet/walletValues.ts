@@ -1,5 +1,5 @@
 import { formatBalance, pemmo, readBalance } from "../../core/formats";
-import { pathSegment } from "../../core/request";
+import { pathPart } from "../../core/request";
 import type { Selectwalletgroupsource } from "./Selectwalletgroupsource";
 
 // What the wallet lists show for a wallet and how they add the wallets up. Balances come from
@@ -134,12 +134,12 @@ export type WalletRowLook =
 
 /** The address of a wallet's icon on the media store (`imageBase` deciphered). */
 export function walletIconAddress(imageBase: string, wallet: string): string {
-  return `${imageBase}public/images/wallet/${pathSegment(wallet)}.png`;
+  return `${imageBase}public/images/wallet/${pathPart(wallet)}.png`;
 }
 
 /** The app's own picture of a wallet, used in bill mode. */
 export function walletIconAsset(wallet: string): string {
-  return `assets/images/zumora/${pathSegment(wallet)}.png`;
+  return `assets/images/zumora/${pathPart(wallet)}.png`;
 }
 
 export function walletRowLook(

@@ -5,7 +5,7 @@ import { routes } from "../../../../fake-platform/handlers/route";
 import { recorder } from "../../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { session } from "../../../core/session";
-import { fakePreferences } from "../../../test/fakes";
+import { fakePreferences, fakePushMessaging } from "../../../test/fakes";
 import { renderWithNavigator } from "../../../test/render";
 import { server } from "../../../test/server";
 import { topAlert } from "../../../test/shown";
@@ -81,6 +81,15 @@ describe("AccountDeletetionSheet", () => {
     expect(topAlert()).toBeUndefined();
     expect(fakePreferences.snapshot()).toEqual({ intro: true });
     expect(session.authToken).toBeUndefined();
+  });
+
+  it("a deleted account leaves its push topic and forgets the topic list", async () => {
+    await fakePushMessaging.subscribeToTopic("QZMK1001DEMO");
+    const view = await openSheet();
+    await submit(view, "Moving abroad", CODE);
+    await waitFor(() => expect(view.routes()).toEqual([{ kind: "page", name: "Login" }]));
+    expect(fakePushMessaging.callsTo("forgetTopics")).toHaveLength(1);
+    expect(fakePushMessaging.topics()).toEqual([]);
   });
 
   it("a refused deletion shows the server's message; the sheet and the reason stay", async () => {

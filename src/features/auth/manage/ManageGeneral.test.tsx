@@ -8,7 +8,7 @@ import { config } from "../../../core/config";
 import { flow } from "../../../core/flow";
 import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
-import { fakePreferences, fakeUrlLauncher } from "../../../test/fakes";
+import { fakePreferences, fakePushMessaging, fakeUrlLauncher } from "../../../test/fakes";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import { server } from "../../../test/server";
 import { busyText, topAlert } from "../../../test/shown";
@@ -285,6 +285,15 @@ describe("ManageGeneral sign-out", () => {
       buttons: ["No", "Yes"],
     });
     expect(routeNames(view)).toEqual(["Login", undefined]);
+  });
+
+  it("Sign Out leaves the user's push topic and forgets the topic list", async () => {
+    await fakePushMessaging.subscribeToTopic("QZMK1001DEMO");
+    const view = await confirmation();
+    await view.user.click(screen.getByRole("button", { name: "Sign Out" }));
+    await waitFor(() => expect(routeNames(view)).toContain("Login"));
+    expect(fakePushMessaging.callsTo("forgetTopics")).toHaveLength(1);
+    expect(fakePushMessaging.topics()).toEqual([]);
   });
 });
 

@@ -8,11 +8,13 @@ import {
   sessionKeys,
 } from "../../../core/session";
 import { preferences } from "../../../platform/preferences";
+import { pushMessaging } from "../../../platform/pushMessaging";
 import { type BuildContext, Navigator } from "../../../toolkit";
 
 // Leaving the signed-in area (sign-out, a deleted account) forgets the user on
 // this device: every stored session key and the cached referral link go, and
-// so do the session values and the second-factor pass of this run. What
+// so do the session values and the second-factor pass of this run; the device
+// leaves the user's push topic (the merchant key) and forgets the topic list. What
 // belongs to the device rather than to the user stays: the onboarding flag,
 // the hide-balances choice and the biometric-login switch.
 
@@ -44,13 +46,21 @@ function forgetSessionValues(): void {
 
 /**
  * Forgets the signed-in user: removes the stored token, keep-me-signed-in flag, personal texts,
- * flags and referral link, clears the session values and `tfaPassed`. The values are gone at
- * once; the promise ends when the store has removed every key.
+ * flags and referral link, clears the session values and `tfaPassed`, and unsubscribes from the
+ * push topics. The values are gone at once; the promise ends when the store has removed every
+ * key and the topics are gone.
  */
 export async function clearSignedInState(): Promise<void> {
   forgetSessionValues();
   flow.tfaPassed = false;
-  await Promise.all(signedInKeys.map((key) => preferences.remove(key)));
+  const topicsForgotten = pushMessaging.forgetTopics().catch((error: unknown) => {
+    // A topic is a merchant key: only the kind of failure is logged.
+    log.warn(
+      "The push topics could not be forgotten",
+      error instanceof Error ? error.name : undefined,
+    );
+  });
+  await Promise.all([...signedInKeys.map((key) => preferences.remove(key)), topicsForgotten]);
 }
 
 /**

@@ -2,7 +2,7 @@ import { QRCodeSVG } from "qrcode.react";
 import { type ReactElement, useState } from "react";
 import { encryptstring } from "../../../core/encryptstring";
 import { fieldOf, text } from "../../../core/models/codec";
-import { type MainCallResult, mainCall, pathSegment } from "../../../core/request";
+import { type MainCallResult, mainCall } from "../../../core/request";
 import { preferences } from "../../../platform/preferences";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Cautioncontainer, Copy } from "../../../ui/controls";
@@ -87,7 +87,8 @@ export function WithdrawalAuthApp(): ReactElement {
 
   const regenerate = async (code: string) => {
     const result = await mainCall(ctx, {
-      path: `ext/resetwithdrawalauth/${pathSegment(code)}`,
+      path: "ext/resetwithdrawalauth/",
+      segments: [code],
       jsonContentType: true,
       setLoading: (isLoading) => {
         if (ctx.mounted()) setLoading(isLoading);

@@ -1,9 +1,10 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { HttpResponse } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { routes } from "../../../../fake-platform/handlers/route";
 import { SIGNUP_CODE } from "../../../../fake-platform/handlers/signup";
 import { accountByEmail } from "../../../../fake-platform/seed";
+import { config } from "../../../core/config";
 import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
 import { tapEntry } from "../../../test/pickers";
@@ -14,6 +15,7 @@ import {
   appHeaders,
   connectionFailures,
   failures,
+  gate,
   refused,
   requestsTo,
   sentTo,
@@ -24,6 +26,7 @@ import { isEnabled, shownAlert, tapAlertButton, typeOnKeypad } from "../../../te
 import { Navigator } from "../../../toolkit";
 import { registerCountryListPage } from "../../../ui/fields";
 import { Signupsearchlist } from "../pickers/Signupsearchlist";
+import { sourceListPath } from "./howDidYouHear";
 import { Signup } from "./Signup";
 import { fullPhoneNumber, Signupdetails } from "./Signupdetails";
 
@@ -151,6 +154,32 @@ describe("Signupdetails", () => {
       expect((screen.getByLabelText("How did you hear about us?") as HTMLInputElement).value).toBe(
         "Search engine",
       ),
+    );
+  });
+
+  it("a sheet opened while the list loads shows the list once it arrives", async () => {
+    const held = gate();
+    const list = [
+      { _id: "s1", name: "Friend or family" },
+      { _id: "s2", name: "Radio" },
+    ];
+    server.use(
+      http.get(config.sourceServiceBaseUrl + sourceListPath, async () => {
+        await held.wait;
+        return HttpResponse.json(list);
+      }),
+    );
+    const app = openDetails();
+    await app.user.click(screen.getByLabelText("How did you hear about us?"));
+    const sheet = await screen.findByRole("list", { name: "How did you hear about us?" });
+    expect(within(sheet).queryAllByRole("button")).toEqual([]);
+    held.open();
+    await waitFor(() =>
+      expect(
+        within(sheet)
+          .getAllByRole("button")
+          .map((b) => b.textContent),
+      ).toEqual(["Friend or family", "Radio"]),
     );
   });
 

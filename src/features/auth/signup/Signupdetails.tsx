@@ -1,4 +1,5 @@
 import { type ReactElement, useState } from "react";
+import { createStore, type StoreApi, useStore } from "zustand";
 import { bodyMessage, connectionErrorText, mainCall } from "../../../core/request";
 import {
   type BuildContext,
@@ -61,7 +62,8 @@ export function Signupdetails({ code, email, referral }: SignupdetailsProps): Re
   const [password, setPassword] = useState("");
   const [referrer, setReferrer] = useState(referral);
   const [dialCode, setDialCode] = useState(defaultDialCode);
-  const [sources, setSources] = useState<readonly SignupSource[]>([]);
+  // The sheet may open before the list arrives; it follows the list from here.
+  const [sources] = useState(() => createStore<readonly SignupSource[]>(() => []));
   const [sourceId, setSourceId] = useState("");
   const [isBusy, setBusy] = useState(false);
   const [isNameValid, setNameValid] = useState(false);
@@ -78,7 +80,7 @@ export function Signupdetails({ code, email, referral }: SignupdetailsProps): Re
     void fetchSignupSources(ctx).then((result) => {
       if (result.kind === "forbidden" || result.kind === "dropped") return;
       setBusy(false);
-      if (result.kind === "success") setSources(result.data);
+      if (result.kind === "success") sources.setState(result.data, true);
       else alertFailure(ctx, errorTitle, result);
     });
   });
@@ -213,14 +215,15 @@ function closeSheet(sheet: BuildContext): void {
   if (sheet.route.isPresent()) Navigator.removeRoute(sheet, sheet.route);
 }
 
-/** The sign-up sources, one name a row, in the order of the list. */
+/** The sign-up sources, one name a row, in the order of the list, as soon as it has arrived. */
 function SourceSheet({
-  sources,
+  sources: list,
   onChoose,
 }: {
-  readonly sources: readonly SignupSource[];
+  readonly sources: StoreApi<readonly SignupSource[]>;
   readonly onChoose: (source: SignupSource) => void;
 }): ReactElement {
+  const sources = useStore(list);
   return (
     <ul className={styles.sources} aria-label="How did you hear about us?">
       {sources.map((source) => (
