@@ -21,6 +21,7 @@ import styles from "./Login.module.css";
 import { Forgetpassword } from "./recovery";
 import { Signup } from "./signup";
 import { TwoFAcode } from "./TwoFAcode";
+import { webpOf } from "./pictures";
 import { userRecordOf } from "./userRecord";
 
 export const loginBackground = "assets/images/zumora/login.png";
@@ -144,7 +145,7 @@ export function Login(): ReactElement {
   return (
     <main
       className={styles.page}
-      style={{ backgroundImage: `url("${import.meta.env.BASE_URL}${loginBackground}")` }}
+      style={{ backgroundImage: `url("${import.meta.env.BASE_URL}${webpOf(loginBackground)}")` }}
     >
       <h1 className={styles.title}>Sign in</h1>
       <section className={styles.card} aria-label="Sign in form">
