@@ -63,7 +63,12 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: "jsdom",
       setupFiles: ["./src/test/setup.ts"],
-      include: ["src/**/*.test.{ts,tsx}", "fake-platform/**/*.test.ts", "scripts/**/*.test.ts"],
+      include: [
+        "src/**/*.test.{ts,tsx}",
+        "fake-platform/**/*.test.ts",
+        "scripts/**/*.test.ts",
+        "bench/**/*.test.ts",
+      ],
       css: { modules: { classNameStrategy: "non-scoped" } },
       // This plugin's ESM build imports without file extensions; let Vite resolve it.
       server: { deps: { inline: ["@aparajita/capacitor-biometric-auth"] } },

@@ -5,8 +5,7 @@
 // A .webp output is encoded by the browser's canvas encoder (quality 0 to 1,
 // 0.8 when not given); pictures drawn large are rendered at their drawn size
 // at 3x density.
-import { writeFileSync } from "node:fs";
-import { readFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { chromium } from "@playwright/test";
 

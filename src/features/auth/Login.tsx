@@ -18,10 +18,10 @@ import { Homeloader } from "../home";
 import { appVersion, platformWord } from "./appVersion";
 import { ForceUpdate } from "./ForceUpdate";
 import styles from "./Login.module.css";
+import { webpOf } from "./pictures";
 import { Forgetpassword } from "./recovery";
 import { Signup } from "./signup";
 import { TwoFAcode } from "./TwoFAcode";
-import { webpOf } from "./pictures";
 import { userRecordOf } from "./userRecord";
 
 export const loginBackground = "assets/images/zumora/login.png";

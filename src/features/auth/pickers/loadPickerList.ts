@@ -38,7 +38,9 @@ export async function loadPickerList<T extends IndexedEntry>(
  * Latin names (every currency list) never loads it. A table that cannot be loaded leaves those
  * names under "#".
  */
-async function withPinyinIndex<T extends IndexedEntry>(entries: readonly T[]): Promise<readonly T[]> {
+async function withPinyinIndex<T extends IndexedEntry>(
+  entries: readonly T[],
+): Promise<readonly T[]> {
   if (!entries.some((entry) => needsPinyin(entry.name))) return entries;
   const isLoaded = await loadPinyin().then(
     () => true,

@@ -4,8 +4,8 @@ import { session } from "../../../core/session";
 import { Navigator, useBuildContext, usePopScope } from "../../../toolkit";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { asset, confirmExit, pushLogin, SessionEmailField } from "./authPages";
 import { webpOf } from "../pictures";
+import { asset, confirmExit, pushLogin, SessionEmailField } from "./authPages";
 import styles from "./Signup.module.css";
 import { Signupverification } from "./Signupverification";
 
@@ -56,7 +56,10 @@ export function Signup({ referral }: SignupProps): ReactElement {
   };
 
   return (
-    <main className={styles.page} style={{ backgroundImage: `url(${asset(webpOf(loginBackground))})` }}>
+    <main
+      className={styles.page}
+      style={{ backgroundImage: `url(${asset(webpOf(loginBackground))})` }}
+    >
       <div className={styles.head}>
         <img className={styles.indicator} src={asset(signupIndicator)} alt="Step 1 of 3" />
         <h1 className={styles.title}>What’s your email?</h1>
