@@ -1,5 +1,5 @@
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
@@ -314,6 +314,16 @@ async function settings(
   }
 }
 
+/** The app's script chunks that evaluate text as code, which a Content Security Policy without 'unsafe-eval' stops. */
+function chunksWithEval(dir: string): string[] {
+  const assets = join(dir, "assets");
+  return readdirSync(assets)
+    .filter((name) => name.endsWith(".js"))
+    .filter((name) =>
+      /\beval\s*\(|\bnew\s+Function\s*\(/.test(readFileSync(join(assets, name), "utf8")),
+    );
+}
+
 function chromiumVersion(browser: Browser): string {
   return browser.version();
 }
@@ -494,6 +504,10 @@ async function main(): Promise<void> {
       `\nMedians of ${RUNS} alternating runs, Chromium ${chromiumVersion(browser)}, 390x844, ${CPU}x CPU:\n`,
     );
     console.log(table(rows));
+    const evaluating = chunksWithEval(appDir);
+    console.log(
+      `\nScript chunks that evaluate text as code: ${evaluating.length === 0 ? "none" : evaluating.join(", ")}`,
+    );
     console.log("\nBudgets:");
     for (const line of verdictLines(verdicts)) console.log(line);
 
@@ -520,6 +534,7 @@ async function main(): Promise<void> {
             served: "gzip",
           },
           rows,
+          chunksWithEval: evaluating,
           budgets: verdicts.map((v) => ({
             budget: v.budget.text,
             figure: v.figure,
