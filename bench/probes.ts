@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from "@playwright/test";
+import config from "../playwright.config";
 
 // What the benchmark reads inside the page. Every time is on the page's own
 // clock (performance.now(), from the start of the navigation).
@@ -21,14 +22,16 @@ export function installRecorders(): void {
   addEventListener("click", (event) => bench.taps.push(event.timeStamp), { capture: true });
 }
 
-export const DEVICE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36",
-} as const;
+/** The phone of the end-to-end tests' mobile project. */
+export const DEVICE = (() => {
+  const phone = config.projects?.find((project) => project.name === "mobile")?.use;
+  if (phone === undefined) throw new Error("The Playwright configuration has no mobile project");
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, userAgent } = phone;
+  return { viewport, deviceScaleFactor, isMobile, hasTouch, userAgent };
+})();
+
+/** How the end-to-end tests launch the system's Chromium. */
+export const LAUNCH = config.use?.launchOptions ?? {};
 
 /** 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
 const LIMITED = {

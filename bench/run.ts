@@ -1,6 +1,6 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
-import { delimiter, join } from "node:path";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
@@ -14,13 +14,23 @@ import {
   firstRowShownAt,
   heapAfterGc,
   installRecorders,
+  LAUNCH,
   lastTap,
   loadFigures,
   longestTask,
   textShownAt,
   throttle,
 } from "./probes";
-import { BEFORE_SUFFIX, type Budget, judge, type Row, row, table, verdictLines } from "./report";
+import {
+  BEFORE_SUFFIX,
+  type Budget,
+  judge,
+  type Row,
+  row,
+  table,
+  type Unit,
+  verdictLines,
+} from "./report";
 import { startSite } from "./serve";
 
 // `npm run bench`: builds the app and a bare React page with the same toolchain,
@@ -83,17 +93,6 @@ const BUDGETS: readonly Budget[] = [
   },
   { text: `DOM nodes after ${CYCLES} cycles unchanged`, key: "cycleNodes", of: "change", limit: 0 },
 ];
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error("Chromium was not found: install the system's chromium or set CHROMIUM_PATH");
-}
 
 function build(args: string[], env: Record<string, string>): void {
   const vite = join(root, "node_modules", ".bin", "vite");
@@ -335,10 +334,10 @@ async function main(): Promise<void> {
     forwardTo: { port: sandboxPort, prefixes: ["/sandbox/", "/__sandbox/"] },
   });
   const bare = await startSite();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
-  });
+  if (LAUNCH.executablePath === undefined) {
+    throw new Error("Chromium was not found: install the system's chromium or set CHROMIUM_PATH");
+  }
+  const browser = await chromium.launch(LAUNCH);
   try {
     console.log(`Building the app and the bare page (sandbox at ${app.origin}) ...`);
     const settingsEnv: Record<string, string> = {};
@@ -375,74 +374,50 @@ async function main(): Promise<void> {
       rounds.push(await settings(browser, `${app.origin}/`, { withCycles: i === RUNS - 1 }));
     }
 
-    const pick = (samples: LoadSample[], f: (s: LoadSample) => number) => samples.map(f);
+    const sideBySide = (
+      key: string,
+      label: string,
+      unit: Unit,
+      network: "free" | "limited",
+      of: (sample: LoadSample) => number,
+    ) => row(key, label, unit, loads.app[network].map(of), loads.bare[network].map(of));
     const wayInTasks = [...ways.map((w) => w.tasks), ...rounds.map((r) => r.tasks)];
     const taskNames = [...new Set(wayInTasks.flatMap((t) => Object.keys(t)))];
     const cycles = rounds.find((r) => r.cycles !== undefined)?.cycles;
     const rows: Row[] = [
-      row(
-        "jsRaw",
-        "JS before the first paint, raw",
-        "KB",
-        pick(loads.app.free, (s) => s.js.raw),
-        pick(loads.bare.free, (s) => s.js.raw),
-      ),
-      row(
-        "jsGzip",
-        "JS before the first paint, gzip",
-        "KB",
-        pick(loads.app.free, (s) => s.js.gzip),
-        pick(loads.bare.free, (s) => s.js.gzip),
-      ),
-      row(
-        "cssRaw",
-        "CSS before the first paint, raw",
-        "KB",
-        pick(loads.app.free, (s) => s.css.raw),
-        pick(loads.bare.free, (s) => s.css.raw),
-      ),
-      row(
-        "cssGzip",
-        "CSS before the first paint, gzip",
-        "KB",
-        pick(loads.app.free, (s) => s.css.gzip),
-        pick(loads.bare.free, (s) => s.css.gzip),
-      ),
-      row(
+      sideBySide("jsRaw", "JS before the first paint, raw", "KB", "free", (s) => s.js.raw),
+      sideBySide("jsGzip", "JS before the first paint, gzip", "KB", "free", (s) => s.js.gzip),
+      sideBySide("cssRaw", "CSS before the first paint, raw", "KB", "free", (s) => s.css.raw),
+      sideBySide("cssGzip", "CSS before the first paint, gzip", "KB", "free", (s) => s.css.gzip),
+      sideBySide(
         "fcp",
         "first contentful paint, no network limit",
         "ms",
-        pick(loads.app.free, (s) => s.firstPaint),
-        pick(loads.bare.free, (s) => s.firstPaint),
+        "free",
+        (s) => s.firstPaint,
       ),
-      row(
+      sideBySide(
         "fcpLimited",
         "first contentful paint, 150 ms / 1.6 Mbps",
         "ms",
-        pick(loads.app.limited, (s) => s.firstPaint),
-        pick(loads.bare.limited, (s) => s.firstPaint),
+        "limited",
+        (s) => s.firstPaint,
       ),
-      row(
+      sideBySide(
         "tbt",
         "total blocking time, no network limit",
         "ms",
-        pick(loads.app.free, (s) => s.totalBlocking),
-        pick(loads.bare.free, (s) => s.totalBlocking),
+        "free",
+        (s) => s.totalBlocking,
       ),
-      row(
+      sideBySide(
         "tbtLimited",
         "total blocking time, 150 ms / 1.6 Mbps",
         "ms",
-        pick(loads.app.limited, (s) => s.totalBlocking),
-        pick(loads.bare.limited, (s) => s.totalBlocking),
+        "limited",
+        (s) => s.totalBlocking,
       ),
-      row(
-        "heap",
-        "JS heap at the splash, after GC",
-        "MB",
-        pick(loads.app.free, (s) => s.heap),
-        pick(loads.bare.free, (s) => s.heap),
-      ),
+      sideBySide("heap", "JS heap at the splash, after GC", "MB", "free", (s) => s.heap),
       row(
         "loginTap",
         "Login tap on the slides to an enabled field",
