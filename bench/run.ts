@@ -5,7 +5,8 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { SIGNUP_CODE } from "../fake-platform/handlers/signup";
-import { TFA_ACCOUNT } from "../fake-platform/seed";
+import { recorder } from "../fake-platform/recorder";
+import { resetSeed, TFA_ACCOUNT } from "../fake-platform/seed";
 import { startSandbox } from "../fake-platform/server";
 import { configDefaults, SANDBOX_ORIGIN } from "../src/core/configDefaults";
 import {
@@ -323,6 +324,12 @@ function chunksWithEval(dir: string): string[] {
     );
 }
 
+/** The sandbox runs in this process: each walk starts on the seed data. */
+function resetSandbox(): void {
+  resetSeed();
+  recorder.clear();
+}
+
 function chromiumVersion(browser: Browser): string {
   return browser.version();
 }
@@ -368,9 +375,9 @@ async function main(): Promise<void> {
           await load(browser, `${bare.origin}/`, bareDir, { isApp: false, isLimited }),
         );
       }
-      await fetch(`${app.origin}/__sandbox/reset`, { method: "POST" });
+      resetSandbox();
       ways.push(await wayIn(browser, `${app.origin}/`));
-      await fetch(`${app.origin}/__sandbox/reset`, { method: "POST" });
+      resetSandbox();
       rounds.push(await settings(browser, `${app.origin}/`, { withCycles: i === RUNS - 1 }));
     }
 
