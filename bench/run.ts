@@ -3,7 +3,13 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Page,
+} from "@playwright/test";
 import { SIGNUP_CODE } from "../fake-platform/handlers/signup";
 import { recorder } from "../fake-platform/recorder";
 import { resetSeed, TFA_ACCOUNT } from "../fake-platform/seed";
@@ -125,11 +131,17 @@ const kb = (paths: string[], dir: string, ext: string) =>
     paths.filter((p) => p.endsWith(ext)),
   );
 
-async function fresh(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+/** A new browser profile (a first start) with one page, its CPU and network throttled. */
+async function fresh(
+  browser: Browser,
+  isLimited: boolean,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext(DEVICE);
   await context.addInitScript(installRecorders);
   const page = await context.newPage();
-  return { context, page };
+  const cdp = await context.newCDPSession(page);
+  await throttle(cdp, { cpu: CPU, isLimited });
+  return { context, page, cdp };
 }
 
 interface LoadSample {
@@ -147,10 +159,8 @@ async function load(
   dir: string,
   { isApp, isLimited }: { isApp: boolean; isLimited: boolean },
 ): Promise<LoadSample> {
-  const { context, page } = await fresh(browser);
+  const { context, page, cdp } = await fresh(browser, isLimited);
   try {
-    const cdp = await context.newCDPSession(page);
-    await throttle(cdp, { cpu: CPU, isLimited });
     await page.goto(url, { waitUntil: "load" });
     // The app's first screen is the splash with its animation playing.
     if (isApp) {
@@ -180,10 +190,8 @@ interface WayInSample {
 
 /** A first start: splash, slides, Login, the sign-up pages and the country picker. */
 async function wayIn(browser: Browser, url: string): Promise<WayInSample> {
-  const { context, page } = await fresh(browser);
+  const { context, page, cdp } = await fresh(browser, false);
   try {
-    const cdp = await context.newCDPSession(page);
-    await throttle(cdp, { cpu: CPU, isLimited: false });
     const tasks: Record<string, number> = {};
     await page.goto(url);
     const splash = await textShownAt(page, "quzspace");
@@ -257,10 +265,8 @@ async function settings(
   url: string,
   { withCycles }: { withCycles: boolean },
 ): Promise<SettingsSample> {
-  const { context, page } = await fresh(browser);
+  const { context, page, cdp } = await fresh(browser, false);
   try {
-    const cdp = await context.newCDPSession(page);
-    await throttle(cdp, { cpu: CPU, isLimited: false });
     const tasks: Record<string, number> = {};
     await page.goto(url);
     await textShownAt(page, "Universal Payment System");
