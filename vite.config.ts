@@ -86,7 +86,12 @@ export default defineConfig(({ mode }) => {
             // session, flow, seed and fakes before each test, and none mocks a module.
             isolate: false,
             setupFiles: ["./src/test/setup.ts"],
-            include: ["src/**/*.test.ts", "fake-platform/**/*.test.ts", "scripts/**/*.test.ts"],
+            include: [
+              "src/**/*.test.ts",
+              "fake-platform/**/*.test.ts",
+              "scripts/**/*.test.ts",
+              "bench/**/*.test.ts",
+            ],
             exclude: domModuleTests,
           },
         },

@@ -34,6 +34,35 @@ test("a first start shows the splash, then the slides after 5 seconds", async ({
   expect(errors).toEqual([]);
 });
 
+test("the slides fetch their pictures as WebP, the later ones only as their pages come near", async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on("request", (request) => {
+    const name = /\/(newnewintro\d*|login)\.(png|webp)$/.exec(new URL(request.url()).pathname);
+    if (name) pictures.push(`${name[1]}.${name[2]}`);
+  });
+  await page.goto("/");
+  await expect(page.getByText("Universal Payment System")).toBeVisible(DECISION);
+  await expect.poll(() => pictures).toContain("newnewintro.webp");
+  await page.waitForTimeout(500);
+  // The first slide and at most its neighbour; nothing as PNG, not the sign-in background.
+  expect(
+    pictures.every((name) => name === "newnewintro.webp" || name === "newnewintro1.webp"),
+  ).toBe(true);
+  const carousel = page.getByRole("region", { name: "Introduction" });
+  await carousel.focus();
+  for (const title of ["Trade Crypto", "Diversify your investments", "Discount Shop", "One App"]) {
+    await page.keyboard.press("ArrowRight");
+    await expect(page.getByRole("heading", { name: title })).toBeVisible();
+  }
+  await expect.poll(() => pictures).toContain("newnewintro4.webp");
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
+  await expect.poll(() => pictures).toContain("login.webp");
+  expect(pictures.filter((name) => name.endsWith(".png"))).toEqual([]);
+});
+
 test('"Login" on the slides shows "Sign in", and the next start skips the slides', async ({
   page,
 }) => {

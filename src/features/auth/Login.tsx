@@ -18,6 +18,7 @@ import { Homeloader } from "../home";
 import { appVersion, platformWord } from "./appVersion";
 import { ForceUpdate } from "./ForceUpdate";
 import styles from "./Login.module.css";
+import { webpOf } from "./pictures";
 import { Forgetpassword } from "./recovery";
 import { Signup } from "./signup";
 import { TwoFAcode } from "./TwoFAcode";
@@ -148,7 +149,7 @@ export function Login(): ReactElement {
   return (
     <main
       className={styles.page}
-      style={{ backgroundImage: `url("${import.meta.env.BASE_URL}${loginBackground}")` }}
+      style={{ backgroundImage: `url("${import.meta.env.BASE_URL}${webpOf(loginBackground)}")` }}
     >
       <h1 className={styles.title}>Sign in</h1>
       <EntryForm className={styles.card} label="Sign in form">

@@ -22,13 +22,22 @@ const HAN = /\p{Script=Han}/u;
 let pinyinFirst: Romanise | undefined;
 
 /**
- * Loads the pinyin table (a large one, so it is loaded only when a picker
+ * Loads the pinyin table (a large one, so it is loaded only for a list that
  * needs it); until it is in, a Chinese character is indexed under "#".
  */
 export async function loadPinyin(): Promise<void> {
   if (pinyinFirst !== undefined) return;
   const { pinyin } = await import("pinyin-pro");
   pinyinFirst = (character) => pinyin(character, { pattern: "first", toneType: "none" });
+}
+
+/**
+ * Whether the index letter of a name depends on the pinyin table: the name
+ * starts with a Chinese character.
+ */
+export function needsPinyin(name: string): boolean {
+  for (const first of name) return HAN.test(first);
+  return false;
 }
 
 const LATIN_CAPITAL = /^[A-Z]$/;

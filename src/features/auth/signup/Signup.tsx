@@ -5,6 +5,7 @@ import { Navigator, useBuildContext, usePopScope } from "../../../toolkit";
 import { EntryForm } from "../../../ui/fields";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
+import { webpOf } from "../pictures";
 import { asset, confirmExit, pushLogin, SessionEmailField } from "./authPages";
 import styles from "./Signup.module.css";
 import { Signupverification } from "./Signupverification";
@@ -56,7 +57,10 @@ export function Signup({ referral }: SignupProps): ReactElement {
   };
 
   return (
-    <main className={styles.page} style={{ backgroundImage: `url(${asset(loginBackground)})` }}>
+    <main
+      className={styles.page}
+      style={{ backgroundImage: `url(${asset(webpOf(loginBackground))})` }}
+    >
       <div className={styles.head}>
         <img className={styles.indicator} src={asset(signupIndicator)} alt="Step 1 of 3" />
         <h1 className={styles.title}>What’s your email?</h1>

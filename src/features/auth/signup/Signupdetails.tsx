@@ -21,6 +21,7 @@ import {
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
+import { webpOf } from "../pictures";
 import { asset, confirmExit, pushLogin } from "./authPages";
 import { fetchSignupSources, type SignupSource } from "./howDidYouHear";
 import { Labelledinput } from "./Labelledinput";
@@ -143,7 +144,10 @@ export function Signupdetails({ code, email, referral }: SignupdetailsProps): Re
   };
 
   return (
-    <main className={signup.page} style={{ backgroundImage: `url(${asset(loginBackground)})` }}>
+    <main
+      className={signup.page}
+      style={{ backgroundImage: `url(${asset(webpOf(loginBackground))})` }}
+    >
       <div className={styles.top}>
         <AppBarArrowBlue />
         <img className={styles.indicator} src={asset(detailsIndicator)} alt="Step 3 of 3" />

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { webpOf } from "../pictures";
 import type { SliderModel } from "./SliderModel";
 import styles from "./SlideTile.module.css";
 
@@ -9,7 +10,10 @@ export interface SlideTileProps {
   readonly count: number;
 }
 
-/** One page of the slider: the slide's picture. */
+/**
+ * One page of the slider: the slide's picture, as WebP where the browser takes it. The first
+ * slide's picture is fetched at once, the others only as their pages come near.
+ */
 export function SlideTile({ slide, position, count }: SlideTileProps): ReactElement {
   return (
     <section
@@ -18,12 +22,17 @@ export function SlideTile({ slide, position, count }: SlideTileProps): ReactElem
       aria-label={`${position} of ${count}`}
     >
       <div className={styles.frame}>
-        <img
-          className={styles.picture}
-          src={`${import.meta.env.BASE_URL}${slide.image}`}
-          alt=""
-          draggable={false}
-        />
+        <picture className={styles.sources}>
+          <source srcSet={`${import.meta.env.BASE_URL}${webpOf(slide.image)}`} type="image/webp" />
+          <img
+            className={styles.picture}
+            src={`${import.meta.env.BASE_URL}${slide.image}`}
+            alt=""
+            draggable={false}
+            loading={position === 1 ? "eager" : "lazy"}
+            decoding="async"
+          />
+        </picture>
       </div>
     </section>
   );

@@ -1,0 +1,179 @@
+import type { CDPSession, Page } from "@playwright/test";
+import config from "../playwright.config";
+
+// What the benchmark reads inside the page. Every time is on the page's own
+// clock (performance.now(), from the start of the navigation).
+
+declare global {
+  interface Window {
+    __bench: { longTasks: { start: number; duration: number }[]; taps: number[] };
+  }
+}
+
+/** Runs before the page's own scripts: records long tasks and taps from the start. */
+export function installRecorders(): void {
+  const bench: Window["__bench"] = { longTasks: [], taps: [] };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: "longtask", buffered: true });
+  addEventListener("click", (event) => bench.taps.push(event.timeStamp), { capture: true });
+}
+
+/** The phone of the end-to-end tests' mobile project. */
+export const DEVICE = (() => {
+  const phone = config.projects?.find((project) => project.name === "mobile")?.use;
+  if (phone === undefined) throw new Error("The Playwright configuration has no mobile project");
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, userAgent } = phone;
+  return { viewport, deviceScaleFactor, isMobile, hasTouch, userAgent };
+})();
+
+/** How the end-to-end tests launch the system's Chromium. */
+export const LAUNCH = config.use?.launchOptions ?? {};
+
+/** 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
+const LIMITED = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+const UNLIMITED = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+
+export async function throttle(
+  cdp: CDPSession,
+  { cpu, isLimited }: { cpu: number; isLimited: boolean },
+): Promise<void> {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", isLimited ? LIMITED : UNLIMITED);
+}
+
+/** JS heap in use after two full collections, in bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return usedSize;
+}
+
+const SHOWN = { polling: "raf", timeout: 20_000 } as const;
+
+/** The frame time at which an element whose own text is `text` is first visible. */
+export async function textShownAt(page: Page, text: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const found = document.evaluate(
+        `//*[normalize-space(text())=${JSON.stringify(wanted)}]`,
+        document,
+        null,
+        XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+        null,
+      );
+      for (let i = 0; i < found.snapshotLength; i += 1) {
+        const node = found.snapshotItem(i);
+        if (node instanceof Element && node.checkVisibility({ visibilityProperty: true })) {
+          return performance.now();
+        }
+      }
+      return false;
+    },
+    text,
+    SHOWN,
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** The frame time at which the field labelled `label` is visible and takes input. */
+export async function fieldReadyAt(page: Page, label: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      for (const element of document.querySelectorAll("label")) {
+        if (element.textContent?.trim() !== wanted) continue;
+        const control = element.control;
+        if (
+          control instanceof HTMLInputElement &&
+          !control.disabled &&
+          control.checkVisibility({ visibilityProperty: true })
+        ) {
+          return performance.now();
+        }
+      }
+      return false;
+    },
+    label,
+    SHOWN,
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** The frame time at which the topmost page shows the first row of its list. */
+export async function firstRowShownAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const pages = document.querySelectorAll('[data-route-kind="page"]');
+      const top = pages[pages.length - 1];
+      if (top === undefined) return false;
+      for (const button of top.querySelectorAll("li button")) {
+        if (button.closest("nav") === null && button.checkVisibility()) return performance.now();
+      }
+      return false;
+    },
+    undefined,
+    SHOWN,
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** The time of the last tap the page saw. */
+export async function lastTap(page: Page): Promise<number> {
+  const taps = await page.evaluate(() => window.__bench.taps);
+  const last = taps.at(-1);
+  if (last === undefined) throw new Error("The page saw no tap");
+  return last;
+}
+
+/** The longest task that ran in the time range, 0 when none took over 50 ms. */
+export async function longestTask(page: Page, from: number, to: number): Promise<number> {
+  const tasks = await page.evaluate(() => window.__bench.longTasks);
+  let longest = 0;
+  for (const task of tasks) {
+    if (task.start < to && task.start + task.duration > from) {
+      longest = Math.max(longest, task.duration);
+    }
+  }
+  return longest;
+}
+
+export interface LoadFigures {
+  readonly firstPaint: number;
+  /** Paths of the scripts and style sheets that had arrived by the first paint. */
+  readonly before: string[];
+  readonly totalBlocking: number;
+}
+
+/** First contentful paint, what had loaded by then, and the blocking time after it until now. */
+export async function loadFigures(page: Page): Promise<LoadFigures> {
+  await page.waitForFunction(
+    () => performance.getEntriesByName("first-contentful-paint").length > 0,
+    undefined,
+    SHOWN,
+  );
+  return page.evaluate(() => {
+    const firstPaint = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0;
+    const before = performance
+      .getEntriesByType("resource")
+      .filter((r) => r instanceof PerformanceResourceTiming && r.responseEnd <= firstPaint)
+      .map((r) => new URL(r.name).pathname)
+      .filter((path) => path.endsWith(".js") || path.endsWith(".css"));
+    let totalBlocking = 0;
+    for (const task of window.__bench.longTasks) {
+      const end = task.start + task.duration;
+      const blockingFrom = Math.max(task.start + 50, firstPaint);
+      if (end > blockingFrom) totalBlocking += end - blockingFrom;
+    }
+    return { firstPaint, before, totalBlocking };
+  });
+}

@@ -1,0 +1,545 @@
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Page,
+} from "@playwright/test";
+import { SIGNUP_CODE } from "../fake-platform/handlers/signup";
+import { recorder } from "../fake-platform/recorder";
+import { resetSeed, TFA_ACCOUNT } from "../fake-platform/seed";
+import { startSandbox } from "../fake-platform/server";
+import { configDefaults, SANDBOX_ORIGIN } from "../src/core/configDefaults";
+import {
+  DEVICE,
+  fieldReadyAt,
+  firstRowShownAt,
+  heapAfterGc,
+  installRecorders,
+  LAUNCH,
+  lastTap,
+  loadFigures,
+  longestTask,
+  textShownAt,
+  throttle,
+} from "./probes";
+import {
+  BEFORE_SUFFIX,
+  type Budget,
+  judge,
+  type Row,
+  row,
+  table,
+  type Unit,
+  verdictLines,
+} from "./report";
+import { startSite } from "./serve";
+
+// `npm run bench`: builds the app and a bare React page with the same toolchain,
+// serves both on free loopback ports (the app together with the fake platform)
+// and measures them side by side in Chromium at 390x844 with 4x CPU
+// throttling, alternating, with and without a 150 ms / 1.6 Mbps network. Then
+// the app alone: the way in, the pickers and a settings page opened and left
+// 100 times. Prints the medians, the ratios to the bare page and the budgets,
+// and writes them to bench/results/.
+
+const RUNS = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? "", 10) || 5);
+const CYCLES = 100;
+const CPU = 4;
+const AFTER_SHOWN_MS = 500;
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const out = join(root, "bench", ".out");
+const appDir = join(out, "app");
+const bareDir = join(out, "bare");
+
+const BUDGETS: readonly Budget[] = [
+  { text: "JS before the first paint ≤ 100 KB gzip", key: "jsGzip", of: "value", limit: 100 },
+  {
+    text: "first paint ≤ 1.15× the bare page, no network limit",
+    key: "fcp",
+    of: "ratio",
+    limit: 1.15,
+  },
+  {
+    text: "first paint ≤ 1.3× the bare page, 150 ms / 1.6 Mbps",
+    key: "fcpLimited",
+    of: "ratio",
+    limit: 1.3,
+  },
+  { text: "JS heap at the splash ≤ 1.5× the bare page", key: "heap", of: "ratio", limit: 1.5 },
+  { text: "Login tap to an enabled field ≤ 400 ms", key: "loginTap", of: "value", limit: 400 },
+  {
+    text: "first open of the country picker ≤ 600 ms, limited network",
+    key: "countryPicker",
+    of: "value",
+    limit: 600,
+  },
+  {
+    text: "first open of the currency picker ≤ 600 ms, limited network",
+    key: "currencyPicker",
+    of: "value",
+    limit: 600,
+  },
+  {
+    text: "no task over 100 ms when a screen of the way in opens",
+    key: "wayInTask",
+    of: "value",
+    limit: 100,
+  },
+  {
+    text: `JS heap after ${CYCLES} cycles within 1 MB of before`,
+    key: "cycleHeap",
+    of: "change",
+    limit: 1,
+  },
+  { text: `DOM nodes after ${CYCLES} cycles unchanged`, key: "cycleNodes", of: "change", limit: 0 },
+];
+
+function build(args: string[], env: Record<string, string>): void {
+  const vite = join(root, "node_modules", ".bin", "vite");
+  const done = spawnSync(vite, ["build", ...args], {
+    cwd: root,
+    stdio: ["ignore", "ignore", "inherit"],
+    env: { ...process.env, ...env },
+  });
+  if (done.status !== 0) throw new Error(`vite build ${args.join(" ")} failed`);
+}
+
+/** Raw and gzip size in KB of the files a page loaded by its paths. */
+function sizesOf(dir: string, paths: readonly string[]): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const path of new Set(paths)) {
+    const file = join(dir, path);
+    if (!existsSync(file)) continue;
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw: raw / 1024, gzip: gzip / 1024 };
+}
+
+const kb = (paths: string[], dir: string, ext: string) =>
+  sizesOf(
+    dir,
+    paths.filter((p) => p.endsWith(ext)),
+  );
+
+/** A new browser profile (a first start) with one page, its CPU and network throttled. */
+async function fresh(
+  browser: Browser,
+  isLimited: boolean,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext(DEVICE);
+  await context.addInitScript(installRecorders);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await throttle(cdp, { cpu: CPU, isLimited });
+  return { context, page, cdp };
+}
+
+interface LoadSample {
+  readonly firstPaint: number;
+  readonly totalBlocking: number;
+  readonly js: { raw: number; gzip: number };
+  readonly css: { raw: number; gzip: number };
+  readonly heap: number;
+}
+
+/** One cold load: first paint, what came before it, blocking time and heap at the first screen. */
+async function load(
+  browser: Browser,
+  url: string,
+  dir: string,
+  { isApp, isLimited }: { isApp: boolean; isLimited: boolean },
+): Promise<LoadSample> {
+  const { context, page, cdp } = await fresh(browser, isLimited);
+  try {
+    await page.goto(url, { waitUntil: "load" });
+    // The app's first screen is the splash with its animation playing.
+    if (isApp) {
+      await textShownAt(page, "quzspace");
+      await page.locator("main svg").first().waitFor({ timeout: 20_000 });
+    }
+    await page.waitForTimeout(AFTER_SHOWN_MS);
+    const figures = await loadFigures(page);
+    const heap = await heapAfterGc(cdp);
+    return {
+      firstPaint: figures.firstPaint,
+      totalBlocking: figures.totalBlocking,
+      js: kb(figures.before, dir, ".js"),
+      css: kb(figures.before, dir, ".css"),
+      heap: heap / 1024 / 1024,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+interface WayInSample {
+  readonly loginTap: number;
+  readonly countryPicker: number;
+  readonly tasks: Record<string, number>;
+}
+
+/** A first start: splash, slides, Login, the sign-up pages and the country picker. */
+async function wayIn(browser: Browser, url: string): Promise<WayInSample> {
+  const { context, page, cdp } = await fresh(browser, false);
+  try {
+    const tasks: Record<string, number> = {};
+    await page.goto(url);
+    const splash = await textShownAt(page, "quzspace");
+    await page.waitForTimeout(AFTER_SHOWN_MS);
+    tasks.splash = await longestTask(page, 0, splash + AFTER_SHOWN_MS);
+    // The slides open from the splash's timer: the second before they show counts.
+    const slides = await textShownAt(page, "Universal Payment System");
+    await page.waitForTimeout(AFTER_SHOWN_MS);
+    tasks.slides = await longestTask(page, slides - 1000, slides + AFTER_SHOWN_MS);
+
+    const opened = async (name: string, tap: () => Promise<void>, shown: () => Promise<number>) => {
+      await tap();
+      const at = await shown();
+      const tapped = await lastTap(page);
+      await page.waitForTimeout(AFTER_SHOWN_MS);
+      tasks[name] = await longestTask(page, tapped, at + AFTER_SHOWN_MS);
+      return at - tapped;
+    };
+    const top = () => page.locator('[data-route-kind="page"]').last();
+
+    const loginTap = await opened(
+      "login",
+      () => page.getByRole("button", { name: "Login" }).click(),
+      () => fieldReadyAt(page, "Email Address"),
+    );
+    await opened(
+      "signupEmail",
+      () => page.getByRole("button", { name: "Create account" }).click(),
+      () => textShownAt(page, "What’s your email?"),
+    );
+    await top().getByLabel("Email Address").fill("bench.runner@quzspace.test");
+    await opened(
+      "signupCode",
+      () => top().getByRole("button", { name: "Get code" }).click(),
+      () => textShownAt(page, "Check your email"),
+    );
+    const pad = top().getByRole("group", { name: "Keypad" });
+    for (const digit of SIGNUP_CODE) {
+      await pad.getByRole("button", { name: digit, exact: true }).click();
+    }
+    const confirm = top().getByRole("button", { name: "Confirm verification" });
+    await confirm.and(page.locator(':not([aria-disabled="true"])')).waitFor();
+    await opened(
+      "signupDetails",
+      () => confirm.click(),
+      () => textShownAt(page, "Let’s get you started"),
+    );
+    await throttle(cdp, { cpu: CPU, isLimited: true });
+    await top().getByLabel("Country").click();
+    const countryPicker = (await firstRowShownAt(page)) - (await lastTap(page));
+    return { loginTap, countryPicker, tasks };
+  } finally {
+    await context.close();
+  }
+}
+
+interface SettingsSample {
+  readonly currencyPicker: number;
+  readonly tasks: Record<string, number>;
+  readonly cycles?: {
+    heapBefore: number;
+    heapAfter: number;
+    nodesBefore: number;
+    nodesAfter: number;
+  };
+}
+
+/** A sign-in with the second factor, Settings and the currency picker; then the page cycles. */
+async function settings(
+  browser: Browser,
+  url: string,
+  { withCycles }: { withCycles: boolean },
+): Promise<SettingsSample> {
+  const { context, page, cdp } = await fresh(browser, false);
+  try {
+    const tasks: Record<string, number> = {};
+    await page.goto(url);
+    await textShownAt(page, "Universal Payment System");
+    await page.getByRole("button", { name: "Login" }).click();
+    await fieldReadyAt(page, "Email Address");
+    await page.getByLabel("Email Address").fill(TFA_ACCOUNT.email);
+    await page.getByLabel("Password").fill(TFA_ACCOUNT.password);
+    await page.getByRole("button", { name: "Log in" }).click();
+    const code = await textShownAt(page, "Enter 2FA code");
+    const tapped = await lastTap(page);
+    await page.waitForTimeout(AFTER_SHOWN_MS);
+    tasks.secondFactor = await longestTask(page, tapped, code + AFTER_SHOWN_MS);
+
+    await page.getByRole("button", { name: "Settings" }).click();
+    await textShownAt(page, "Default Currency");
+    await throttle(cdp, { cpu: CPU, isLimited: true });
+    await page.getByRole("button", { name: /^Default Currency/ }).click();
+    const currencyPicker = (await firstRowShownAt(page)) - (await lastTap(page));
+    if (!withCycles) return { currencyPicker, tasks };
+
+    // Memory does not depend on the CPU's speed: the cycles run unthrottled.
+    await throttle(cdp, { cpu: 1, isLimited: false });
+    await page.getByRole("button", { name: "Back" }).last().click();
+    await textShownAt(page, "Default Currency");
+    const cycle = async () => {
+      await page.getByRole("button", { name: "Security" }).click();
+      await textShownAt(page, "2FA verification");
+      await page.getByRole("button", { name: "Back" }).last().click();
+      await page.getByText("2FA verification", { exact: true }).waitFor({ state: "detached" });
+    };
+    // The first openings load the page's code once; only what stays after that counts.
+    for (let i = 0; i < 3; i += 1) await cycle();
+    const nodes = () => page.evaluate(() => document.getElementsByTagName("*").length);
+    const heapBefore = await heapAfterGc(cdp);
+    const nodesBefore = await nodes();
+    for (let i = 0; i < CYCLES; i += 1) await cycle();
+    const heapAfter = await heapAfterGc(cdp);
+    const nodesAfter = await nodes();
+    return {
+      currencyPicker,
+      tasks,
+      cycles: {
+        heapBefore: heapBefore / 1024 / 1024,
+        heapAfter: heapAfter / 1024 / 1024,
+        nodesBefore,
+        nodesAfter,
+      },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app's script chunks that evaluate text as code, which a Content Security Policy without 'unsafe-eval' stops. */
+function chunksWithEval(dir: string): string[] {
+  const assets = join(dir, "assets");
+  return readdirSync(assets)
+    .filter((name) => name.endsWith(".js"))
+    .filter((name) =>
+      /\beval\s*\(|\bnew\s+Function\s*\(/.test(readFileSync(join(assets, name), "utf8")),
+    );
+}
+
+/** The sandbox runs in this process: each walk starts on the seed data. */
+function resetSandbox(): void {
+  resetSeed();
+  recorder.clear();
+}
+
+function chromiumVersion(browser: Browser): string {
+  return browser.version();
+}
+
+async function main(): Promise<void> {
+  const sandbox = await startSandbox({ port: 0 });
+  const sandboxPort = Number(new URL(sandbox.url).port);
+  const app = await startSite({
+    forwardTo: { port: sandboxPort, prefixes: ["/sandbox/", "/__sandbox/"] },
+  });
+  const bare = await startSite();
+  if (LAUNCH.executablePath === undefined) {
+    throw new Error("Chromium was not found: install the system's chromium or set CHROMIUM_PATH");
+  }
+  const browser = await chromium.launch(LAUNCH);
+  try {
+    console.log(`Building the app and the bare page (sandbox at ${app.origin}) ...`);
+    const settingsEnv: Record<string, string> = {};
+    for (const [name, value] of Object.entries(configDefaults)) {
+      settingsEnv[name] = value
+        .replace(SANDBOX_ORIGIN, app.origin)
+        .replace("ws://127.0.0.1:4173", `ws://127.0.0.1:${sandboxPort}`);
+    }
+    build(["--outDir", appDir, "--emptyOutDir", "--logLevel", "warn"], settingsEnv);
+    build(["--config", join("bench", "bare", "vite.config.ts"), "--outDir", bareDir], {});
+    app.serve(appDir);
+    bare.serve(bareDir);
+
+    const loads = {
+      app: { free: [] as LoadSample[], limited: [] as LoadSample[] },
+      bare: { free: [] as LoadSample[], limited: [] as LoadSample[] },
+    };
+    const ways: WayInSample[] = [];
+    const rounds: SettingsSample[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      console.log(`Run ${i + 1} of ${RUNS} ...`);
+      for (const isLimited of [false, true]) {
+        const key = isLimited ? "limited" : "free";
+        loads.app[key].push(
+          await load(browser, `${app.origin}/`, appDir, { isApp: true, isLimited }),
+        );
+        loads.bare[key].push(
+          await load(browser, `${bare.origin}/`, bareDir, { isApp: false, isLimited }),
+        );
+      }
+      resetSandbox();
+      ways.push(await wayIn(browser, `${app.origin}/`));
+      resetSandbox();
+      rounds.push(await settings(browser, `${app.origin}/`, { withCycles: i === RUNS - 1 }));
+    }
+
+    const sideBySide = (
+      key: string,
+      label: string,
+      unit: Unit,
+      network: "free" | "limited",
+      of: (sample: LoadSample) => number,
+    ) => row(key, label, unit, loads.app[network].map(of), loads.bare[network].map(of));
+    const wayInTasks = [...ways.map((w) => w.tasks), ...rounds.map((r) => r.tasks)];
+    const taskNames = [...new Set(wayInTasks.flatMap((t) => Object.keys(t)))];
+    const cycles = rounds.find((r) => r.cycles !== undefined)?.cycles;
+    const rows: Row[] = [
+      sideBySide("jsRaw", "JS before the first paint, raw", "KB", "free", (s) => s.js.raw),
+      sideBySide("jsGzip", "JS before the first paint, gzip", "KB", "free", (s) => s.js.gzip),
+      sideBySide("cssRaw", "CSS before the first paint, raw", "KB", "free", (s) => s.css.raw),
+      sideBySide("cssGzip", "CSS before the first paint, gzip", "KB", "free", (s) => s.css.gzip),
+      sideBySide(
+        "fcp",
+        "first contentful paint, no network limit",
+        "ms",
+        "free",
+        (s) => s.firstPaint,
+      ),
+      sideBySide(
+        "fcpLimited",
+        "first contentful paint, 150 ms / 1.6 Mbps",
+        "ms",
+        "limited",
+        (s) => s.firstPaint,
+      ),
+      sideBySide(
+        "tbt",
+        "total blocking time, no network limit",
+        "ms",
+        "free",
+        (s) => s.totalBlocking,
+      ),
+      sideBySide(
+        "tbtLimited",
+        "total blocking time, 150 ms / 1.6 Mbps",
+        "ms",
+        "limited",
+        (s) => s.totalBlocking,
+      ),
+      sideBySide("heap", "JS heap at the splash, after GC", "MB", "free", (s) => s.heap),
+      row(
+        "loginTap",
+        "Login tap on the slides to an enabled field",
+        "ms",
+        ways.map((w) => w.loginTap),
+      ),
+      row(
+        "countryPicker",
+        "first open of the country picker, limited network",
+        "ms",
+        ways.map((w) => w.countryPicker),
+      ),
+      row(
+        "currencyPicker",
+        "first open of the currency picker, limited network",
+        "ms",
+        rounds.map((r) => r.currencyPicker),
+      ),
+      ...taskNames.map((name) =>
+        row(
+          `task:${name}`,
+          `longest task opening: ${name}`,
+          "ms",
+          wayInTasks.flatMap((t) => (t[name] === undefined ? [] : [t[name]])),
+        ),
+      ),
+      row(
+        `cycleHeap${BEFORE_SUFFIX}`,
+        `JS heap before ${CYCLES} open-and-back cycles`,
+        "MB",
+        cycles ? [cycles.heapBefore] : [],
+      ),
+      row(
+        "cycleHeap",
+        `JS heap after ${CYCLES} open-and-back cycles`,
+        "MB",
+        cycles ? [cycles.heapAfter] : [],
+      ),
+      row(
+        `cycleNodes${BEFORE_SUFFIX}`,
+        `DOM nodes before ${CYCLES} cycles`,
+        "nodes",
+        cycles ? [cycles.nodesBefore] : [],
+      ),
+      row(
+        "cycleNodes",
+        `DOM nodes after ${CYCLES} cycles`,
+        "nodes",
+        cycles ? [cycles.nodesAfter] : [],
+      ),
+    ];
+    // The way-in budget holds every screen: its figure is the worst of their medians.
+    const worst = Math.max(
+      ...rows.filter((r) => r.key.startsWith("task:")).map((r) => r.app ?? Infinity),
+    );
+    const verdicts = judge([...rows, row("wayInTask", "", "ms", [worst])], BUDGETS);
+
+    console.log(
+      `\nMedians of ${RUNS} alternating runs, Chromium ${chromiumVersion(browser)}, 390x844, ${CPU}x CPU:\n`,
+    );
+    console.log(table(rows));
+    const evaluating = chunksWithEval(appDir);
+    console.log(
+      `\nScript chunks that evaluate text as code: ${evaluating.length === 0 ? "none" : evaluating.join(", ")}`,
+    );
+    console.log("\nBudgets:");
+    for (const line of verdictLines(verdicts)) console.log(line);
+
+    const results = join(root, "bench", "results");
+    mkdirSync(results, { recursive: true });
+    const file = join(results, `${new Date().toISOString().replace(/[:.]/g, "-")}.json`);
+    const revision = spawnSync("git", ["rev-parse", "--short", "HEAD"], {
+      cwd: root,
+      encoding: "utf8",
+    });
+    writeFileSync(
+      file,
+      `${JSON.stringify(
+        {
+          date: new Date().toISOString(),
+          revision: revision.stdout.trim() || undefined,
+          chromium: chromiumVersion(browser),
+          runs: RUNS,
+          conditions: {
+            viewport: "390x844",
+            deviceScaleFactor: 3,
+            cpuSlowdown: CPU,
+            limitedNetwork: "150 ms, 1.6 Mbps down, 750 kbps up",
+            served: "gzip",
+          },
+          rows,
+          chunksWithEval: evaluating,
+          budgets: verdicts.map((v) => ({
+            budget: v.budget.text,
+            figure: v.figure,
+            isMet: v.isMet,
+          })),
+        },
+        null,
+        2,
+      )}\n`,
+    );
+    console.log(`\nWritten to ${file.slice(root.length)}`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+    await sandbox.close();
+  }
+}
+
+await main();
