@@ -35,6 +35,7 @@ describe("parseIsoDateTime", () => {
     "2024-02-05T12:60:00Z",
     "2024-02-05T12:00:00+25:00",
     "1707134400000",
+    "999999-01-01",
   ])("%j is not a date-time", (text) => {
     expect(parseIsoDateTime(text)).toBeUndefined();
   });

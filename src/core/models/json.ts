@@ -112,7 +112,8 @@ function daysIn(year: number, month: number): number {
  * Parses an ISO-8601 date-time. A text without a zone is local time, as with a
  * date of its own; one with "Z" or an offset is that instant. Fractions finer
  * than a millisecond are dropped. Undefined for anything else, impossible
- * dates such as 31 February included.
+ * dates such as 31 February included, and for an instant outside the range a
+ * date can hold (year 999999), which could not be written back.
  */
 export function parseIsoDateTime(text: string): Date | undefined {
   const match = ISO_DATE_TIME.exec(text.trim());
@@ -131,7 +132,7 @@ export function parseIsoDateTime(text: string): Date | undefined {
   if (zone === undefined) {
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millis);
-    return date;
+    return inRange(date);
   }
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, second, millis);
@@ -143,5 +144,9 @@ export function parseIsoDateTime(text: string): Date | undefined {
     if (offsetHours > 23 || offsetMinutes > 59) return undefined;
     date.setTime(date.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
   }
-  return date;
+  return inRange(date);
+}
+
+function inRange(date: Date): Date | undefined {
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
