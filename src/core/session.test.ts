@@ -252,6 +252,7 @@ describe("Savedetails.SaveDetails", () => {
     ["", undefined],
     ["0x10", undefined],
     ["Infinity", undefined],
+    ["1e400", undefined],
     [null, undefined],
   ])("reads curRate %j as %j", async (curRate, expected) => {
     session.currencyRate = 1;
