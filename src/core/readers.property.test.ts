@@ -1,0 +1,632 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import {
+  answersLike,
+  answerTextsLike,
+  anyJson,
+  anyText,
+  dateText,
+  fuzzParameters,
+  oddValuesIn,
+} from "../test/fuzz";
+import { encryptstring } from "./encryptstring";
+import {
+  daysDifference,
+  doubleText,
+  FormatException,
+  formatBalance,
+  parseDecimal,
+  parseIsoDay,
+  parseUrl,
+  readBalance,
+  timeformat,
+  tryParseDecimal,
+} from "./formats";
+import { redact } from "./log";
+import {
+  AllRequestData,
+  array_parser,
+  Cart,
+  CartData,
+  CategoryData,
+  type Codec,
+  DeliveryMethodData,
+  dateTime,
+  flag,
+  GiveawayRequestData,
+  isJsonObject,
+  JsonShapeError,
+  type JsonValue,
+  type Model,
+  MyCategory,
+  MyStore,
+  MyType,
+  OrdersData,
+  OrdersParse,
+  PaymentMethodData,
+  ProductDetail,
+  ProductsData,
+  parseIsoDateTime,
+  RatingsData,
+  requiredText,
+  SwapRequestData,
+  TagsData,
+  text,
+  textOrNumber,
+  Used,
+  wholeNumber,
+} from "./models";
+import { NewHistorysource } from "./models/NewHistorysource";
+import {
+  cartEntry,
+  cartLine,
+  order,
+  ownListingRequest,
+  product,
+  productDetail,
+  usedDelivery,
+  usedPayment,
+} from "./models/testFixtures";
+import {
+  env_variable,
+  isNoConnection,
+  parseMainEnvelope,
+  parseMarketplaceEnvelope,
+  wrapMarketplace,
+} from "./request";
+import { Savedetails, session, type UserRecordAnswer } from "./session";
+
+// Every reader of server answers (and of stored texts) under arbitrary input:
+// each returns its value or its own failure and throws nothing else; a value it
+// calls valid holds no NaN, no infinite number and no Invalid Date; where a
+// writer exists, reading what it wrote gives the same value back.
+//
+// The table below is the one place a reader joins. The completeness check at
+// the end finds every reader the models, the request layer and the formats
+// export (by what they are: a record reader with `fromJson`, a codec with
+// `read` and `write`, a function named parse…, read…, decode… or is…) and fails
+// for one the table lacks.
+
+const parameters = fuzzParameters();
+
+/** Thrown back by `attempt` in place of the reader's own failure. */
+const FAILED = Symbol("failed");
+
+/** What `read` returns, FAILED for the failure it is allowed; any other throw goes through. */
+function attempt<T>(read: () => T, isFailure: (error: unknown) => boolean): T | typeof FAILED {
+  try {
+    return read();
+  } catch (error) {
+    if (isFailure(error)) return FAILED;
+    throw error;
+  }
+}
+
+const shapeError = (error: unknown) => error instanceof JsonShapeError;
+const formatError = (error: unknown) => error instanceof FormatException;
+
+interface ReaderCase {
+  readonly name: string;
+  /** The exported values this case fuzzes. */
+  readonly covers: readonly unknown[];
+  readonly check: () => void | Promise<void>;
+}
+
+function modelCase<T>(model: Model<T>, sample: JsonValue): ReaderCase {
+  return {
+    name: `${model.name}.fromJson and toJson`,
+    covers: [model],
+    check() {
+      // The sample is a well-formed answer, so near copies of it reach the fields' reads.
+      expect(() => model.fromJson(sample)).not.toThrow();
+      fc.assert(
+        fc.property(answersLike(sample), (json) => {
+          const value = attempt(() => model.fromJson(json), shapeError);
+          if (value === FAILED) return;
+          expect(oddValuesIn(value)).toEqual([]);
+          expect(model.fromJson(model.toJson(value))).toEqual(value);
+        }),
+        parameters,
+      );
+    },
+  };
+}
+
+function codecCase<T>(name: string, codec: Codec<T>): ReaderCase {
+  return {
+    name: `codec ${name}`,
+    covers: [codec],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(anyJson, fc.constant(undefined)), (json) => {
+          const value = attempt(() => codec.read(json), shapeError);
+          if (value === FAILED) return;
+          expect(oddValuesIn(value)).toEqual([]);
+          expect(codec.read(codec.write(value))).toEqual(value);
+        }),
+        parameters,
+      );
+    },
+  };
+}
+
+interface RecordReader {
+  fromJson(json: unknown): unknown;
+}
+
+function recordCase(name: string, reader: RecordReader, sample: JsonValue): ReaderCase {
+  return {
+    name: `${name}.fromJson`,
+    covers: [reader],
+    check() {
+      expect(() => reader.fromJson(sample)).not.toThrow();
+      fc.assert(
+        fc.property(answersLike(sample), (json) => {
+          const value = attempt(() => reader.fromJson(json), shapeError);
+          if (value !== FAILED) expect(oddValuesIn(value)).toEqual([]);
+        }),
+        parameters,
+      );
+    },
+  };
+}
+
+function listCase(
+  name: keyof typeof array_parser,
+  element: RecordReader,
+  sample: JsonValue,
+): ReaderCase {
+  const parse: (json: unknown) => readonly unknown[] = array_parser[name];
+  return {
+    name: `array_parser.${name}`,
+    covers: [parse],
+    check() {
+      fc.assert(
+        fc.property(
+          fc.oneof(
+            { weight: 4, arbitrary: fc.array(answersLike(sample), { maxLength: 4 }) },
+            anyJson,
+          ),
+          (json) => {
+            const parsed = attempt(() => parse(json), shapeError);
+            if (parsed === FAILED) return;
+            expect(oddValuesIn(parsed)).toEqual([]);
+            // The entries that read on their own, in their order; the others left out.
+            const readable = (Array.isArray(json) ? json : []).flatMap((entry: JsonValue) => {
+              const value = attempt(() => element.fromJson(entry), shapeError);
+              return value === FAILED ? [] : [value];
+            });
+            expect(parsed).toEqual(readable);
+          },
+        ),
+        parameters,
+      );
+    },
+  };
+}
+
+function textCase<T>(
+  name: string,
+  read: (text: string) => T,
+  isFailure: (error: unknown) => boolean,
+  texts: fc.Arbitrary<string> = anyText,
+): ReaderCase {
+  return {
+    name,
+    covers: [read],
+    check() {
+      fc.assert(
+        fc.property(texts, (input) => {
+          const value = attempt(() => read(input), isFailure);
+          if (value !== FAILED) expect(oddValuesIn(value)).toEqual([]);
+        }),
+        parameters,
+      );
+    },
+  };
+}
+
+const never = () => false;
+
+const mainAnswer: JsonValue = {
+  status: 1,
+  message: "Login successful",
+  data: { token: "t-1", kelv: { userID: "u-1" }, user: { name: "Ada", tfa: false } },
+};
+
+const marketplaceAnswer: JsonValue = {
+  success: true,
+  message: "Fetched successfully",
+  data: { total: 1, data: [product] },
+};
+
+const userRecord: JsonValue = {
+  status: 1,
+  message: "Done",
+  data: {
+    token: "t-1",
+    kelv: { promoCode: "ADA1", userID: "u-1", kelvpin: "1234" },
+    settings: { curRate: "1500.5", quzprice: "0.02" },
+    user: {
+      name: "Ada",
+      email: "ada@example.test",
+      phone: "08030000000",
+      nationality: "Nigeria",
+      picture_url: "https://example.test/a.png",
+      merchantkey: "mk-1",
+      member: true,
+      cashtag: "ada",
+      tfa: false,
+      notification: true,
+      withdrawal_type: null,
+      PVIFQUZ: "2",
+      currency: "₦",
+    },
+  },
+};
+
+const historyEntry: JsonValue = {
+  _id: "h-1",
+  currency: "QUZ",
+  createdAt: "2024-02-05T12:00:00.000Z",
+  amount: 12.5,
+  txHash: "0xabc",
+  category: "Staked Coin",
+  description: "Staked",
+  status: "approved",
+  type: "debit",
+};
+
+const firstOf = (list: JsonValue | undefined): JsonValue =>
+  Array.isArray(list) ? (list[0] ?? null) : null;
+
+const readers: readonly ReaderCase[] = [
+  // Typed models with their writers.
+  modelCase(MyType, firstOf(productDetail.myType)),
+  modelCase(MyStore, firstOf(productDetail.myStore)),
+  modelCase(MyCategory, firstOf(productDetail.myCategory)),
+  modelCase(ProductDetail, productDetail),
+  modelCase(Cart, cartLine),
+  modelCase(Used, usedPayment),
+  modelCase(Used, usedDelivery),
+  modelCase(OrdersParse, order),
+  modelCase(NewHistorysource, historyEntry),
+
+  // The field codecs.
+  codecCase("text", text),
+  codecCase("requiredText", requiredText),
+  codecCase("wholeNumber", wholeNumber),
+  codecCase("textOrNumber", textOrNumber),
+  codecCase("flag", flag),
+  codecCase("dateTime", dateTime),
+  {
+    name: "codec dateTime on date texts",
+    covers: [dateTime],
+    check() {
+      fc.assert(
+        fc.property(dateText, (input) => {
+          const value = attempt(() => dateTime.read(input), shapeError);
+          if (value === FAILED) return;
+          expect(oddValuesIn(value)).toEqual([]);
+          expect(dateTime.read(dateTime.write(value))).toEqual(value);
+        }),
+        parameters,
+      );
+    },
+  },
+
+  // The entries of the list answers.
+  recordCase("ProductsData", ProductsData, product),
+  recordCase("CategoryData", CategoryData, { name: "Bags", icon: "uploads/bags.png", _id: "c-1" }),
+  recordCase("TagsData", TagsData, { name: "new", _id: "t-1" }),
+  recordCase("CartData", CartData, cartEntry),
+  recordCase("DeliveryMethodData", DeliveryMethodData, usedDelivery),
+  recordCase("PaymentMethodData", PaymentMethodData, usedPayment),
+  recordCase("RatingsData", RatingsData, { _id: "r-1", review: "Good", stars: 4, name: "Ada" }),
+  recordCase("SwapRequestData", SwapRequestData, {
+    _id: "s-1",
+    with: "Phone",
+    amount: "500",
+    deal: "I will be adding",
+    status: 0,
+  }),
+  recordCase("GiveawayRequestData", GiveawayRequestData, { _id: "g-1", kelvid: "u-1", status: 0 }),
+  recordCase("OrdersData", OrdersData, { _id: "o-1", status: 1 }),
+  recordCase("AllRequestData", AllRequestData, ownListingRequest),
+
+  // The list parsers.
+  listCase("parseProductsData", ProductsData, product),
+  listCase("parseCategoryData", CategoryData, { name: "Bags", icon: "b.png", _id: "c-1" }),
+  listCase("parseTagsData", TagsData, { name: "new", _id: "t-1" }),
+  listCase("parseCartData", CartData, cartEntry),
+  listCase("parseDeliveryMethodData", DeliveryMethodData, usedDelivery),
+  listCase("parsePaymentMethodData", PaymentMethodData, usedPayment),
+  listCase("parseRatingsData", RatingsData, { _id: "r-1", review: "Good", stars: 4 }),
+  listCase("parseSwapRequestData", SwapRequestData, { _id: "s-1", with: "Phone", status: 0 }),
+  listCase("parseGiveawayRequestData", GiveawayRequestData, { _id: "g-1", kelvid: "u-1" }),
+  listCase("parseOrdersData", OrdersData, { _id: "o-1", status: 1 }),
+  listCase("parseAllRequestData", AllRequestData, ownListingRequest),
+  listCase("parseOrdersParseData", OrdersParse, order),
+
+  // Dates and values of decoded JSON.
+  {
+    name: "parseIsoDateTime",
+    covers: [parseIsoDateTime],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(dateText, anyText), (input) => {
+          const date = parseIsoDateTime(input);
+          if (date === undefined) return;
+          expect(oddValuesIn(date)).toEqual([]);
+          expect(parseIsoDateTime(date.toISOString())).toEqual(date);
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "isJsonObject",
+    covers: [isJsonObject],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(anyJson, fc.constant(undefined)), (json) => {
+          expect(typeof isJsonObject(json)).toBe("boolean");
+        }),
+        parameters,
+      );
+    },
+  },
+
+  // The answer envelopes of the request layer.
+  {
+    name: "parseMainEnvelope",
+    covers: [parseMainEnvelope],
+    check() {
+      fc.assert(
+        fc.property(answerTextsLike(mainAnswer), (answer) => {
+          const parsed = parseMainEnvelope(answer);
+          if (parsed.ok) expect(oddValuesIn(parsed.value)).toEqual([]);
+        }),
+        parameters,
+      );
+      fc.assert(
+        fc.property(fc.integer(), fc.string(), anyJson, (status, message, data) => {
+          const written = JSON.stringify({ status, message, data });
+          expect(parseMainEnvelope(written)).toEqual({ ok: true, value: JSON.parse(written) });
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "parseMarketplaceEnvelope and wrapMarketplace",
+    covers: [parseMarketplaceEnvelope, wrapMarketplace],
+    check() {
+      fc.assert(
+        fc.property(answerTextsLike(marketplaceAnswer), (answer) => {
+          const parsed = parseMarketplaceEnvelope(answer);
+          if (parsed.ok) expect(oddValuesIn(parsed.value)).toEqual([]);
+        }),
+        parameters,
+      );
+      fc.assert(
+        fc.property(fc.integer({ min: 100, max: 599 }), anyJson, (httpStatus, body) => {
+          const text = JSON.stringify(body);
+          const parsed = parseMarketplaceEnvelope(wrapMarketplace(httpStatus, text));
+          const sent: unknown = JSON.parse(text);
+          expect(parsed).toEqual({
+            ok: true,
+            value:
+              httpStatus === 200 || httpStatus === 201
+                ? { success: true, message: "Fetched successfully", data: sent }
+                : { success: false, message: "An error occur", error: sent },
+          });
+        }),
+        parameters,
+      );
+    },
+  },
+  textCase("isNoConnection", isNoConnection, never, answerTextsLike(mainAnswer)),
+
+  // Numbers and dates as text.
+  {
+    name: "parseDecimal and doubleText",
+    covers: [parseDecimal],
+    check() {
+      fc.assert(
+        fc.property(anyText, (input) => {
+          const value = attempt(() => parseDecimal(input), formatError);
+          if (value !== FAILED) expect(typeof value).toBe("number");
+        }),
+        parameters,
+      );
+      fc.assert(
+        fc.property(fc.double(), (value) => {
+          expect(parseDecimal(doubleText(value))).toBe(value);
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "tryParseDecimal",
+    covers: [tryParseDecimal],
+    check() {
+      fc.assert(
+        fc.property(anyText, (input) => {
+          const value = attempt(() => parseDecimal(input), formatError);
+          expect(tryParseDecimal(input)).toBe(value === FAILED ? undefined : value);
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "readBalance and formatBalance",
+    covers: [readBalance, formatBalance],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(anyJson, anyText, fc.constant(undefined)), (value) => {
+          expect(oddValuesIn(readBalance(value))).toEqual([]);
+          expect(formatBalance(value)).toMatch(/^(?:0|-?\d{1,3}(?:,\d{3})*\.\d\d)$/);
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "timeformat",
+    covers: [timeformat],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(dateText, anyText), (input) => {
+          const shown = attempt(() => timeformat(input), formatError);
+          if (shown !== FAILED) expect(shown).toMatch(/^\d\d-\d\d-\d{4,} \d{1,2}:\d\d [AP]M$/);
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "parseIsoDay and daysDifference",
+    covers: [parseIsoDay, daysDifference],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(dateText, anyText), (input) => {
+          const day = attempt(() => parseIsoDay(input), formatError);
+          if (day === FAILED) return;
+          expect(Object.values(day).every(Number.isInteger)).toBe(true);
+          expect(Number.isInteger(daysDifference(input))).toBe(true);
+        }),
+        parameters,
+      );
+      fc.assert(
+        fc.property(fc.date({ noInvalidDate: true }), (date) => {
+          expect(parseIsoDay(date.toISOString())).toEqual({
+            year: date.getUTCFullYear(),
+            month: date.getUTCMonth() + 1,
+            day: date.getUTCDate(),
+          });
+        }),
+        parameters,
+      );
+    },
+  },
+
+  // Texts kept on the device and written to the log.
+  {
+    name: "encryptstring.decrypt and encrypt",
+    covers: [encryptstring.decrypt],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(anyText, fc.base64String()), (stored) => {
+          const value = attempt(
+            () => encryptstring.decrypt(stored),
+            (error) => error instanceof Error,
+          );
+          if (value !== FAILED) expect(typeof value).toBe("string");
+        }),
+        parameters,
+      );
+      fc.assert(
+        fc.property(fc.string({ unit: "binary" }), (plain) => {
+          expect(encryptstring.decrypt(encryptstring.encrypt(plain))).toBe(plain);
+        }),
+        parameters,
+      );
+    },
+  },
+  textCase("redact", redact, never, fc.oneof(anyText, answerTextsLike(userRecord))),
+
+  // The user record taken into the session.
+  {
+    name: "Savedetails.SaveDetails",
+    covers: [Savedetails.SaveDetails],
+    async check() {
+      await fc.assert(
+        fc.asyncProperty(answersLike(userRecord), fc.boolean(), async (answer, storeToken) => {
+          await Savedetails.SaveDetails(answer as UserRecordAnswer, storeToken);
+          expect(oddValuesIn({ ...session })).toEqual([]);
+        }),
+        { ...parameters, numRuns: Math.ceil((parameters.numRuns ?? 100) / 3) },
+      );
+    },
+  },
+];
+
+// ---------------------------------------------------------------------------------------------
+// Which exports are readers
+
+type Modules = Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+
+const appModules: Modules = import.meta.glob<Record<string, unknown>>(
+  [
+    "./models/*.ts",
+    "./request/*.{ts,tsx}",
+    "./formats.ts",
+    "!./**/*.test.{ts,tsx}",
+    "!./models/testFixtures.ts",
+    "!./request/testHarness.tsx",
+  ],
+  { eager: true },
+);
+
+/** Exports named like readers that read no answer: they build addresses. */
+const notReaders = new Set<unknown>([env_variable.parseURL, env_variable.parseImageURL, parseUrl]);
+
+const READER_NAME = /^(?:try)?(?:parse|read|decode)[A-Z_]|^is[A-Z]/;
+
+function isReader(name: string, value: unknown): boolean {
+  if (typeof value === "function") return READER_NAME.test(name);
+  if (typeof value !== "object" || value === null) return false;
+  const has = (member: string) => typeof Reflect.get(value, member) === "function";
+  return has("fromJson") || (has("read") && has("write"));
+}
+
+/** The readers the modules export (and those of their exported objects) that no case covers. */
+function missingReaders(modules: Modules, cases: readonly ReaderCase[]): string[] {
+  const covered = new Set(cases.flatMap((entry) => entry.covers));
+  const missing = new Map<unknown, string>();
+  const visit = (label: string, name: string, value: unknown) => {
+    if (!isReader(name, value) || covered.has(value) || notReaders.has(value)) return;
+    if (!missing.has(value)) missing.set(value, label);
+  };
+  for (const [file, exports] of Object.entries(modules)) {
+    for (const [name, value] of Object.entries(exports)) {
+      visit(`${file} ${name}`, name, value);
+      if (isJsonObject(value) && !isReader(name, value)) {
+        for (const [member, inner] of Object.entries(value)) {
+          visit(`${file} ${name}.${member}`, member, inner);
+        }
+      }
+    }
+  }
+  return [...missing.values()];
+}
+
+describe("readers under arbitrary answers", () => {
+  it.each(readers)("$name", async ({ check }) => {
+    await check();
+  });
+
+  it("fuzzes every reader the models, the request layer and the formats export", () => {
+    expect(missingReaders(appModules, readers)).toEqual([]);
+  });
+
+  it("names a reader that a module exports and the table lacks", () => {
+    const withNewReaders: Modules = {
+      ...appModules,
+      "./models/Wallet.ts": {
+        Wallet: { fromJson: () => ({}), toJson: () => ({}) },
+        parseWalletData: () => [],
+        walletLabel: "Wallet",
+      },
+      "./request/wallets.ts": { walletDecoders: { decodeBalance: () => 0 } },
+    };
+    expect(missingReaders(withNewReaders, readers)).toEqual([
+      "./models/Wallet.ts Wallet",
+      "./models/Wallet.ts parseWalletData",
+      "./request/wallets.ts walletDecoders.decodeBalance",
+    ]);
+  });
+});
