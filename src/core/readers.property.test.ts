@@ -1,5 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { decodePreference, encodePreference } from "../platform/preferences";
+import { fakePreferences } from "../test/fakes/fakeStorage";
 import {
   answersLike,
   answerTextsLike,
@@ -74,7 +76,13 @@ import {
   parseMarketplaceEnvelope,
   wrapMarketplace,
 } from "./request";
-import { Savedetails, session, type UserRecordAnswer } from "./session";
+import {
+  resetSessionForTest,
+  Savedetails,
+  session,
+  sessionKeys,
+  type UserRecordAnswer,
+} from "./session";
 
 // Every reader of server answers (and of stored texts) under arbitrary input:
 // each returns its value or its own failure and throws nothing else; a value it
@@ -537,6 +545,56 @@ const readers: readonly ReaderCase[] = [
     },
   },
   textCase("redact", redact, never, fc.oneof(anyText, answerTextsLike(userRecord))),
+
+  // The preference store's own stored form, and the session restored from it at start.
+  {
+    name: "decodePreference and encodePreference",
+    covers: [decodePreference],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(anyText, answerTextsLike({ type: "string", value: "Ada" })), (raw) => {
+          const stored = decodePreference(raw);
+          expect(typeof stored.value).toBe(stored.type === "bool" ? "boolean" : "string");
+        }),
+        parameters,
+      );
+      const preference = fc.oneof(
+        fc.record({ type: fc.constant("string" as const), value: fc.string({ unit: "binary" }) }),
+        fc.record({ type: fc.constant("bool" as const), value: fc.boolean() }),
+      );
+      fc.assert(
+        fc.property(preference, (value) => {
+          expect(decodePreference(encodePreference(value))).toEqual(value);
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "Savedetails.getdetails on whatever the store holds",
+    covers: [Savedetails.getdetails],
+    async check() {
+      const storedValue = fc.oneof(
+        fc.boolean(),
+        anyText,
+        fc.base64String(),
+        fc.string({ unit: "binary" }).map((plain) => encryptstring.encrypt(plain)),
+      );
+      await fc.assert(
+        fc.asyncProperty(
+          fc.dictionary(fc.constantFrom(...Object.values(sessionKeys)), storedValue),
+          async (values) => {
+            resetSessionForTest();
+            fakePreferences.reset();
+            fakePreferences.seed(values);
+            await Savedetails.getdetails();
+            expect(oddValuesIn({ ...session })).toEqual([]);
+          },
+        ),
+        { ...parameters, numRuns: Math.ceil((parameters.numRuns ?? 100) / 3) },
+      );
+    },
+  },
 
   // The user record taken into the session.
   {
