@@ -11,6 +11,7 @@ import {
   fuzzParameters,
   oddValuesIn,
 } from "../test/fuzz";
+import { userRecordAnswer } from "../test/userRecord";
 import { encryptstring } from "./encryptstring";
 import {
   daysDifference,
@@ -72,6 +73,7 @@ import {
 import {
   env_variable,
   isNoConnection,
+  type ParseResult,
   parseMainEnvelope,
   parseMarketplaceEnvelope,
   wrapMarketplace,
@@ -97,7 +99,7 @@ import {
 
 const parameters = fuzzParameters();
 
-/** Thrown back by `attempt` in place of the reader's own failure. */
+/** What `attempt` returns in place of the reader's own failure. */
 const FAILED = Symbol("failed");
 
 /** What `read` returns, FAILED for the failure it is allowed; any other throw goes through. */
@@ -120,42 +122,50 @@ interface ReaderCase {
   readonly check: () => void | Promise<void>;
 }
 
-function modelCase<T>(model: Model<T>, sample: JsonValue): ReaderCase {
-  return {
-    name: `${model.name}.fromJson and toJson`,
-    covers: [model],
-    check() {
-      // The sample is a well-formed answer, so near copies of it reach the fields' reads.
-      expect(() => model.fromJson(sample)).not.toThrow();
-      fc.assert(
-        fc.property(answersLike(sample), (json) => {
-          const value = attempt(() => model.fromJson(json), shapeError);
-          if (value === FAILED) return;
-          expect(oddValuesIn(value)).toEqual([]);
-          expect(model.fromJson(model.toJson(value))).toEqual(value);
-        }),
-        parameters,
-      );
-    },
-  };
+/**
+ * Fuzzes a reader of decoded JSON whose failure is a `JsonShapeError`: every value it reads
+ * holds nothing odd, and `alsoHolds` checks more of it.
+ */
+function assertJsonReads<T>(
+  read: (json: JsonValue | undefined) => T,
+  inputs: fc.Arbitrary<JsonValue | undefined>,
+  alsoHolds: (value: T) => void = () => undefined,
+): void {
+  fc.assert(
+    fc.property(inputs, (json) => {
+      const value = attempt(() => read(json), shapeError);
+      if (value === FAILED) return;
+      expect(oddValuesIn(value)).toEqual([]);
+      alsoHolds(value);
+    }),
+    parameters,
+  );
 }
 
-function codecCase<T>(name: string, codec: Codec<T>): ReaderCase {
-  return {
-    name: `codec ${name}`,
-    covers: [codec],
-    check() {
-      fc.assert(
-        fc.property(fc.oneof(anyJson, fc.constant(undefined)), (json) => {
-          const value = attempt(() => codec.read(json), shapeError);
-          if (value === FAILED) return;
-          expect(oddValuesIn(value)).toEqual([]);
-          expect(codec.read(codec.write(value))).toEqual(value);
-        }),
-        parameters,
-      );
-    },
-  };
+/** Answers near a sample that must itself be well formed, so that near copies reach the fields. */
+function answersNear(read: (json: JsonValue) => unknown, sample: JsonValue) {
+  expect(() => read(sample)).not.toThrow();
+  return answersLike(sample);
+}
+
+function modelCase<T>(model: Model<T>, sample: JsonValue): ReaderCase {
+  const check = () =>
+    assertJsonReads(model.fromJson, answersNear(model.fromJson, sample), (value) => {
+      expect(model.fromJson(model.toJson(value))).toEqual(value);
+    });
+  return { name: `${model.name}.fromJson and toJson`, covers: [model], check };
+}
+
+function codecCase<T>(
+  name: string,
+  codec: Codec<T>,
+  inputs: fc.Arbitrary<JsonValue | undefined> = fc.oneof(anyJson, fc.constant(undefined)),
+): ReaderCase {
+  const check = () =>
+    assertJsonReads(codec.read, inputs, (value) => {
+      expect(codec.read(codec.write(value))).toEqual(value);
+    });
+  return { name: `codec ${name}`, covers: [codec], check };
 }
 
 interface RecordReader {
@@ -163,20 +173,8 @@ interface RecordReader {
 }
 
 function recordCase(name: string, reader: RecordReader, sample: JsonValue): ReaderCase {
-  return {
-    name: `${name}.fromJson`,
-    covers: [reader],
-    check() {
-      expect(() => reader.fromJson(sample)).not.toThrow();
-      fc.assert(
-        fc.property(answersLike(sample), (json) => {
-          const value = attempt(() => reader.fromJson(json), shapeError);
-          if (value !== FAILED) expect(oddValuesIn(value)).toEqual([]);
-        }),
-        parameters,
-      );
-    },
-  };
+  const check = () => assertJsonReads(reader.fromJson, answersNear(reader.fromJson, sample));
+  return { name: `${name}.fromJson`, covers: [reader], check };
 }
 
 function listCase(
@@ -236,6 +234,17 @@ function textCase<T>(
 
 const never = () => false;
 
+/** An envelope read from any answer text: a value it reads holds nothing odd. */
+function assertReadsNothingOdd(parse: (text: string) => ParseResult<unknown>, sample: JsonValue) {
+  fc.assert(
+    fc.property(answerTextsLike(sample), (answer) => {
+      const parsed = parse(answer);
+      if (parsed.ok) expect(oddValuesIn(parsed.value)).toEqual([]);
+    }),
+    parameters,
+  );
+}
+
 const mainAnswer: JsonValue = {
   status: 1,
   message: "Login successful",
@@ -248,30 +257,8 @@ const marketplaceAnswer: JsonValue = {
   data: { total: 1, data: [product] },
 };
 
-const userRecord: JsonValue = {
-  status: 1,
-  message: "Done",
-  data: {
-    token: "t-1",
-    kelv: { promoCode: "ADA1", userID: "u-1", kelvpin: "1234" },
-    settings: { curRate: "1500.5", quzprice: "0.02" },
-    user: {
-      name: "Ada",
-      email: "ada@example.test",
-      phone: "08030000000",
-      nationality: "Nigeria",
-      picture_url: "https://example.test/a.png",
-      merchantkey: "mk-1",
-      member: true,
-      cashtag: "ada",
-      tfa: false,
-      notification: true,
-      withdrawal_type: null,
-      PVIFQUZ: "2",
-      currency: "₦",
-    },
-  },
-};
+/** The user record as it comes over the wire. */
+const userRecord = JSON.parse(JSON.stringify(userRecordAnswer())) as JsonValue;
 
 const historyEntry: JsonValue = {
   _id: "h-1",
@@ -284,6 +271,25 @@ const historyEntry: JsonValue = {
   status: "approved",
   type: "debit",
 };
+
+/** The summary lists: each parser, the reader of its entries and a well-formed entry. */
+const summaryLists: readonly (readonly [keyof typeof array_parser, RecordReader, JsonValue])[] = [
+  ["parseProductsData", ProductsData, product],
+  ["parseCategoryData", CategoryData, { name: "Bags", icon: "uploads/bags.png", _id: "c-1" }],
+  ["parseTagsData", TagsData, { name: "new", _id: "t-1" }],
+  ["parseCartData", CartData, cartEntry],
+  ["parseDeliveryMethodData", DeliveryMethodData, usedDelivery],
+  ["parsePaymentMethodData", PaymentMethodData, usedPayment],
+  ["parseRatingsData", RatingsData, { _id: "r-1", review: "Good", stars: 4, name: "Ada" }],
+  [
+    "parseSwapRequestData",
+    SwapRequestData,
+    { _id: "s-1", with: "Phone", amount: "500", deal: "I will be adding", status: 0 },
+  ],
+  ["parseGiveawayRequestData", GiveawayRequestData, { _id: "g-1", kelvid: "u-1", status: 0 }],
+  ["parseOrdersData", OrdersData, { _id: "o-1", status: 1 }],
+  ["parseAllRequestData", AllRequestData, ownListingRequest],
+];
 
 const firstOf = (list: JsonValue | undefined): JsonValue =>
   Array.isArray(list) ? (list[0] ?? null) : null;
@@ -307,53 +313,14 @@ const readers: readonly ReaderCase[] = [
   codecCase("textOrNumber", textOrNumber),
   codecCase("flag", flag),
   codecCase("dateTime", dateTime),
-  {
-    name: "codec dateTime on date texts",
-    covers: [dateTime],
-    check() {
-      fc.assert(
-        fc.property(dateText, (input) => {
-          const value = attempt(() => dateTime.read(input), shapeError);
-          if (value === FAILED) return;
-          expect(oddValuesIn(value)).toEqual([]);
-          expect(dateTime.read(dateTime.write(value))).toEqual(value);
-        }),
-        parameters,
-      );
-    },
-  },
+  codecCase("dateTime on date texts", dateTime, dateText),
 
-  // The entries of the list answers.
-  recordCase("ProductsData", ProductsData, product),
-  recordCase("CategoryData", CategoryData, { name: "Bags", icon: "uploads/bags.png", _id: "c-1" }),
-  recordCase("TagsData", TagsData, { name: "new", _id: "t-1" }),
-  recordCase("CartData", CartData, cartEntry),
-  recordCase("DeliveryMethodData", DeliveryMethodData, usedDelivery),
-  recordCase("PaymentMethodData", PaymentMethodData, usedPayment),
-  recordCase("RatingsData", RatingsData, { _id: "r-1", review: "Good", stars: 4, name: "Ada" }),
-  recordCase("SwapRequestData", SwapRequestData, {
-    _id: "s-1",
-    with: "Phone",
-    amount: "500",
-    deal: "I will be adding",
-    status: 0,
-  }),
-  recordCase("GiveawayRequestData", GiveawayRequestData, { _id: "g-1", kelvid: "u-1", status: 0 }),
-  recordCase("OrdersData", OrdersData, { _id: "o-1", status: 1 }),
-  recordCase("AllRequestData", AllRequestData, ownListingRequest),
-
-  // The list parsers.
-  listCase("parseProductsData", ProductsData, product),
-  listCase("parseCategoryData", CategoryData, { name: "Bags", icon: "b.png", _id: "c-1" }),
-  listCase("parseTagsData", TagsData, { name: "new", _id: "t-1" }),
-  listCase("parseCartData", CartData, cartEntry),
-  listCase("parseDeliveryMethodData", DeliveryMethodData, usedDelivery),
-  listCase("parsePaymentMethodData", PaymentMethodData, usedPayment),
-  listCase("parseRatingsData", RatingsData, { _id: "r-1", review: "Good", stars: 4 }),
-  listCase("parseSwapRequestData", SwapRequestData, { _id: "s-1", with: "Phone", status: 0 }),
-  listCase("parseGiveawayRequestData", GiveawayRequestData, { _id: "g-1", kelvid: "u-1" }),
-  listCase("parseOrdersData", OrdersData, { _id: "o-1", status: 1 }),
-  listCase("parseAllRequestData", AllRequestData, ownListingRequest),
+  // The entries of the list answers and their list parsers.
+  ...summaryLists.flatMap(([parser, reader, sample]) => [
+    // "parseProductsData" lists the entries that ProductsData reads.
+    recordCase(parser.slice("parse".length), reader, sample),
+    listCase(parser, reader, sample),
+  ]),
   listCase("parseOrdersParseData", OrdersParse, order),
 
   // Dates and values of decoded JSON.
@@ -390,13 +357,7 @@ const readers: readonly ReaderCase[] = [
     name: "parseMainEnvelope",
     covers: [parseMainEnvelope],
     check() {
-      fc.assert(
-        fc.property(answerTextsLike(mainAnswer), (answer) => {
-          const parsed = parseMainEnvelope(answer);
-          if (parsed.ok) expect(oddValuesIn(parsed.value)).toEqual([]);
-        }),
-        parameters,
-      );
+      assertReadsNothingOdd(parseMainEnvelope, mainAnswer);
       fc.assert(
         fc.property(fc.integer(), fc.string(), anyJson, (status, message, data) => {
           const written = JSON.stringify({ status, message, data });
@@ -410,13 +371,7 @@ const readers: readonly ReaderCase[] = [
     name: "parseMarketplaceEnvelope and wrapMarketplace",
     covers: [parseMarketplaceEnvelope, wrapMarketplace],
     check() {
-      fc.assert(
-        fc.property(answerTextsLike(marketplaceAnswer), (answer) => {
-          const parsed = parseMarketplaceEnvelope(answer);
-          if (parsed.ok) expect(oddValuesIn(parsed.value)).toEqual([]);
-        }),
-        parameters,
-      );
+      assertReadsNothingOdd(parseMarketplaceEnvelope, marketplaceAnswer);
       fc.assert(
         fc.property(fc.integer({ min: 100, max: 599 }), anyJson, (httpStatus, body) => {
           const text = JSON.stringify(body);
