@@ -104,7 +104,7 @@ export const anyJson: fc.Arbitrary<JsonValue> = fc.letrec<{ value: JsonValue }>(
     { depthSize: "small", withCrossShrink: true },
     leaf,
     fc.array(tie("value"), { maxLength: 4 }),
-    fc.dictionary(fc.string(), tie("value"), { maxKeys: 4 }),
+    fc.dictionary(fc.string(), tie("value"), { maxKeys: 4, noNullPrototype: true }),
   ),
 })).value;
 
@@ -152,7 +152,10 @@ function shapedLike(sample: JsonValue, keep: number): fc.Arbitrary<JsonValue> {
       );
     }
     const object = fc
-      .tuple(fc.record(fields), fc.dictionary(fc.string(), anyJson, { maxKeys: 2 }))
+      .tuple(
+        fc.record(fields),
+        fc.dictionary(fc.string(), anyJson, { maxKeys: 2, noNullPrototype: true }),
+      )
       .map(([own, extra]) => {
         const built: Record<string, JsonValue> = { ...extra };
         for (const [key, value] of Object.entries(own)) {
