@@ -9,9 +9,11 @@ import {
   anyText,
   dateText,
   fuzzParameters,
+  numberText,
   oddValuesIn,
 } from "../test/fuzz";
 import { userRecordAnswer } from "../test/userRecord";
+import { Selectwalletgroupsource } from "../ui/wallet/Selectwalletgroupsource";
 import { encryptstring } from "./encryptstring";
 import {
   daysDifference,
@@ -29,12 +31,14 @@ import { redact } from "./log";
 import {
   AllRequestData,
   array_parser,
+  asSent,
   Cart,
   CartData,
   CategoryData,
   type Codec,
   DeliveryMethodData,
   dateTime,
+  decimal,
   flag,
   GiveawayRequestData,
   isJsonObject,
@@ -44,6 +48,7 @@ import {
   MyCategory,
   MyStore,
   MyType,
+  maybeFlag,
   OrdersData,
   OrdersParse,
   PaymentMethodData,
@@ -51,8 +56,12 @@ import {
   ProductsData,
   parseIsoDateTime,
   RatingsData,
+  requiredShownText,
   requiredText,
+  requiredWholeNumber,
   SwapRequestData,
+  shownText,
+  shownTextOrEmpty,
   TagsData,
   text,
   textOrNumber,
@@ -76,8 +85,11 @@ import {
   type ParseResult,
   parseMainEnvelope,
   parseMarketplaceEnvelope,
+  readMainAnswer,
   wrapMarketplace,
 } from "./request";
+import { parseJson, readMainEnvelope } from "./request/envelopes";
+import { readJson, readMain } from "./request/mainCall";
 import {
   resetSessionForTest,
   Savedetails,
@@ -305,6 +317,15 @@ const readers: readonly ReaderCase[] = [
   modelCase(Used, usedDelivery),
   modelCase(OrdersParse, order),
   modelCase(NewHistorysource, historyEntry),
+  modelCase(Selectwalletgroupsource, {
+    wallet: "Quzcoin",
+    _id: "w-1",
+    usdValue: "12.5",
+    sym: "QUZ",
+    value: "625",
+    marketprice: "30",
+    updown: "-1.2",
+  }),
 
   // The field codecs.
   codecCase("text", text),
@@ -314,6 +335,14 @@ const readers: readonly ReaderCase[] = [
   codecCase("flag", flag),
   codecCase("dateTime", dateTime),
   codecCase("dateTime on date texts", dateTime, dateText),
+  codecCase("asSent", asSent),
+  codecCase("requiredShownText", requiredShownText),
+  codecCase("requiredWholeNumber", requiredWholeNumber),
+  codecCase("shownText", shownText),
+  codecCase("shownTextOrEmpty", shownTextOrEmpty),
+  codecCase("maybeFlag", maybeFlag),
+  codecCase("decimal", decimal),
+  codecCase("decimal on number texts", decimal, numberText),
 
   // The entries of the list answers and their list parsers.
   ...summaryLists.flatMap(([parser, reader, sample]) => [
@@ -390,6 +419,60 @@ const readers: readonly ReaderCase[] = [
     },
   },
   textCase("isNoConnection", isNoConnection, never, answerTextsLike(mainAnswer)),
+  {
+    name: "parseJson",
+    covers: [parseJson],
+    check: () => assertReadsNothingOdd(parseJson, marketplaceAnswer),
+  },
+  {
+    name: "readMainEnvelope",
+    covers: [readMainEnvelope],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(answersLike(mainAnswer), fc.constant(undefined)), (value) => {
+          const read = readMainEnvelope(value);
+          if (read.ok) expect(oddValuesIn(read.value)).toEqual([]);
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "readMainAnswer",
+    covers: [readMainAnswer],
+    check() {
+      fc.assert(
+        fc.property(answerTextsLike(mainAnswer), fc.boolean(), (text, isDecoded) => {
+          const read = isDecoded
+            ? readMainAnswer(text, NewHistorysource.fromJson)
+            : readMainAnswer(text);
+          if (read.kind === "success") expect(oddValuesIn(read)).toEqual([]);
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "readMain and readJson",
+    covers: [readMain, readJson],
+    check() {
+      const answers = fc.record({
+        status: fc.oneof(fc.constantFrom(200, 403, 500), fc.integer({ min: 100, max: 599 })),
+        text: answerTextsLike(mainAnswer),
+      });
+      const forms = fc.constantFrom(undefined, "envelope" as const, "envelopeOnAnyStatus" as const);
+      fc.assert(
+        fc.property(answers, forms, fc.boolean(), (answer, form, isDecoded) => {
+          const decode = isDecoded ? NewHistorysource.fromJson : undefined;
+          const main = readMain({ path: "ext/user", answer: form, decode }, answer);
+          if (main.kind === "success") expect(oddValuesIn(main)).toEqual([]);
+          const json = readJson({ path: "how-did-you-hear", decode: (v) => v }, answer);
+          if (json.kind === "success") expect(oddValuesIn(json)).toEqual([]);
+        }),
+        parameters,
+      );
+    },
+  },
 
   // Numbers and dates as text.
   {
