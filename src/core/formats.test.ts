@@ -396,6 +396,7 @@ describe("date formats", () => {
     "05-04-2023 17:08",
     "2023-04-05 17:08:00Z",
     "now",
+    "99999999-01-01 00:00:00",
   ])("timeformat rejects %j", (timestamp) => {
     expect(() => timeformat(timestamp)).toThrow(FormatException);
   });
@@ -414,9 +415,12 @@ describe("parseIsoDay", () => {
     expect(parseIsoDay(text)).toEqual({ year, month, day });
   });
 
-  it.each(["", "yesterday", "2023/04/05", "2023-4-5", "05-04-2023"])("rejects %j", (text) => {
-    expect(() => parseIsoDay(text)).toThrow(FormatException);
-  });
+  it.each(["", "yesterday", "2023/04/05", "2023-4-5", "05-04-2023", "999999-01-01"])(
+    "rejects %j",
+    (text) => {
+      expect(() => parseIsoDay(text)).toThrow(FormatException);
+    },
+  );
 });
 
 describe("daysDifference", () => {
@@ -442,8 +446,8 @@ describe("daysDifference", () => {
     expect(constant.daysDifference(date)).toBe(days);
   });
 
-  it("fails on a text that is not a date", () => {
-    expect(() => daysDifference("last week")).toThrow(FormatException);
+  it.each(["last week", "999999-01-01"])("fails on %j, which is not a date", (text) => {
+    expect(() => daysDifference(text)).toThrow(FormatException);
   });
 });
 

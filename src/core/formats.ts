@@ -298,11 +298,17 @@ function localDate(
   return date;
 }
 
+/** Whether a date holds an instant: parts past the range a date can hold give none. */
+function isValidDate(date: Date): boolean {
+  return !Number.isNaN(date.getTime());
+}
+
 const TIMESTAMP = /^(\d+)-(\d+)-(\d+) (\d+):(\d+):(\d+)$/;
 
 /**
  * A "yyyy-MM-dd HH:mm:ss" timestamp shown as "dd-MM-yyyy h:mm AM" in local time:
- * "2023-04-05 17:08:00" → "05-04-2023 5:08 PM". A text of another form throws.
+ * "2023-04-05 17:08:00" → "05-04-2023 5:08 PM". A text of another form, or a year beyond what a
+ * date can hold, throws.
  */
 export function timeformat(timestamp: string): string {
   const parts = TIMESTAMP.exec(timestamp);
@@ -316,6 +322,7 @@ export function timeformat(timestamp: string): string {
     number,
   ];
   const date = localDate(year, month, day, hours, minutes, seconds);
+  if (!isValidDate(date)) throw new FormatException("Date out of range", timestamp);
   const dayPart = `${pad2(date.getDate())}-${pad2(date.getMonth() + 1)}-${String(date.getFullYear()).padStart(4, "0")}`;
   return `${dayPart} ${hour12(date)}:${pad2(date.getMinutes())} ${meridiem(date)}`;
 }
@@ -333,7 +340,8 @@ export interface CalendarDay {
 /**
  * The calendar day of an ISO 8601 date or date-time ("2023-04-05", "2023-04-05T10:00:00Z",
  * "2023-04-05 10:00:00.000+01:00", "20230405"). With a zone the day is the one in UTC; without
- * one it is the day as written. A text of another form throws.
+ * one it is the day as written. A text of another form, or a year beyond what a date can hold,
+ * throws.
  */
 export function parseIsoDay(text: string): CalendarDay {
   const parts = ISO_DATE.exec(text);
@@ -342,12 +350,14 @@ export function parseIsoDay(text: string): CalendarDay {
   const ms = Math.floor(Number(`0.${parts[7] ?? "0"}`) * 1000);
   if (parts[8] === undefined) {
     const date = localDate(at(1), at(2), at(3), at(4), at(5), at(6), ms);
+    if (!isValidDate(date)) throw new FormatException("Date out of range", text);
     return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
   }
   const offset = parts[9] === undefined ? 0 : (parts[9] === "-" ? -1 : 1) * (at(10) * 60 + at(11));
   const date = new Date(0);
   date.setUTCFullYear(at(1), at(2) - 1, at(3));
   date.setUTCHours(at(4), at(5) - offset, at(6), ms);
+  if (!isValidDate(date)) throw new FormatException("Date out of range", text);
   return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }
 

@@ -2,6 +2,7 @@ import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { preferences } from "../platform/preferences";
 import { fakePreferences as prefs } from "../test/fakes/fakeStorage";
+import { userRecordAnswer as record } from "../test/userRecord";
 import { encryptstring } from "./encryptstring";
 import {
   resetSessionForTest,
@@ -12,33 +13,6 @@ import {
   type UserRecordAnswer,
   useSessionValue,
 } from "./session";
-
-function record(): UserRecordAnswer {
-  return {
-    status: 1,
-    message: "ok",
-    data: {
-      token: "tok-123",
-      kelv: { promoCode: "PROMO9", userID: "u-42", kelvpin: "5906" },
-      settings: { curRate: "1520.75", quzprice: "0.85" },
-      user: {
-        name: "Adaeze Ọnụọha",
-        email: "ada@example.test",
-        phone: "+2348012345678",
-        nationality: "Nigeria",
-        picture_url: "https://img.example.test/ada.png",
-        merchantkey: "mk-77",
-        member: false,
-        cashtag: "$ada",
-        tfa: true,
-        notification: false,
-        withdrawal_type: "authenticator",
-        PVIFQUZ: "USDT",
-        currency: "NGN",
-      },
-    },
-  };
-}
 
 /** A record without the named `data.user` / `data.kelv` / `data.settings` fields. */
 function recordWithout(part: "user" | "kelv" | "settings", ...fields: string[]): UserRecordAnswer {
@@ -269,6 +243,7 @@ describe("Savedetails.SaveDetails", () => {
     ["", undefined],
     ["0x10", undefined],
     ["Infinity", undefined],
+    ["1e400", undefined],
     [null, undefined],
   ])("reads curRate %j as %j", async (curRate, expected) => {
     session.currencyRate = 1;

@@ -210,13 +210,15 @@ export const maybeFlag: Codec<boolean | undefined> = {
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** A decimal number given as text (blanks around it allowed) or as a finite JSON number. */
+/** A finite decimal number given as text (blanks around it allowed) or as a JSON number. */
 export const decimal: Codec<number | undefined> = {
   read(value) {
     if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
     if (typeof value !== "string") return undefined;
     const text = value.trim();
-    return DECIMAL.test(text) ? Number(text) : undefined;
+    // A text beyond the range of a double ("1e400") is no number either.
+    const number = DECIMAL.test(text) ? Number(text) : Number.NaN;
+    return Number.isFinite(number) ? number : undefined;
   },
   write: (value) => value ?? null,
 };

@@ -86,11 +86,24 @@ describe("wrapMarketplace", () => {
   });
 });
 
+describe("parseMarketplaceEnvelope", () => {
+  it("reads a number too large for a double as no value", () => {
+    expect(parseMarketplaceEnvelope(wrapMarketplace(200, '{"total":1e400,"data":[]}'))).toEqual({
+      ok: true,
+      value: { success: true, message: "Fetched successfully", data: { total: null, data: [] } },
+    });
+  });
+});
+
 describe("parseMainEnvelope", () => {
   it.each([
     ['{"status":1,"message":"ok","data":{"a":1}}', { status: 1, message: "ok", data: { a: 1 } }],
     ['{"status":0}', { status: 0, message: "", data: undefined }],
     ['{"status":2,"message":"Update","data":[1]}', { status: 2, message: "Update", data: [1] }],
+    [
+      '{"status":1,"data":{"balance":1e400,"rates":[-1e400,2]}}',
+      { status: 1, message: "", data: { balance: null, rates: [null, 2] } },
+    ],
   ])("reads %s", (text, value) => {
     expect(parseMainEnvelope(text)).toEqual({ ok: true, value });
   });
@@ -100,6 +113,7 @@ describe("parseMainEnvelope", () => {
     ["a list", "[]"],
     ["a text status", '{"status":"1","message":"ok"}'],
     ["no status", '{"message":"ok"}'],
+    ["a status too large for a number", '{"status":1e400,"message":"ok"}'],
   ])("fails on %s", (_what, text) => {
     expect(parseMainEnvelope(text).ok).toBe(false);
   });

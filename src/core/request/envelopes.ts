@@ -34,10 +34,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
+/** A number too large for a double (1e400) decodes as infinite; it reads as no value. */
+function finiteOrNull(_key: string, value: unknown): unknown {
+  return typeof value === "number" && !Number.isFinite(value) ? null : value;
+}
+
 /** Decodes JSON text. */
 export function parseJson(text: string): ParseResult<unknown> {
   try {
-    return { ok: true, value: JSON.parse(text) as unknown };
+    return { ok: true, value: JSON.parse(text, finiteOrNull) as unknown };
   } catch {
     return { ok: false, reason: "The answer is not JSON" };
   }

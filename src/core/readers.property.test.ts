@@ -1,0 +1,779 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { decodePreference, encodePreference } from "../platform/preferences";
+import { fakePreferences } from "../test/fakes/fakeStorage";
+import {
+  answersLike,
+  answerTextsLike,
+  anyJson,
+  anyText,
+  dateText,
+  fuzzParameters,
+  numberText,
+  oddValuesIn,
+} from "../test/fuzz";
+import { userRecordAnswer } from "../test/userRecord";
+import { Selectwalletgroupsource } from "../ui/wallet/Selectwalletgroupsource";
+import { encryptstring } from "./encryptstring";
+import {
+  daysDifference,
+  doubleText,
+  FormatException,
+  formatBalance,
+  parseDecimal,
+  parseIsoDay,
+  parseUrl,
+  readBalance,
+  timeformat,
+  tryParseDecimal,
+} from "./formats";
+import { redact } from "./log";
+import {
+  AllRequestData,
+  array_parser,
+  asSent,
+  Cart,
+  CartData,
+  CategoryData,
+  type Codec,
+  DeliveryMethodData,
+  dateTime,
+  decimal,
+  flag,
+  GiveawayRequestData,
+  isJsonObject,
+  JsonShapeError,
+  type JsonValue,
+  type Model,
+  MyCategory,
+  MyStore,
+  MyType,
+  maybeFlag,
+  OrdersData,
+  OrdersParse,
+  PaymentMethodData,
+  ProductDetail,
+  ProductsData,
+  parseIsoDateTime,
+  RatingsData,
+  requiredShownText,
+  requiredText,
+  requiredWholeNumber,
+  SwapRequestData,
+  shownText,
+  shownTextOrEmpty,
+  TagsData,
+  text,
+  textOrNumber,
+  Used,
+  wholeNumber,
+} from "./models";
+import { NewHistorysource } from "./models/NewHistorysource";
+import {
+  cartEntry,
+  cartLine,
+  order,
+  ownListingRequest,
+  product,
+  productDetail,
+  usedDelivery,
+  usedPayment,
+} from "./models/testFixtures";
+import {
+  env_variable,
+  isNoConnection,
+  isRefusedSegment,
+  type ParseResult,
+  parseMainEnvelope,
+  parseMarketplaceEnvelope,
+  pathSegment,
+  readMainAnswer,
+  wrapMarketplace,
+} from "./request";
+import { parseJson, readMainEnvelope } from "./request/envelopes";
+import { readJson, readMain } from "./request/mainCall";
+import {
+  resetSessionForTest,
+  Savedetails,
+  session,
+  sessionKeys,
+  type UserRecordAnswer,
+  userRecordData,
+  userRecordFault,
+} from "./session";
+
+// Every reader of server answers (and of stored texts) under arbitrary input:
+// each returns its value or its own failure and throws nothing else; a value it
+// calls valid holds no NaN, no infinite number and no Invalid Date; where a
+// writer exists, reading what it wrote gives the same value back.
+//
+// The table below is the one place a reader joins. The completeness check at
+// the end finds every reader the models, the request layer and the formats
+// export (by what they are: a record reader with `fromJson`, a codec with
+// `read` and `write`, a function named parse…, read…, decode… or is…) and fails
+// for one the table lacks.
+
+const parameters = fuzzParameters();
+
+/** What `attempt` returns in place of the reader's own failure. */
+const FAILED = Symbol("failed");
+
+/** What `read` returns, FAILED for the failure it is allowed; any other throw goes through. */
+function attempt<T>(read: () => T, isFailure: (error: unknown) => boolean): T | typeof FAILED {
+  try {
+    return read();
+  } catch (error) {
+    if (isFailure(error)) return FAILED;
+    throw error;
+  }
+}
+
+const shapeError = (error: unknown) => error instanceof JsonShapeError;
+const formatError = (error: unknown) => error instanceof FormatException;
+
+interface ReaderCase {
+  readonly name: string;
+  /** The exported values this case fuzzes. */
+  readonly covers: readonly unknown[];
+  readonly check: () => void | Promise<void>;
+}
+
+/**
+ * Fuzzes a reader of decoded JSON whose failure is a `JsonShapeError`: every value it reads
+ * holds nothing odd, and `alsoHolds` checks more of it.
+ */
+function assertJsonReads<T>(
+  read: (json: JsonValue | undefined) => T,
+  inputs: fc.Arbitrary<JsonValue | undefined>,
+  alsoHolds: (value: T) => void = () => undefined,
+): void {
+  fc.assert(
+    fc.property(inputs, (json) => {
+      const value = attempt(() => read(json), shapeError);
+      if (value === FAILED) return;
+      expect(oddValuesIn(value)).toEqual([]);
+      alsoHolds(value);
+    }),
+    parameters,
+  );
+}
+
+/** Answers near a sample that must itself be well formed, so that near copies reach the fields. */
+function answersNear(read: (json: JsonValue) => unknown, sample: JsonValue) {
+  expect(() => read(sample)).not.toThrow();
+  return answersLike(sample);
+}
+
+function modelCase<T>(model: Model<T>, sample: JsonValue): ReaderCase {
+  const check = () =>
+    assertJsonReads(model.fromJson, answersNear(model.fromJson, sample), (value) => {
+      expect(model.fromJson(model.toJson(value))).toEqual(value);
+    });
+  return { name: `${model.name}.fromJson and toJson`, covers: [model], check };
+}
+
+function codecCase<T>(
+  name: string,
+  codec: Codec<T>,
+  inputs: fc.Arbitrary<JsonValue | undefined> = fc.oneof(anyJson, fc.constant(undefined)),
+): ReaderCase {
+  const check = () =>
+    assertJsonReads(codec.read, inputs, (value) => {
+      expect(codec.read(codec.write(value))).toEqual(value);
+    });
+  return { name: `codec ${name}`, covers: [codec], check };
+}
+
+interface RecordReader {
+  fromJson(json: unknown): unknown;
+}
+
+function recordCase(name: string, reader: RecordReader, sample: JsonValue): ReaderCase {
+  const check = () => assertJsonReads(reader.fromJson, answersNear(reader.fromJson, sample));
+  return { name: `${name}.fromJson`, covers: [reader], check };
+}
+
+function listCase(
+  name: keyof typeof array_parser,
+  element: RecordReader,
+  sample: JsonValue,
+): ReaderCase {
+  const parse: (json: unknown) => readonly unknown[] = array_parser[name];
+  return {
+    name: `array_parser.${name}`,
+    covers: [parse],
+    check() {
+      fc.assert(
+        fc.property(
+          fc.oneof(
+            { weight: 4, arbitrary: fc.array(answersLike(sample), { maxLength: 4 }) },
+            anyJson,
+          ),
+          (json) => {
+            const parsed = attempt(() => parse(json), shapeError);
+            if (parsed === FAILED) return;
+            expect(oddValuesIn(parsed)).toEqual([]);
+            // The entries that read on their own, in their order; the others left out.
+            const readable = (Array.isArray(json) ? json : []).flatMap((entry: JsonValue) => {
+              const value = attempt(() => element.fromJson(entry), shapeError);
+              return value === FAILED ? [] : [value];
+            });
+            expect(parsed).toEqual(readable);
+          },
+        ),
+        parameters,
+      );
+    },
+  };
+}
+
+function textCase<T>(
+  name: string,
+  read: (text: string) => T,
+  isFailure: (error: unknown) => boolean,
+  texts: fc.Arbitrary<string> = anyText,
+): ReaderCase {
+  return {
+    name,
+    covers: [read],
+    check() {
+      fc.assert(
+        fc.property(texts, (input) => {
+          const value = attempt(() => read(input), isFailure);
+          if (value !== FAILED) expect(oddValuesIn(value)).toEqual([]);
+        }),
+        parameters,
+      );
+    },
+  };
+}
+
+const never = () => false;
+
+/** An envelope read from any answer text: a value it reads holds nothing odd. */
+function assertReadsNothingOdd(parse: (text: string) => ParseResult<unknown>, sample: JsonValue) {
+  fc.assert(
+    fc.property(answerTextsLike(sample), (answer) => {
+      const parsed = parse(answer);
+      if (parsed.ok) expect(oddValuesIn(parsed.value)).toEqual([]);
+    }),
+    parameters,
+  );
+}
+
+const mainAnswer: JsonValue = {
+  status: 1,
+  message: "Login successful",
+  data: { token: "t-1", kelv: { userID: "u-1" }, user: { name: "Ada", tfa: false } },
+};
+
+const marketplaceAnswer: JsonValue = {
+  success: true,
+  message: "Fetched successfully",
+  data: { total: 1, data: [product] },
+};
+
+/** The user record as it comes over the wire. */
+const userRecord = JSON.parse(JSON.stringify(userRecordAnswer())) as JsonValue;
+
+const historyEntry: JsonValue = {
+  _id: "h-1",
+  currency: "QUZ",
+  createdAt: "2024-02-05T12:00:00.000Z",
+  amount: 12.5,
+  txHash: "0xabc",
+  category: "Staked Coin",
+  description: "Staked",
+  status: "approved",
+  type: "debit",
+};
+
+/** The summary lists: each parser, the reader of its entries and a well-formed entry. */
+const summaryLists: readonly (readonly [keyof typeof array_parser, RecordReader, JsonValue])[] = [
+  ["parseProductsData", ProductsData, product],
+  ["parseCategoryData", CategoryData, { name: "Bags", icon: "uploads/bags.png", _id: "c-1" }],
+  ["parseTagsData", TagsData, { name: "new", _id: "t-1" }],
+  ["parseCartData", CartData, cartEntry],
+  ["parseDeliveryMethodData", DeliveryMethodData, usedDelivery],
+  ["parsePaymentMethodData", PaymentMethodData, usedPayment],
+  ["parseRatingsData", RatingsData, { _id: "r-1", review: "Good", stars: 4, name: "Ada" }],
+  [
+    "parseSwapRequestData",
+    SwapRequestData,
+    { _id: "s-1", with: "Phone", amount: "500", deal: "I will be adding", status: 0 },
+  ],
+  ["parseGiveawayRequestData", GiveawayRequestData, { _id: "g-1", kelvid: "u-1", status: 0 }],
+  ["parseOrdersData", OrdersData, { _id: "o-1", status: 1 }],
+  ["parseAllRequestData", AllRequestData, ownListingRequest],
+];
+
+const firstOf = (list: JsonValue | undefined): JsonValue =>
+  Array.isArray(list) ? (list[0] ?? null) : null;
+
+const readers: readonly ReaderCase[] = [
+  // Typed models with their writers.
+  modelCase(MyType, firstOf(productDetail.myType)),
+  modelCase(MyStore, firstOf(productDetail.myStore)),
+  modelCase(MyCategory, firstOf(productDetail.myCategory)),
+  modelCase(ProductDetail, productDetail),
+  modelCase(Cart, cartLine),
+  modelCase(Used, usedPayment),
+  modelCase(Used, usedDelivery),
+  modelCase(OrdersParse, order),
+  modelCase(NewHistorysource, historyEntry),
+  modelCase(Selectwalletgroupsource, {
+    wallet: "Quzcoin",
+    _id: "w-1",
+    usdValue: "12.5",
+    sym: "QUZ",
+    value: "625",
+    marketprice: "30",
+    updown: "-1.2",
+  }),
+
+  // The field codecs.
+  codecCase("text", text),
+  codecCase("requiredText", requiredText),
+  codecCase("wholeNumber", wholeNumber),
+  codecCase("textOrNumber", textOrNumber),
+  codecCase("flag", flag),
+  codecCase("dateTime", dateTime),
+  codecCase("dateTime on date texts", dateTime, dateText),
+  codecCase("asSent", asSent),
+  codecCase("requiredShownText", requiredShownText),
+  codecCase("requiredWholeNumber", requiredWholeNumber),
+  codecCase("shownText", shownText),
+  codecCase("shownTextOrEmpty", shownTextOrEmpty),
+  codecCase("maybeFlag", maybeFlag),
+  codecCase("decimal", decimal),
+  codecCase("decimal on number texts", decimal, numberText),
+
+  // The entries of the list answers and their list parsers.
+  ...summaryLists.flatMap(([parser, reader, sample]) => [
+    // "parseProductsData" lists the entries that ProductsData reads.
+    recordCase(parser.slice("parse".length), reader, sample),
+    listCase(parser, reader, sample),
+  ]),
+  listCase("parseOrdersParseData", OrdersParse, order),
+
+  // Dates and values of decoded JSON.
+  {
+    name: "parseIsoDateTime",
+    covers: [parseIsoDateTime],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(dateText, anyText), (input) => {
+          const date = parseIsoDateTime(input);
+          if (date === undefined) return;
+          expect(oddValuesIn(date)).toEqual([]);
+          expect(parseIsoDateTime(date.toISOString())).toEqual(date);
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "isJsonObject",
+    covers: [isJsonObject],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(anyJson, fc.constant(undefined)), (json) => {
+          expect(typeof isJsonObject(json)).toBe("boolean");
+        }),
+        parameters,
+      );
+    },
+  },
+
+  // The answer envelopes of the request layer.
+  {
+    name: "parseMainEnvelope",
+    covers: [parseMainEnvelope],
+    check() {
+      assertReadsNothingOdd(parseMainEnvelope, mainAnswer);
+      fc.assert(
+        fc.property(fc.integer(), fc.string(), anyJson, (status, message, data) => {
+          const written = JSON.stringify({ status, message, data });
+          expect(parseMainEnvelope(written)).toEqual({ ok: true, value: JSON.parse(written) });
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "parseMarketplaceEnvelope and wrapMarketplace",
+    covers: [parseMarketplaceEnvelope, wrapMarketplace],
+    check() {
+      assertReadsNothingOdd(parseMarketplaceEnvelope, marketplaceAnswer);
+      fc.assert(
+        fc.property(fc.integer({ min: 100, max: 599 }), anyJson, (httpStatus, body) => {
+          const text = JSON.stringify(body);
+          const parsed = parseMarketplaceEnvelope(wrapMarketplace(httpStatus, text));
+          const sent: unknown = JSON.parse(text);
+          expect(parsed).toEqual({
+            ok: true,
+            value:
+              httpStatus === 200 || httpStatus === 201
+                ? { success: true, message: "Fetched successfully", data: sent }
+                : { success: false, message: "An error occur", error: sent },
+          });
+        }),
+        parameters,
+      );
+    },
+  },
+  textCase("isNoConnection", isNoConnection, never, answerTextsLike(mainAnswer)),
+  {
+    name: "parseJson",
+    covers: [parseJson],
+    check: () => assertReadsNothingOdd(parseJson, marketplaceAnswer),
+  },
+  {
+    name: "readMainEnvelope",
+    covers: [readMainEnvelope],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(answersLike(mainAnswer), fc.constant(undefined)), (value) => {
+          const read = readMainEnvelope(value);
+          if (read.ok) expect(oddValuesIn(read.value)).toEqual([]);
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "readMainAnswer",
+    covers: [readMainAnswer],
+    check() {
+      fc.assert(
+        fc.property(answerTextsLike(mainAnswer), fc.boolean(), (text, isDecoded) => {
+          const read = isDecoded
+            ? readMainAnswer(text, NewHistorysource.fromJson)
+            : readMainAnswer(text);
+          if (read.kind === "success") expect(oddValuesIn(read)).toEqual([]);
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "readMain and readJson",
+    covers: [readMain, readJson],
+    check() {
+      const answers = fc.record({
+        status: fc.oneof(fc.constantFrom(200, 403, 500), fc.integer({ min: 100, max: 599 })),
+        text: answerTextsLike(mainAnswer),
+      });
+      const forms = fc.constantFrom(undefined, "envelope" as const, "envelopeOnAnyStatus" as const);
+      fc.assert(
+        fc.property(answers, forms, fc.boolean(), (answer, form, isDecoded) => {
+          const decode = isDecoded ? NewHistorysource.fromJson : undefined;
+          const main = readMain({ path: "ext/user", answer: form, decode }, answer);
+          if (main.kind === "success") expect(oddValuesIn(main)).toEqual([]);
+          const json = readJson({ path: "how-did-you-hear", decode: (v) => v }, answer);
+          if (json.kind === "success") expect(oddValuesIn(json)).toEqual([]);
+        }),
+        parameters,
+      );
+    },
+  },
+
+  // Numbers and dates as text.
+  {
+    name: "parseDecimal and doubleText",
+    covers: [parseDecimal],
+    check() {
+      fc.assert(
+        fc.property(anyText, (input) => {
+          const value = attempt(() => parseDecimal(input), formatError);
+          if (value !== FAILED) expect(typeof value).toBe("number");
+        }),
+        parameters,
+      );
+      fc.assert(
+        fc.property(fc.double(), (value) => {
+          expect(parseDecimal(doubleText(value))).toBe(value);
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "tryParseDecimal",
+    covers: [tryParseDecimal],
+    check() {
+      fc.assert(
+        fc.property(anyText, (input) => {
+          const value = attempt(() => parseDecimal(input), formatError);
+          expect(tryParseDecimal(input)).toBe(value === FAILED ? undefined : value);
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "readBalance and formatBalance",
+    covers: [readBalance, formatBalance],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(anyJson, anyText, fc.constant(undefined)), (value) => {
+          expect(oddValuesIn(readBalance(value))).toEqual([]);
+          expect(formatBalance(value)).toMatch(/^(?:0|-?\d{1,3}(?:,\d{3})*\.\d\d)$/);
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "timeformat",
+    covers: [timeformat],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(dateText, anyText), (input) => {
+          const shown = attempt(() => timeformat(input), formatError);
+          if (shown !== FAILED) expect(shown).toMatch(/^\d\d-\d\d-\d{4,} \d{1,2}:\d\d [AP]M$/);
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "parseIsoDay and daysDifference",
+    covers: [parseIsoDay, daysDifference],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(dateText, anyText), (input) => {
+          const day = attempt(() => parseIsoDay(input), formatError);
+          if (day === FAILED) return;
+          expect(Object.values(day).every(Number.isInteger)).toBe(true);
+          expect(Number.isInteger(daysDifference(input))).toBe(true);
+        }),
+        parameters,
+      );
+      fc.assert(
+        fc.property(fc.date({ noInvalidDate: true }), (date) => {
+          expect(parseIsoDay(date.toISOString())).toEqual({
+            year: date.getUTCFullYear(),
+            month: date.getUTCMonth() + 1,
+            day: date.getUTCDate(),
+          });
+        }),
+        parameters,
+      );
+    },
+  },
+
+  // Texts kept on the device and written to the log.
+  {
+    name: "encryptstring.decrypt and encrypt",
+    covers: [encryptstring.decrypt],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(anyText, fc.base64String()), (stored) => {
+          const value = attempt(
+            () => encryptstring.decrypt(stored),
+            (error) => error instanceof Error,
+          );
+          if (value !== FAILED) expect(typeof value).toBe("string");
+        }),
+        parameters,
+      );
+      fc.assert(
+        fc.property(fc.string({ unit: "binary" }), (plain) => {
+          expect(encryptstring.decrypt(encryptstring.encrypt(plain))).toBe(plain);
+        }),
+        parameters,
+      );
+    },
+  },
+  textCase("redact", redact, never, fc.oneof(anyText, answerTextsLike(userRecord))),
+
+  // The preference store's own stored form, and the session restored from it at start.
+  {
+    name: "decodePreference and encodePreference",
+    covers: [decodePreference],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(anyText, answerTextsLike({ type: "string", value: "Ada" })), (raw) => {
+          const stored = decodePreference(raw);
+          expect(typeof stored.value).toBe(stored.type === "bool" ? "boolean" : "string");
+        }),
+        parameters,
+      );
+      const preference = fc.oneof(
+        fc.record({ type: fc.constant("string" as const), value: fc.string({ unit: "binary" }) }),
+        fc.record({ type: fc.constant("bool" as const), value: fc.boolean() }),
+      );
+      fc.assert(
+        fc.property(preference, (value) => {
+          expect(decodePreference(encodePreference(value))).toEqual(value);
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "Savedetails.getdetails on whatever the store holds",
+    covers: [Savedetails.getdetails],
+    async check() {
+      const storedValue = fc.oneof(
+        fc.boolean(),
+        anyText,
+        fc.base64String(),
+        fc.string({ unit: "binary" }).map((plain) => encryptstring.encrypt(plain)),
+      );
+      await fc.assert(
+        fc.asyncProperty(
+          fc.dictionary(fc.constantFrom(...Object.values(sessionKeys)), storedValue),
+          async (values) => {
+            resetSessionForTest();
+            fakePreferences.reset();
+            fakePreferences.seed(values);
+            await Savedetails.getdetails();
+            expect(oddValuesIn({ ...session })).toEqual([]);
+          },
+        ),
+        { ...parameters, numRuns: Math.ceil((parameters.numRuns ?? 100) / 3) },
+      );
+    },
+  },
+
+  // The user record taken into the session.
+  {
+    name: "userRecordFault, userRecordData and Savedetails.SaveDetails",
+    covers: [userRecordFault, userRecordData, Savedetails.SaveDetails],
+    async check() {
+      await fc.assert(
+        fc.asyncProperty(answersLike(userRecord), fc.boolean(), async (answer, storeToken) => {
+          const data = isJsonObject(answer) ? answer.data : undefined;
+          const use = storeToken ? "login" : "refresh";
+          const fault = userRecordFault(data, use);
+          const decoded = attempt(
+            () => userRecordData(use)(data),
+            (e) => e instanceof TypeError,
+          );
+          expect(decoded).toBe(fault === undefined ? data : FAILED);
+
+          const before = { session: { ...session }, stored: fakePreferences.snapshot() };
+          const saved = await Savedetails.SaveDetails(answer as UserRecordAnswer, storeToken).then(
+            () => true,
+            (error: unknown) => {
+              expect(error).toBeInstanceOf(TypeError);
+              return false;
+            },
+          );
+          // A record of another shape changes nothing; one of the right shape is saved.
+          expect(saved).toBe(fault === undefined);
+          if (!saved)
+            expect({ session: { ...session }, stored: fakePreferences.snapshot() }).toEqual(before);
+          expect(oddValuesIn({ ...session })).toEqual([]);
+        }),
+        { ...parameters, numRuns: Math.ceil((parameters.numRuns ?? 100) / 3) },
+      );
+    },
+  },
+  {
+    name: "isRefusedSegment and pathSegment",
+    covers: [isRefusedSegment],
+    check() {
+      const base = "https://api.example.test/v1/";
+      fc.assert(
+        fc.property(
+          fc.oneof(
+            anyText,
+            fc.constantFrom(".", "..", "%2E%2E", "%2e", "a/..", "?x", "#"),
+            fc.integer(),
+          ),
+          (value) => {
+            const segment = pathSegment(value);
+            expect(segment === undefined).toBe(isRefusedSegment(value));
+            if (segment === undefined) return;
+            // One segment under the base: no step up, no query, no fragment.
+            const address = new URL(base + segment);
+            expect(address.href.startsWith(base)).toBe(true);
+            expect(address.pathname.slice("/v1/".length)).not.toContain("/");
+            expect(address.search + address.hash).toBe("");
+          },
+        ),
+        parameters,
+      );
+    },
+  },
+];
+
+// ---------------------------------------------------------------------------------------------
+// Which exports are readers
+
+type Modules = Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+
+const appModules: Modules = import.meta.glob<Record<string, unknown>>(
+  [
+    "./models/*.ts",
+    "./request/*.{ts,tsx}",
+    "./formats.ts",
+    "!./**/*.test.{ts,tsx}",
+    "!./models/testFixtures.ts",
+    "!./request/testHarness.tsx",
+  ],
+  { eager: true },
+);
+
+/** Exports named like readers that read no answer: they build addresses. */
+const notReaders = new Set<unknown>([env_variable.parseURL, env_variable.parseImageURL, parseUrl]);
+
+const READER_NAME = /^(?:try)?(?:parse|read|decode)[A-Z_]|^is[A-Z]/;
+
+function isReader(name: string, value: unknown): boolean {
+  if (typeof value === "function") return READER_NAME.test(name);
+  if (typeof value !== "object" || value === null) return false;
+  const has = (member: string) => typeof Reflect.get(value, member) === "function";
+  return has("fromJson") || (has("read") && has("write"));
+}
+
+/** The readers the modules export (and those of their exported objects) that no case covers. */
+function missingReaders(modules: Modules, cases: readonly ReaderCase[]): string[] {
+  const covered = new Set(cases.flatMap((entry) => entry.covers));
+  const missing = new Map<unknown, string>();
+  const visit = (label: string, name: string, value: unknown) => {
+    if (!isReader(name, value) || covered.has(value) || notReaders.has(value)) return;
+    if (!missing.has(value)) missing.set(value, label);
+  };
+  for (const [file, exports] of Object.entries(modules)) {
+    for (const [name, value] of Object.entries(exports)) {
+      visit(`${file} ${name}`, name, value);
+      if (isJsonObject(value) && !isReader(name, value)) {
+        for (const [member, inner] of Object.entries(value)) {
+          visit(`${file} ${name}.${member}`, member, inner);
+        }
+      }
+    }
+  }
+  return [...missing.values()];
+}
+
+describe("readers under arbitrary answers", () => {
+  it.each(readers)("$name", async ({ check }) => {
+    await check();
+  });
+
+  it("fuzzes every reader the models, the request layer and the formats export", () => {
+    expect(missingReaders(appModules, readers)).toEqual([]);
+  });
+
+  it("names a reader that a module exports and the table lacks", () => {
+    const withNewReaders: Modules = {
+      ...appModules,
+      "./models/Wallet.ts": {
+        Wallet: { fromJson: () => ({}), toJson: () => ({}) },
+        parseWalletData: () => [],
+        walletLabel: "Wallet",
+      },
+      "./request/wallets.ts": { walletDecoders: { decodeBalance: () => 0 } },
+    };
+    expect(missingReaders(withNewReaders, readers)).toEqual([
+      "./models/Wallet.ts Wallet",
+      "./models/Wallet.ts parseWalletData",
+      "./request/wallets.ts walletDecoders.decodeBalance",
+    ]);
+  });
+});
