@@ -11,6 +11,9 @@ import { busyText } from "../../../ui/profile/testKit";
 import { routeNames } from "../testKit";
 import { checkingSubscriptionText, Profile } from "./Profile";
 
+// A screen of another chunk arrives with its first showing, which takes a while on a busy machine.
+const lazyArrival = { timeout: 10_000 };
+
 const main = routes("main");
 
 beforeEach(() => {
@@ -79,7 +82,7 @@ describe("Profile", () => {
       ]),
     );
     expect(busyText()).toBeUndefined();
-    expect(screen.getByText("Opened with 1 (Spot)")).toBeTruthy();
+    expect(await screen.findByText("Opened with 1 (Spot)", {}, lazyArrival)).toBeTruthy();
     expect(recorder.last("trader-subscription-status")?.headers.kelvid).toBe(
       SANDBOX_ACCOUNT.userId,
     );

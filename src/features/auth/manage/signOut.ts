@@ -1,7 +1,7 @@
 import { flow } from "../../../core/flow";
 import { log } from "../../../core/log";
 import { navigateToLogin } from "../../../core/navigateToLogin";
-import { screenFactory } from "../../../core/screens";
+import { route, screenFactory } from "../../../core/screens";
 import {
   type SessionPreferenceKey,
   type SessionValues,
@@ -71,5 +71,5 @@ export async function leaveDeletedAccount(ctx: BuildContext): Promise<void> {
     log.error("No login screen is registered");
     return;
   }
-  void Navigator.pushAndRemoveUntil(ctx, login(), () => false, { name: "Login" });
+  void Navigator.pushAndRemoveUntil(ctx, login(), () => false, route.Login);
 }

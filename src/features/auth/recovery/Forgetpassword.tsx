@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { type MainCallResult, mainCall } from "../../../core/request";
+import { route } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
@@ -36,7 +37,7 @@ export function Forgetpassword(): ReactElement {
     const result = await requestResetMail(ctx, setBusy);
     if (!ctx.mounted()) return;
     if (result.kind === "success") {
-      void Navigator.push(ctx, <Forgetpasswordmail />, { name: "Forgetpasswordmail" });
+      void Navigator.push(ctx, <Forgetpasswordmail />, route.Forgetpasswordmail);
       return;
     }
     alertFailure(ctx, recoveryErrorTitle, result, { httpError: recoveryHttpErrorText });

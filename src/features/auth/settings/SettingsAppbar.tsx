@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { PageBar } from "../../../ui/PageFrame";
 import { Settings } from "./Settings";
@@ -16,7 +17,7 @@ export function SettingsGear({ color }: SettingsGearProps): ReactElement {
     <SettingsIconButton
       size={40}
       color={color}
-      onPressed={() => void Navigator.push(ctx, <Settings />, { name: "Settings" })}
+      onPressed={() => void Navigator.push(ctx, <Settings />, route.Settings)}
     />
   );
 }

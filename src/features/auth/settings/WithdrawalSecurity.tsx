@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
+import { route, screen } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { ForwardArrow } from "../../../ui/controls";
 import { PageFrame } from "../../../ui/PageFrame";
-import { Manage } from "../../home";
 import { SettingsIconButton } from "./SettingsIconButton";
 import page from "./settingsPage.module.css";
 import { WithdrawalAuthApp } from "./WithdrawalAuthApp";
@@ -21,7 +21,7 @@ export function WithdrawalSecurity(): ReactElement {
         <SettingsIconButton
           size={20}
           color="black"
-          onPressed={() => void Navigator.push(ctx, <Manage />, { name: "Manage" })}
+          onPressed={() => void Navigator.push(ctx, screen("Manage"), route.Manage)}
         />
       }
     >
@@ -33,9 +33,7 @@ export function WithdrawalSecurity(): ReactElement {
         <button
           type="button"
           className={styles.choice}
-          onClick={() =>
-            void Navigator.push(ctx, <WithdrawalAuthApp />, { name: "WithdrawalAuthApp" })
-          }
+          onClick={() => void Navigator.push(ctx, <WithdrawalAuthApp />, route.WithdrawalAuthApp)}
         >
           <span className={styles.choiceMark}>
             <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true" focusable="false">

@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { mainCall } from "../../../core/request";
+import { route } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { Navigator, useBuildContext, usePopScope } from "../../../toolkit";
 import { alertFailure } from "../../../ui/requestAlerts";
@@ -50,7 +51,7 @@ export function Signup({ referral }: SignupProps): ReactElement {
         referral={referral}
         length={signupCodeLength}
       />,
-      { name: "Signupverification" },
+      route.Signupverification,
     );
   };
 

@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { bodyMessage, connectionErrorText, mainCall } from "../../../core/request";
+import { route } from "../../../core/screens";
 import {
   type BuildContext,
   Navigator,
@@ -96,7 +97,7 @@ export function Signupdetails({ code, email, referral }: SignupdetailsProps): Re
           }}
         />
       ),
-      { backgroundColor: "var(--surface)", topRadius: 25, name: "source-sheet" },
+      { backgroundColor: "var(--surface)", topRadius: 25, name: route["source-sheet"].name },
     );
   };
 
@@ -124,7 +125,7 @@ export function Signupdetails({ code, email, referral }: SignupdetailsProps): Re
     if (!ctx.mounted()) return;
     switch (result.kind) {
       case "success":
-        void Navigator.push(ctx, <SignupSuccess />, { name: "SignupSuccess" });
+        void Navigator.push(ctx, <SignupSuccess />, route.SignupSuccess);
         return;
       case "httpError": {
         // The message of an error body; a body without one reads as no connection.

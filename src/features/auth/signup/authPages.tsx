@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { log } from "../../../core/log";
-import { screenFactory } from "../../../core/screens";
+import { route, screenFactory } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { type BuildContext, Navigator, showDialog } from "../../../toolkit";
 import { CustomAlertDialog } from "../../../ui/dialogs";
@@ -43,7 +43,7 @@ export function pushLogin(ctx: BuildContext): void {
     log.error("No login screen is registered");
     return;
   }
-  void Navigator.push(ctx, login(), { name: "Login" });
+  void Navigator.push(ctx, login(), route.Login);
 }
 
 /**
@@ -64,7 +64,7 @@ export async function confirmExit(ctx: BuildContext): Promise<boolean> {
         }}
       />
     ),
-    { name: "exit-dialog" },
+    route["exit-dialog"],
   );
   return answer === true;
 }
