@@ -19,6 +19,8 @@ const Signup = lazyScreen(() => auth().then((m) => m.Signup));
 const Signupsearchlist = lazyScreen(() => auth().then((m) => m.Signupsearchlist));
 const Slides = lazyScreen(() => auth().then((m) => m.Home));
 const ForceUpdate = lazyScreen(() => auth().then((m) => m.ForceUpdate));
+const Settings = lazyScreen(() => auth().then((m) => m.Settings));
+const Forgetpasswordmail = lazyScreen(() => auth().then((m) => m.Forgetpasswordmail));
 const ManageGeneral = lazyScreen(() => auth().then((m) => m.ManageGeneral));
 const ManageReferrals = lazyScreen(() => auth().then((m) => m.ManageReferrals));
 const ManageFeedback = lazyScreen(() => auth().then((m) => m.ManageFeedback));
@@ -49,6 +51,8 @@ export function registerAppScreens(): void {
   entry("Signup", Signup, (referral) => <Signup referral={referral} />);
   entry("Home", Slides, () => <Slides />);
   entry("ForceUpdate", ForceUpdate, (version, url) => <ForceUpdate version={version} url={url} />);
+  entry("Settings", Settings, () => <Settings />);
+  entry("Forgetpasswordmail", Forgetpasswordmail, () => <Forgetpasswordmail />);
   entry("ManageGeneral", ManageGeneral, () => <ManageGeneral />);
   entry("ManageReferrals", ManageReferrals, () => <ManageReferrals />);
   entry("ManageFeedback", ManageFeedback, () => <ManageFeedback />);

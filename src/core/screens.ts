@@ -98,6 +98,10 @@ export interface CoreScreens {
   ManageGeneral: () => ReactElement;
   ManageReferrals: () => ReactElement;
   ManageFeedback: () => ReactElement;
+  /** The account settings. */
+  Settings: () => ReactElement;
+  /** The page that says the password-reset mail went out. */
+  Forgetpasswordmail: () => ReactElement;
   /** The withdrawal PIN check; popped with the PIN entered. */
   WithdrawalCheck: () => ReactElement;
   /** The stake review of `amount` `coin` for `duration` months; `card` for the card stake. */

@@ -20,10 +20,10 @@ import { ForceUpdate } from "./ForceUpdate";
 import styles from "./Login.module.css";
 import { Forgetpassword } from "./recovery";
 import { Signup } from "./signup";
+import { loginBackground } from "./signup/authPages";
 import { TwoFAcode } from "./TwoFAcode";
 import { userRecordOf } from "./userRecord";
 
-export const loginBackground = "assets/images/zumora/login.png";
 export const biometricPicture = "assets/images/zumora/biometric.png";
 
 /** The preference that turns the biometric login on (written by the security settings). */

@@ -10,7 +10,6 @@ import { cellColor, Diapad, PinCodeField } from "../../ui/pin";
 import { alertFailure, alertOnce } from "../../ui/requestAlerts";
 import { Submitbutton } from "../../ui/Submitbutton";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
-import { Settings } from "./settings/Settings";
 import { SettingsAppbar } from "./settings/SettingsAppbar";
 import styles from "./TwoFAcode.module.css";
 
@@ -137,7 +136,7 @@ export function TwoFAcode({ status }: TwoFAcodeProps): ReactElement {
         {
           title: "Success",
           negativeBtnText: "Continue",
-          onNegativePressed: () => replaceWith(<Settings />, route.Settings),
+          onNegativePressed: () => replaceWith(screen("Settings"), route.Settings),
         },
       );
     });

@@ -6,5 +6,7 @@ export { ManageFeedback } from "./manage/ManageFeedback";
 export { ManageGeneral } from "./manage/ManageGeneral";
 export { ManageReferrals } from "./manage/ManageReferrals";
 export { Signupsearchlist } from "./pickers/Signupsearchlist";
+export { Forgetpasswordmail } from "./recovery/Forgetpasswordmail";
+export { Settings } from "./settings/Settings";
 export { Signup } from "./signup/Signup";
 export { Home } from "./slider/Home";

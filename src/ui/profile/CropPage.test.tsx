@@ -88,9 +88,7 @@ describe("registerCropPage", () => {
     });
     await waitFor(() => expect(view.routes().at(-1)).toEqual({ kind: "page", name: "CropPage" }));
     // The cropper's code arrives with its first showing.
-    expect(
-      await screen.findByRole("group", { name: "Aspect ratio" }, lazyArrival),
-    ).toBeTruthy();
+    expect(await screen.findByRole("group", { name: "Aspect ratio" }, lazyArrival)).toBeTruthy();
     expect(pressed()).toBe("Original");
     expect(labels()).toHaveLength(8);
     await view.user.click(screen.getByRole("button", { name: "Done" }));

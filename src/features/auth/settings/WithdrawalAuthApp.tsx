@@ -15,7 +15,9 @@ import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { SettingsGear } from "./SettingsAppbar";
 import page from "./settingsPage.module.css";
 import styles from "./WithdrawalAuthApp.module.css";
-import { googleAuthentication } from "./WithdrawalSecurity";
+
+/** The withdrawal type this page sets up, as stored and as shown. */
+export const googleAuthentication = "Google Authentication";
 
 // The QR drawing arrives with the first key it shows.
 const QRCodeSVG = lazy(() => import("qrcode.react").then((m) => ({ default: m.QRCodeSVG })));

@@ -5,11 +5,10 @@ import { ForwardArrow } from "../../../ui/controls";
 import { PageFrame } from "../../../ui/PageFrame";
 import { SettingsIconButton } from "./SettingsIconButton";
 import page from "./settingsPage.module.css";
-import { WithdrawalAuthApp } from "./WithdrawalAuthApp";
+import { googleAuthentication, WithdrawalAuthApp } from "./WithdrawalAuthApp";
 import styles from "./WithdrawalSecurity.module.css";
 
 /** The one withdrawal security method the platform offers. */
-export const googleAuthentication = "Google Authentication";
 
 /** The chooser of the withdrawal security method. */
 export function WithdrawalSecurity(): ReactElement {

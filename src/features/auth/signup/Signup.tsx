@@ -5,12 +5,11 @@ import { session } from "../../../core/session";
 import { Navigator, useBuildContext, usePopScope } from "../../../toolkit";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { asset, confirmExit, pushLogin, SessionEmailField } from "./authPages";
+import { asset, confirmExit, loginBackground, pushLogin, SessionEmailField } from "./authPages";
 import styles from "./Signup.module.css";
 import { Signupverification } from "./Signupverification";
 
 export const signupIndicator = "assets/images/zumora/signupindicators.png";
-export const loginBackground = "assets/images/zumora/login.png";
 
 /** The boxes of the sign-up code. */
 export const signupCodeLength = 6;

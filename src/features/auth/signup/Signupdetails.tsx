@@ -20,10 +20,9 @@ import {
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
-import { asset, confirmExit, pushLogin } from "./authPages";
+import { asset, confirmExit, loginBackground, pushLogin } from "./authPages";
 import { fetchSignupSources, type SignupSource } from "./howDidYouHear";
 import { Labelledinput } from "./Labelledinput";
-import { loginBackground } from "./Signup";
 import signup from "./Signup.module.css";
 import styles from "./Signupdetails.module.css";
 import { SignupSuccess } from "./SignupSuccess";

@@ -9,6 +9,9 @@ import { Emailaddress } from "../../../ui/fields";
 // What the sign-up and password-recovery pages share: the pictures, the e-mail
 // field, the "Login" links and the exit question of the system back action.
 
+/** The picture behind the login and sign-up pages. */
+export const loginBackground = "assets/images/zumora/login.png";
+
 /** Where the app's pictures lie, as the pages name them. */
 export function asset(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
