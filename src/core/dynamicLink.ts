@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
-import { deepLinks, share } from "../platform";
+import { deepLinks } from "../platform/deepLinks";
+import { share } from "../platform/share";
 import { type BuildContext, Navigator, type RouteHandle } from "../toolkit";
-import { apis } from "./apis";
+import { apis } from "./apis/apis";
 import { type AppLinkParameters, appLinkParameters } from "./appLinks";
 import { config } from "./config";
 import { log } from "./log";
