@@ -1,4 +1,4 @@
-import { Fragment, type ReactElement, useState } from "react";
+import { Fragment, type ReactElement, Suspense, useState } from "react";
 import { screen } from "../../core/screens";
 import styles from "./Manage.module.css";
 
@@ -49,7 +49,8 @@ export function Manage(): ReactElement {
           ))}
         </div>
         <div className={styles.gap} />
-        {bodies[selected]}
+        {/* The chips' pages come with the account pages' code; the bar and chips stay meanwhile. */}
+        <Suspense fallback={null}>{bodies[selected]}</Suspense>
       </div>
     </div>
   );
