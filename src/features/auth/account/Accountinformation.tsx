@@ -23,7 +23,7 @@ import {
   Phonenumber,
 } from "../../../ui/fields";
 import { PageFrame } from "../../../ui/PageFrame";
-import { Profilepicture } from "../../../ui/profile";
+import { Profilepicture } from "../../../ui/profile/Profilepicture";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import styles from "./Accountinformation.module.css";

@@ -8,7 +8,7 @@ import { Navigator, useBuildContext } from "../../../toolkit";
 import { Profilebutton } from "../../../ui/controls";
 import { loadingdialog } from "../../../ui/dialogs";
 import { PageFrame } from "../../../ui/PageFrame";
-import { Profilepicture } from "../../../ui/profile";
+import { Profilepicture } from "../../../ui/profile/Profilepicture";
 import styles from "./Profile.module.css";
 import { Referral } from "./Referral";
 
