@@ -17,6 +17,7 @@ test("the app starts on its root screen with the QUZSPACE title", async ({ page 
 
 test("the page loads only the start-up code; the splash fetches the screens it leads to while it shows", async ({
   page,
+  request,
 }) => {
   // Every page route that was ever drawn as the blank page of a screen whose code was still
   // on its way (the navigator's placeholder: an empty first child of the route's layer).
@@ -42,12 +43,10 @@ test("the page loads only the start-up code; the splash fetches the screens it l
   const home = page.waitForResponse(/\/assets\/feature-home-[^/]+\.js$/);
   await page.goto("/");
 
-  const upFront = await page.evaluate(() =>
-    [...document.querySelectorAll("script[src], link[rel=modulepreload]")].map(
-      (element) => element.getAttribute("src") ?? element.getAttribute("href") ?? "",
-    ),
-  );
-  expect(upFront.filter((address) => address.includes("feature-"))).toEqual([]);
+  // The page itself names only the start-up code.
+  const html = await (await request.get("/")).text();
+  expect(html).toMatch(/assets\/index-[^"]+\.js/);
+  expect(html).not.toContain("feature-");
 
   await Promise.all([auth, home]);
   // Both arrived while the splash still shows, and nothing of the other features came along.
