@@ -62,10 +62,17 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       rolldownOptions: {
         output: {
-          // Each feature folder is a chunk of its own, loaded when first opened.
-          manualChunks(id: string) {
-            const m = /\/src\/features\/([^/]+)\//.exec(id);
-            return m ? `feature-${m[1]}` : undefined;
+          // React and React DOM change together and seldom: one vendor chunk, cached on its own.
+          codeSplitting: {
+            groups: [{ name: "vendor", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          },
+          // Each feature folder is one chunk, grown from its screens module: the app's screen
+          // registry loads it the first time one of its screens is needed.
+          chunkFileNames(chunk) {
+            const feature = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]screens\.ts$/.exec(
+              chunk.facadeModuleId ?? "",
+            );
+            return feature ? `assets/feature-${feature[1]}-[hash].js` : "assets/[name]-[hash].js";
           },
         },
       },

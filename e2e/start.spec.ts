@@ -29,3 +29,47 @@ test("the page has the app's icon, and no request of the start is refused", asyn
   expect(answer.headers()["content-type"]).toContain("image/");
   expect(refused).toEqual([]);
 });
+
+test("the page loads only the start-up code; the splash fetches the screens it leads to while it shows", async ({
+  page,
+  request,
+}) => {
+  // Every page route that was ever drawn as the blank page of a screen whose code was still
+  // on its way (the navigator's placeholder: an empty first child of the route's layer).
+  await page.addInitScript(() => {
+    const blank: string[] = [];
+    Object.assign(window, { blankRoutes: blank });
+    new MutationObserver(() => {
+      for (const layer of document.querySelectorAll('[data-route-kind="page"]')) {
+        const first = layer.firstElementChild;
+        const name = layer.getAttribute("data-route-name") ?? "?";
+        if (first?.tagName === "DIV" && first.childNodes.length === 0 && !blank.includes(name)) {
+          blank.push(name);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const chunks: string[] = [];
+  page.on("request", (request) => {
+    const name = /\/assets\/(feature-[a-z0-9]+)-/.exec(request.url())?.[1];
+    if (name !== undefined) chunks.push(name);
+  });
+  const auth = page.waitForResponse(/\/assets\/feature-auth-[^/]+\.js$/);
+  const home = page.waitForResponse(/\/assets\/feature-home-[^/]+\.js$/);
+  await page.goto("/");
+
+  // The page itself names only the start-up code.
+  const html = await (await request.get("/")).text();
+  expect(html).toMatch(/assets\/index-[^"]+\.js/);
+  expect(html).not.toContain("feature-");
+
+  await Promise.all([auth, home]);
+  // Both arrived while the splash still shows, and nothing of the other features came along.
+  await expect(page.getByText("quzspace", { exact: true })).toBeVisible();
+  expect([...new Set(chunks)].sort()).toEqual(["feature-auth", "feature-home"]);
+
+  await expect(page.getByText("Universal Payment System")).toBeVisible({ timeout: 12_000 });
+  expect(
+    await page.evaluate(() => (window as unknown as { blankRoutes: string[] }).blankRoutes),
+  ).toEqual([]);
+});

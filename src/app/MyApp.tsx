@@ -1,11 +1,11 @@
 import { useEffect } from "react";
+import { SplashScreen } from "../features/auth/SplashScreen";
 import { appExit } from "../platform/appExit";
 import { backButton } from "../platform/backButton";
 import { crashReporter } from "../platform/crashReporter";
 import { isNativePlatform } from "../platform/platform";
 import { pushMessaging } from "../platform/pushMessaging";
 import { appNavigator, NavigatorHost, systemBack } from "../toolkit";
-import { lazyScreen } from "../toolkit/lazyScreen";
 import {
   getFrameworkErrorHandler,
   onFrameworkError,
@@ -14,8 +14,6 @@ import {
 import { ResponsiveLayer } from "./ResponsiveLayer";
 import { theme } from "./theme";
 import "./theme.css";
-
-const SplashScreen = lazyScreen(() => import("../features/auth").then((m) => m.SplashScreen));
 
 /** Turns crash collection on and routes framework errors to the crash reporter. */
 export async function setUpCrashReporting(): Promise<void> {

@@ -1,32 +1,78 @@
-import { registerScreen } from "../core/screens";
-import { lazyScreen } from "../toolkit/lazyScreen";
-import { registerCountryListPage } from "../ui/fields";
-import { registerCropPage } from "../ui/profile";
+import { type CoreScreenName, type CoreScreens, registerScreen } from "../core/screens";
+import { type LazyScreen, lazyScreen } from "../toolkit/lazyScreen";
+import { registerCountryListPage } from "../ui/fields/countryList";
+import { registerCropPage } from "../ui/profile/registerCropPage";
 
-// The feature screens that core code opens by name. Each is loaded with its
-// feature's chunk the first time it is shown.
+// The feature screens opened by name from outside their folder. Each feature's screens arrive
+// with that feature's chunk, the first time one of them is shown or preloaded.
 
-const Login = lazyScreen(() => import("../features/auth").then((m) => m.Login));
-const Signupsearchlist = lazyScreen(() =>
-  import("../features/auth").then((m) => m.Signupsearchlist),
+const auth = () => import("../features/auth/screens");
+const home = () => import("../features/home/screens");
+const wallet = () => import("../features/wallet/screens");
+const earn = () => import("../features/earn/screens");
+const p2p = () => import("../features/p2p/screens");
+const autotrader = () => import("../features/autotrader/screens");
+const shop = () => import("../features/shop/screens");
+
+const Login = lazyScreen(() => auth().then((m) => m.Login));
+const Signup = lazyScreen(() => auth().then((m) => m.Signup));
+const Signupsearchlist = lazyScreen(() => auth().then((m) => m.Signupsearchlist));
+const Slides = lazyScreen(() => auth().then((m) => m.Home));
+const ForceUpdate = lazyScreen(() => auth().then((m) => m.ForceUpdate));
+const Settings = lazyScreen(() => auth().then((m) => m.Settings));
+const Forgetpasswordmail = lazyScreen(() => auth().then((m) => m.Forgetpasswordmail));
+const ManageGeneral = lazyScreen(() => auth().then((m) => m.ManageGeneral));
+const ManageReferrals = lazyScreen(() => auth().then((m) => m.ManageReferrals));
+const ManageFeedback = lazyScreen(() => auth().then((m) => m.ManageFeedback));
+const Homeloader = lazyScreen(() => home().then((m) => m.Homeloader));
+const LatestDashBoard = lazyScreen(() => home().then((m) => m.LatestDashBoard));
+const Manage = lazyScreen(() => home().then((m) => m.Manage));
+const NotificationScreen = lazyScreen(() => home().then((m) => m.NotificationScreen));
+const ExchangeWithdraw = lazyScreen(() => wallet().then((m) => m.ExchangeWithdraw));
+const WithdrawalCheck = lazyScreen(() => wallet().then((m) => m.WithdrawalCheck));
+const Stakereview = lazyScreen(() => earn().then((m) => m.Stakereview));
+const Buy = lazyScreen(() => p2p().then((m) => m.Buy));
+const AutoTraderMainDashboard = lazyScreen(() =>
+  autotrader().then((m) => m.AutoTraderMainDashboard),
 );
-const Buypage = lazyScreen(() => import("../features/shop").then((m) => m.Buypage));
-const ExchangeWithdraw = lazyScreen(() =>
-  import("../features/wallet").then((m) => m.ExchangeWithdraw),
-);
-const Buy = lazyScreen(() => import("../features/p2p").then((m) => m.Buy));
-const Signup = lazyScreen(() => import("../features/auth").then((m) => m.Signup));
-const Cardcontent0 = lazyScreen(() => import("../features/shop").then((m) => m.Cardcontent0));
+const Buypage = lazyScreen(() => shop().then((m) => m.Buypage));
+const Cardcontent0 = lazyScreen(() => shop().then((m) => m.Cardcontent0));
+
+function entry<Name extends CoreScreenName, P extends object>(
+  name: Name,
+  screen: LazyScreen<P>,
+  build: CoreScreens[Name],
+): void {
+  registerScreen(name, build, screen.preload);
+}
 
 export function registerAppScreens(): void {
-  registerScreen("Login", () => <Login />);
-  registerScreen("Cardcontent0", () => <Cardcontent0 />);
-  registerScreen("Buypage", (id) => <Buypage id={id} />);
-  registerScreen("Signup", (referral) => <Signup referral={referral} />);
-  registerScreen("ExchangeWithdraw", (coin, balance) => (
+  entry("Login", Login, () => <Login />);
+  entry("Signup", Signup, (referral) => <Signup referral={referral} />);
+  entry("Home", Slides, () => <Slides />);
+  entry("ForceUpdate", ForceUpdate, (version, url) => <ForceUpdate version={version} url={url} />);
+  entry("Settings", Settings, () => <Settings />);
+  entry("Forgetpasswordmail", Forgetpasswordmail, () => <Forgetpasswordmail />);
+  entry("ManageGeneral", ManageGeneral, () => <ManageGeneral />);
+  entry("ManageReferrals", ManageReferrals, () => <ManageReferrals />);
+  entry("ManageFeedback", ManageFeedback, () => <ManageFeedback />);
+  entry("Homeloader", Homeloader, () => <Homeloader />);
+  entry("LatestDashBoard", LatestDashBoard, () => <LatestDashBoard />);
+  entry("Manage", Manage, () => <Manage />);
+  entry("NotificationScreen", NotificationScreen, () => <NotificationScreen />);
+  entry("ExchangeWithdraw", ExchangeWithdraw, (coin, balance) => (
     <ExchangeWithdraw coin={coin} balance={balance} />
   ));
-  registerScreen("Buy", (tab, coin) => <Buy tab={tab} coin={coin} />);
+  entry("WithdrawalCheck", WithdrawalCheck, () => <WithdrawalCheck />);
+  entry("Stakereview", Stakereview, (coin, amount, duration, card) => (
+    <Stakereview coin={coin} amount={amount} duration={duration} card={card} />
+  ));
+  entry("Buy", Buy, (tab, coin) => <Buy tab={tab} coin={coin} />);
+  entry("AutoTraderMainDashboard", AutoTraderMainDashboard, (view) => (
+    <AutoTraderMainDashboard view={view} />
+  ));
+  entry("Buypage", Buypage, (id) => <Buypage id={id} />);
+  entry("Cardcontent0", Cardcontent0, () => <Cardcontent0 />);
   registerCountryListPage((path) => <Signupsearchlist path={path} />);
   registerCropPage();
 }

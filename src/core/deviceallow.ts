@@ -1,4 +1,4 @@
-import { getPlatform } from "../platform";
+import { getPlatform } from "../platform/platform";
 
 /** True on Android and iOS, false in a browser or a desktop build; gates push messaging. */
 function allow(): boolean {

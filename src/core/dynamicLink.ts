@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
-import { deepLinks } from "../platform";
+import { deepLinks } from "../platform/deepLinks";
 import { type BuildContext, Navigator, type RouteHandle } from "../toolkit";
-import { apis } from "./apis";
+import { apis } from "./apis/apis";
 import { type AppLinkParameters, appLinkParameters } from "./appLinks";
 import { config } from "./config";
 import { log } from "./log";

@@ -1,6 +1,6 @@
 import { type BuildContext, Navigator } from "../toolkit";
 import { log } from "./log";
-import { screenFactory } from "./screens";
+import { route, screenFactory } from "./screens";
 
 /**
  * The one way back to sign-in: the topmost route (page, dialog or sheet) is
@@ -12,5 +12,5 @@ export function navigateToLogin(ctx: BuildContext): void {
     log.error("No login screen is registered");
     return;
   }
-  void Navigator.pushReplacement(ctx, login(), undefined, { name: "Login" });
+  void Navigator.pushReplacement(ctx, login(), undefined, route.Login);
 }

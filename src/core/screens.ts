@@ -1,11 +1,74 @@
-import type { ReactElement } from "react";
+import { createElement, type ReactElement } from "react";
+import { log } from "./log";
 
-// Screens of the feature folders that core code opens itself (a request
-// function that navigates, for one). Core never imports a feature: the app
-// registers a factory for each name here when it starts, and core asks for it
-// by name when it needs the screen.
+// The route names of the app, and the registry of the screens that code outside their own
+// feature folder opens. Core and the shared controls never import a feature, and a feature never
+// imports another one: the app registers a factory for each name here when it starts (each a
+// lazily loaded entry, so every feature folder stays a chunk of its own), and the opener asks for
+// the screen by name.
 
-/** The screens core opens, with the arguments each is built from. */
+/** The name of every page, dialog and sheet the app puts on the route stack. */
+export const routeNames = [
+  "AccountDeletetionSheet",
+  "Accountinformation",
+  "AutoTraderMainDashboard",
+  "Buy",
+  "Buypage",
+  "Cardcontent0",
+  "CropPage",
+  "Currencysearchlist",
+  "ExchangeCoinSheet",
+  "ExchangeWithdraw",
+  "Faq",
+  "FeedbackJoinCommunity",
+  "ForceUpdate",
+  "Forgetpassword",
+  "Forgetpasswordmail",
+  "HelpSupport",
+  "Home",
+  "Homeloader",
+  "LatestDashBoard",
+  "Login",
+  "Manage",
+  "ManageFeedback",
+  "ManageGeneral",
+  "ManageReferrals",
+  "Next of kin choices",
+  "Nextofkin",
+  "NotificationScreen",
+  "PasswordSuccess",
+  "Profilepicture menu",
+  "Referral",
+  "Resetpassword",
+  "Security",
+  "Select Fiat Wallet",
+  "Settings",
+  "Signup",
+  "SignupSuccess",
+  "Signupdetails",
+  "Signupsearchlist",
+  "Signupverification",
+  "StakeSuccess",
+  "Stakereview",
+  "TwoFAcode",
+  "Updatepassword",
+  "View Photo",
+  "WithdrawalAuthApp",
+  "WithdrawalCheck",
+  "WithdrawalSecurity",
+  "exit-dialog",
+  "no-connection",
+  "source-sheet",
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+/** The route options that name a route, one per route name: `Navigator.push(ctx, page, route.Login)`. */
+export const route = Object.fromEntries(routeNames.map((name) => [name, { name }])) as {
+  readonly [Name in RouteName]: { readonly name: Name };
+};
+
+/** The screens opened from outside their feature folder, with the arguments each is built from. */
 export interface CoreScreens {
   /** The first step of the seller identity (KYC) steps. */
   Cardcontent0: () => ReactElement;
@@ -19,28 +82,82 @@ export interface CoreScreens {
   Signup: (referral: string) => ReactElement;
   /** The linked-product page of marketplace product `id`. */
   Buypage: (id: string) => ReactElement;
+  /** The onboarding slides. */
+  Home: () => ReactElement;
+  /** The page that asks for the store's newer version `version`, at store address `url`. */
+  ForceUpdate: (version: string, url: string) => ReactElement;
+  /** The home loader, the way into the signed-in app. */
+  Homeloader: () => ReactElement;
+  /** The dashboard. */
+  LatestDashBoard: () => ReactElement;
+  /** The notification list. */
+  NotificationScreen: () => ReactElement;
+  /** The home shell's Manage tab. */
+  Manage: () => ReactElement;
+  /** The Manage tab's pages of its General, Referrals and Feedback chips. */
+  ManageGeneral: () => ReactElement;
+  ManageReferrals: () => ReactElement;
+  ManageFeedback: () => ReactElement;
+  /** The account settings. */
+  Settings: () => ReactElement;
+  /** The page that says the password-reset mail went out. */
+  Forgetpasswordmail: () => ReactElement;
+  /** The withdrawal PIN check; popped with the PIN entered. */
+  WithdrawalCheck: () => ReactElement;
+  /** The stake review of `amount` `coin` for `duration` months; `card` for the card stake. */
+  Stakereview: (coin: string, amount: string, duration: string, card: boolean) => ReactElement;
+  /** The trading bot dashboard on its view: 1 Spot, 2 Futures. */
+  AutoTraderMainDashboard: (view: 1 | 2) => ReactElement;
 }
 
-export type CoreScreenName = keyof CoreScreens;
+export type CoreScreenName = keyof CoreScreens & RouteName;
 
-const factories: Partial<CoreScreens> = {};
+type Registration<Name extends CoreScreenName> = {
+  readonly build: CoreScreens[Name];
+  readonly preload: (() => Promise<void>) | undefined;
+};
 
-/** Makes `name` available to core; a later registration replaces an earlier one. */
+const registry: { [Name in CoreScreenName]?: Registration<Name> } = {};
+
+/**
+ * Makes `name` available by name; a later registration replaces an earlier one. `preload` fetches
+ * the screen's code ahead of its first showing.
+ */
 export function registerScreen<Name extends CoreScreenName>(
   name: Name,
   factory: CoreScreens[Name],
+  preload?: () => Promise<void>,
 ): void {
-  factories[name] = factory;
+  (registry as Record<Name, Registration<Name>>)[name] = { build: factory, preload };
 }
 
 /** The registered factory of `name`, or undefined while the app has registered none. */
 export function screenFactory<Name extends CoreScreenName>(
   name: Name,
 ): CoreScreens[Name] | undefined {
-  return factories[name];
+  return registry[name]?.build as CoreScreens[Name] | undefined;
+}
+
+/**
+ * The registered screen `name` built from `args`. While none is registered that is a fault of
+ * the app's start-up: it is logged, and the route shows an empty page.
+ */
+export function screen<Name extends CoreScreenName>(
+  name: Name,
+  ...args: Parameters<CoreScreens[Name]>
+): ReactElement {
+  const factory = screenFactory(name) as ((...a: typeof args) => ReactElement) | undefined;
+  if (factory) return factory(...args);
+  log.error(`No ${name} screen is registered`);
+  return createElement("div");
+}
+
+/** Starts fetching the code of the named screens, so that they open without a blank frame. */
+export function preloadScreens(...names: readonly CoreScreenName[]): Promise<void> {
+  return Promise.all(names.map((name) => registry[name]?.preload?.())).then(() => undefined);
 }
 
 /** Forgets every registration (tests only). */
 export function resetScreensForTest(): void {
-  for (const name of Object.keys(factories) as CoreScreenName[]) delete factories[name];
+  for (const name of Object.keys(registry) as CoreScreenName[]) delete registry[name];
 }

@@ -4,7 +4,7 @@ import { log } from "../log";
 import { listOf, model, wholeNumber } from "../models/codec";
 import { newItem, resetNewItem } from "../newItem";
 import { method, parseMarketplaceEnvelope } from "../request";
-import { screenFactory } from "../screens";
+import { route, screenFactory } from "../screens";
 import { buildCatalogue, given, market, text } from "./catalogue";
 import { getPersonImageurl } from "./personImage";
 
@@ -282,7 +282,7 @@ async function sellerStatus(ctx: BuildContext): Promise<void> {
     log.error("No Cardcontent0 screen is registered; the seller gate cannot open it");
     return;
   }
-  void Navigator.pushReplacement(ctx, identityStep(), undefined, { name: "Cardcontent0" });
+  void Navigator.pushReplacement(ctx, identityStep(), undefined, route.Cardcontent0);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { appNavigator, type BuildContext, showModalBottomSheet } from "../../toolkit";
 import { Nointernet } from "../../ui/Nointernet";
+import { route } from "../screens";
 import styles from "./noConnectionSheet.module.css";
 
 // The sheet a request shows when it never got an answer. The operation does
@@ -20,7 +21,7 @@ export function showNoConnectionSheet(ctx: BuildContext): void {
   void showModalBottomSheet(ctx, () => <NoConnectionBox />, {
     backgroundColor: brandColor,
     topRadius: 20,
-    name: "no-connection",
+    name: route["no-connection"].name,
   });
 }
 
@@ -32,6 +33,6 @@ export function showChatNoConnectionSheet(): void {
         <NoConnectionBox />
       </div>
     ),
-    { name: "no-connection" },
+    route["no-connection"],
   );
 }

@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { log } from "../../core/log";
 import { fieldOf, shownTextOrEmpty } from "../../core/models/codec";
 import { mainCall } from "../../core/request";
+import { route, screen } from "../../core/screens";
 import { Savedetails, session, sessionKeys, userRecordData } from "../../core/session";
 import { appExit } from "../../platform/appExit";
 import { biometrics } from "../../platform/biometrics";
@@ -14,17 +15,16 @@ import { Emailaddress, EntryForm, Passwordwidget } from "../../ui/fields";
 import { alertFailure } from "../../ui/requestAlerts";
 import { Submitbutton } from "../../ui/Submitbutton";
 import { ThreeBounce } from "../../ui/spinners";
-import { Homeloader } from "../home";
 import { appVersion, platformWord } from "./appVersion";
 import { ForceUpdate } from "./ForceUpdate";
 import styles from "./Login.module.css";
 import { webpOf } from "./pictures";
 import { Forgetpassword } from "./recovery";
 import { Signup } from "./signup";
+import { loginBackground } from "./signup/authPages";
 import { TwoFAcode } from "./TwoFAcode";
 import { userRecordOf } from "./userRecord";
 
-export const loginBackground = "assets/images/zumora/login.png";
 export const biometricPicture = "assets/images/zumora/biometric.png";
 
 /** The preference that turns the biometric login on (written by the security settings). */
@@ -102,7 +102,7 @@ export function Login(): ReactElement {
                 version={shownTextOrEmpty.read(fieldOf(data, "version"))}
                 url={shownTextOrEmpty.read(fieldOf(data, "url"))}
               />,
-              { name: "ForceUpdate" },
+              route.ForceUpdate,
             );
           } else {
             alertFailure(ctx, alertTitle, result);
@@ -179,7 +179,7 @@ export function Login(): ReactElement {
           <button
             type="button"
             className={styles.forgot}
-            onClick={() => void Navigator.push(ctx, <Forgetpassword />, { name: "Forgetpassword" })}
+            onClick={() => void Navigator.push(ctx, <Forgetpassword />, route.Forgetpassword)}
           >
             Forgot password?
           </button>
@@ -188,7 +188,7 @@ export function Login(): ReactElement {
           <button
             type="button"
             className={styles.create}
-            onClick={() => void Navigator.push(ctx, <Signup referral=" " />, { name: "Signup" })}
+            onClick={() => void Navigator.push(ctx, <Signup referral=" " />, route.Signup)}
           >
             Create account
           </button>
@@ -252,9 +252,9 @@ async function signedIn(
   }
   if (!ctx.mounted()) return;
   if (fieldOf(user, "tfa") === true) {
-    void Navigator.push(ctx, <TwoFAcode status="login" />, { name: "TwoFAcode" });
+    void Navigator.push(ctx, <TwoFAcode status="login" />, route.TwoFAcode);
   } else {
-    void Navigator.pushReplacement(ctx, <Homeloader />, undefined, { name: "Homeloader" });
+    void Navigator.pushReplacement(ctx, screen("Homeloader"), undefined, route.Homeloader);
   }
 }
 

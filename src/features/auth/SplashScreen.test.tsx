@@ -1,12 +1,14 @@
 import { act, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { url } from "../../../fake-platform/handlers";
 import { userRecord } from "../../../fake-platform/handlers/main";
 import { recorder } from "../../../fake-platform/recorder";
 import { accountByToken, SANDBOX_ACCOUNT, seed } from "../../../fake-platform/seed";
+import { registerAppScreens } from "../../app/screens";
 import { configDefaults } from "../../core/configDefaults";
+import { type CoreScreenName, preloadScreens, registerScreen } from "../../core/screens";
 import {
   resetSessionForTest,
   Savedetails,
@@ -73,6 +75,13 @@ function userRequests() {
   return recorder.requests("ext/user");
 }
 
+// In the app the screens the splash leads to arrive during its 5 seconds; the fake clock passes
+// those in no time, so they are fetched before the tests start.
+beforeAll(async () => {
+  registerAppScreens();
+  await preloadScreens("Home", "Login", "Homeloader", "ForceUpdate", "NotificationScreen");
+});
+
 beforeEach(() => {
   vi.useFakeTimers({
     toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"],
@@ -87,6 +96,21 @@ afterEach(() => {
 });
 
 describe("SplashScreen view", () => {
+  it("fetches the code of every screen it leads to as soon as it opens", () => {
+    const asked: CoreScreenName[] = [];
+    for (const name of ["Home", "Login", "Homeloader", "ForceUpdate"] as const) {
+      registerScreen(
+        name,
+        () => <p>{name}</p>,
+        async () => {
+          asked.push(name);
+        },
+      );
+    }
+    openSplash();
+    expect(asked.sort()).toEqual(["ForceUpdate", "Home", "Homeloader", "Login"]);
+  });
+
   it("shows the animation and the word quzspace", async () => {
     openSplash();
     expect(screen.getByText("quzspace")).toBeTruthy();

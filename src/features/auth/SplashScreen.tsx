@@ -4,17 +4,14 @@ import { dynamicLink } from "../../core/dynamicLink";
 import { log } from "../../core/log";
 import { fieldOf } from "../../core/models/codec";
 import { mainCall } from "../../core/request";
+import { preloadScreens, type RouteName, route, screen } from "../../core/screens";
 import { Savedetails, session, userRecordData } from "../../core/session";
 import { crashReporter } from "../../platform/crashReporter";
 import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
-import { Homeloader } from "../home";
 import { appVersion, type PlatformWord, platformWord } from "./appVersion";
-import { ForceUpdate } from "./ForceUpdate";
-import { Login } from "./Login";
 import { setUpPushHandlers } from "./pushHandlers";
 import styles from "./SplashScreen.module.css";
-import { Home } from "./slider/Home";
 import { userRecordOf } from "./userRecord";
 
 export const underlayAnimation = "assets/other/underlay.json";
@@ -35,6 +32,8 @@ export function SplashScreen(): ReactElement {
   useLoadOnOpen(() => {
     if (deviceallow.allow()) void dynamicLink.initDynamicLinksOps(ctx);
     setUpPushHandlers().catch((error: unknown) => log.warn("Push set-up failed", error));
+    // Where the splash leads arrives while it shows, so the next screen opens without a blank frame.
+    void preloadScreens("Home", "Login", "Homeloader", "ForceUpdate");
     setTimeout(() => {
       decide(ctx).catch((error: unknown) => log.warn("Start routing failed", error));
     }, SPLASH_DELAY_MS);
@@ -94,20 +93,24 @@ class DecorationBoundary extends Component<
 }
 
 /** Replaces the splash, unless something else (a deep link) already has. */
-function replaceSplash(ctx: BuildContext, page: ReactElement, name: string): void {
+function replaceSplash(
+  ctx: BuildContext,
+  page: ReactElement,
+  options: { readonly name: RouteName },
+): void {
   if (!ctx.mounted()) return;
-  void Navigator.pushReplacement(ctx, page, undefined, { name });
+  void Navigator.pushReplacement(ctx, page, undefined, options);
 }
 
 async function decide(ctx: BuildContext): Promise<void> {
   // The start flags are read once the session restore has finished.
   await Savedetails.restored().catch(() => undefined);
   if (session.introSeen !== true) {
-    replaceSplash(ctx, <Home />, "Home");
+    replaceSplash(ctx, screen("Home"), route.Home);
     return;
   }
   if (session.keepLogin !== true) {
-    replaceSplash(ctx, <Login />, "Login");
+    replaceSplash(ctx, screen("Login"), route.Login);
     return;
   }
   await refresh(ctx);
@@ -143,7 +146,7 @@ async function refresh(ctx: BuildContext): Promise<void> {
   });
   // Every failure (token refused, server error, no network, bad answer) quietly opens login.
   if (result.kind !== "success") {
-    replaceSplash(ctx, <Login />, "Login");
+    replaceSplash(ctx, screen("Login"), route.Login);
     return;
   }
   Savedetails.SaveDetails(userRecordOf(result.envelope), false).catch((error: unknown) =>
@@ -151,14 +154,16 @@ async function refresh(ctx: BuildContext): Promise<void> {
   );
   const required = requiredVersionOf(result.data, platform);
   if (required === undefined) {
-    replaceSplash(ctx, <Login />, "Login");
+    replaceSplash(ctx, screen("Login"), route.Login);
     return;
   }
   if (acceptsVersion(required.version, version)) {
-    replaceSplash(ctx, <Homeloader />, "Homeloader");
+    replaceSplash(ctx, screen("Homeloader"), route.Homeloader);
   } else if (ctx.mounted()) {
-    void Navigator.push(ctx, <ForceUpdate version={required.version} url={required.url} />, {
-      name: "ForceUpdate",
-    });
+    void Navigator.push(
+      ctx,
+      screen("ForceUpdate", required.version, required.url),
+      route.ForceUpdate,
+    );
   }
 }

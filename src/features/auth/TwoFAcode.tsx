@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { flow } from "../../core/flow";
 import { type MainCallResult, mainCall } from "../../core/request";
+import { type RouteName, route, screen } from "../../core/screens";
 import { sessionKeys } from "../../core/session";
 import { preferences } from "../../platform/preferences";
 import { Navigator, useBuildContext } from "../../toolkit";
@@ -9,8 +10,6 @@ import { cellColor, Diapad, PinCodeField } from "../../ui/pin";
 import { alertFailure, alertOnce } from "../../ui/requestAlerts";
 import { Submitbutton } from "../../ui/Submitbutton";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
-import { LatestDashBoard } from "../home";
-import { Settings } from "./settings/Settings";
 import { SettingsAppbar } from "./settings/SettingsAppbar";
 import styles from "./TwoFAcode.module.css";
 
@@ -100,8 +99,8 @@ export function TwoFAcode({ status }: TwoFAcodeProps): ReactElement {
     }
   };
 
-  const replaceWith = (page: ReactElement, name: string) => {
-    void Navigator.pushReplacement(ctx, page, undefined, { name });
+  const replaceWith = (page: ReactElement, options: { readonly name: RouteName }) => {
+    void Navigator.pushReplacement(ctx, page, undefined, options);
   };
 
   const process = async () => {
@@ -110,7 +109,7 @@ export function TwoFAcode({ status }: TwoFAcodeProps): ReactElement {
     answered(result, () => {
       if (status === "login") {
         flow.tfaPassed = true;
-        replaceWith(<LatestDashBoard />, "LatestDashBoard");
+        replaceWith(screen("LatestDashBoard"), route.LatestDashBoard);
         return;
       }
       void preferences.setBool(sessionKeys.tfa, true);
@@ -120,7 +119,7 @@ export function TwoFAcode({ status }: TwoFAcodeProps): ReactElement {
         {
           title: "Success",
           negativeBtnText: "Continue",
-          onNegativePressed: () => replaceWith(<LatestDashBoard />, "LatestDashBoard"),
+          onNegativePressed: () => replaceWith(screen("LatestDashBoard"), route.LatestDashBoard),
         },
       );
     });
@@ -137,7 +136,7 @@ export function TwoFAcode({ status }: TwoFAcodeProps): ReactElement {
         {
           title: "Success",
           negativeBtnText: "Continue",
-          onNegativePressed: () => replaceWith(<Settings />, "Settings"),
+          onNegativePressed: () => replaceWith(screen("Settings"), route.Settings),
         },
       );
     });

@@ -1,10 +1,9 @@
-import { createElement } from "react";
 import { deviceallow } from "../../core/deviceallow";
 import { log } from "../../core/log";
+import { route, screen } from "../../core/screens";
 import { localNotifications } from "../../platform/localNotifications";
 import { type PushMessage, pushMessaging } from "../../platform/pushMessaging";
 import { appNavigator } from "../../toolkit";
-import { NotificationScreen } from "../home";
 
 // The push handlers the splash sets up once per run: foreground messages become local
 // notifications, and a tapped "New Loan Request" opens the notification list.
@@ -45,9 +44,11 @@ export function showForegroundMessage(message: PushMessage): void {
 /** A message whose notification the user tapped while the app was in the background. */
 export function openTappedMessage(message: PushMessage): void {
   if (message.notification?.title !== loanRequestTitle) return;
-  void appNavigator.pushReplacement(createElement(NotificationScreen), undefined, {
-    name: "NotificationScreen",
-  });
+  void appNavigator.pushReplacement(
+    screen("NotificationScreen"),
+    undefined,
+    route.NotificationScreen,
+  );
 }
 
 let isSetUp = false;

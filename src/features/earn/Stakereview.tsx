@@ -2,13 +2,13 @@ import { type ReactElement, useState } from "react";
 import { flow } from "../../core/flow";
 import { pemmo, tryParseDecimal } from "../../core/formats";
 import { mainCall } from "../../core/request";
+import { route, screen } from "../../core/screens";
 import { Navigator, useBuildContext } from "../../toolkit";
 import { PageFrame } from "../../ui/PageFrame";
 import { alertFailure } from "../../ui/requestAlerts";
 import { Paymentreviewrow, reviewTitleGrey } from "../../ui/review";
 import { Submitbutton } from "../../ui/Submitbutton";
 import { Successpage, thumpsuccessImage } from "../../ui/Successpage";
-import { LatestDashBoard } from "../home";
 import styles from "./Stakereview.module.css";
 
 export interface StakereviewProps {
@@ -51,7 +51,7 @@ export function Stakereview({ coin, amount, duration, card }: StakereviewProps):
       ctx,
       <StakeSuccess message={result.envelope.message} />,
       undefined,
-      { name: "StakeSuccess" },
+      route.StakeSuccess,
     );
   };
 
@@ -103,7 +103,7 @@ function StakeSuccess({ message }: { readonly message: string }): ReactElement {
     <Successpage
       image={thumpsuccessImage}
       buttonname="Go Home"
-      processed={() => void Navigator.push(ctx, <LatestDashBoard />, { name: "LatestDashBoard" })}
+      processed={() => void Navigator.push(ctx, screen("LatestDashBoard"), route.LatestDashBoard)}
       content={<p className={styles.success}>{message}</p>}
     />
   );

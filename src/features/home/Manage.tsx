@@ -1,5 +1,5 @@
-import { type ReactElement, useState } from "react";
-import { ManageFeedback, ManageGeneral, ManageReferrals } from "../auth";
+import { Fragment, type ReactElement, Suspense, useState } from "react";
+import { screen } from "../../core/screens";
 import styles from "./Manage.module.css";
 
 /** The chips of the Manage tab, in their order. */
@@ -18,13 +18,13 @@ export function Manage(): ReactElement {
 
   // Each body is created anew whenever its chip is chosen.
   const bodies = [
-    <ManageGeneral key="general" />,
+    <Fragment key="general">{screen("ManageGeneral")}</Fragment>,
     <ComingSoon key="subscription" />,
     <div key="referrals" className={styles.fill}>
-      <ManageReferrals />
+      {screen("ManageReferrals")}
     </div>,
     <ComingSoon key="integration" />,
-    <ManageFeedback key="feedback" />,
+    <Fragment key="feedback">{screen("ManageFeedback")}</Fragment>,
   ];
 
   return (
@@ -49,7 +49,8 @@ export function Manage(): ReactElement {
           ))}
         </div>
         <div className={styles.gap} />
-        {bodies[selected]}
+        {/* The chips' pages come with the account pages' code; the bar and chips stay meanwhile. */}
+        <Suspense fallback={null}>{bodies[selected]}</Suspense>
       </div>
     </div>
   );

@@ -13,6 +13,9 @@ import { CropPage } from "./CropPage";
 import { cropPresetsFor } from "./cropPresets";
 import { registerCropPage } from "./registerCropPage";
 
+// A screen of another chunk arrives with its first showing, which takes a while on a busy machine.
+const lazyArrival = { timeout: 10_000 };
+
 const photo = fakeFile("me.png");
 
 const labels = () =>
@@ -84,6 +87,8 @@ describe("registerCropPage", () => {
       result = imageCropper.crop(photo);
     });
     await waitFor(() => expect(view.routes().at(-1)).toEqual({ kind: "page", name: "CropPage" }));
+    // The cropper's code arrives with its first showing.
+    expect(await screen.findByRole("group", { name: "Aspect ratio" }, lazyArrival)).toBeTruthy();
     expect(pressed()).toBe("Original");
     expect(labels()).toHaveLength(8);
     await view.user.click(screen.getByRole("button", { name: "Done" }));

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactElement, useRef, useState } from "react";
 import { flow } from "../../core/flow";
 import { mainCall } from "../../core/request";
+import { route } from "../../core/screens";
 import { camera, type ImageSource, imageCropper, type PickedFile } from "../../platform";
 import { type BuildContext, Navigator, showDialog, useBuildContext } from "../../toolkit";
 import { custom_alert_dialog, loadingdialog } from "../dialogs";
@@ -53,14 +54,16 @@ export function Profilepicture({ url, size }: ProfilepictureProps): ReactElement
           onDismiss={() => Navigator.pop(menu)}
         />
       ),
-      { barrierColor: "transparent", name: "Profilepicture menu" },
+      { barrierColor: "transparent", name: route["Profilepicture menu"].name },
     );
     if (!ctx.mounted()) return;
     switch (value) {
       case 1:
-        void showDialog(ctx, () => <PhotoView src={profilepicture.picturestring(url)} />, {
-          name: "View Photo",
-        });
+        void showDialog(
+          ctx,
+          () => <PhotoView src={profilepicture.picturestring(url)} />,
+          route["View Photo"],
+        );
         return;
       case 2:
         await pick("camera");

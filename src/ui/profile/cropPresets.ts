@@ -1,4 +1,4 @@
-import type { PlatformName } from "../../platform";
+import type { PlatformName } from "../../platform/platform";
 
 /** One aspect-ratio choice of the crop page; "original" keeps the picture's own ratio. */
 export interface CropPreset {

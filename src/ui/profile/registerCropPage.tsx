@@ -1,7 +1,13 @@
-import { getPlatform, imageCropper, type PickedFile } from "../../platform";
+import { route } from "../../core/screens";
+import { imageCropper } from "../../platform/imageCropper";
+import type { PickedFile } from "../../platform/pickedFile";
+import { getPlatform } from "../../platform/platform";
 import { appNavigator } from "../../toolkit";
-import { CropPage } from "./CropPage";
+import { lazyScreen } from "../../toolkit/lazyScreen";
 import { cropPresetsFor, fixedPreset } from "./cropPresets";
+
+// The cropper (and its library) arrives the first time a picture is cropped.
+const CropPage = lazyScreen(() => import("./CropPage").then((m) => m.CropPage));
 
 /**
  * Makes the crop page the app's image cropper: every `imageCropper.crop` opens it on the app
@@ -12,9 +18,10 @@ export function registerCropPage(): () => void {
   imageCropper.setCropHandler((file, options) => {
     const presets =
       options.aspect === undefined ? cropPresetsFor(getPlatform()) : [fixedPreset(options.aspect)];
-    return appNavigator.push<PickedFile>(<CropPage file={file} presets={presets} />, {
-      name: "CropPage",
-    });
+    return appNavigator.push<PickedFile>(
+      <CropPage file={file} presets={presets} />,
+      route.CropPage,
+    );
   });
   return () => imageCropper.setCropHandler(undefined);
 }

@@ -4,6 +4,7 @@ import { constant } from "../../core/constant";
 import { doubleText } from "../../core/formats";
 import { log } from "../../core/log";
 import { connectionErrorText, readMainAnswer } from "../../core/request";
+import { route } from "../../core/screens";
 import { session, useSessionValue } from "../../core/session";
 import { type BuildContext, Navigator, showModalBottomSheet, useBuildContext } from "../../toolkit";
 import { useLatest } from "../fields/fieldHooks";
@@ -102,7 +103,7 @@ export function Selectwalletgroup2(props: Selectwalletgroup2Props): ReactElement
           onWithdraw={() => leave(sheet, () => openExchangeWithdraw(ctx, coin, dollars))}
         />
       ),
-      { backgroundColor: "var(--surface)", topRadius: 20, name: "ExchangeCoinSheet" },
+      { backgroundColor: "var(--surface)", topRadius: 20, name: route.ExchangeCoinSheet.name },
     );
   };
 

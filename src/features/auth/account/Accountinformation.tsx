@@ -8,6 +8,7 @@ import {
   useState,
 } from "react";
 import { mainCall } from "../../../core/request";
+import { route, screen } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit";
 import { Copy, captionTextColor } from "../../../ui/controls";
@@ -22,10 +23,9 @@ import {
   Phonenumber,
 } from "../../../ui/fields";
 import { PageFrame } from "../../../ui/PageFrame";
-import { Profilepicture } from "../../../ui/profile";
+import { Profilepicture } from "../../../ui/profile/Profilepicture";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { LatestDashBoard } from "../../home";
 import styles from "./Accountinformation.module.css";
 import { checkChange, dialCodeOf, type ProfileValues, validateCashtag } from "./accountForm";
 
@@ -100,9 +100,12 @@ export function Accountinformation(): ReactElement {
       title: "Success",
       negativeBtnText: "Go Home",
       onNegativePressed: () => {
-        void Navigator.pushReplacement(ctx, <LatestDashBoard />, undefined, {
-          name: "LatestDashBoard",
-        });
+        void Navigator.pushReplacement(
+          ctx,
+          screen("LatestDashBoard"),
+          undefined,
+          route.LatestDashBoard,
+        );
       },
     });
   };

@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { mainCall } from "../../../core/request";
+import { route, screen } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { Navigator, showModalBottomSheet, useBuildContext } from "../../../toolkit";
 import { custom_alert_dialog } from "../../../ui/dialogs";
@@ -16,7 +17,6 @@ import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
-import { LatestDashBoard } from "../../home";
 import styles from "./Nextofkin.module.css";
 import { Nextofkinsheet } from "./Nextofkinsheet";
 import { contactPeriods, decodeNok, periodText, relationships, whentocontactOf } from "./nok";
@@ -111,9 +111,12 @@ export function Nextofkin(): ReactElement {
       // The dashboard takes the alert's place; the page stays beneath it.
       onPostivePressed: (dialog) => {
         if (!dialog.route.isPresent()) return;
-        void Navigator.pushReplacement(dialog, <LatestDashBoard />, undefined, {
-          name: "LatestDashBoard",
-        });
+        void Navigator.pushReplacement(
+          dialog,
+          screen("LatestDashBoard"),
+          undefined,
+          route.LatestDashBoard,
+        );
       },
     });
   };
@@ -138,7 +141,7 @@ export function Nextofkin(): ReactElement {
           }}
         />
       ),
-      { backgroundColor: "var(--surface)", topRadius: 20, name: "Next of kin choices" },
+      { backgroundColor: "var(--surface)", topRadius: 20, name: route["Next of kin choices"].name },
     );
   };
 

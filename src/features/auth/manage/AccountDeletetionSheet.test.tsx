@@ -12,6 +12,9 @@ import { topAlert } from "../../../test/shown";
 import { Navigator, showModalBottomSheet, useBuildContext } from "../../../toolkit";
 import { AccountDeletetionSheet } from "./AccountDeletetionSheet";
 
+// A screen of another chunk arrives with its first showing, which takes a while on a busy machine.
+const lazyArrival = { timeout: 10_000 };
+
 const main = routes("main");
 /** The code the sandbox accepts for the demo account. */
 const CODE = "135790";
@@ -55,7 +58,9 @@ describe("AccountDeletetionSheet", () => {
     expect(screen.getByText("Delete Account")).toBeTruthy();
     await view.user.click(screen.getByRole("button", { name: "Submit" }));
     expect(view.routes().map((r) => r.kind)).toEqual(["page", "sheet", "page"]);
-    expect(screen.getByText("Enter the 6 digit code sent to your email")).toBeTruthy();
+    expect(
+      await screen.findByText("Enter the 6 digit code sent to your email", {}, lazyArrival),
+    ).toBeTruthy();
     await waitFor(() => expect(recorder.requests("ext/send-deletion-otp")).toHaveLength(1));
   });
 

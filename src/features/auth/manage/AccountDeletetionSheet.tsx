@@ -2,10 +2,10 @@ import { type ReactElement, useId, useState } from "react";
 import { apis_kelv } from "../../../core/apis";
 import { log } from "../../../core/log";
 import { readMainAnswer } from "../../../core/request";
+import { route, screen } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { tellAnswerFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { WithdrawalCheck } from "../../wallet";
 import styles from "./AccountDeletetionSheet.module.css";
 import { leaveDeletedAccount } from "./signOut";
 
@@ -36,9 +36,11 @@ export function AccountDeletetionSheet(): ReactElement {
 
   const submit = async () => {
     void _sendOTP();
-    const code = await Navigator.push<string>(ctx, <WithdrawalCheck />, {
-      name: "WithdrawalCheck",
-    });
+    const code = await Navigator.push<string>(
+      ctx,
+      screen("WithdrawalCheck"),
+      route.WithdrawalCheck,
+    );
     if (code === undefined || !ctx.mounted()) return;
     await _submit(code);
   };

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
 import { Settings, SettingsIconButton } from "../settings";
@@ -23,7 +24,7 @@ export function Faq({ topic, content }: FaqProps): ReactElement {
           <SettingsIconButton
             size={40}
             color="black"
-            onPressed={() => void Navigator.push(ctx, <Settings />, { name: "Settings" })}
+            onPressed={() => void Navigator.push(ctx, <Settings />, route.Settings)}
           />
         }
       />

@@ -5,6 +5,9 @@ import { session } from "../../../core/session";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import { cardStakeAmount, Firsttime } from "./Firsttime";
 
+// A screen of another chunk arrives with its first showing, which takes a while on a busy machine.
+const lazyArrival = { timeout: 10_000 };
+
 describe("cardStakeAmount", () => {
   it.each([
     ["4", "50.0"],
@@ -39,7 +42,7 @@ describe("Firsttime", () => {
     await view.user.click(screen.getByRole("button", { name: "Get Card" }));
     expect(flow.stakeRoi).toBe("20");
     expect(routeNames(view)).toEqual(["Firsttime", "Stakereview"]);
-    expect(screen.getByText("50.00 USD")).toBeTruthy();
+    expect(await screen.findByText("50.00 USD", {}, lazyArrival)).toBeTruthy();
     expect(screen.getByText("12 Months")).toBeTruthy();
     expect(screen.getByText("20%")).toBeTruthy();
   });

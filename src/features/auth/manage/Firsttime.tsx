@@ -2,12 +2,12 @@ import type { ReactElement } from "react";
 import { flow } from "../../../core/flow";
 import { doubleText, tryParseDecimal } from "../../../core/formats";
 import { log } from "../../../core/log";
+import { route, screen } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Cautioncontainer } from "../../../ui/controls";
 import { PageFrame } from "../../../ui/PageFrame";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { Stakereview } from "../../earn";
 import { SettingsGear } from "../settings";
 import styles from "./Firsttime.module.css";
 
@@ -44,8 +44,8 @@ export function Firsttime(): ReactElement {
     }
     void Navigator.push(
       ctx,
-      <Stakereview coin="QUZ" amount={amount} duration={cardStakeMonths} card={true} />,
-      { name: "Stakereview" },
+      screen("Stakereview", "QUZ", amount, cardStakeMonths, true),
+      route.Stakereview,
     );
   };
 

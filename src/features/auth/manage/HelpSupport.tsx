@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { config } from "../../../core/config";
 import { flow } from "../../../core/flow";
 import { mainCall } from "../../../core/request";
+import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { ForwardArrow } from "../../../ui/controls";
 import { PageFrame } from "../../../ui/PageFrame";
@@ -58,7 +59,7 @@ export function HelpSupport(): ReactElement {
                       void Navigator.push(
                         ctx,
                         <Faq topic={entry.topic} content={entry.content} />,
-                        { name: "Faq" },
+                        route.Faq,
                       )
                     }
                   >

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
+import { route, screen } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Successpage, thumpsuccessImage } from "../../../ui/Successpage";
-import { LatestDashBoard } from "../../home";
 import styles from "./KycSuccessful.module.css";
 
 export interface KycSuccessfulProps {
@@ -18,7 +18,7 @@ export function KycSuccessful({ name, message }: KycSuccessfulProps): ReactEleme
     <Successpage
       image={thumpsuccessImage}
       buttonname="Go Home"
-      processed={() => void Navigator.push(ctx, <LatestDashBoard />, { name: "LatestDashBoard" })}
+      processed={() => void Navigator.push(ctx, screen("LatestDashBoard"), route.LatestDashBoard)}
       content={
         <div className={styles.content}>
           <p className={styles.line}>

@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { storeAddress } from "../../../core/appLinks";
 import { config } from "../../../core/config";
+import { route } from "../../../core/screens";
 import { type InAppReviewService, inAppReview } from "../../../platform/inAppReview";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { FeedbackJoinCommunity } from "./FeedbackJoinCommunity";
@@ -25,7 +26,7 @@ export function ManageFeedback(): ReactElement {
         <ProfilebuttonManage
           text="FAQ"
           trailing=""
-          ontap={() => void Navigator.push(ctx, <HelpSupport />, { name: "HelpSupport" })}
+          ontap={() => void Navigator.push(ctx, <HelpSupport />, route.HelpSupport)}
         />
         <ProfilebuttonManage
           text="Chat With Us (Support)"
@@ -36,7 +37,7 @@ export function ManageFeedback(): ReactElement {
           text="Join our community"
           trailing=""
           ontap={() =>
-            void Navigator.push(ctx, <FeedbackJoinCommunity />, { name: "FeedbackJoinCommunity" })
+            void Navigator.push(ctx, <FeedbackJoinCommunity />, route.FeedbackJoinCommunity)
           }
         />
         <ProfilebuttonManage text="Rate us" trailing="" ontap={() => void _requestReview()} />

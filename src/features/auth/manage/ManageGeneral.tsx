@@ -5,7 +5,7 @@ import { config } from "../../../core/config";
 import { flow } from "../../../core/flow";
 import { log } from "../../../core/log";
 import { readMainAnswer } from "../../../core/request";
-import { screenFactory } from "../../../core/screens";
+import { route, screenFactory } from "../../../core/screens";
 import { session, sessionKeys, useSessionValue } from "../../../core/session";
 import { preferences } from "../../../platform/preferences";
 import {
@@ -104,7 +104,7 @@ export function ManageGeneral(): ReactElement {
       log.error("No identity steps are registered");
       return;
     }
-    void Navigator.push(ctx, identitySteps(), { name: "Cardcontent0" });
+    void Navigator.push(ctx, identitySteps(), route.Cardcontent0);
   };
 
   const confirmSignOut = () => {
@@ -119,9 +119,11 @@ export function ManageGeneral(): ReactElement {
   };
 
   const _getlists = async () => {
-    const code = await Navigator.push<string>(ctx, <Currencysearchlist />, {
-      name: "Currencysearchlist",
-    });
+    const code = await Navigator.push<string>(
+      ctx,
+      <Currencysearchlist />,
+      route.Currencysearchlist,
+    );
     if (code === undefined || !ctx.mounted()) return;
     await changeCurrency(ctx, code, { errorTitle: flow.errorTitle });
   };
@@ -147,7 +149,7 @@ export function ManageGeneral(): ReactElement {
       ctx,
       <TwoFAcode status={value ? "enable" : "disable"} />,
       undefined,
-      { name: "TwoFAcode" },
+      route.TwoFAcode,
     );
   };
 
@@ -155,7 +157,7 @@ export function ManageGeneral(): ReactElement {
     void showModalBottomSheet(ctx, () => <AccountDeletetionSheet />, {
       topRadius: 20,
       isScrollControlled: true,
-      name: "AccountDeletetionSheet",
+      name: route.AccountDeletetionSheet.name,
     });
   };
 
@@ -187,14 +189,12 @@ export function ManageGeneral(): ReactElement {
         <ProfilebuttonManage
           text="Account information"
           trailing=""
-          ontap={() =>
-            void Navigator.push(ctx, <Accountinformation />, { name: "Accountinformation" })
-          }
+          ontap={() => void Navigator.push(ctx, <Accountinformation />, route.Accountinformation)}
         />
         <ProfilebuttonManage
           text="Next of kin"
           trailing="(None)"
-          ontap={() => void Navigator.push(ctx, <Nextofkin />, { name: "Nextofkin" })}
+          ontap={() => void Navigator.push(ctx, <Nextofkin />, route.Nextofkin)}
         />
         <ProfilebuttonManage text="KYC" trailing={`(${kycStatus})`} ontap={openKyc} />
         <PinkRow text="Log out" ontap={confirmSignOut} />
@@ -221,7 +221,7 @@ export function ManageGeneral(): ReactElement {
         <ProfilebuttonManage
           text="Update Password"
           trailing=""
-          ontap={() => void Navigator.push(ctx, <Updatepassword />, { name: "Updatepassword" })}
+          ontap={() => void Navigator.push(ctx, <Updatepassword />, route.Updatepassword)}
         />
         <SwitchbuttonManage
           text="Log in using Biometrics"

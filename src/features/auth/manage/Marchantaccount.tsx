@@ -1,6 +1,7 @@
 import { type ReactElement, useRef, useState } from "react";
 import { flow } from "../../../core/flow";
 import { mainCall } from "../../../core/request";
+import { route } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { type BuildContext, showModalBottomSheet, useBuildContext } from "../../../toolkit";
 import { Copy } from "../../../ui/controls";
@@ -72,7 +73,7 @@ export function Marchantaccount(): ReactElement {
   const bottomsheet1 = () => {
     void showModalBottomSheet(ctx, () => <WalletSheet onPicked={pickWallet} />, {
       topRadius: 20,
-      name: "Select Fiat Wallet",
+      name: route["Select Fiat Wallet"].name,
     });
   };
 

@@ -11,6 +11,9 @@ import { server } from "../../../test/server";
 import { busyText } from "../../../test/shown";
 import { checkingSubscriptionText, Profile } from "./Profile";
 
+// A screen of another chunk arrives with its first showing, which takes a while on a busy machine.
+const lazyArrival = { timeout: 10_000 };
+
 const main = routes("main");
 
 beforeEach(() => {
@@ -73,7 +76,9 @@ describe("Profile", () => {
       ]),
     );
     expect(busyText()).toBeUndefined();
-    expect(screen.getByRole("main", { name: "Auto Trader" }).textContent).toBe("Coming soonSpot");
+    expect(
+      (await screen.findByRole("main", { name: "Auto Trader" }, lazyArrival)).textContent,
+    ).toBe("Coming soonSpot");
     expect(recorder.last("trader-subscription-status")?.headers.kelvid).toBe(
       SANDBOX_ACCOUNT.userId,
     );

@@ -2,13 +2,13 @@ import type { ReactElement } from "react";
 import { apis_kelv } from "../../../core/apis";
 import { log } from "../../../core/log";
 import { readMainAnswer } from "../../../core/request";
+import { route, screen } from "../../../core/screens";
 import { session, useSessionValue } from "../../../core/session";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Profilebutton } from "../../../ui/controls";
 import { loadingdialog } from "../../../ui/dialogs";
 import { PageFrame } from "../../../ui/PageFrame";
-import { Profilepicture } from "../../../ui/profile";
-import { AutoTraderMainDashboard } from "../../autotrader";
+import { Profilepicture } from "../../../ui/profile/Profilepicture";
 import styles from "./Profile.module.css";
 import { Referral } from "./Referral";
 
@@ -32,9 +32,7 @@ export function Profile(): ReactElement {
     // A no-connection sheet over the loader stays for the user; only the loader goes.
     loader.close();
     if (!ctx.mounted()) return;
-    void Navigator.push(ctx, <AutoTraderMainDashboard view={1} />, {
-      name: "AutoTraderMainDashboard",
-    });
+    void Navigator.push(ctx, screen("AutoTraderMainDashboard", 1), route.AutoTraderMainDashboard);
   };
 
   return (
@@ -57,7 +55,7 @@ export function Profile(): ReactElement {
                 icon=""
                 color="var(--surface)"
                 trailing=""
-                ontap={() => void Navigator.push(ctx, <Referral />, { name: "Referral" })}
+                ontap={() => void Navigator.push(ctx, <Referral />, route.Referral)}
               />
             </div>
           </div>

@@ -1,6 +1,6 @@
 import { flow } from "../../../core/flow";
 import { log } from "../../../core/log";
-import { screenFactory } from "../../../core/screens";
+import { route, screenFactory } from "../../../core/screens";
 import {
   type SessionPreferenceKey,
   type SessionValues,
@@ -79,5 +79,5 @@ async function leaveForLogin(ctx: BuildContext): Promise<void> {
     log.error("No login screen is registered");
     return;
   }
-  void Navigator.pushAndRemoveUntil(ctx, login(), () => false, { name: "Login" });
+  void Navigator.pushAndRemoveUntil(ctx, login(), () => false, route.Login);
 }

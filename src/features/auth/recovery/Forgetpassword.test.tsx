@@ -19,6 +19,9 @@ import { isEnabled, shownAlert, tapAlertButton, typeOnKeypad } from "../../../te
 import { Navigator } from "../../../toolkit";
 import { Forgetpassword } from "./Forgetpassword";
 
+// The mail page is opened by name and arrives with its first showing, slowly on a busy machine.
+const lazyArrival = { timeout: 10_000 };
+
 serveSignupHandlers();
 
 function openPage() {
@@ -34,7 +37,7 @@ describe("the recovery road", () => {
   it("resets the password with the mailed code and leads to the login screen", async () => {
     const app = openPage();
     await send(app, SANDBOX_ACCOUNT.email);
-    await screen.findByText("You’ve got mail");
+    await screen.findByText("You’ve got mail", {}, lazyArrival);
     await app.user.click(screen.getByRole("button", { name: "Continue" }));
     await screen.findByText("Check your email");
     expect(screen.getAllByTestId("pin-cell")).toHaveLength(6);
@@ -82,7 +85,7 @@ describe("Forgetpassword", () => {
   it("mails the reset code to the typed address without any header", async () => {
     const app = openPage();
     await send(app, SANDBOX_ACCOUNT.email);
-    await screen.findByText("You’ve got mail");
+    await screen.findByText("You’ve got mail", {}, lazyArrival);
     const request = await sentTo("ext/passwordreset");
     expect(request.form).toEqual({ email: SANDBOX_ACCOUNT.email });
     expect(appHeaders(request)).toEqual([]);

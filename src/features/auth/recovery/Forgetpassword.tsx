@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { type MainCallResult, mainCall } from "../../../core/request";
+import { route, screen } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
@@ -8,7 +9,6 @@ import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { SessionEmailField } from "../signup/authPages";
 import styles from "./Forgetpassword.module.css";
-import { Forgetpasswordmail } from "./Forgetpasswordmail";
 
 export const recoveryErrorTitle = "Forget Password Error";
 /** What the recovery pages show for an HTTP status they do not expect. */
@@ -37,7 +37,7 @@ export function Forgetpassword(): ReactElement {
     const result = await requestResetMail(ctx, setBusy);
     if (!ctx.mounted()) return;
     if (result.kind === "success") {
-      void Navigator.push(ctx, <Forgetpasswordmail />, { name: "Forgetpasswordmail" });
+      void Navigator.push(ctx, screen("Forgetpasswordmail"), route.Forgetpasswordmail);
       return;
     }
     alertFailure(ctx, recoveryErrorTitle, result, { httpError: recoveryHttpErrorText });

@@ -17,6 +17,9 @@ import {
 import { shownAlert, tapAlertButton } from "../../../test/shown";
 import { Forgetpasswordmail } from "./Forgetpasswordmail";
 
+// The mail page is opened by name and arrives with its first showing, slowly on a busy machine.
+const lazyArrival = { timeout: 10_000 };
+
 serveSignupHandlers();
 
 function openMailPage(email: string = SANDBOX_ACCOUNT.email) {
@@ -125,7 +128,7 @@ describe("Forgetpasswordmail", () => {
         "Forgetpasswordmail",
       ]),
     );
-    expect(screen.getByText(TFA_ACCOUNT.email).tagName).toBe("STRONG");
+    expect((await screen.findByText(TFA_ACCOUNT.email, {}, lazyArrival)).tagName).toBe("STRONG");
     expect((await sentTo("ext/passwordreset")).form.email).toBe(TFA_ACCOUNT.email);
   });
 });

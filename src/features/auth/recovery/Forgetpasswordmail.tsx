@@ -1,4 +1,5 @@
 import { type ReactElement, useState } from "react";
+import { route } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { alertFailure } from "../../../ui/requestAlerts";
@@ -21,9 +22,11 @@ export function Forgetpasswordmail(): ReactElement {
   const [isBusy, setBusy] = useState(false);
 
   const openCodePage = () =>
-    void Navigator.push(ctx, <Signupverification length={resetCodeLength} />, {
-      name: "Signupverification",
-    });
+    void Navigator.push(
+      ctx,
+      <Signupverification length={resetCodeLength} />,
+      route.Signupverification,
+    );
 
   const resend = async () => {
     const result = await requestResetMail(ctx, setBusy);
@@ -58,7 +61,7 @@ export function Forgetpasswordmail(): ReactElement {
         <button
           type="button"
           className={styles.retry}
-          onClick={() => void Navigator.push(ctx, <Forgetpassword />, { name: "Forgetpassword" })}
+          onClick={() => void Navigator.push(ctx, <Forgetpassword />, route.Forgetpassword)}
         >
           Did not receive any mail? Check your spam filter, or{" "}
           <strong className={styles.strong}>Retry Now</strong>

@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { mainCall } from "../../../core/request";
+import { route } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
@@ -42,7 +43,7 @@ export function Resetpassword({ code }: ResetpasswordProps): ReactElement {
     });
     if (!ctx.mounted()) return;
     if (result.kind === "success") {
-      void Navigator.push(ctx, <PasswordSuccess />, { name: "PasswordSuccess" });
+      void Navigator.push(ctx, <PasswordSuccess />, route.PasswordSuccess);
       return;
     }
     alertFailure(ctx, recoveryErrorTitle, result, { httpError: recoveryHttpErrorText });

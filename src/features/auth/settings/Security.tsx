@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useState } from "react";
 import { encryptstring } from "../../../core/encryptstring";
 import { log } from "../../../core/log";
+import { route } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { biometrics } from "../../../platform/biometrics";
 import { preferences } from "../../../platform/preferences";
@@ -71,9 +72,7 @@ export function Security(): ReactElement {
     setTfaEnabled(value);
     void gen2fa(ctx);
     const status = value ? "enable" : "disable";
-    void Navigator.pushReplacement(ctx, <TwoFAcode status={status} />, undefined, {
-      name: "TwoFAcode",
-    });
+    void Navigator.pushReplacement(ctx, <TwoFAcode status={status} />, undefined, route.TwoFAcode);
   };
 
   const switchBiometrics = async (value: boolean) => {
@@ -88,7 +87,7 @@ export function Security(): ReactElement {
   };
 
   const openWithdrawalSecurity = async () => {
-    await Navigator.push(ctx, <WithdrawalSecurity />, { name: "WithdrawalSecurity" });
+    await Navigator.push(ctx, <WithdrawalSecurity />, route.WithdrawalSecurity);
     // A method set up on the way shows as soon as the user is back.
     await readWithdrawalType();
   };
@@ -102,7 +101,7 @@ export function Security(): ReactElement {
             icon=""
             color="var(--surface)"
             trailing=""
-            ontap={() => void Navigator.push(ctx, <Updatepassword />, { name: "Updatepassword" })}
+            ontap={() => void Navigator.push(ctx, <Updatepassword />, route.Updatepassword)}
           />
           <section className={styles.tfa} aria-label="2FA verification">
             <div className={styles.tfaHead}>

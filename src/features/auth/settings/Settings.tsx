@@ -1,4 +1,5 @@
 import { type ReactElement, useState } from "react";
+import { route } from "../../../core/screens";
 import { session, useSessionValue } from "../../../core/session";
 import { preferences } from "../../../platform/preferences";
 import { Navigator, useBuildContext } from "../../../toolkit";
@@ -45,9 +46,11 @@ export function Settings(): ReactElement {
   };
 
   const chooseCurrency = async () => {
-    const code = await Navigator.push<string>(ctx, <Currencysearchlist />, {
-      name: "Currencysearchlist",
-    });
+    const code = await Navigator.push<string>(
+      ctx,
+      <Currencysearchlist />,
+      route.Currencysearchlist,
+    );
     if (code === undefined || !ctx.mounted()) return;
     await changeCurrency(ctx, code, { errorTitle });
   };
@@ -61,16 +64,14 @@ export function Settings(): ReactElement {
             icon=""
             color="var(--surface)"
             trailing=""
-            ontap={() =>
-              void Navigator.push(ctx, <Accountinformation />, { name: "Accountinformation" })
-            }
+            ontap={() => void Navigator.push(ctx, <Accountinformation />, route.Accountinformation)}
           />
           <Profilebutton
             text="Next of Kin"
             icon=""
             color="var(--surface)"
             trailing=""
-            ontap={() => void Navigator.push(ctx, <Nextofkin />, { name: "Nextofkin" })}
+            ontap={() => void Navigator.push(ctx, <Nextofkin />, route.Nextofkin)}
           />
           <SwitchCard
             title="Notifications"
@@ -82,7 +83,7 @@ export function Settings(): ReactElement {
             icon=""
             color="var(--surface)"
             trailing=""
-            ontap={() => void Navigator.push(ctx, <Security />, { name: "Security" })}
+            ontap={() => void Navigator.push(ctx, <Security />, route.Security)}
           />
           <Profilebutton
             text="Default Currency"

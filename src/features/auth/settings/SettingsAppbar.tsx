@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
+import { route, screen } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { PageBar } from "../../../ui/PageFrame";
-import { Settings } from "./Settings";
 import { SettingsIconButton } from "./SettingsIconButton";
 
 export interface SettingsGearProps {
@@ -16,7 +16,7 @@ export function SettingsGear({ color }: SettingsGearProps): ReactElement {
     <SettingsIconButton
       size={40}
       color={color}
-      onPressed={() => void Navigator.push(ctx, <Settings />, { name: "Settings" })}
+      onPressed={() => void Navigator.push(ctx, screen("Settings"), route.Settings)}
     />
   );
 }

@@ -1,11 +1,11 @@
 import { type ReactElement, useId, useState } from "react";
 import { mainCall } from "../../../core/request";
+import { route, screen } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { EntryForm, Passwordwidget } from "../../../ui/fields";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { LatestDashBoard } from "../../home";
 import { Forgetpassword } from "../recovery";
 import { SettingsGear } from "./SettingsAppbar";
 import page from "./settingsPage.module.css";
@@ -97,9 +97,12 @@ export function Updatepassword(): ReactElement {
         return;
       case "success":
         setLoading(false);
-        void Navigator.pushReplacement(ctx, <LatestDashBoard />, undefined, {
-          name: "LatestDashBoard",
-        });
+        void Navigator.pushReplacement(
+          ctx,
+          screen("LatestDashBoard"),
+          undefined,
+          route.LatestDashBoard,
+        );
         return;
       default:
         setLoading(false);
@@ -158,7 +161,7 @@ export function Updatepassword(): ReactElement {
           <button
             type="button"
             className={styles.forgot}
-            onClick={() => void Navigator.push(ctx, <Forgetpassword />, { name: "Forgetpassword" })}
+            onClick={() => void Navigator.push(ctx, <Forgetpassword />, route.Forgetpassword)}
           >
             Forgot Password
           </button>

@@ -85,6 +85,8 @@ describe("WithdrawalAuthApp: a new key", () => {
     await waitFor(() => expect(shownKey()).toBe(key));
     expect(spinner()).toBeNull();
     expect(resetButton()).toBeNull();
+    // The QR drawing's code arrives with the first key it shows.
+    await waitFor(() => expect(qrCode()).not.toBeNull(), { timeout: 10_000 });
     const drawn = [...(qrCode()?.querySelectorAll("path") ?? [])].map((p) => p.getAttribute("d"));
     expect(drawn).toEqual(qrModulesOf(key));
     expect(drawn).not.toEqual(qrModulesOf(key.trim().replace(/ /g, "")));

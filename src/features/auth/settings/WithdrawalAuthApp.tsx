@@ -1,8 +1,8 @@
-import { QRCodeSVG } from "qrcode.react";
-import { type ReactElement, useState } from "react";
+import { lazy, type ReactElement, Suspense, useState } from "react";
 import { encryptstring } from "../../../core/encryptstring";
 import { fieldOf, text } from "../../../core/models/codec";
 import { type MainCallResult, mainCall } from "../../../core/request";
+import { route, screen } from "../../../core/screens";
 import { preferences } from "../../../platform/preferences";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Cautioncontainer, Copy } from "../../../ui/controls";
@@ -12,11 +12,15 @@ import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
-import { WithdrawalCheck } from "../../wallet";
 import { SettingsGear } from "./SettingsAppbar";
 import page from "./settingsPage.module.css";
 import styles from "./WithdrawalAuthApp.module.css";
-import { googleAuthentication } from "./WithdrawalSecurity";
+
+/** The withdrawal type this page sets up, as stored and as shown. */
+export const googleAuthentication = "Google Authentication";
+
+// The QR drawing arrives with the first key it shows.
+const QRCodeSVG = lazy(() => import("qrcode.react").then((m) => ({ default: m.QRCodeSVG })));
 
 /** The key text while no key is held. */
 export const noKey = "0";
@@ -110,7 +114,7 @@ export function WithdrawalAuthApp(): ReactElement {
           if (!dialog.route.isPresent()) return;
           Navigator.removeRoute(dialog, dialog.route);
           void sendOTP();
-          void Navigator.push<string>(ctx, <WithdrawalCheck />, { name: "WithdrawalCheck" }).then(
+          void Navigator.push<string>(ctx, screen("WithdrawalCheck"), route.WithdrawalCheck).then(
             (code) => {
               if (code === undefined || !ctx.mounted()) return;
               setResetCode(code);
@@ -155,7 +159,15 @@ export function WithdrawalAuthApp(): ReactElement {
             <p className={styles.scan}>Scan QRCODE</p>
             {isKeyHeld ? (
               <div className={styles.qr}>
-                <QRCodeSVG value={key} size={200} marginSize={2} role="img" aria-label="QR code" />
+                <Suspense fallback={null}>
+                  <QRCodeSVG
+                    value={key}
+                    size={200}
+                    marginSize={2}
+                    role="img"
+                    aria-label="QR code"
+                  />
+                </Suspense>
               </div>
             ) : null}
             {isKeyHeld ? null : <Submitbutton name="Reset" processed={processReset} />}

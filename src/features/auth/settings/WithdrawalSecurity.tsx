@@ -1,15 +1,14 @@
 import type { ReactElement } from "react";
+import { route, screen } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { ForwardArrow } from "../../../ui/controls";
 import { PageFrame } from "../../../ui/PageFrame";
-import { Manage } from "../../home";
 import { SettingsIconButton } from "./SettingsIconButton";
 import page from "./settingsPage.module.css";
-import { WithdrawalAuthApp } from "./WithdrawalAuthApp";
+import { googleAuthentication, WithdrawalAuthApp } from "./WithdrawalAuthApp";
 import styles from "./WithdrawalSecurity.module.css";
 
 /** The one withdrawal security method the platform offers. */
-export const googleAuthentication = "Google Authentication";
 
 /** The chooser of the withdrawal security method. */
 export function WithdrawalSecurity(): ReactElement {
@@ -21,7 +20,7 @@ export function WithdrawalSecurity(): ReactElement {
         <SettingsIconButton
           size={20}
           color="black"
-          onPressed={() => void Navigator.push(ctx, <Manage />, { name: "Manage" })}
+          onPressed={() => void Navigator.push(ctx, screen("Manage"), route.Manage)}
         />
       }
     >
@@ -33,9 +32,7 @@ export function WithdrawalSecurity(): ReactElement {
         <button
           type="button"
           className={styles.choice}
-          onClick={() =>
-            void Navigator.push(ctx, <WithdrawalAuthApp />, { name: "WithdrawalAuthApp" })
-          }
+          onClick={() => void Navigator.push(ctx, <WithdrawalAuthApp />, route.WithdrawalAuthApp)}
         >
           <span className={styles.choiceMark}>
             <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true" focusable="false">

@@ -17,5 +17,5 @@ export { SettingsIconButton, type SettingsIconButtonProps } from "./SettingsIcon
 export { SettingsSwitch, type SettingsSwitchProps } from "./SettingsSwitch";
 export { SwitchCard, type SwitchCardProps } from "./SwitchCard";
 export { minPasswordLength, Updatepassword } from "./Updatepassword";
-export { noKey, WithdrawalAuthApp } from "./WithdrawalAuthApp";
-export { googleAuthentication, WithdrawalSecurity } from "./WithdrawalSecurity";
+export { googleAuthentication, noKey, WithdrawalAuthApp } from "./WithdrawalAuthApp";
+export { WithdrawalSecurity } from "./WithdrawalSecurity";

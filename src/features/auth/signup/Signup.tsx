@@ -1,17 +1,17 @@
 import { type ReactElement, useState } from "react";
 import { mainCall } from "../../../core/request";
+import { route } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { Navigator, useBuildContext, usePopScope } from "../../../toolkit";
 import { EntryForm } from "../../../ui/fields";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { webpOf } from "../pictures";
-import { asset, confirmExit, pushLogin, SessionEmailField } from "./authPages";
+import { asset, confirmExit, loginBackground, pushLogin, SessionEmailField } from "./authPages";
 import styles from "./Signup.module.css";
 import { Signupverification } from "./Signupverification";
 
 export const signupIndicator = "assets/images/zumora/signupindicators.png";
-export const loginBackground = "assets/images/zumora/login.png";
 
 /** The boxes of the sign-up code. */
 export const signupCodeLength = 6;
@@ -52,7 +52,7 @@ export function Signup({ referral }: SignupProps): ReactElement {
         referral={referral}
         length={signupCodeLength}
       />,
-      { name: "Signupverification" },
+      route.Signupverification,
     );
   };
 

@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { createStore, type StoreApi, useStore } from "zustand";
 import { bodyMessage, connectionErrorText, mainCall } from "../../../core/request";
+import { route } from "../../../core/screens";
 import {
   type BuildContext,
   Navigator,
@@ -22,10 +23,9 @@ import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { webpOf } from "../pictures";
-import { asset, confirmExit, pushLogin } from "./authPages";
+import { asset, confirmExit, loginBackground, pushLogin } from "./authPages";
 import { fetchSignupSources, type SignupSource } from "./howDidYouHear";
 import { Labelledinput } from "./Labelledinput";
-import { loginBackground } from "./Signup";
 import signup from "./Signup.module.css";
 import styles from "./Signupdetails.module.css";
 import { SignupSuccess } from "./SignupSuccess";
@@ -100,7 +100,7 @@ export function Signupdetails({ code, email, referral }: SignupdetailsProps): Re
           }}
         />
       ),
-      { backgroundColor: "var(--surface)", topRadius: 25, name: "source-sheet" },
+      { backgroundColor: "var(--surface)", topRadius: 25, name: route["source-sheet"].name },
     );
   };
 
@@ -128,7 +128,7 @@ export function Signupdetails({ code, email, referral }: SignupdetailsProps): Re
     if (!ctx.mounted()) return;
     switch (result.kind) {
       case "success":
-        void Navigator.push(ctx, <SignupSuccess />, { name: "SignupSuccess" });
+        void Navigator.push(ctx, <SignupSuccess />, route.SignupSuccess);
         return;
       case "httpError": {
         // The message of an error body; a body without one reads as no connection.

@@ -1,4 +1,5 @@
 import { type ReactElement, useState } from "react";
+import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
 import { Pincode } from "../../../ui/pin";
@@ -38,10 +39,10 @@ export function Signupverification({
       void Navigator.push(
         ctx,
         <Signupdetails code={code} email={email} referral={referral ?? ""} />,
-        { name: "Signupdetails" },
+        route.Signupdetails,
       );
     } else {
-      void Navigator.push(ctx, <Resetpassword code={code} />, { name: "Resetpassword" });
+      void Navigator.push(ctx, <Resetpassword code={code} />, route.Resetpassword);
     }
   };
 

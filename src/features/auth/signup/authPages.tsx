@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { log } from "../../../core/log";
-import { screenFactory } from "../../../core/screens";
+import { route, screenFactory } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { type BuildContext, Navigator, showDialog } from "../../../toolkit";
 import { CustomAlertDialog } from "../../../ui/dialogs";
@@ -8,6 +8,9 @@ import { Emailaddress } from "../../../ui/fields";
 
 // What the sign-up and password-recovery pages share: the pictures, the e-mail
 // field, the "Login" links and the exit question of the system back action.
+
+/** The picture behind the login and sign-up pages. */
+export const loginBackground = "assets/images/zumora/login.png";
 
 /** Where the app's pictures lie, as the pages name them. */
 export function asset(path: string): string {
@@ -43,7 +46,7 @@ export function pushLogin(ctx: BuildContext): void {
     log.error("No login screen is registered");
     return;
   }
-  void Navigator.push(ctx, login(), { name: "Login" });
+  void Navigator.push(ctx, login(), route.Login);
 }
 
 /**
@@ -64,7 +67,7 @@ export async function confirmExit(ctx: BuildContext): Promise<boolean> {
         }}
       />
     ),
-    { name: "exit-dialog" },
+    route["exit-dialog"],
   );
   return answer === true;
 }

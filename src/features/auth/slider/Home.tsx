@@ -1,4 +1,5 @@
 import { type KeyboardEvent, type PointerEvent, type ReactElement, useRef, useState } from "react";
+import { route } from "../../../core/screens";
 import { sessionKeys } from "../../../core/session";
 import { crashReporter } from "../../../platform/crashReporter";
 import { preferences } from "../../../platform/preferences";
@@ -35,7 +36,7 @@ export function Home(): ReactElement {
       void crashReporter.recordError(error, error instanceof Error ? error.stack : undefined);
       return;
     }
-    if (ctx.mounted()) void Navigator.push(ctx, <Login />, { name: "Login" });
+    if (ctx.mounted()) void Navigator.push(ctx, <Login />, route.Login);
   };
 
   return (

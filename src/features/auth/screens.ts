@@ -1,0 +1,12 @@
+// The auth screens that are opened from outside this folder. The app's screen registry loads
+// this module, and with it this feature's chunk, the first time one of them is needed.
+export { ForceUpdate } from "./ForceUpdate";
+export { Login } from "./Login";
+export { ManageFeedback } from "./manage/ManageFeedback";
+export { ManageGeneral } from "./manage/ManageGeneral";
+export { ManageReferrals } from "./manage/ManageReferrals";
+export { Signupsearchlist } from "./pickers/Signupsearchlist";
+export { Forgetpasswordmail } from "./recovery/Forgetpasswordmail";
+export { Settings } from "./settings/Settings";
+export { Signup } from "./signup/Signup";
+export { Home } from "./slider/Home";

@@ -1,0 +1,4 @@
+// The wallet screens that are opened from outside this folder. The app's screen registry loads
+// this module, and with it this feature's chunk, the first time one of them is needed.
+export { ExchangeWithdraw } from "./ExchangeWithdraw";
+export { WithdrawalCheck } from "./WithdrawalCheck";
