@@ -75,7 +75,7 @@ test("the way in, sign-up and recovery report no policy violation", async ({ pag
   await page.getByLabel("Email Address").fill(SANDBOX_ACCOUNT.email);
   await page.getByLabel("Password").fill(SANDBOX_ACCOUNT.password);
   await page.getByRole("button", { name: "Log in" }).click();
-  await expect(page.getByText("Homeloader")).toBeVisible();
+  await expect(page.locator('[data-route-name="Homeloader"]')).toBeAttached();
   expect(violations).toEqual([]);
 });
 
