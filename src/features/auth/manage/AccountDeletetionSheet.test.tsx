@@ -73,7 +73,7 @@ describe("AccountDeletetionSheet", () => {
     expect(deletions()).toEqual([]);
   });
 
-  // Forgetting the user after a deletion is a ruling of the project (P1-13).
+  // A deletion forgets the user on this device.
   it("a deleted account forgets the user and leaves only the login screen, with no alert", async () => {
     fakePreferences.seed({ token: "cipher", keeplogin: true, fullname: "cipher", intro: true });
     const view = await openSheet();

@@ -230,7 +230,7 @@ describe("ManageGeneral sign-out", () => {
     expect(fakePreferences.snapshot()).toEqual(signedIn);
   });
 
-  // Forgetting the user on sign-out is a ruling of the project (P1-12).
+  // Signing out forgets the user on this device.
   it("Sign Out forgets the user and leaves the login screen as the only page", async () => {
     Object.assign(session, {
       userId: "1001",
@@ -350,7 +350,7 @@ describe("ManageGeneral notification switch", () => {
   it.each<[string, () => void, boolean, { stored?: boolean; alert?: ReturnType<typeof topAlert> }]>(
     [
       ["a confirmed switch is stored", () => {}, true, { stored: true }],
-      // A refusal puts the switch back, silently (P1-15).
+      // A refusal puts the switch back, silently.
       [
         "a refused switch goes back",
         () => answer("get", "ednotification", { status: 0, message: "Not allowed" }),
