@@ -61,7 +61,7 @@ describe("the fake platform", () => {
   it("stands in for every device service and gives each its own implementation back", () => {
     const fakes = installFakePlatform();
     const keys = Object.keys(fakes) as (keyof FakePlatform)[];
-    expect(keys).toHaveLength(18);
+    expect(keys).toHaveLength(19);
     for (const key of keys) expect(serviceOf(key).current, key).toBe(fakes[key]);
 
     setPlatformForTest("android");
