@@ -6,6 +6,7 @@ import { SANDBOX_ACCOUNT } from "../../../fake-platform/seed";
 import { configDefaults } from "../../core/configDefaults";
 import { connectionErrorText } from "../../core/request";
 import { session } from "../../core/session";
+import { chatRecord } from "../../test/chatRecord";
 import { fakeFile, fakePlatform } from "../../test/fakes";
 import { renderWithNavigator } from "../../test/render";
 import { server } from "../../test/server";
@@ -15,18 +16,10 @@ import { openChat } from "./openChat";
 const CHAT = `${configDefaults.VITE_CHAT_BASE_URL}api/`;
 const USER = SANDBOX_ACCOUNT.userId;
 
-const record = (id: number, sender: string | number, type: string, message = `m${id}`) => ({
-  id,
-  room_id: "r-1",
-  sender,
-  message,
-  reply_to: null,
-  type,
-  status: 1,
-  created_at: `2024-05-02T09:${String(10 + id)}:00.000Z`,
-  updated_at: `2024-05-02T09:${String(10 + id)}:00.000Z`,
-  deleted_at: null,
-});
+const record = (id: number, sender: string | number, type: string, message = `m${id}`) => {
+  const at = `2024-05-02T09:${String(10 + id)}:00.000Z`;
+  return chatRecord({ id, sender, type, message, created_at: at, updated_at: at });
+};
 
 function answerMessages(body: unknown) {
   server.use(http.get(`${CHAT}chat-messages/:room`, () => HttpResponse.json(body as object)));

@@ -1,20 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { chatRecord } from "../../test/chatRecord";
 import { rowKindOf, rowOf, textForm } from "./ChatMessage";
 import { messagelistperserFromJson } from "./Messagelistperser";
 
-const record = (over: Record<string, unknown> = {}) => ({
-  id: 1,
-  room_id: "r-1",
-  sender: "42",
-  message: "hi",
-  reply_to: null,
-  type: "text",
-  status: 1,
-  created_at: "2024-05-02T09:15:00.000Z",
-  updated_at: "2024-05-02T09:15:00.000Z",
-  deleted_at: null,
-  ...over,
-});
+const record = chatRecord;
 
 function records(...list: unknown[]) {
   const result = messagelistperserFromJson(JSON.stringify(list));

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../core/session";
 import type { PlatformName } from "../../platform";
 import { setPlatformForTest } from "../../platform/platform";
+import { chatRecord } from "../../test/chatRecord";
 import { fakePlatform } from "../../test/fakes";
 import { FakeWebSockets } from "../../test/fakeWebSocket";
 import { dependencies } from "../../toolkit";
@@ -18,18 +19,8 @@ import { readFrame, subscribeFrame, subscription } from "./pushFrames";
 const ADDRESS = "wss://push.test/app/0a1b2c3d4e5f60718293";
 const ME = "42";
 
-const record = (id: number, sender: string, message: string) => ({
-  id,
-  room_id: "8",
-  sender,
-  message,
-  reply_to: null,
-  type: "text",
-  status: 1,
-  created_at: "2024-05-02T09:15:00.000Z",
-  updated_at: "2024-05-02T09:15:00.000Z",
-  deleted_at: null,
-});
+const record = (id: number, sender: string, message: string) =>
+  chatRecord({ id, room_id: "8", sender, message });
 
 const ROOM_LIST = [record(1, ME, "Hello"), record(2, "7", "Hi there")];
 
