@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recorder } from "../../../fake-platform/recorder";
@@ -10,7 +10,13 @@ import { chatRecord } from "../../test/chatRecord";
 import { fakeFile, fakePlatform } from "../../test/fakes";
 import { renderWithNavigator } from "../../test/render";
 import { server } from "../../test/server";
-import { type Agentchatcontroller, agentchatcontroller, SENDING_TEXT } from "./Agentchatcontroller";
+import {
+  type Agentchatcontroller,
+  agentchatcontroller,
+  SENDING_TEXT,
+  useAgentchatcontroller,
+  useChatField,
+} from "./Agentchatcontroller";
 import { openChat } from "./openChat";
 
 const CHAT = `${configDefaults.VITE_CHAT_BASE_URL}api/`;
@@ -59,6 +65,26 @@ describe("the run's chat controller", () => {
     controller.roomid = { roomid: "r-2", type: "kelvp2p" };
     expect(controller.messages).toEqual([]);
     expect(controller.messagelist).toEqual([]);
+  });
+
+  it("redraws a reader when an observable field changes, and not for a plain one", () => {
+    const controller = agentchatcontroller();
+    let draws = 0;
+    function Rows() {
+      draws += 1;
+      const rows = useChatField(useAgentchatcontroller(), "messages");
+      return <p>{`${rows.length} rows`}</p>;
+    }
+    render(<Rows />);
+    act(() => controller.addlocalmessage());
+    expect(screen.getByText("1 rows")).toBeTruthy();
+    const drawn = draws;
+    act(() => {
+      controller.istext = true;
+      controller.title = "Other";
+      controller.showattachment = true;
+    });
+    expect(draws).toBe(drawn);
   });
 
   it("opens the chat screen with the title and the room written before the push", async () => {
