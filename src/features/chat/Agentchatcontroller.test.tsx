@@ -40,6 +40,13 @@ async function withRoom(): Promise<Agentchatcontroller> {
   return controller;
 }
 
+/** A reader of the rows that counts its draws. */
+function RowCount({ onDraw }: { onDraw: () => void }) {
+  onDraw();
+  const rows = useChatField(useAgentchatcontroller(), "messages");
+  return <p>{`${rows.length} rows`}</p>;
+}
+
 beforeEach(() => {
   session.userId = USER;
 });
@@ -70,12 +77,13 @@ describe("the run's chat controller", () => {
   it("redraws a reader when an observable field changes, and not for a plain one", () => {
     const controller = agentchatcontroller();
     let draws = 0;
-    function Rows() {
-      draws += 1;
-      const rows = useChatField(useAgentchatcontroller(), "messages");
-      return <p>{`${rows.length} rows`}</p>;
-    }
-    render(<Rows />);
+    render(
+      <RowCount
+        onDraw={() => {
+          draws += 1;
+        }}
+      />,
+    );
     act(() => controller.addlocalmessage());
     expect(screen.getByText("1 rows")).toBeTruthy();
     const drawn = draws;
@@ -92,9 +100,9 @@ describe("the run's chat controller", () => {
     await act(() => {
       void openChat(view.ctx(), "Ada", { roomid: 77, type: "Crypto" });
     });
-    expect(await screen.findByText("Chatdetails")).toBeTruthy();
+    expect(await screen.findByText("Coming soon")).toBeTruthy();
     expect(screen.getByText("Ada")).toBeTruthy();
-    expect(screen.getByText("77")).toBeTruthy();
+    expect(screen.getByText("Room 77")).toBeTruthy();
     expect(agentchatcontroller().roomid).toEqual({ roomid: 77, type: "Crypto" });
   });
 });

@@ -8,14 +8,8 @@ export function Chatdetails(): ReactElement {
   const controller = useAgentchatcontroller();
   const room = controller.roomid;
   return (
-    <PendingPage
-      title={controller.title ?? ""}
-      name="Chatdetails"
-      values={[
-        ["Room", room === undefined ? "" : textForm(room.roomid)],
-        ["Type", room?.type ?? ""],
-      ]}
-      note="The conversation of this room opens here."
-    />
+    <PendingPage title={controller.title ?? ""}>
+      {room !== undefined && <p>{`Room ${textForm(room.roomid)}`}</p>}
+    </PendingPage>
   );
 }
