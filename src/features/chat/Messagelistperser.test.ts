@@ -37,6 +37,7 @@ describe("messagelistperserFromJson", () => {
     ["updated_at null", { updated_at: null }],
     ["created_at not a date", { created_at: "yesterday" }],
     ["updated_at of another form", { updated_at: "02/05/2024 09:15" }],
+    ["created_at past the dates a clock can hold", { created_at: "+999999-01-01T00:00:00Z" }],
   ])("fails the whole list when one record has %s", (_label, bad) => {
     const result = messagelistperserFromJson(JSON.stringify([record(), record(bad)]));
     expect(result.ok).toBe(false);
