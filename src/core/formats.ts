@@ -425,7 +425,7 @@ export interface IsoDateTime {
 }
 
 /** Reads an ISO 8601 date or date-time; a text of another form, or a year beyond what a date can hold, throws. */
-export function parseIsoDateTime(text: string): IsoDateTime {
+export function readIsoDateTime(text: string): IsoDateTime {
   const parts = isoParts(text);
   const fields = utcFields(parts);
   if (!isValidDate(fields)) throw new FormatException("Date out of range", text);

@@ -1,4 +1,4 @@
-import { type IsoDateTime, parseIsoDateTime } from "../../core/formats";
+import { type IsoDateTime, readIsoDateTime } from "../../core/formats";
 import { isJsonObject, type JsonValue } from "../../core/models";
 
 // One message of a room as the chat service keeps it. Every value is kept as
@@ -32,7 +32,7 @@ function dateAt(record: Readonly<Record<string, JsonValue>>, key: string, index:
     return { ok: false as const, reason: `message ${index}: ${key} is not a text` };
   }
   try {
-    return { ok: true as const, value: parseIsoDateTime(value) };
+    return { ok: true as const, value: readIsoDateTime(value) };
   } catch {
     return { ok: false as const, reason: `message ${index}: ${key} is not a date-time` };
   }
