@@ -71,7 +71,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const push = createPushChannel();
 
   const server = createServer((req, res) => {
-    handle(req, res, staticRoot).catch(() => {
+    handle(req, res, staticRoot, push).catch(() => {
       if (!res.headersSent) sendJson(res, 500, { status: 0, message: "Internal sandbox error" });
       else res.destroy();
     });
@@ -112,7 +112,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, staticRoot: string | undefined) {
+async function handle(
+  req: IncomingMessage,
+  res: ServerResponse,
+  staticRoot: string | undefined,
+  push: PushChannel,
+) {
   const method = (req.method ?? "GET").toUpperCase();
   const address = new URL(req.url ?? "/", SANDBOX_ORIGIN);
   const path = address.pathname;
@@ -132,6 +137,12 @@ async function handle(req: IncomingMessage, res: ServerResponse, staticRoot: str
     resetSeed();
     recorder.clear();
     sendJson(res, 200, { ok: true });
+    return;
+  }
+
+  if (path === "/__sandbox/push/disconnect" && method === "POST") {
+    req.resume();
+    sendJson(res, 200, { ok: true, disconnected: push.disconnectAll() });
     return;
   }
 
@@ -292,7 +303,12 @@ function streamFile(res: ServerResponse, file: { path: string; size: number }, h
 // Chat push channel: the published Channels frame format, {event, channel?, data}
 // with `data` a JSON text.
 
-type PushChannel = { wss: WebSocketServer; close(): void };
+type PushChannel = {
+  wss: WebSocketServer;
+  /** Ends every open connection from the server's side; returns how many there were. */
+  disconnectAll(): number;
+  close(): void;
+};
 
 let socketCounter = 0;
 
@@ -349,6 +365,11 @@ function createPushChannel(): PushChannel {
 
   return {
     wss,
+    disconnectAll() {
+      const open = [...wss.clients];
+      for (const ws of open) ws.close(1012, "Sandbox restart");
+      return open.length;
+    },
     close() {
       stop();
       for (const ws of wss.clients) ws.terminate();

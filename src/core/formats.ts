@@ -337,6 +337,55 @@ export interface CalendarDay {
   readonly day: number;
 }
 
+/** The fields of an ISO 8601 date or date-time as written, with the zone's offset when it has one. */
+interface IsoParts {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hours: number;
+  readonly minutes: number;
+  readonly seconds: number;
+  /** The fraction of the second in microseconds; digits past the sixth are dropped. */
+  readonly micros: number;
+  /** Minutes east of UTC; undefined when no zone is written. */
+  readonly offsetMinutes: number | undefined;
+}
+
+function isoParts(text: string): IsoParts {
+  const parts = ISO_DATE.exec(text);
+  if (parts === null) throw new FormatException("Invalid date format", text);
+  const at = (index: number) => Number(parts[index] ?? 0);
+  const offsetMinutes =
+    parts[8] === undefined
+      ? undefined
+      : parts[9] === undefined
+        ? 0
+        : (parts[9] === "-" ? -1 : 1) * (at(10) * 60 + at(11));
+  return {
+    year: at(1),
+    month: at(2),
+    day: at(3),
+    hours: at(4),
+    minutes: at(5),
+    seconds: at(6),
+    micros: Number((parts[7] ?? "").slice(0, 6).padEnd(6, "0")),
+    offsetMinutes,
+  };
+}
+
+/** `parts` moved to UTC by their offset (none: taken as written), fields past their range carried over. */
+function utcFields(parts: IsoParts): Date {
+  const date = new Date(0);
+  date.setUTCFullYear(parts.year, parts.month - 1, parts.day);
+  date.setUTCHours(
+    parts.hours,
+    parts.minutes - (parts.offsetMinutes ?? 0),
+    parts.seconds,
+    Math.floor(parts.micros / 1000),
+  );
+  return date;
+}
+
 /**
  * The calendar day of an ISO 8601 date or date-time ("2023-04-05", "2023-04-05T10:00:00Z",
  * "2023-04-05 10:00:00.000+01:00", "20230405"). With a zone the day is the one in UTC; without
@@ -344,21 +393,65 @@ export interface CalendarDay {
  * throws.
  */
 export function parseIsoDay(text: string): CalendarDay {
-  const parts = ISO_DATE.exec(text);
-  if (parts === null) throw new FormatException("Invalid date format", text);
-  const at = (index: number) => Number(parts[index] ?? 0);
-  const ms = Math.floor(Number(`0.${parts[7] ?? "0"}`) * 1000);
-  if (parts[8] === undefined) {
-    const date = localDate(at(1), at(2), at(3), at(4), at(5), at(6), ms);
+  const parts = isoParts(text);
+  if (parts.offsetMinutes === undefined) {
+    const date = localDate(
+      parts.year,
+      parts.month,
+      parts.day,
+      parts.hours,
+      parts.minutes,
+      parts.seconds,
+      Math.floor(parts.micros / 1000),
+    );
     if (!isValidDate(date)) throw new FormatException("Date out of range", text);
     return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
   }
-  const offset = parts[9] === undefined ? 0 : (parts[9] === "-" ? -1 : 1) * (at(10) * 60 + at(11));
-  const date = new Date(0);
-  date.setUTCFullYear(at(1), at(2) - 1, at(3));
-  date.setUTCHours(at(4), at(5) - offset, at(6), ms);
+  const date = utcFields(parts);
   if (!isValidDate(date)) throw new FormatException("Date out of range", text);
   return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+}
+
+/**
+ * An ISO 8601 date-time read without the device's time zone: one written with a zone is held in
+ * UTC, one without a zone as written.
+ */
+export interface IsoDateTime {
+  /** The date and time to the millisecond, in the UTC fields of this date. */
+  readonly fields: Date;
+  /** Microseconds past the millisecond (0-999). */
+  readonly microsecond: number;
+  readonly isUtc: boolean;
+}
+
+/** Reads an ISO 8601 date or date-time; a text of another form, or a year beyond what a date can hold, throws. */
+export function readIsoDateTime(text: string): IsoDateTime {
+  const parts = isoParts(text);
+  const fields = utcFields(parts);
+  if (!isValidDate(fields)) throw new FormatException("Date out of range", text);
+  return {
+    fields,
+    microsecond: parts.micros % 1000,
+    isUtc: parts.offsetMinutes !== undefined,
+  };
+}
+
+function yearText(year: number): string {
+  const digits = String(Math.abs(year)).padStart(4, "0");
+  return year < 0 ? `-${digits}` : digits;
+}
+
+/**
+ * The standard date-time text: "yyyy-MM-dd HH:mm:ss.SSS", three more digits when there are
+ * microseconds, and "Z" for a time in UTC ("2024-03-01 09:05:07.120Z").
+ */
+export function dateTimeText(value: IsoDateTime): string {
+  const d = value.fields;
+  const day = `${yearText(d.getUTCFullYear())}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+  const time = `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}:${pad2(d.getUTCSeconds())}`;
+  const ms = String(d.getUTCMilliseconds()).padStart(3, "0");
+  const us = value.microsecond === 0 ? "" : String(value.microsecond).padStart(3, "0");
+  return `${day} ${time}.${ms}${us}${value.isUtc ? "Z" : ""}`;
 }
 
 function dayNumber(day: CalendarDay): number {

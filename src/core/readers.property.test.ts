@@ -16,6 +16,7 @@ import { userRecordAnswer } from "../test/userRecord";
 import { Selectwalletgroupsource } from "../ui/wallet/Selectwalletgroupsource";
 import { encryptstring } from "./encryptstring";
 import {
+  dateTimeText,
   daysDifference,
   doubleText,
   FormatException,
@@ -24,6 +25,7 @@ import {
   parseIsoDay,
   parseUrl,
   readBalance,
+  readIsoDateTime,
   timeformat,
   tryParseDecimal,
 } from "./formats";
@@ -558,6 +560,37 @@ const readers: readonly ReaderCase[] = [
             day: date.getUTCDate(),
           });
         }),
+        parameters,
+      );
+    },
+  },
+
+  {
+    name: "readIsoDateTime and dateTimeText",
+    covers: [readIsoDateTime],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(dateText, anyText), (input) => {
+          const read = attempt(() => readIsoDateTime(input), formatError);
+          if (read === FAILED) return;
+          expect(dateTimeText(read)).toMatch(
+            /^-?\d{4,}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(?:\d{3})?Z?$/,
+          );
+        }),
+        parameters,
+      );
+      fc.assert(
+        fc.property(
+          fc.date({
+            noInvalidDate: true,
+            min: new Date("0000-01-01T00:00:00.000Z"),
+            max: new Date("9999-12-31T23:59:59.999Z"),
+          }),
+          (date) => {
+            const iso = date.toISOString();
+            expect(dateTimeText(readIsoDateTime(iso))).toBe(iso.replace("T", " "));
+          },
+        ),
         parameters,
       );
     },

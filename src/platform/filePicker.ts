@@ -19,6 +19,8 @@ export interface PickFilesOptions {
   extensions?: string[];
   /** More than one file may be chosen; one by default. */
   multiple?: boolean;
+  /** Only pictures are offered (the gallery on Android and iOS). */
+  isPicturesOnly?: boolean;
 }
 
 export interface FilePickerService {
@@ -56,6 +58,16 @@ export function createNativeFilePicker(): FilePickerService {
       const types = [...new Set(extensions.map(mimeTypeOf))];
       const isTyped = types.length > 0 && !types.includes(UNKNOWN_TYPE);
       try {
+        if (options.isPicturesOnly === true) {
+          const result = await FilePicker.pickImages({
+            limit: options.multiple === true ? 0 : 1,
+            ordered: true,
+            readData: true,
+          });
+          return keepAllowed(result.files, options)
+            .map(fromPlugin)
+            .filter((f): f is PickedFile => f !== undefined);
+        }
         // The plugin ignores the types when a limit is given, so the limit is only set without
         // types; an extension of unknown type opens the picker for any file.
         const result = await FilePicker.pickFiles(
@@ -78,8 +90,14 @@ export function createWebFilePicker(): FilePickerService {
     async pickFiles(options = {}) {
       const extensions = normalizeExtensions(options.extensions ?? []);
       try {
+        const accept =
+          extensions.length > 0
+            ? extensions.map((e) => `.${e}`).join(",")
+            : options.isPicturesOnly === true
+              ? "image/*"
+              : undefined;
         const files = await chooseWithFileInput({
-          ...(extensions.length > 0 ? { accept: extensions.map((e) => `.${e}`).join(",") } : {}),
+          ...(accept !== undefined ? { accept } : {}),
           multiple: options.multiple === true,
         });
         return await Promise.all(keepAllowed(files, options).map(toPickedFile));

@@ -11,6 +11,7 @@ export * from "./filePicker";
 export * from "./imageCropper";
 export type { Unsubscribe } from "./listeners";
 export * from "./localNotifications";
+export * from "./microphone";
 export type { FileInputOptions, PickedFile } from "./pickedFile";
 export { extensionOf, matchesExtensions } from "./pickedFile";
 export * from "./platform";

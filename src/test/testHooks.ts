@@ -5,6 +5,7 @@ import { resetFlowForTest } from "../core/flow";
 import { setLogOn } from "../core/log";
 import { resetNewItem } from "../core/newItem";
 import { resetSessionForTest } from "../core/session";
+import { resetDependenciesForTest } from "../toolkit/dependencies";
 import { installFakePlatform, resetFakePlatform } from "./fakes";
 import { server } from "./server";
 
@@ -33,6 +34,7 @@ export function installTestHooks(extra: ExtraSteps = {}): void {
     resetSessionForTest();
     resetFlowForTest();
     resetNewItem();
+    resetDependenciesForTest();
     extra.before?.();
     installFakePlatform();
   });

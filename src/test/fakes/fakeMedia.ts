@@ -3,6 +3,7 @@ import type { CameraService } from "../../platform/camera";
 import { type FilePickerService, keepAllowed } from "../../platform/filePicker";
 import type { CropHandler, ImageCropperService } from "../../platform/imageCropper";
 import { ListenerSet } from "../../platform/listeners";
+import type { MicrophoneService } from "../../platform/microphone";
 import { extensionOf, mimeTypeOf, type PickedFile } from "../../platform/pickedFile";
 import type { QrService } from "../../platform/qr";
 import { createRecorder, type Recording, recording } from "./recorder";
@@ -174,3 +175,31 @@ export const fakeFilePicker = createFakeFilePicker();
 export const fakeImageCropper = createFakeImageCropper();
 export const fakeAudio = createFakeAudio();
 export const fakeQr = createFakeQr();
+
+export interface FakeMicrophone extends MicrophoneService, Recording {
+  /** What the permission request answers; granted at the start. */
+  answer(isGranted: boolean): void;
+}
+
+export function createFakeMicrophone(): FakeMicrophone {
+  const rec = createRecorder("microphone");
+  let isGranted = true;
+  return {
+    ...recording(rec, () => {
+      isGranted = true;
+    }),
+    async requestPermission() {
+      rec.call("requestPermission", []);
+      return isGranted;
+    },
+    async canRecord() {
+      rec.call("canRecord", []);
+      return true;
+    },
+    answer(next) {
+      isGranted = next;
+    },
+  };
+}
+
+export const fakeMicrophone = createFakeMicrophone();

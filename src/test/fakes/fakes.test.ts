@@ -13,6 +13,7 @@ import {
   getPlatform,
   imageCropper as imageCropperService,
   localNotifications as localNotificationsService,
+  microphone as microphoneService,
   preferences as preferencesService,
   pushMessaging as pushMessagingService,
   qr as qrService,
@@ -46,6 +47,7 @@ const services: Record<keyof FakePlatform, Swappable<object>> = {
   filePicker: filePickerService,
   imageCropper: imageCropperService,
   localNotifications: localNotificationsService,
+  microphone: microphoneService,
   preferences: preferencesService,
   pushMessaging: pushMessagingService,
   qr: qrService,
@@ -59,7 +61,7 @@ describe("the fake platform", () => {
   it("stands in for every device service and gives each its own implementation back", () => {
     const fakes = installFakePlatform();
     const keys = Object.keys(fakes) as (keyof FakePlatform)[];
-    expect(keys).toHaveLength(18);
+    expect(keys).toHaveLength(19);
     for (const key of keys) expect(serviceOf(key).current, key).toBe(fakes[key]);
 
     setPlatformForTest("android");

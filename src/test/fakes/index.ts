@@ -11,6 +11,7 @@ import { filePicker } from "../../platform/filePicker";
 import { imageCropper } from "../../platform/imageCropper";
 import { inAppReview } from "../../platform/inAppReview";
 import { localNotifications } from "../../platform/localNotifications";
+import { microphone } from "../../platform/microphone";
 import { setPlatformForTest } from "../../platform/platform";
 import { preferences } from "../../platform/preferences";
 import { pushMessaging } from "../../platform/pushMessaging";
@@ -44,11 +45,13 @@ import {
   type FakeCamera,
   type FakeFilePicker,
   type FakeImageCropper,
+  type FakeMicrophone,
   type FakeQr,
   fakeAudio,
   fakeCamera,
   fakeFilePicker,
   fakeImageCropper,
+  fakeMicrophone,
   fakeQr,
 } from "./fakeMedia";
 import {
@@ -86,6 +89,7 @@ export interface FakePlatform {
   filePicker: FakeFilePicker;
   imageCropper: FakeImageCropper;
   audio: FakeAudio;
+  microphone: FakeMicrophone;
   qr: FakeQr;
   inAppReview: FakeInAppReview;
 }
@@ -107,6 +111,7 @@ export const fakePlatform: FakePlatform = {
   filePicker: fakeFilePicker,
   imageCropper: fakeImageCropper,
   audio: fakeAudio,
+  microphone: fakeMicrophone,
   qr: fakeQr,
   inAppReview: fakeInAppReview,
 };
@@ -148,6 +153,7 @@ const bindings: Record<keyof FakePlatform, Binding> = {
   filePicker: bind(filePicker, fakeFilePicker),
   imageCropper: bind(imageCropper, fakeImageCropper),
   audio: bind(audio, fakeAudio),
+  microphone: bind(microphone, fakeMicrophone),
   qr: bind(qr, fakeQr),
   inAppReview: bind(inAppReview, fakeInAppReview),
 };

@@ -1,0 +1,10 @@
+export {
+  Agentchatcontroller,
+  agentchatcontroller,
+  type ChatObservables,
+  type ChatRoom,
+  useAgentchatcontroller,
+  useChatField,
+} from "./Agentchatcontroller";
+export { Chatdetails } from "./Chatdetails";
+export { openChat } from "./openChat";
