@@ -4,6 +4,7 @@ import { avatarHandlers } from "./avatar";
 import { chatHandlers } from "./chat";
 import { chatCatalogueHandlers } from "./chatCatalogue";
 import { fallbackHandlers } from "./fallback";
+import { homeHandlers } from "./home";
 import { imageHandlers } from "./image";
 import { kelvHandlers } from "./kelv";
 import { mainHandlers } from "./main";
@@ -14,6 +15,7 @@ import { pickerHandlers } from "./pickers";
 import { settingsHandlers } from "./settings";
 import { signupHandlers } from "./signup";
 import { sourceHandlers } from "./source";
+import { swapHandlers } from "./swap";
 import { walletHandlers } from "./wallets";
 
 // All sandbox handlers. A new group of routes goes into `serviceHandlers`; the
@@ -27,6 +29,7 @@ export {
   chatCatalogueHandlers,
   chatHandlers,
   fallbackHandlers,
+  homeHandlers,
   imageHandlers,
   kelvHandlers,
   mainHandlers,
@@ -35,6 +38,7 @@ export {
   marketHandlers,
   pickerHandlers,
   sourceHandlers,
+  swapHandlers,
   walletHandlers,
 };
 
@@ -43,6 +47,8 @@ export const serviceHandlers: HttpHandler[] = [
   ...accountHandlers,
   ...pickerHandlers,
   ...mainHandlers,
+  ...homeHandlers,
+  ...swapHandlers,
   ...walletHandlers,
   ...imageHandlers,
   ...marketCatalogueHandlers,

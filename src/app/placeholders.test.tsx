@@ -2,10 +2,10 @@ import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { AutoTraderMainDashboard } from "../features/autotrader";
-import { Homeloader, LatestDashBoard } from "../features/home";
 import { Buy } from "../features/p2p";
 import { Buypage, Cardcontent0 } from "../features/shop";
 import { ExchangeWithdraw } from "../features/wallet";
+import { ProceedForm, Recievedwallet } from "../features/wallet/placeholders";
 import { renderWithNavigator } from "../test/render";
 import { Navigator } from "../toolkit";
 
@@ -14,8 +14,6 @@ import { Navigator } from "../toolkit";
 
 describe("a screen that is not built yet", () => {
   it.each<[name: string, title: string, page: ReactElement, shown?: string]>([
-    ["Homeloader", "Home", <Homeloader key="a" />],
-    ["LatestDashBoard", "Dashboard", <LatestDashBoard key="a" />],
     ["Buy", "Crypto Trade", <Buy key="a" tab={2} coin="BTC" />],
     ["ExchangeWithdraw", "Withdraw", <ExchangeWithdraw key="a" coin="" balance="0.0" />],
     [
@@ -26,6 +24,8 @@ describe("a screen that is not built yet", () => {
     ],
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["Buypage", "Product", <Buypage key="a" id="p-missing" />],
+    ["ProceedForm", "Send by Cash tag", <ProceedForm key="a" type="send" />],
+    ["Recievedwallet", "Receive", <Recievedwallet key="a" />],
   ])("%s shows the title %j, a back arrow and Coming soon", async (name, title, page, shown) => {
     const view = renderWithNavigator(<p>Before</p>, { name: "before" });
     view.run(() => void Navigator.push(view.ctx(), page, { name }));

@@ -28,6 +28,14 @@ const Homeloader = lazyScreen(() => home().then((m) => m.Homeloader));
 const LatestDashBoard = lazyScreen(() => home().then((m) => m.LatestDashBoard));
 const Manage = lazyScreen(() => home().then((m) => m.Manage));
 const NotificationScreen = lazyScreen(() => home().then((m) => m.NotificationScreen));
+const Activities = lazyScreen(() => home().then((m) => m.Activities));
+const DashBoard2 = lazyScreen(() => home().then((m) => m.DashBoard2));
+const Profile = lazyScreen(() => auth().then((m) => m.Profile));
+const WalletPin = lazyScreen(() => wallet().then((m) => m.WalletPin));
+const ProceedForm = lazyScreen(() => wallet().then((m) => m.ProceedForm));
+const Recievedwallet = lazyScreen(() => wallet().then((m) => m.Recievedwallet));
+const Send = lazyScreen(() => wallet().then((m) => m.Send));
+const Swap = lazyScreen(() => wallet().then((m) => m.Swap));
 const ExchangeWithdraw = lazyScreen(() => wallet().then((m) => m.ExchangeWithdraw));
 const WithdrawalCheck = lazyScreen(() => wallet().then((m) => m.WithdrawalCheck));
 const Stakereview = lazyScreen(() => earn().then((m) => m.Stakereview));
@@ -60,6 +68,16 @@ export function registerAppScreens(): void {
   entry("LatestDashBoard", LatestDashBoard, () => <LatestDashBoard />);
   entry("Manage", Manage, () => <Manage />);
   entry("NotificationScreen", NotificationScreen, () => <NotificationScreen />);
+  entry("Activities", Activities, () => <Activities />);
+  entry("DashBoard2", DashBoard2, (showsend, showswap) => (
+    <DashBoard2 showsend={showsend} showswap={showswap} />
+  ));
+  entry("Profile", Profile, () => <Profile />);
+  entry("WalletPin", WalletPin, () => <WalletPin />);
+  entry("ProceedForm", ProceedForm, (type) => <ProceedForm type={type} />);
+  entry("Recievedwallet", Recievedwallet, () => <Recievedwallet />);
+  entry("Send", Send, (amount, fromWallet) => <Send amount={amount} fromWallet={fromWallet} />);
+  entry("Swap", Swap, (amount) => <Swap amount={amount} />);
   entry("ExchangeWithdraw", ExchangeWithdraw, (coin, balance) => (
     <ExchangeWithdraw coin={coin} balance={balance} />
   ));

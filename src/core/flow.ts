@@ -21,6 +21,8 @@ export interface FlowValues {
   kycOrigin: KycOrigin;
   /** Title of the error alerts of several account screens. */
   errorTitle: string;
+  /** The dashboard has shown the platform's notices in this run. */
+  noticesShown: boolean;
 }
 
 function initialFlow(): FlowValues {
@@ -32,8 +34,12 @@ function initialFlow(): FlowValues {
     pickedImageFile: undefined,
     kycOrigin: "shopper",
     errorTitle: "Error",
+    noticesShown: false,
   };
 }
+
+/** The largest amount the swap form accepts; fixed for the whole app. */
+export const swapFundsLimit = 5_000_000;
 
 /** The process-wide flow values. Sealed: assigning a misspelt name throws. */
 export const flow: FlowValues = Object.seal(initialFlow());

@@ -71,6 +71,7 @@ import {
   wholeNumber,
 } from "./models";
 import { NewHistorysource } from "./models/NewHistorysource";
+import { Notificationsource } from "./models/Notificationsource";
 import {
   cartEntry,
   cartLine,
@@ -323,6 +324,29 @@ const readers: readonly ReaderCase[] = [
   modelCase(Used, usedDelivery),
   modelCase(OrdersParse, order),
   modelCase(NewHistorysource, historyEntry),
+  recordCase("Notificationsource", Notificationsource, {
+    _id: "n-1",
+    topic: "New Loan Request",
+    message: "Chidi wants your loan",
+    date: "2026-12-20 09:14:05",
+    data: "Chidi",
+    icon: "notify",
+    type: "loan",
+    status: 0,
+    usdamount: "250",
+    loan: {
+      _id: "l-1",
+      currency: "USDT",
+      amount: "250",
+      message: "Fees",
+      date: "2026-12-20 09:14:00",
+      quzcoin: "10",
+      interest: "5",
+      duration: "30",
+      grace_period: "3",
+      penaltyfee: "1",
+    },
+  }),
   modelCase(Selectwalletgroupsource, {
     wallet: "Quzcoin",
     _id: "w-1",

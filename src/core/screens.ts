@@ -11,13 +11,18 @@ import { log } from "./log";
 export const routeNames = [
   "AccountDeletetionSheet",
   "Accountinformation",
+  "Activities",
   "AutoTraderMainDashboard",
   "Buy",
   "Buypage",
   "Cardcontent0",
+  "CoinSheet",
   "CropPage",
   "Currencysearchlist",
+  "Currencywallet",
+  "DashBoard2",
   "ExchangeCoinSheet",
+  "ExchangeHistory",
   "ExchangeWithdraw",
   "Faq",
   "FeedbackJoinCommunity",
@@ -35,24 +40,37 @@ export const routeNames = [
   "ManageReferrals",
   "Next of kin choices",
   "Nextofkin",
+  "Notice",
   "NotificationScreen",
+  "OptionSheet",
   "PasswordSuccess",
+  "ProceedForm",
+  "Profile",
   "Profilepicture menu",
+  "Recieved",
+  "Recievedwallet",
   "Referral",
   "Resetpassword",
   "Security",
   "Select Fiat Wallet",
+  "Send",
   "Settings",
+  "SetWalletPin",
   "Signup",
-  "SignupSuccess",
   "Signupdetails",
   "Signupsearchlist",
+  "SignupSuccess",
   "Signupverification",
-  "StakeSuccess",
   "Stakereview",
+  "StakeSuccess",
+  "Swap",
+  "Swapsuccess",
+  "Swippreview",
   "TwoFAcode",
   "Updatepassword",
   "View Photo",
+  "Wallet",
+  "WalletPin",
   "WithdrawalAuthApp",
   "WithdrawalCheck",
   "WithdrawalSecurity",
@@ -108,6 +126,22 @@ export interface CoreScreens {
   Stakereview: (coin: string, amount: string, duration: string, card: boolean) => ReactElement;
   /** The trading bot dashboard on its view: 1 Spot, 2 Futures. */
   AutoTraderMainDashboard: (view: 1 | 2) => ReactElement;
+  /** The wallet PIN gate in front of the wallet list. */
+  WalletPin: () => ReactElement;
+  /** The activities and transaction history. */
+  Activities: () => ReactElement;
+  /** The signed-in user's profile page. */
+  Profile: () => ReactElement;
+  /** The cash-tag form: "send" money or "receive" (request) it. */
+  ProceedForm: (type: "send" | "receive") => ReactElement;
+  /** The coin deposit address page. */
+  Recievedwallet: () => ReactElement;
+  /** The coin send form with the amount keyed on the pad; `fromWallet` when a wallet opened it. */
+  Send: (amount: string, fromWallet: boolean) => ReactElement;
+  /** The swap form with the amount keyed on the pad. */
+  Swap: (amount: string) => ReactElement;
+  /** The amount pad: the "Send" and "Swap" buttons shown or not. */
+  DashBoard2: (showsend: boolean, showswap: boolean) => ReactElement;
 }
 
 export type CoreScreenName = keyof CoreScreens & RouteName;

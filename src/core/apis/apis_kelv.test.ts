@@ -339,7 +339,8 @@ beforeEach(() => {
 describe("apis_kelv", () => {
   it("has a row below for every function", () => {
     const tested = new Set(rows.map((r) => r.name).filter((n) => !n.startsWith("apis.")));
-    expect(tested).toEqual(new Set(Object.keys(apis_kelv)));
+    const alerts = new Set(["showCommonError", "showCommonSuccess"]);
+    expect(tested).toEqual(new Set(Object.keys(apis_kelv).filter((name) => !alerts.has(name))));
   });
 
   it.each(rows)("$name sends $verb $path", async (row) => {

@@ -1,3 +1,4 @@
+import { showCommonError, showCommonSuccess } from "../alerts";
 import { buildCatalogue, get, integer, post, postBuilt, text } from "./catalogue";
 
 // Request functions of the main platform API: account, identity checks,
@@ -225,7 +226,12 @@ const operations = {
   ),
 };
 
-export const apis_kelv = buildCatalogue(operations);
+/** The main API's request functions, with the catalogue's two standard alerts. */
+export const apis_kelv = {
+  ...buildCatalogue(operations),
+  showCommonError,
+  showCommonSuccess,
+} as const;
 
 /** The table the main-API functions are built from. */
 export const apisKelvOperations = operations;

@@ -125,7 +125,7 @@ describe("password login outcomes", () => {
     async (keep, stored) => {
       const rendered = openLogin();
       await signIn(rendered, SANDBOX_ACCOUNT.email, SANDBOX_PASSWORD, { keep });
-      expect(await screen.findByRole("main", { name: "Home" })).toBeTruthy();
+      expect(await screen.findByRole("main", { name: "Homeloader" })).toBeTruthy();
       expect(rendered.routes()).toEqual([{ kind: "page", name: "Homeloader" }]);
 
       const request = recorder.last("ext/login");
@@ -165,7 +165,7 @@ describe("password login outcomes", () => {
     fakePushMessaging.failNext("subscribeToTopic");
     const rendered = openLogin();
     await signIn(rendered, SANDBOX_ACCOUNT.email, SANDBOX_PASSWORD);
-    expect(await screen.findByRole("main", { name: "Home" })).toBeTruthy();
+    expect(await screen.findByRole("main", { name: "Homeloader" })).toBeTruthy();
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
@@ -314,7 +314,7 @@ describe("biometric login", () => {
     const storedToken = fakePreferences.peek("token");
     const rendered = openLogin();
     await rendered.user.click(await screen.findByRole("button", { name: "Biometric Login" }));
-    expect(await screen.findByRole("main", { name: "Home" })).toBeTruthy();
+    expect(await screen.findByRole("main", { name: "Homeloader" })).toBeTruthy();
     expect(fakeBiometrics.callsTo("authenticate")).toEqual([
       ["Scan your fingerprint (or face) to authenticate"],
     ]);

@@ -154,6 +154,9 @@ describe("TwoFAcode", () => {
   );
 
   it("switches the factor on, stores it and goes to the dashboard from the alert", async () => {
+    // The dashboard's user record is held back: it would send a user who has the factor on but
+    // has not passed a code in this run to the login screen.
+    answerMain("get", "ext/user", () => HttpResponse.json({}, { status: 500 }));
     const app = openPage("enable", "Security");
     await typeComplete(app, TFA_ACCOUNT.tfaCode);
     await app.user.click(screen.getByRole("button", { name: "Confirm verification" }));
@@ -253,10 +256,17 @@ describe("TwoFAcode", () => {
     expect(flow.tfaPassed).toBe(false);
   });
 
-  it("pushes the Settings screen from the bar's hidden settings button", async () => {
-    const app = openPage("login");
-    const bar = screen.getByRole("banner");
-    await app.user.click(within(bar).getByRole("button", { name: "Settings" }));
-    expect(routeNames(app)).toEqual(["Login", "TwoFAcode", "Settings"]);
-  });
+  it.each<[TwoFAcodeStatus, string, string[]]>([
+    ["login", "Login", ["Login", "TwoFAcode"]],
+    ["enable", "Security", ["Security", "TwoFAcode", "Settings"]],
+    ["disable", "Security", ["Security", "TwoFAcode", "Settings"]],
+  ])(
+    "in the %s use (over %s) the hidden settings button leaves %j",
+    async (status, below, routes) => {
+      const app = openPage(status, below);
+      const bar = screen.getByRole("banner");
+      await app.user.click(within(bar).getByRole("button", { name: "Settings" }));
+      expect(routeNames(app)).toEqual(routes);
+    },
+  );
 });

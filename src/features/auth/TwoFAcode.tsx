@@ -144,8 +144,14 @@ export function TwoFAcode({ status }: TwoFAcodeProps): ReactElement {
 
   return (
     <main className={styles.page}>
-      {/* The gear is drawn in white on the white bar: it takes taps without showing. */}
-      <SettingsAppbar title="Enter 2FA code" titleClassName={styles.barTitle} gearColor="white" />
+      {/* The gear is drawn in white on the white bar: it takes taps without showing. Before a
+          sign-in's code has passed it opens nothing: the account pages lie behind the code. */}
+      <SettingsAppbar
+        title="Enter 2FA code"
+        titleClassName={styles.barTitle}
+        gearColor="white"
+        opensSettings={status !== "login"}
+      />
       <div className={styles.body}>
         <p className={styles.instruction}>
           Enter the code from your email to {status === "login" ? "login" : `${status} 2FA`}

@@ -5,6 +5,7 @@ export { Login } from "./Login";
 export { ManageFeedback } from "./manage/ManageFeedback";
 export { ManageGeneral } from "./manage/ManageGeneral";
 export { ManageReferrals } from "./manage/ManageReferrals";
+export { Profile } from "./manage/Profile";
 export { Signupsearchlist } from "./pickers/Signupsearchlist";
 export { Forgetpasswordmail } from "./recovery/Forgetpasswordmail";
 export { Settings } from "./settings/Settings";

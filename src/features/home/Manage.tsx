@@ -1,5 +1,6 @@
 import { Fragment, type ReactElement, Suspense, useState } from "react";
 import { screen } from "../../core/screens";
+import { HomeScreen } from "../../ui/shell/HomeScreen";
 import styles from "./Manage.module.css";
 
 /** The chips of the Manage tab, in their order. */
@@ -11,7 +12,7 @@ function ComingSoon(): ReactElement {
 
 /**
  * The home shell's Manage tab: the "Manage" title bar, a row of chips and the page of the chosen
- * chip. (The home shell's frame and bottom navigation come with the home shell.)
+ * chip, in the frame of the bottom bar's "Manage" item.
  */
 export function Manage(): ReactElement {
   const [selected, setSelected] = useState(0);
@@ -28,30 +29,34 @@ export function Manage(): ReactElement {
   ];
 
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <h1 className={styles.title}>Manage</h1>
-      </header>
-      <div className={styles.body}>
-        <div className={styles.gap} />
-        <div className={styles.chips} role="tablist" aria-label="Manage">
-          {options.map((option, index) => (
-            <button
-              key={option}
-              type="button"
-              role="tab"
-              aria-selected={index === selected}
-              className={index === selected ? `${styles.chip} ${styles.selected}` : styles.chip}
-              onClick={() => setSelected(index)}
-            >
-              {option}
-            </button>
-          ))}
+    <HomeScreen
+      index={3}
+      color="var(--on-fill)"
+      appbar={
+        <header className={styles.bar}>
+          <h1 className={styles.title}>Manage</h1>
+        </header>
+      }
+      body={
+        <div className={styles.body}>
+          <div className={styles.chips} role="tablist" aria-label="Manage">
+            {options.map((option, index) => (
+              <button
+                key={option}
+                type="button"
+                role="tab"
+                aria-selected={index === selected}
+                className={index === selected ? `${styles.chip} ${styles.selected}` : styles.chip}
+                onClick={() => setSelected(index)}
+              >
+                {option}
+              </button>
+            ))}
+          </div>
+          {/* The chips' pages come with the account pages' code; the bar and chips stay meanwhile. */}
+          <Suspense fallback={null}>{bodies[selected]}</Suspense>
         </div>
-        <div className={styles.gap} />
-        {/* The chips' pages come with the account pages' code; the bar and chips stay meanwhile. */}
-        <Suspense fallback={null}>{bodies[selected]}</Suspense>
-      </div>
-    </div>
+      }
+    />
   );
 }

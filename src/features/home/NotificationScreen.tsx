@@ -1,17 +1,24 @@
 import type { ReactElement } from "react";
 import { PageFrame } from "../../ui/PageFrame";
+import {
+  createNotificationStore,
+  type NotificationStore,
+  useNotificationRows,
+} from "./dashboard/notificationStore";
 import styles from "./NotificationScreen.module.css";
 
 export const emptyNotificationsImage = "assets/images/zumora/emptytransaction.png";
 
 export interface NotificationScreenProps {
-  /** The user's notifications; absent when a tapped push opened the list. */
-  readonly notifications?: readonly unknown[];
+  /** The dashboard's notification records; absent when a tapped push opened the list. */
+  readonly notifications?: NotificationStore;
 }
+
+const noRecords = createNotificationStore();
 
 /** The notification list; until the home shell lands it only shows its empty state. */
 export function NotificationScreen({ notifications }: NotificationScreenProps): ReactElement {
-  const count = notifications?.length ?? 0;
+  const count = useNotificationRows(notifications ?? noRecords).length;
   return (
     <PageFrame title="Notifications" titleLook="detail">
       {count === 0 ? (

@@ -1,4 +1,6 @@
-export { Homeloader } from "./Homeloader";
-export { LatestDashBoard } from "./LatestDashBoard";
+export { DashBoard2 } from "./DashBoard2";
+export { LatestDashBoard } from "./dashboard/LatestDashBoard";
 export { Manage } from "./Manage";
 export { NotificationScreen, type NotificationScreenProps } from "./NotificationScreen";
+export { Activities } from "./placeholders";
+export { Homeloader } from "./shell/Homeloader";

@@ -1,2 +1,6 @@
 export { ExchangeWithdraw, type ExchangeWithdrawProps } from "./ExchangeWithdraw";
+export { ProceedForm, Recievedwallet, Send } from "./placeholders";
+export { Swap } from "./swap/Swap";
+export { Wallet } from "./Wallet";
+export { SetWalletPin, WalletPin } from "./WalletPin";
 export { WithdrawalCheck } from "./WithdrawalCheck";

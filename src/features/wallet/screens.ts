@@ -1,4 +1,7 @@
 // The wallet screens that are opened from outside this folder. The app's screen registry loads
 // this module, and with it this feature's chunk, the first time one of them is needed.
 export { ExchangeWithdraw } from "./ExchangeWithdraw";
+export { ProceedForm, Recievedwallet, Send } from "./placeholders";
+export { Swap } from "./swap/Swap";
+export { WalletPin } from "./WalletPin";
 export { WithdrawalCheck } from "./WithdrawalCheck";

@@ -3,6 +3,11 @@
 export const brandColor = "var(--brand)";
 /** The app-wide colour of secondary lines such as dates under a name. */
 export const captionTextColor = "var(--caption-text)";
+/** Headings and the texts of empty lists. */
+export const headingTextColor = "var(--heading-ink)";
+/** Label and fill of secondary buttons such as "Reject" and "Mark Read". */
+export const secondaryButtonTextColor = "var(--brand)";
+export const secondaryButtonColor = "var(--disabled-fill)";
 export const inactiveChipFill = "var(--chip-fill)";
 export const inactiveChipText = "var(--chip-text)";
 

@@ -1,6 +1,12 @@
 export { Cautioncontainer, type CautioncontainerProps } from "./Cautioncontainer";
 export { Copy, type CopyProps, labelResetMs } from "./Copy";
-export { brandColor, captionTextColor } from "./colors";
+export {
+  brandColor,
+  captionTextColor,
+  headingTextColor,
+  secondaryButtonColor,
+  secondaryButtonTextColor,
+} from "./colors";
 export { ForwardArrow } from "./ForwardArrow";
 export { ListBuilderComponent, type ListBuilderComponentProps } from "./ListBuilderComponent";
 export { Morebutton, type MorebuttonProps } from "./Morebutton";

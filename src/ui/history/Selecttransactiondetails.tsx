@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import type { NewHistorysource } from "../../core/models/NewHistorysource";
+import { assetPicture } from "../assetPicture";
 import { Transactiondetails } from "./Transactiondetails";
 
 export const successStatusImage = "assets/images/zumora/success.png";
@@ -22,7 +23,7 @@ export function statusImageFor(status: string | null | undefined): string {
 
 /** The app's icon of a currency or coin symbol. */
 export function coinImageFor(currency: string): string {
-  return `assets/images/zumora/${currency}.png`;
+  return assetPicture(currency);
 }
 
 export interface SelecttransactiondetailsProps {

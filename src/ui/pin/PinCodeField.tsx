@@ -48,6 +48,8 @@ export interface PinCodeFieldProps {
   readonly delayMs?: number;
   /** Accessible name of the field. */
   readonly label?: string;
+  /** Runs on a long press (or a secondary click) in place of the field's own paste offer. */
+  readonly onLongPress?: () => void;
 }
 
 /** Takes the focus from whatever holds it, so that no on-screen keyboard stays open. */
@@ -75,6 +77,7 @@ export function PinCodeField({
   fontSize = 20,
   delayMs = completeDelayMs,
   label = "Code",
+  onLongPress,
 }: PinCodeFieldProps): ReactElement {
   const shown = value.slice(0, length);
   const completed = useRef(onCompleted);
@@ -106,6 +109,7 @@ export function PinCodeField({
       onChanged?.(code);
     },
     onChanged !== undefined,
+    onLongPress,
   );
 
   const cells: ReactElement[] = [];
@@ -170,7 +174,13 @@ export function PinCodeField({
  * The paste offer of the field: a long press (or a secondary click) reads the clipboard and,
  * when it holds digits, shows "Paste"; a tap on it hands at most `length` digits to `onPaste`.
  */
-function usePasteOffer(length: number, onPaste: (code: string) => void, canPaste: boolean) {
+function usePasteOffer(
+  length: number,
+  onPaste: (code: string) => void,
+  canOffer: boolean,
+  onLongPress: (() => void) | undefined,
+) {
+  const canPaste = canOffer || onLongPress !== undefined;
   const [offer, setOffer] = useState<string | null>(null);
   const anchor = useRef<HTMLFieldSetElement>(null);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -185,6 +195,10 @@ function usePasteOffer(length: number, onPaste: (code: string) => void, canPaste
   }, []);
 
   const open = useCallback(() => {
+    if (onLongPress !== undefined) {
+      onLongPress();
+      return;
+    }
     if (!canPaste) return;
     void clipboard
       .getText()
@@ -193,7 +207,7 @@ function usePasteOffer(length: number, onPaste: (code: string) => void, canPaste
         const digits = text.replace(/\D/g, "").slice(0, length);
         if (isMounted.current && digits !== "") setOffer(digits);
       });
-  }, [canPaste, length]);
+  }, [canPaste, length, onLongPress]);
 
   // A tap anywhere else withdraws the offer.
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { formatBalance, pemmo, readBalance } from "../../core/formats";
 import { pathPart } from "../../core/request";
+import { assetPicture } from "../assetPicture";
 import type { Selectwalletgroupsource } from "./Selectwalletgroupsource";
 
 // What the wallet lists show for a wallet and how they add the wallets up. Balances come from
@@ -139,7 +140,7 @@ export function walletIconAddress(imageBase: string, wallet: string): string {
 
 /** The app's own picture of a wallet, used in bill mode. */
 export function walletIconAsset(wallet: string): string {
-  return `assets/images/zumora/${pathPart(wallet)}.png`;
+  return assetPicture(wallet);
 }
 
 export function walletRowLook(

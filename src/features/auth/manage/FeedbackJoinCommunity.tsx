@@ -1,8 +1,8 @@
 import { type ReactElement, useState } from "react";
 import { config } from "../../../core/config";
+import { launchOutside } from "../../../core/launchOutside";
 import { PageFrame } from "../../../ui/PageFrame";
 import styles from "./FeedbackJoinCommunity.module.css";
-import { launchOutside } from "./launchOutside";
 
 /** The tile pictures, in the order of the community links. */
 export const communityImages: readonly string[] = [

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { config } from "../../../core/config";
 import { flow } from "../../../core/flow";
+import { launchOutside } from "../../../core/launchOutside";
 import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
@@ -12,7 +13,6 @@ import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { Faq } from "./Faq";
 import styles from "./HelpSupport.module.css";
 import { helpsupportsource } from "./helpsupportsource";
-import { launchOutside } from "./launchOutside";
 
 /** Height of one FAQ row. */
 export const faqRowHeight = 80;

@@ -1,5 +1,7 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
+import { session } from "../../../core/session";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import { Navigator } from "../../../toolkit";
 import { KycSuccessful } from "./KycSuccessful";
@@ -23,6 +25,7 @@ describe("KycSuccessful", () => {
   });
 
   it("Go Home pushes the dashboard on top; going back returns here", async () => {
+    session.authToken = SANDBOX_ACCOUNT.token;
     const view = renderWithNavigator(<KycSuccessful name="Ada" message="Done " />, {
       name: "KycSuccessful",
     });

@@ -1,12 +1,12 @@
 import { type ReactElement, useState } from "react";
 import { storeAddress } from "../../../core/appLinks";
 import { config } from "../../../core/config";
+import { launchOutside } from "../../../core/launchOutside";
 import { route } from "../../../core/screens";
 import { type InAppReviewService, inAppReview } from "../../../platform/inAppReview";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { FeedbackJoinCommunity } from "./FeedbackJoinCommunity";
 import { HelpSupport } from "./HelpSupport";
-import { launchOutside } from "./launchOutside";
 import styles from "./ManageFeedback.module.css";
 import { ProfilebuttonManage } from "./profilebuttonManage";
 

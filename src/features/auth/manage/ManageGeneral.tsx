@@ -3,6 +3,7 @@ import { showCommonInfo } from "../../../core/alerts";
 import { apis_kelv } from "../../../core/apis";
 import { config } from "../../../core/config";
 import { flow } from "../../../core/flow";
+import { launchOutside } from "../../../core/launchOutside";
 import { log } from "../../../core/log";
 import { readMainAnswer } from "../../../core/request";
 import { route, screenFactory } from "../../../core/screens";
@@ -29,7 +30,6 @@ import {
 } from "../settings";
 import { TwoFAcode } from "../TwoFAcode";
 import { AccountDeletetionSheet } from "./AccountDeletetionSheet";
-import { launchOutside } from "./launchOutside";
 import styles from "./ManageGeneral.module.css";
 import { ProfilebuttonManage } from "./profilebuttonManage";
 import { signOutAndLogin } from "./signOut";

@@ -1,6 +1,6 @@
-import { log } from "../../../core/log";
-import { crashReporter } from "../../../platform/crashReporter";
-import { urlLauncher } from "../../../platform/urlLauncher";
+import { crashReporter } from "../platform/crashReporter";
+import { urlLauncher } from "../platform/urlLauncher";
+import { log } from "./log";
 
 /**
  * Hands `url` to the system to be opened outside the app (the browser or the app that owns the

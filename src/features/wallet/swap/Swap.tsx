@@ -1,0 +1,233 @@
+import { type ReactElement, useState } from "react";
+import { swapFundsLimit } from "../../../core/flow";
+import { tryParseDecimal } from "../../../core/formats";
+import { log } from "../../../core/log";
+import { isJsonObject } from "../../../core/models/json";
+import { mainCall } from "../../../core/request";
+import { route } from "../../../core/screens";
+import { useSessionValue } from "../../../core/session";
+import {
+  type BuildContext,
+  Navigator,
+  showModalBottomSheet,
+  useBuildContext,
+} from "../../../toolkit";
+import { custom_alert_dialog } from "../../../ui/dialogs";
+import { Clickedittext } from "../../../ui/fields/Clickedittext";
+import { useTextEditingController } from "../../../ui/fields/TextEditingController";
+import { PageFrame } from "../../../ui/PageFrame";
+import { alertFailure } from "../../../ui/requestAlerts";
+import { Submitbutton } from "../../../ui/Submitbutton";
+import { ThreeBounce } from "../../../ui/spinners";
+import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
+import styles from "./Swap.module.css";
+import { Swippreview } from "./Swippreview";
+
+export const swapAlertTitle = "Error getting Swap list";
+const red = "var(--alert-red)";
+const grey = "var(--hint-grey)";
+
+/** The three coin lists of the `swapcoins` answer; a missing or mistyped list is unreadable. */
+export interface SwapLists {
+  readonly swaps: readonly string[];
+  readonly swapsto: readonly string[];
+  readonly deno: readonly string[];
+}
+
+function textList(data: Record<string, unknown>, key: string): readonly string[] {
+  const list = data[key];
+  if (!Array.isArray(list) || !list.every((item) => typeof item === "string")) {
+    throw new TypeError(`The swap answer's ${key} is not a list of texts`);
+  }
+  return list;
+}
+
+export function readSwapLists(data: unknown): SwapLists {
+  if (!isJsonObject(data)) throw new TypeError("The swap answer has no lists");
+  return {
+    swaps: textList(data, "swaps"),
+    swapsto: textList(data, "swapsto"),
+    deno: textList(data, "deno"),
+  };
+}
+
+/** A quote: `youget` and `yougetdollar` as texts. */
+export function readQuote(data: unknown): {
+  readonly youget: string;
+  readonly yougetdollar: string;
+} {
+  if (!isJsonObject(data)) throw new TypeError("The quote has no values");
+  return { youget: String(data.youget ?? ""), yougetdollar: String(data.yougetdollar ?? "") };
+}
+
+/** The list of `coins` after the first entry equal to `from` is taken out. */
+export function withoutFirst(coins: readonly string[], from: string): string[] {
+  const copy = [...coins];
+  const at = copy.indexOf(from);
+  if (at >= 0) copy.splice(at, 1);
+  return copy;
+}
+
+function CoinSheet({ coins }: { readonly coins: readonly string[] }): ReactElement {
+  const sheet = useBuildContext();
+  return (
+    <ul className={styles.sheet} aria-label="Coins">
+      {coins.map((coin) => (
+        <li key={coin}>
+          <button type="button" className={styles.coin} onClick={() => Navigator.pop(sheet, coin)}>
+            {coin}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function pickCoin(ctx: BuildContext, coins: readonly string[]): Promise<string | undefined> {
+  return showModalBottomSheet<string>(ctx, () => <CoinSheet coins={coins} />, {
+    topRadius: 20,
+    ...route.CoinSheet,
+  });
+}
+
+export interface SwapProps {
+  /** The amount to swap in the display currency, as the amount pad wrote it. */
+  readonly amount: string;
+}
+
+/**
+ * The swap form: the "Swap From" and "Swap To" coins picked from the server's lists, then a
+ * quote for the amount, which the preview shows.
+ */
+export function Swap({ amount }: SwapProps): ReactElement {
+  const ctx = useBuildContext();
+  const displayCurrency = useSessionValue("displayCurrency");
+  const fromcontroller = useTextEditingController();
+  const tocontroller = useTextEditingController();
+  const [insufficient] = useState(() => (tryParseDecimal(amount) ?? 0) > swapFundsLimit);
+  const [tochosen, setTochosen] = useState(false);
+  const [isloading, setIsloading] = useState(false);
+  const [lists, setLists] = useState<SwapLists>({ swaps: [], swapsto: [], deno: [] });
+
+  useLoadOnOpen(async (isCurrent) => {
+    const result = await mainCall(ctx, {
+      path: "swapcoins",
+      verb: "GET",
+      jsonContentType: true,
+      decode: readSwapLists,
+      setLoading: (value) => {
+        if (ctx.mounted()) setIsloading(value);
+      },
+    });
+    if (!isCurrent()) return;
+    if (result.kind === "forbidden") {
+      setIsloading(true);
+      return;
+    }
+    if (result.kind !== "success") {
+      alertFailure(ctx, swapAlertTitle, result);
+      return;
+    }
+    log.debug(`Swap coins: ${result.data.swaps.join(", ")}`);
+    setLists(result.data);
+  });
+
+  const chooseFrom = async () => {
+    const coin = await pickCoin(ctx, lists.swaps);
+    if (coin === undefined) return;
+    fromcontroller.text = coin;
+    tocontroller.text = " ";
+    setTochosen(false);
+  };
+
+  const chooseTo = async () => {
+    if (fromcontroller.text === "") {
+      custom_alert_dialog.CustomAlertDialogloader(ctx, "Kindly select Swap From first", {
+        title: "Error",
+        negativeBtnText: "Cancel",
+      });
+      return;
+    }
+    const coin = await pickCoin(ctx, withoutFirst(lists.swapsto, fromcontroller.text));
+    if (coin === undefined) return;
+    tocontroller.text = coin;
+    setTochosen(true);
+  };
+
+  const _process = async () => {
+    const swapFrom = fromcontroller.text;
+    const swapTo = tocontroller.text;
+    const result = await mainCall(ctx, {
+      path: "calculateswap",
+      fields: { swapFrom, swapTo, amount, denominator: "USD" },
+      decode: readQuote,
+      setLoading: (value) => {
+        if (ctx.mounted()) setIsloading(value);
+      },
+    });
+    if (!ctx.mounted()) return;
+    if (result.kind === "forbidden") {
+      setIsloading(true);
+      return;
+    }
+    if (result.kind !== "success") {
+      alertFailure(ctx, swapAlertTitle, result);
+      return;
+    }
+    void Navigator.push(
+      ctx,
+      <Swippreview
+        amount={amount}
+        currency={swapFrom}
+        swapto={swapTo}
+        youget={result.data.youget}
+        yougetdollar={result.data.yougetdollar}
+        denominator={lists.deno[0] ?? ""}
+      />,
+      route.Swippreview,
+    );
+  };
+
+  return (
+    <PageFrame title={`Swap ${amount} ${displayCurrency}`} titleLook="detail">
+      {isloading ? (
+        <div className={styles.busy}>
+          <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
+        </div>
+      ) : (
+        <div className={styles.body}>
+          <Clickedittext
+            text="Swap From"
+            hint="Select wallet"
+            bordercolor={insufficient ? red : grey}
+            controller={fromcontroller}
+            ontap={() => void chooseFrom()}
+          />
+          {insufficient && (
+            <p className={styles.insufficient}>
+              <img src="assets/images/zumora/cautionred.png" alt="" width={20} height={20} />
+              Insufficient funds. Please make a deposit
+            </p>
+          )}
+          <img
+            className={styles.swapIcon}
+            src="assets/images/zumora/swapicon.png"
+            alt=""
+            width={50}
+            height={50}
+          />
+          <Clickedittext
+            text="Swap To"
+            hint="Select wallet"
+            bordercolor={grey}
+            controller={tocontroller}
+            ontap={() => void chooseTo()}
+          />
+          <div className={styles.submit}>
+            <Submitbutton name="Swap" walletfield={tochosen} processed={() => void _process()} />
+          </div>
+        </div>
+      )}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,165 @@
+import { type ReactElement, useState } from "react";
+import { pemmo, tryParseDecimal } from "../../../core/formats";
+import { log } from "../../../core/log";
+import { isJsonObject } from "../../../core/models/json";
+import { mainCall } from "../../../core/request";
+import { route } from "../../../core/screens";
+import { session, useSessionValue } from "../../../core/session";
+import { Navigator, useBuildContext } from "../../../toolkit";
+import { replaceWithRegistered } from "../../../ui/openScreen";
+import { PageFrame } from "../../../ui/PageFrame";
+import { alertFailure } from "../../../ui/requestAlerts";
+import { Paymentreviewrow } from "../../../ui/review/Paymentreviewrow";
+import { Successpage, thumpsuccessImage } from "../../../ui/Successpage";
+import { ThreeBounce } from "../../../ui/spinners";
+import styles from "./Swippreview.module.css";
+
+export interface SwippreviewProps {
+  readonly amount: string;
+  readonly currency: string;
+  readonly swapto: string;
+  readonly youget: string;
+  readonly yougetdollar: string;
+  readonly denominator: string;
+}
+
+/**
+ * What the "What you will get" row shows: the quantity and coin, then, but for the naira coin,
+ * a second line with the quote's dollar value in the display currency. A dollar value that is
+ * not a number leaves that line out.
+ */
+export function youGetText(
+  { youget, swapto, yougetdollar }: Pick<SwippreviewProps, "youget" | "swapto" | "yougetdollar">,
+  displayCurrency: string,
+  currencyRate: number | undefined,
+): string {
+  const dollars = tryParseDecimal(yougetdollar);
+  const local =
+    swapto === "QUZN" || dollars === undefined || currencyRate === undefined
+      ? ""
+      : `\n ${displayCurrency} ${pemmo.format(dollars * currencyRate)}`;
+  return `${youget} ${swapto} ${local} `;
+}
+
+function readSwap(data: unknown): { readonly from: string; readonly to: string } {
+  if (!isJsonObject(data)) throw new TypeError("The swap answer has no result");
+  return { from: String(data.from ?? ""), to: String(data.to ?? "") };
+}
+
+/** The quote of a swap, to accept or reject; it cannot be reversed once done. */
+export function Swippreview(props: SwippreviewProps): ReactElement {
+  const ctx = useBuildContext();
+  const displayCurrency = useSessionValue("displayCurrency");
+  const currencyRate = useSessionValue("currencyRate");
+  // The values the route was built with, for the life of the page.
+  const [values] = useState(props);
+  const [isloading, setIsloading] = useState(false);
+
+  const _swap = async () => {
+    if (isloading) return;
+    const fields = {
+      swapFrom: values.currency,
+      swapTo: values.swapto,
+      amount: values.amount,
+      denominator: values.denominator,
+    };
+    log.debug(`Swap of ${fields.swapFrom} to ${fields.swapTo}`);
+    const result = await mainCall(ctx, {
+      path: "swapcoin",
+      fields,
+      decode: readSwap,
+      setLoading: (value) => {
+        if (ctx.mounted()) setIsloading(value);
+      },
+    });
+    if (!ctx.mounted()) return;
+    if (result.kind === "forbidden") {
+      setIsloading(true);
+      return;
+    }
+    if (result.kind !== "success") {
+      alertFailure(ctx, "Error", result);
+      return;
+    }
+    void Navigator.push(
+      ctx,
+      <Swapsuccess from={result.data.from} to={result.data.to} />,
+      route.Swapsuccess,
+    );
+  };
+
+  const amountText = `${pemmo.format(tryParseDecimal(values.amount) ?? 0)} ${displayCurrency}`;
+
+  return (
+    <PageFrame title="Confirm swap" titleLook="detail" brand>
+      <div className={styles.body}>
+        <p className={styles.amount}>{amountText}</p>
+        <div className={styles.rows}>
+          <Paymentreviewrow
+            title="Swapping from"
+            value={values.currency}
+            titlecolor="var(--hint-grey)"
+            valuecolor="var(--on-fill)"
+          />
+          <Paymentreviewrow
+            title="Swapping to"
+            value={values.swapto}
+            titlecolor="var(--hint-grey)"
+            valuecolor="var(--on-fill)"
+          />
+          <Paymentreviewrow
+            title="What you will get"
+            value={youGetText(values, displayCurrency, session.currencyRate ?? currencyRate)}
+            titlecolor="var(--hint-grey)"
+            valuecolor="var(--on-fill)"
+          />
+        </div>
+        <p className={styles.notice}>
+          Kindly Check the Calculations used for Swap as we can't Reverse Swap once its done.
+        </p>
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            className={styles.accept}
+            aria-busy={isloading || undefined}
+            onClick={() => void _swap()}
+          >
+            {isloading ? (
+              <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
+            ) : (
+              "Accept"
+            )}
+          </button>
+          <button type="button" className={styles.reject} onClick={() => Navigator.pop(ctx)}>
+            Reject
+          </button>
+        </div>
+      </div>
+    </PageFrame>
+  );
+}
+
+/** The result of a done swap; "Done" puts a new dashboard in its place. */
+export function Swapsuccess({
+  from,
+  to,
+}: {
+  readonly from: string;
+  readonly to: string;
+}): ReactElement {
+  const ctx = useBuildContext();
+  return (
+    <Successpage
+      image={thumpsuccessImage}
+      buttonname="Done"
+      processed={() => replaceWithRegistered(ctx, "LatestDashBoard")}
+      content={
+        <div className={styles.result}>
+          <p>You’ve successful swapped</p>
+          <p className={styles.from}>{from}</p>
+          <p>{`to ${to}`}</p>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,8 @@
+/**
+ * The app's own picture named by a server value ("assets/images/zumora/<name>.png"). The value
+ * goes in as one encoded path segment, so a slash or dot segment in it cannot reach another
+ * folder.
+ */
+export function assetPicture(name: string): string {
+  return `assets/images/zumora/${encodeURIComponent(name)}.png`;
+}
