@@ -86,7 +86,7 @@ test("the second factor, settings and Manage report no policy violation", async 
   await page.getByLabel("Password").fill(TFA_ACCOUNT.password);
   await page.getByRole("button", { name: "Log in" }).click();
   await expect(page.getByText("Enter 2FA code")).toBeVisible();
-  await openManage(page);
+  await openManage(page, TFA_ACCOUNT.tfaCode);
   expect(violations).toEqual([]);
 });
 

@@ -4,8 +4,7 @@ import { DECISION, openManage, restartApp, sentTo, signIn, toLogin, watchMainApi
 
 // Signing out from the Manage tab forgets the user on this device: after a
 // reload the app starts on the login screen, although "Keep me signed in" was
-// ticked. Until the home shell's own entries land, the Manage tab is reached
-// through the settings pages that the second-factor page leads to.
+// ticked. The Manage tab is reached from the dashboard's bottom bar.
 
 /** What the browser keeps under a preference key, or null. */
 function stored(page: Page, key: string): Promise<string | null> {
@@ -29,7 +28,7 @@ test("signing out from Manage forgets the session: a reload starts on the login 
   await expect.poll(() => stored(page, "keeplogin")).not.toBeNull();
   expect(await stored(page, "token")).not.toBeNull();
 
-  await openManage(page);
+  await openManage(page, TFA_ACCOUNT.tfaCode);
   await expect(page.getByText("(NOT SUBMITTED)")).toBeVisible();
   expect(sentTo(sent, "ext/kycstatus")).not.toHaveLength(0);
 

@@ -1,10 +1,18 @@
 import { expect, type Page, test } from "@playwright/test";
 import { RESET_CODE, SIGNUP_CODE } from "../fake-platform/handlers/signup";
 import { TFA_ACCOUNT } from "../fake-platform/seed";
-import { DECISION, top, typeOnKeypad } from "./screens";
+import {
+  bottomBar,
+  DECISION,
+  passSecondFactor,
+  settingsFromManage,
+  top,
+  typeOnKeypad,
+} from "./screens";
 
 // Every screen a user meets lays out on a narrow phone: nothing scrolls sideways and no button
-// leaves the screen. The walk goes through the way in, sign-up, recovery, settings and Manage;
+// leaves the screen. The walk goes through the way in, sign-up, recovery, the dashboard, Manage,
+// settings, the wallet gate and list and the amount pad;
 // a screen that lands later joins the walk with one more stop. The splash decides 5 s after it
 // opens.
 
@@ -114,10 +122,24 @@ const stops: readonly Stop[] = [
     },
   ],
   [
+    "dashboard",
+    async (page) => {
+      await passSecondFactor(page, TFA_ACCOUNT.tfaCode);
+      await expect(top(page).getByRole("region", { name: "Crypto Total" })).toBeVisible();
+    },
+  ],
+  [
+    "manage general",
+    async (page) => {
+      await bottomBar(page, "Manage");
+      await heading(page, "Manage");
+      await expect(page.getByText("(NOT SUBMITTED)")).toBeVisible();
+    },
+  ],
+  [
     "settings",
     async (page) => {
-      await top(page).getByRole("button", { name: "Settings" }).click();
-      await expect(top(page).getByText("Default Currency")).toBeVisible();
+      await settingsFromManage(page);
     },
   ],
   [
@@ -145,11 +167,57 @@ const stops: readonly Stop[] = [
     },
   ],
   [
-    "manage general",
+    "manage from withdrawal security",
     async (page) => {
       await top(page).getByRole("button", { name: "Settings" }).click();
       await heading(page, "Manage");
-      await expect(page.getByText("(NOT SUBMITTED)")).toBeVisible();
+    },
+  ],
+  [
+    "wallet gate",
+    async (page) => {
+      await bottomBar(page, "Wallets");
+      await expect(
+        top(page).getByText("Enter your 4 digit pincode to access wallets"),
+      ).toBeVisible();
+    },
+  ],
+  [
+    "wallet pin set-up",
+    async (page) => {
+      await top(page)
+        .getByRole("button", { name: /Click Here/ })
+        .click();
+      await expect(
+        top(page).getByText("Enter your 4 digit pincode to set for wallets access"),
+      ).toBeVisible();
+      await typeOnKeypad(page, "2468");
+      await page.getByRole("dialog").getByRole("button", { name: "Go Home" }).click();
+      await expect(top(page).getByText("What will you like to do?")).toBeVisible();
+    },
+  ],
+  [
+    "wallet list",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Wallet", exact: true }).click();
+      await typeOnKeypad(page, "2468");
+      await expect(top(page).getByText("Total Balance")).toBeVisible();
+    },
+  ],
+  [
+    "exchange wallets",
+    async (page) => {
+      await top(page).getByRole("tab", { name: "Exchange Wallet" }).click();
+      await expect(top(page).getByRole("button", { name: "View History" })).toBeVisible();
+    },
+  ],
+  [
+    "amount pad",
+    async (page) => {
+      await bottomBar(page, "Home");
+      await top(page).getByRole("button", { name: "Withdraw" }).click();
+      await page.getByRole("button", { name: "To Wallet Address" }).click();
+      await expect(top(page).getByRole("status", { name: "Amount" })).toBeVisible();
     },
   ],
 ];

@@ -123,13 +123,43 @@ export function sentTo(sent: readonly Sent[], path: string): Sent[] {
   return sent.filter((entry) => entry.path === path);
 }
 
-/** Second-factor page → Settings → Security → Withdrawal Security → its settings icon → Manage. */
-export async function openManage(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Settings" }).last().click();
-  await page.getByRole("button", { name: "Security" }).click();
-  await page.getByRole("button", { name: /^Withdrawal Security/ }).click();
-  await expect(page.getByText("Kindly select withdrawal security")).toBeVisible();
-  await page.getByRole("button", { name: "Settings" }).last().click();
-  await expect(page.getByRole("heading", { name: "Manage" })).toBeVisible();
-  await expect(page.getByRole("tab", { name: "General", selected: true })).toBeVisible();
+/** Closes the platform's notices that a run's first dashboard opens one second after it starts. */
+export async function closeNotices(page: Page): Promise<void> {
+  const notices = page.getByRole("dialog");
+  await expect(notices).toHaveCount(2, DECISION);
+  while ((await notices.count()) > 0) {
+    await notices.last().getByRole("button", { name: "Close" }).click();
+  }
+}
+
+/** The second-factor page of a sign-in → the code → the dashboard, its notices closed. */
+export async function passSecondFactor(page: Page, code: string): Promise<void> {
+  await expect(page.getByText("Enter 2FA code")).toBeVisible();
+  await typeOnKeypad(page, code);
+  await tapWhenEnabled(top(page).getByRole("button", { name: "Confirm verification" }));
+  await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+  await closeNotices(page);
+}
+
+/** Taps an item of the home shell's bottom bar. */
+export async function bottomBar(page: Page, item: string): Promise<void> {
+  await top(page)
+    .getByRole("navigation", { name: "Home navigation" })
+    .getByRole("button", { name: item })
+    .click();
+}
+
+/** The second-factor page → the dashboard → the bottom bar's Manage. */
+export async function openManage(page: Page, code: string): Promise<void> {
+  await passSecondFactor(page, code);
+  await bottomBar(page, "Manage");
+  await expect(top(page).getByRole("heading", { name: "Manage" })).toBeVisible();
+  await expect(top(page).getByRole("tab", { name: "General", selected: true })).toBeVisible();
+}
+
+/** Manage → "Account information" → its settings icon → Settings. */
+export async function settingsFromManage(page: Page): Promise<void> {
+  await top(page).getByRole("button", { name: "Account information" }).click();
+  await top(page).getByRole("button", { name: "Settings" }).click();
+  await expect(top(page).getByText("Default Currency")).toBeVisible();
 }

@@ -1,6 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
 import { TFA_ACCOUNT } from "../fake-platform/seed";
-import { DECISION, recorded, restartApp, signIn, toLogin } from "./screens";
+import {
+  DECISION,
+  openManage,
+  recorded,
+  restartApp,
+  settingsFromManage,
+  signIn,
+  toLogin,
+} from "./screens";
 
 // The account settings as a signed-in user walks them: from the signed-in area into
 // Settings and Security, the withdrawal authenticator's key, and a password change that
@@ -9,16 +17,14 @@ import { DECISION, recorded, restartApp, signIn, toLogin } from "./screens";
 const NEW_PASSWORD = "Brighter2024!";
 
 /**
- * Signs in with the sandbox account that has the second factor on and opens Settings
- * from the settings icon of the code page, the first page of the signed-in area that
- * leads there until the home shell's own entries land.
+ * Signs in with the sandbox account that has the second factor on, passes the code and opens
+ * Settings from the dashboard's Manage tab.
  */
 async function openSettings(page: Page): Promise<void> {
   await toLogin(page);
   await signIn(page, TFA_ACCOUNT);
-  await expect(page.getByText("Enter 2FA code")).toBeVisible();
-  await page.getByRole("button", { name: "Settings" }).click();
-  await expect(page.getByText("Default Currency")).toBeVisible();
+  await openManage(page, TFA_ACCOUNT.tfaCode);
+  await settingsFromManage(page);
 }
 
 test.beforeEach(async ({ request }) => {
