@@ -1,15 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
-import { bottomBar, DECISION, sentTo, signIn, toLogin, top, watchMainApi } from "./screens";
+import { bottomBar, DECISION, sentTo, signIn, stored, toLogin, top, watchMainApi } from "./screens";
 
 // The signed-in home: the loader, the dashboard with its greeting, total and the platform's
 // notices, the hide-and-show control of the total, the withdraw and deposit sheets, and the
 // bottom bar to Manage and back.
-
-/** What the browser keeps under a preference key, or null. */
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");

@@ -1,15 +1,19 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { TFA_ACCOUNT } from "../fake-platform/seed";
-import { DECISION, openManage, restartApp, sentTo, signIn, toLogin, watchMainApi } from "./screens";
+import {
+  DECISION,
+  openManage,
+  restartApp,
+  sentTo,
+  signIn,
+  stored,
+  toLogin,
+  watchMainApi,
+} from "./screens";
 
 // Signing out from the Manage tab forgets the user on this device: after a
 // reload the app starts on the login screen, although "Keep me signed in" was
 // ticked. The Manage tab is reached from the dashboard's bottom bar.
-
-/** What the browser keeps under a preference key, or null. */
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");

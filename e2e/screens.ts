@@ -163,3 +163,8 @@ export async function settingsFromManage(page: Page): Promise<void> {
   await top(page).getByRole("button", { name: "Settings" }).click();
   await expect(top(page).getByText("Default Currency")).toBeVisible();
 }
+
+/** What the browser keeps under a preference key, or null. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}

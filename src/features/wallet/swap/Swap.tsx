@@ -3,7 +3,6 @@ import { swapFundsLimit } from "../../../core/flow";
 import { tryParseDecimal } from "../../../core/formats";
 import { log } from "../../../core/log";
 import { isJsonObject } from "../../../core/models/json";
-import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
 import { useSessionValue } from "../../../core/session";
 import {
@@ -16,12 +15,12 @@ import { custom_alert_dialog } from "../../../ui/dialogs";
 import { Clickedittext } from "../../../ui/fields/Clickedittext";
 import { useTextEditingController } from "../../../ui/fields/TextEditingController";
 import { PageFrame } from "../../../ui/PageFrame";
-import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./Swap.module.css";
 import { Swippreview } from "./Swippreview";
+import { swapRequest } from "./swapRequest";
 
 export const swapAlertTitle = "Error getting Swap list";
 const red = "var(--alert-red)";
@@ -110,26 +109,16 @@ export function Swap({ amount }: SwapProps): ReactElement {
   const [lists, setLists] = useState<SwapLists>({ swaps: [], swapsto: [], deno: [] });
 
   useLoadOnOpen(async (isCurrent) => {
-    const result = await mainCall(ctx, {
-      path: "swapcoins",
-      verb: "GET",
-      jsonContentType: true,
-      decode: readSwapLists,
-      setLoading: (value) => {
-        if (ctx.mounted()) setIsloading(value);
-      },
-    });
-    if (!isCurrent()) return;
-    if (result.kind === "forbidden") {
-      setIsloading(true);
-      return;
-    }
-    if (result.kind !== "success") {
-      alertFailure(ctx, swapAlertTitle, result);
-      return;
-    }
-    log.debug(`Swap coins: ${result.data.swaps.join(", ")}`);
-    setLists(result.data);
+    const request = { path: "swapcoins", verb: "GET", jsonContentType: true } as const;
+    const found = await swapRequest(
+      ctx,
+      { ...request, decode: readSwapLists },
+      swapAlertTitle,
+      setIsloading,
+    );
+    if (!isCurrent() || found === undefined) return;
+    log.debug(`Swap coins: ${found.swaps.join(", ")}`);
+    setLists(found);
   });
 
   const chooseFrom = async () => {
@@ -157,31 +146,22 @@ export function Swap({ amount }: SwapProps): ReactElement {
   const _process = async () => {
     const swapFrom = fromcontroller.text;
     const swapTo = tocontroller.text;
-    const result = await mainCall(ctx, {
-      path: "calculateswap",
-      fields: { swapFrom, swapTo, amount, denominator: "USD" },
-      decode: readQuote,
-      setLoading: (value) => {
-        if (ctx.mounted()) setIsloading(value);
-      },
-    });
-    if (!ctx.mounted()) return;
-    if (result.kind === "forbidden") {
-      setIsloading(true);
-      return;
-    }
-    if (result.kind !== "success") {
-      alertFailure(ctx, swapAlertTitle, result);
-      return;
-    }
+    const fields = { swapFrom, swapTo, amount, denominator: "USD" };
+    const quote = await swapRequest(
+      ctx,
+      { path: "calculateswap", fields, decode: readQuote },
+      swapAlertTitle,
+      setIsloading,
+    );
+    if (quote === undefined) return;
     void Navigator.push(
       ctx,
       <Swippreview
         amount={amount}
         currency={swapFrom}
         swapto={swapTo}
-        youget={result.data.youget}
-        yougetdollar={result.data.yougetdollar}
+        youget={quote.youget}
+        yougetdollar={quote.yougetdollar}
         denominator={lists.deno[0] ?? ""}
       />,
       route.Swippreview,

@@ -2,17 +2,16 @@ import { type ReactElement, useState } from "react";
 import { pemmo, tryParseDecimal } from "../../../core/formats";
 import { log } from "../../../core/log";
 import { isJsonObject } from "../../../core/models/json";
-import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
 import { session, useSessionValue } from "../../../core/session";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { replaceWithRegistered } from "../../../ui/openScreen";
 import { PageFrame } from "../../../ui/PageFrame";
-import { alertFailure } from "../../../ui/requestAlerts";
 import { Paymentreviewrow } from "../../../ui/review/Paymentreviewrow";
 import { Successpage, thumpsuccessImage } from "../../../ui/Successpage";
 import { ThreeBounce } from "../../../ui/spinners";
 import styles from "./Swippreview.module.css";
+import { swapRequest } from "./swapRequest";
 
 export interface SwippreviewProps {
   readonly amount: string;
@@ -64,28 +63,14 @@ export function Swippreview(props: SwippreviewProps): ReactElement {
       denominator: values.denominator,
     };
     log.debug(`Swap of ${fields.swapFrom} to ${fields.swapTo}`);
-    const result = await mainCall(ctx, {
-      path: "swapcoin",
-      fields,
-      decode: readSwap,
-      setLoading: (value) => {
-        if (ctx.mounted()) setIsloading(value);
-      },
-    });
-    if (!ctx.mounted()) return;
-    if (result.kind === "forbidden") {
-      setIsloading(true);
-      return;
-    }
-    if (result.kind !== "success") {
-      alertFailure(ctx, "Error", result);
-      return;
-    }
-    void Navigator.push(
+    const done = await swapRequest(
       ctx,
-      <Swapsuccess from={result.data.from} to={result.data.to} />,
-      route.Swapsuccess,
+      { path: "swapcoin", fields, decode: readSwap },
+      "Error",
+      setIsloading,
     );
+    if (done === undefined) return;
+    void Navigator.push(ctx, <Swapsuccess from={done.from} to={done.to} />, route.Swapsuccess);
   };
 
   const amountText = `${pemmo.format(tryParseDecimal(values.amount) ?? 0)} ${displayCurrency}`;
