@@ -157,9 +157,9 @@ export async function openManage(page: Page, code: string): Promise<void> {
   await expect(top(page).getByRole("tab", { name: "General", selected: true })).toBeVisible();
 }
 
-/** Manage → "Account information" → its settings icon → Settings. */
+/** Manage → "Update Password" → its settings icon → Settings. */
 export async function settingsFromManage(page: Page): Promise<void> {
-  await top(page).getByRole("button", { name: "Account information" }).click();
+  await top(page).getByRole("button", { name: "Update Password" }).click();
   await top(page).getByRole("button", { name: "Settings" }).click();
   await expect(top(page).getByText("Default Currency")).toBeVisible();
 }
