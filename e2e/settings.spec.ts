@@ -8,6 +8,7 @@ import {
   settingsFromManage,
   signIn,
   toLogin,
+  top,
 } from "./screens";
 
 // The account settings as a signed-in user walks them: from the signed-in area into
@@ -51,7 +52,7 @@ test("through Settings and Security to a password change the next sign-in uses",
 
   await page.getByRole("textbox", { name: "Confirm new password" }).fill(NEW_PASSWORD);
   await update.click();
-  await expect(page.locator('[data-route-name="LatestDashBoard"]')).toBeVisible();
+  await expect(top(page).getByText("What will you like to do?")).toBeVisible();
   const [sent, ...more] = await recorded(page, "updatepassword");
   expect(more).toEqual([]);
   expect(sent?.method).toBe("POST");

@@ -33,7 +33,9 @@ test("the dashboard's Wallet, the gate with the PIN, both wallet groups and back
   await expect(top(page).getByText("Enter your 4 digit pincode to access wallets")).toBeVisible();
   await typeOnKeypad(page, "1234");
   await expect(top(page).getByText("Total Balance")).toBeVisible();
-  await expect(top(page).getByText(/^NGN [\d,]+\.\d\d$/)).not.toHaveText("NGN 0.00");
+  await expect(
+    top(page).getByText("Total Balance").locator("xpath=following-sibling::p[1]"),
+  ).toHaveText(/^NGN [1-9][\d,]*\.\d\d$/);
   await expect(top(page).getByRole("button", { name: /Bitcoin/ })).toBeVisible();
   await top(page).getByRole("tab", { name: "Exchange Wallet" }).click();
   await expect(top(page).getByRole("button", { name: "View History" })).toBeVisible();
