@@ -203,13 +203,14 @@ describe("the referral details of both pages", () => {
     arrange();
     const first = renderWithNavigator(<ManageReferrals />, { name: "Manage" });
     await waitFor(() => expect(topAlert()).toEqual(alert), patience);
-    expect(screen.getByText("$0")).toBeTruthy();
+    await waitFor(() => expect(screen.getByText("$0")).toBeTruthy(), patience);
     first.view.unmount();
 
     arrange();
     renderWithNavigator(<Referral />, { name: "Referral" });
     await waitFor(() => expect(topAlert()).toEqual(alert), patience);
-    expect(screen.getAllByText("0")).toHaveLength(2);
+    // The page's own figures may draw a frame after its alert.
+    await waitFor(() => expect(screen.getAllByText("0")).toHaveLength(2), patience);
   });
 
   it.each([
