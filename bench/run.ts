@@ -280,7 +280,25 @@ async function settings(
     await page.waitForTimeout(AFTER_SHOWN_MS);
     tasks.secondFactor = await longestTask(page, tapped, code + AFTER_SHOWN_MS);
 
-    await page.getByRole("button", { name: "Settings" }).click();
+    // The code, the dashboard (its notices closed), Manage, and Settings from the password page.
+    const top = page.locator('[data-route-kind="page"]').last();
+    const pad = top.getByRole("group", { name: "Keypad" });
+    for (const digit of TFA_ACCOUNT.tfaCode) {
+      await pad.getByRole("button", { name: digit, exact: true }).click();
+    }
+    await top.getByRole("button", { name: "Confirm verification" }).click();
+    await textShownAt(page, "What will you like to do?");
+    const notices = page.getByRole("dialog");
+    await notices.first().waitFor();
+    while ((await notices.count()) > 0) {
+      await notices.last().getByRole("button", { name: "Close" }).click();
+    }
+    await top
+      .getByRole("navigation", { name: "Home navigation" })
+      .getByRole("button", { name: "Manage" })
+      .click();
+    await top.getByRole("button", { name: "Update Password" }).click();
+    await top.getByRole("button", { name: "Settings" }).click();
     await textShownAt(page, "Default Currency");
     await throttle(cdp, { cpu: CPU, isLimited: true });
     await page.getByRole("button", { name: /^Default Currency/ }).click();
