@@ -1,4 +1,4 @@
-import { doubleText, pemmo, tryParseDecimal } from "../../../core/formats";
+import { doubleText, pemmo, readBalance } from "../../../core/formats";
 import { isJsonObject } from "../../../core/models/json";
 
 // The dashboard's wallet total. Each row adds its value in the display currency, rounded to
@@ -25,13 +25,8 @@ function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
-/** A number written as text ("1000.5", " 12 "); commas are not allowed. */
-function numberOf(value: unknown): number | undefined {
-  const text = textOf(value);
-  if (text === undefined) return undefined;
-  const number = tryParseDecimal(text.trim());
-  return number !== undefined && Number.isFinite(number) ? number : undefined;
-}
+/** A number written as text ("1000.5", " 12 ") or a JSON number; commas are not allowed. */
+const numberOf = readBalance;
 
 /** The row's value in the display currency, or undefined when it cannot be computed. */
 function localValue(row: Readonly<Record<string, unknown>>, money: TotalMoney): number | undefined {
