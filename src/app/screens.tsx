@@ -35,6 +35,9 @@ const WalletPin = lazyScreen(() => wallet().then((m) => m.WalletPin));
 const ProceedForm = lazyScreen(() => wallet().then((m) => m.ProceedForm));
 const Recievedwallet = lazyScreen(() => wallet().then((m) => m.Recievedwallet));
 const Send = lazyScreen(() => wallet().then((m) => m.Send));
+const Sendsuccess = lazyScreen(() => wallet().then((m) => m.Sendsuccess));
+const Senderror = lazyScreen(() => wallet().then((m) => m.Senderror));
+const SenderrorInsufficient = lazyScreen(() => wallet().then((m) => m.SenderrorInsufficient));
 const Swap = lazyScreen(() => wallet().then((m) => m.Swap));
 const ExchangeWithdraw = lazyScreen(() => wallet().then((m) => m.ExchangeWithdraw));
 const WithdrawalCheck = lazyScreen(() => wallet().then((m) => m.WithdrawalCheck));
@@ -77,6 +80,13 @@ export function registerAppScreens(): void {
   entry("ProceedForm", ProceedForm, (type) => <ProceedForm type={type} />);
   entry("Recievedwallet", Recievedwallet, () => <Recievedwallet />);
   entry("Send", Send, (amount, fromWallet) => <Send amount={amount} fromWallet={fromWallet} />);
+  entry("Sendsuccess", Sendsuccess, (name, amount) => <Sendsuccess name={name} amount={amount} />);
+  entry("Senderror", Senderror, (message, amount) => (
+    <Senderror message={message} amount={amount} />
+  ));
+  entry("SenderrorInsufficient", SenderrorInsufficient, (message, amount) => (
+    <SenderrorInsufficient message={message} amount={amount} />
+  ));
   entry("Swap", Swap, (amount) => <Swap amount={amount} />);
   entry("ExchangeWithdraw", ExchangeWithdraw, (coin, balance) => (
     <ExchangeWithdraw coin={coin} balance={balance} />

@@ -54,6 +54,9 @@ export const routeNames = [
   "Security",
   "Select Fiat Wallet",
   "Send",
+  "Senderror",
+  "SenderrorInsufficient",
+  "Sendsuccess",
   "Settings",
   "SetWalletPin",
   "Signup",
@@ -138,6 +141,12 @@ export interface CoreScreens {
   Recievedwallet: () => ReactElement;
   /** The coin send form with the amount keyed on the pad; `fromWallet` when a wallet opened it. */
   Send: (amount: string, fromWallet: boolean) => ReactElement;
+  /** The page after an accepted send: `amount` went to `name`. */
+  Sendsuccess: (name: string, amount: string) => ReactElement;
+  /** The page after a refused or failed send or purchase of `amount`, with the server's `message`. */
+  Senderror: (message: string, amount: string) => ReactElement;
+  /** The page after a coin purchase refused for lack of funds. */
+  SenderrorInsufficient: (message: string, amount: string) => ReactElement;
   /** The swap form with the amount keyed on the pad. */
   Swap: (amount: string) => ReactElement;
   /** The amount pad: the "Send" and "Swap" buttons shown or not. */

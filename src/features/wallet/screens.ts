@@ -2,6 +2,7 @@
 // this module, and with it this feature's chunk, the first time one of them is needed.
 export { ExchangeWithdraw } from "./ExchangeWithdraw";
 export { ProceedForm, Recievedwallet, Send } from "./placeholders";
+export { Senderror, SenderrorInsufficient, Sendsuccess } from "./results/SendResults";
 export { Swap } from "./swap/Swap";
 export { WalletPin } from "./WalletPin";
 export { WithdrawalCheck } from "./WithdrawalCheck";

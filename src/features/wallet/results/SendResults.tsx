@@ -1,0 +1,77 @@
+import type { ReactElement } from "react";
+import { Navigator, useBuildContext } from "../../../toolkit";
+import { Errorpage } from "../../../ui/Errorpage";
+import { openRegistered, replaceWithRegistered } from "../../../ui/openScreen";
+import { Successpage, thumpsuccessImage } from "../../../ui/Successpage";
+import styles from "./SendResults.module.css";
+
+// The pages that end a send or a purchase. Each shows only what it is given and sends nothing.
+
+/** An accepted send: `amount` went to `name`. */
+export function Sendsuccess({
+  name,
+  amount,
+}: {
+  readonly name: string;
+  readonly amount: string;
+}): ReactElement {
+  const ctx = useBuildContext();
+  return (
+    <Successpage
+      image={thumpsuccessImage}
+      buttonname="Done"
+      processed={() => openRegistered(ctx, "LatestDashBoard")}
+      content={
+        <div className={styles.lines}>
+          <p>You’ve successful sent</p>
+          <p className={styles.sentAmount}>{amount}</p>
+          <p>{`to ${name}`}</p>
+        </div>
+      }
+    />
+  );
+}
+
+/** A refused or failed send or purchase of `amount`, with the server's `message`. */
+export function Senderror({
+  message,
+  amount,
+}: {
+  readonly message: string;
+  readonly amount: string;
+}): ReactElement {
+  const ctx = useBuildContext();
+  return (
+    <Errorpage
+      buttonname="Go Back"
+      processed={() => Navigator.pop(ctx)}
+      content={
+        <div className={`${styles.lines} ${styles.failed}`}>
+          <p>Error sending</p>
+          <p className={styles.failedAmount}>{amount}</p>
+          <p>{message}</p>
+        </div>
+      }
+    />
+  );
+}
+
+/**
+ * A coin purchase refused for lack of funds. Its button opens the wallets through their gate, in
+ * this page's place.
+ */
+export function SenderrorInsufficient({
+  message,
+}: {
+  readonly message: string;
+  readonly amount: string;
+}): ReactElement {
+  const ctx = useBuildContext();
+  return (
+    <Errorpage
+      buttonname="Go to wallet to Deposit"
+      processed={() => replaceWithRegistered(ctx, "WalletPin")}
+      content={<p className={`${styles.single} ${styles.failed}`}>{message}</p>}
+    />
+  );
+}
