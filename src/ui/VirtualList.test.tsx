@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { VirtualList } from "./VirtualList";
+
+type Row = { readonly id: number; readonly day: boolean };
+
+// Every tenth row is a day header, drawn lower than the transaction rows between them.
+const rows: Row[] = Array.from({ length: 5000 }, (_, id) => ({ id, day: id % 10 === 0 }));
+const estimated = 500 * 30 + 4500 * 70;
+
+function List({ items = rows }: { readonly items?: readonly Row[] }) {
+  return (
+    <VirtualList
+      items={items}
+      itemKey={(row) => row.id}
+      estimateSize={(row) => (row.day ? 30 : 70)}
+      renderItem={(row) => <p>{row.day ? `Day ${row.id}` : `Row ${row.id}`}</p>}
+      label="History"
+    />
+  );
+}
+
+const drawn = () => screen.queryAllByRole("listitem");
+const track = () => screen.getByRole("list");
+const scroller = () => screen.getByLabelText("History");
+
+/** Lays rows out at `height(index)` pixels, as a browser would measure them. */
+function layOut(height: (index: number) => number) {
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const index = Number(this.dataset.index);
+    return Number.isNaN(index) ? 0 : height(index);
+  });
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("VirtualList", () => {
+  it("puts only the rows in view and a small margin in the document", () => {
+    render(<List />);
+    // 5000 rows in a 768-high window: the first rows and the overscan, nothing far below.
+    expect(drawn().length).toBeGreaterThan(5);
+    expect(drawn().length).toBeLessThan(40);
+    expect(screen.getByText("Day 0")).toBeTruthy();
+    expect(screen.queryByText("Row 4999")).toBeNull();
+    expect(track().style.height).toBe(`${estimated}px`);
+  });
+
+  it("draws the rows under the scroll position and drops those above", () => {
+    render(<List />);
+    const box = scroller();
+    act(() => {
+      box.scrollTop = 2000 * 66;
+      fireEvent.scroll(box);
+    });
+    expect(screen.getByText("Day 2000")).toBeTruthy();
+    expect(screen.queryByText("Day 0")).toBeNull();
+    expect(drawn().length).toBeLessThan(40);
+  });
+
+  it("takes each drawn row's measured height in place of its estimate", () => {
+    layOut((index) => (index % 10 === 0 ? 40 : 90));
+    // Twelve rows all fit in the window with its margin, so every one of them is measured.
+    render(<List items={rows.slice(0, 12)} />);
+    expect(drawn()).toHaveLength(12);
+    expect(track().style.height).toBe(`${2 * 40 + 10 * 90}px`);
+    expect(drawn()[11]?.style.transform).toBe(`translateY(${40 + 9 * 90 + 40}px)`);
+  });
+
+  it("keeps the sizes and the rows it had while the page is not laid out", () => {
+    // A covered page: the box and every row report no size at all.
+    layOut(() => 0);
+    render(<List />);
+    expect(track().style.height).toBe(`${estimated}px`);
+    expect(drawn().length).toBeLessThan(40);
+  });
+
+  it("follows rows added and removed by key", () => {
+    const { rerender } = render(<List items={rows.slice(0, 3)} />);
+    expect(drawn().map((item) => item.textContent)).toEqual(["Day 0", "Row 1", "Row 2"]);
+    rerender(<List items={rows.slice(1, 3)} />);
+    expect(drawn().map((item) => item.textContent)).toEqual(["Row 1", "Row 2"]);
+    rerender(<List items={[]} />);
+    expect(drawn()).toHaveLength(0);
+    expect(track().style.height).toBe("0px");
+  });
+});

@@ -1,0 +1,117 @@
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
+import { type ReactElement, type ReactNode, useCallback, useRef } from "react";
+import styles from "./VirtualList.module.css";
+
+// A long list that puts only the rows in view, and a few beyond them, in the document. Rows may
+// be of different heights: each is measured once drawn, from its estimate until then. A list on a
+// covered page (or one not laid out yet) keeps the sizes and the scroll position it had, so the
+// user comes back to the same place.
+
+export interface VirtualListProps<T> {
+  /** The rows, top first. */
+  readonly items: readonly T[];
+  /** A key that stays with its row while rows are added or removed. */
+  readonly itemKey: (item: T, index: number) => string | number;
+  /** The height a row is expected to have before it is measured. */
+  readonly estimateSize: (item: T, index: number) => number;
+  /** Draws one row. */
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** Rows drawn beyond each edge of the view. */
+  readonly overscan?: number;
+  /** Sizes the scrolling box; it must be given a bounded height (a flex child, a fixed height). */
+  readonly className?: string;
+  /** The list's accessible name. */
+  readonly label?: string;
+  /** Drawn above the first row, inside the scrolling box. */
+  readonly header?: ReactNode;
+}
+
+type Scroller = Virtualizer<HTMLDivElement, Element>;
+
+/** The box's size, or the last size it had while it is not laid out (covered, or not drawn yet). */
+function keepLastRect(instance: Scroller, cb: (rect: { width: number; height: number }) => void) {
+  let last = {
+    width: globalThis.innerWidth > 0 ? globalThis.innerWidth : 390,
+    height: globalThis.innerHeight > 0 ? globalThis.innerHeight : 844,
+  };
+  return observeElementRect(instance, (rect) => {
+    if (rect.height > 0 && rect.width > 0) last = rect;
+    cb(last);
+  });
+}
+
+/** A drawn row's height; a row that is not laid out keeps the height it had. */
+function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Scroller) {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(element);
+  return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+}
+
+export function VirtualList<T>({
+  items,
+  itemKey,
+  estimateSize,
+  renderItem,
+  overscan = 6,
+  className,
+  label,
+  header,
+}: VirtualListProps<T>): ReactElement {
+  const scroller = useRef<HTMLDivElement>(null);
+  const headerBox = useRef<HTMLDivElement>(null);
+  const rows = useRef(items);
+  rows.current = items;
+  const estimate = useCallback(
+    (index: number) => {
+      const item = rows.current[index];
+      return item === undefined ? 0 : estimateSize(item, index);
+    },
+    [estimateSize],
+  );
+  const key = useCallback(
+    (index: number) => {
+      const item = rows.current[index];
+      return item === undefined ? index : itemKey(item, index);
+    },
+    [itemKey],
+  );
+  const virtualizer = useVirtualizer<HTMLDivElement, Element>({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: estimate,
+    getItemKey: key,
+    overscan,
+    observeElementRect: keepLastRect,
+    measureElement: measureRow,
+    scrollMargin: headerBox.current?.offsetHeight ?? 0,
+  });
+  const shown = virtualizer.getVirtualItems();
+  const margin = virtualizer.options.scrollMargin;
+  return (
+    <section ref={scroller} className={`${styles.scroller} ${className ?? ""}`} aria-label={label}>
+      {header === undefined ? null : <div ref={headerBox}>{header}</div>}
+      <ul className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
+        {shown.map((row) => {
+          const item = items[row.index];
+          return item === undefined ? null : (
+            <li
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className={styles.row}
+              style={{ transform: `translateY(${row.start - margin}px)` }}
+            >
+              {renderItem(item, row.index)}
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}
