@@ -8,6 +8,7 @@ import {
   calculateTotal,
   chatf,
   coinPrice,
+  dayMonthYear,
   daysDifference,
   displayMoney,
   dollar2Any,
@@ -15,6 +16,7 @@ import {
   FormatException,
   f,
   formatBalance,
+  localTimeOf,
   parseDecimal,
   parseIsoDay,
   parseUrl,
@@ -28,6 +30,7 @@ import {
   timeformat,
   tryParseDecimal,
 } from "./formats";
+import { inTimeZone } from "../test/clock";
 import { session } from "./session";
 
 afterEach(() => {
@@ -490,5 +493,46 @@ describe("constant", () => {
         { price: "1", quantity: 3 },
       ]),
     ).toBe(8);
+  });
+});
+
+describe("history days in a device west of UTC", () => {
+  inTimeZone("America/Los_Angeles");
+
+  it.each<[string, string | undefined]>([
+    ["2023-05-01T09:00:00.000Z", "1, May 2023"],
+    // Early on the first in UTC is still the evening before on the device.
+    ["2023-05-01T03:00:00.000Z", "30, April 2023"],
+    ["2024-01-01T07:59:59Z", "31, December 2023"],
+    ["2023-05-01T09:00:00+09:00", "30, April 2023"],
+    // Without a zone the time is the device's own, as written.
+    ["2023-05-01T01:00:00", "1, May 2023"],
+    ["2023-12-09", "9, December 2023"],
+    ["yesterday", undefined],
+    ["", undefined],
+  ])("%j is shown as %j", (text, shown) => {
+    const local = localTimeOf(text);
+    expect(local === undefined ? undefined : dayMonthYear.format(local)).toBe(shown);
+  });
+
+  it("writes every month by its English name, the day without a leading zero", () => {
+    const names = Array.from({ length: 12 }, (_, month) =>
+      dayMonthYear.format(new Date(2021, month, 3)),
+    );
+    expect(names).toEqual([
+      "3, January 2021",
+      "3, February 2021",
+      "3, March 2021",
+      "3, April 2021",
+      "3, May 2021",
+      "3, June 2021",
+      "3, July 2021",
+      "3, August 2021",
+      "3, September 2021",
+      "3, October 2021",
+      "3, November 2021",
+      "3, December 2021",
+    ]);
+    expect(dayMonthYear.pattern).toBe("d, MMMM yyyy");
   });
 });

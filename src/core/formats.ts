@@ -282,6 +282,28 @@ export const chatf: DateFormat = {
   format: (date) => `${pad2(hour12(date))}:${pad2(date.getMinutes())} ${meridiem(date)}`,
 };
 
+const MONTH_NAMES = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+] as const;
+
+/** History day headers: "d, MMMM yyyy", English month names ("5, April 2023"). */
+export const dayMonthYear: DateFormat = {
+  pattern: "d, MMMM yyyy",
+  format: (date) =>
+    `${date.getDate()}, ${MONTH_NAMES[date.getMonth()] ?? ""} ${String(date.getFullYear()).padStart(4, "0")}`,
+};
+
 /** A local date from its parts; parts beyond their range carry over (February 30 → March 2). */
 function localDate(
   year: number,
@@ -434,6 +456,32 @@ export function readIsoDateTime(text: string): IsoDateTime {
     microsecond: parts.micros % 1000,
     isUtc: parts.offsetMinutes !== undefined,
   };
+}
+
+/**
+ * The local time of an ISO 8601 date or date-time: one written with a zone is moved into the
+ * device's time zone, one without a zone is taken as local time as written. Undefined for a text
+ * of another form.
+ */
+export function localTimeOf(text: string): Date | undefined {
+  let read: IsoDateTime;
+  try {
+    read = readIsoDateTime(text);
+  } catch {
+    return undefined;
+  }
+  if (read.isUtc) return new Date(read.fields.getTime());
+  const d = read.fields;
+  const local = localDate(
+    d.getUTCFullYear(),
+    d.getUTCMonth() + 1,
+    d.getUTCDate(),
+    d.getUTCHours(),
+    d.getUTCMinutes(),
+    d.getUTCSeconds(),
+    d.getUTCMilliseconds(),
+  );
+  return isValidDate(local) ? local : undefined;
 }
 
 function yearText(year: number): string {

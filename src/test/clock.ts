@@ -23,3 +23,19 @@ export function labelClockKit() {
   const advanceTo = (time: number) => advance(Math.max(0, time - Date.now()));
   return { setup, advance, advanceTo };
 }
+
+/**
+ * Runs every test of the calling `describe` with the device in time zone `zone` (an IANA name),
+ * and puts the zone back afterwards.
+ */
+export function inTimeZone(zone: string): void {
+  let before: string | undefined;
+  beforeEach(() => {
+    before = process.env.TZ;
+    process.env.TZ = zone;
+  });
+  afterEach(() => {
+    if (before === undefined) delete process.env.TZ;
+    else process.env.TZ = before;
+  });
+}

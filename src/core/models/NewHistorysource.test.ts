@@ -39,14 +39,21 @@ describe("NewHistorysource.fromJson", () => {
     ["a negative number keeps its sign", -3.25, "-3.25"],
     ["a huge number is written in exponent form", 1e21, "1e+21"],
     ["a tiny number is written in exponent form", 1e-7, "1e-7"],
-    ["null is none", null, null],
+    ["null is the text null", null, "null"],
   ])("amount: %s", (_, amount, expected) => {
     expect(NewHistorysource.fromJson(withAmount(amount)).amount).toBe(expected);
   });
 
-  it("an entry without keys reads as all none", () => {
+  it("an entry without keys reads as all none, and its amount as the text null", () => {
     const row = NewHistorysource.fromJson({});
-    expect(Object.values(row)).toEqual(Array(9).fill(null));
+    expect(row.amount).toBe("null");
+    expect(Object.values({ ...row, amount: null })).toEqual(Array(9).fill(null));
+  });
+
+  it("reads sender and receiver as text without keeping them", () => {
+    const row = NewHistorysource.fromJson({ ...entry, sender: "Ada", receiver: null });
+    expect(row).toEqual(NewHistorysource.fromJson(entry));
+    expect(Object.keys(NewHistorysource.toJson(row))).not.toContain("sender");
   });
 
   it.each<[string, JsonObject, string]>([
@@ -54,6 +61,8 @@ describe("NewHistorysource.fromJson", () => {
     ["a flag as amount", withAmount(true), "amount"],
     ["a list as amount", withAmount(["1"]), "amount"],
     ["an object as txHash", { ...entry, txHash: { hash: "x" } }, "txHash"],
+    ["a number as sender", { ...entry, sender: 7 }, "sender"],
+    ["an object as receiver", { ...entry, receiver: { name: "Ada" } }, "receiver"],
   ])("rejects %s, naming the key", (_, json, key) => {
     try {
       NewHistorysource.fromJson(json);

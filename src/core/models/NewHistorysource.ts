@@ -1,8 +1,10 @@
 import { type Codec, type Model, model, text } from "./codec";
-import { JsonShapeError, kindOf } from "./json";
+import { JsonShapeError, type JsonValue, kindOf } from "./json";
 
 // One entry of a transaction history answer, as the history lists and the transaction detail
-// page read it. Every field is text or null (an absent key reads as null).
+// page read it. Every field but the amount is text or null (an absent key reads as null); the
+// amount is always text. The entry's `sender` and `receiver` must be text too, though they are
+// not kept.
 
 /** One transaction of a history list. */
 export interface NewHistorysource {
@@ -12,8 +14,8 @@ export interface NewHistorysource {
   readonly currency: string | null;
   /** Key `createdAt`: an ISO 8601 time stamp, kept as the server wrote it. */
   readonly date: string | null;
-  /** The amount as text; a number comes as its decimal text (12.5 → "12.5"). */
-  readonly amount: string | null;
+  /** The amount as text; a number comes as its decimal text (12.5 → "12.5"), none as "null". */
+  readonly amount: string;
   readonly txHash: string | null;
   /** The transaction kind ("Staked Coin", "Airtime2QUZ", "USDT Sent"). */
   readonly category: string | null;
@@ -23,10 +25,10 @@ export interface NewHistorysource {
   readonly type: string | null;
 }
 
-/** Text as it is and a number as its decimal text; absent or null reads as null. */
-const amountText: Codec<string | null> = {
+/** Text as it is and a number as its decimal text; absent or null reads as "null". */
+const amountText: Codec<string> = {
   read(value) {
-    if (value === undefined || value === null) return null;
+    if (value === undefined || value === null) return "null";
     if (typeof value === "string") return value;
     if (typeof value === "number") return String(value);
     throw new JsonShapeError("", "", "text or a number", kindOf(value));
@@ -34,9 +36,7 @@ const amountText: Codec<string | null> = {
   write: (value) => value,
 };
 
-export const NewHistorysource: Model<NewHistorysource> = model<NewHistorysource>(
-  "NewHistorysource",
-  {
+const entry: Model<NewHistorysource> = model<NewHistorysource>("NewHistorysource", {
     id: ["_id", text],
     currency: ["currency", text],
     date: ["createdAt", text],
@@ -46,5 +46,21 @@ export const NewHistorysource: Model<NewHistorysource> = model<NewHistorysource>
     description: ["description", text],
     status: ["status", text],
     type: ["type", text],
-  },
-);
+});
+
+/** Fields of an entry that are checked but not kept. */
+const checkedOnly = ["sender", "receiver"] as const;
+
+function read(json: unknown): NewHistorysource {
+  const row = entry.fromJson(json);
+  for (const key of checkedOnly) {
+    try {
+      text.read(Reflect.get(json as object, key) as JsonValue | undefined);
+    } catch (error) {
+      throw error instanceof JsonShapeError ? error.within(entry.name, key) : error;
+    }
+  }
+  return row;
+}
+
+export const NewHistorysource: Model<NewHistorysource> = { ...entry, fromJson: read, read };
