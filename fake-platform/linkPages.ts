@@ -21,6 +21,11 @@ const pages: readonly LinkPage[] = [
     text: "The merchant API answers here in a release build; its reference is in the merchant page.",
   },
   {
+    prefix: "/sandbox/agent-chat/",
+    title: "Agent chat",
+    text: "The chat with a deposit agent, who gives the bank account details, opens here in a release build.",
+  },
+  {
     prefix: "/link/",
     title: "Referral link",
     text: "A shared referral link opens the app (or its store page) in a release build.",

@@ -4,6 +4,7 @@ import { avatarHandlers } from "./avatar";
 import { chatHandlers } from "./chat";
 import { chatCatalogueHandlers } from "./chatCatalogue";
 import { fallbackHandlers } from "./fallback";
+import { historyHandlers } from "./history";
 import { homeHandlers } from "./home";
 import { imageHandlers } from "./image";
 import { kelvHandlers } from "./kelv";
@@ -29,6 +30,7 @@ export {
   chatCatalogueHandlers,
   chatHandlers,
   fallbackHandlers,
+  historyHandlers,
   homeHandlers,
   imageHandlers,
   kelvHandlers,
@@ -60,6 +62,7 @@ export const serviceHandlers: HttpHandler[] = [
   ...manageHandlers,
   ...signupHandlers,
   ...settingsHandlers,
+  ...historyHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...serviceHandlers, ...fallbackHandlers];

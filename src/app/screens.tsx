@@ -13,6 +13,7 @@ const earn = () => import("../features/earn/screens");
 const p2p = () => import("../features/p2p/screens");
 const autotrader = () => import("../features/autotrader/screens");
 const shop = () => import("../features/shop/screens");
+const chat = () => import("../features/chat/screens");
 
 const Login = lazyScreen(() => auth().then((m) => m.Login));
 const Signup = lazyScreen(() => auth().then((m) => m.Signup));
@@ -48,6 +49,7 @@ const AutoTraderMainDashboard = lazyScreen(() =>
 );
 const Buypage = lazyScreen(() => shop().then((m) => m.Buypage));
 const Cardcontent0 = lazyScreen(() => shop().then((m) => m.Cardcontent0));
+const Messages = lazyScreen(() => chat().then((m) => m.Messages));
 
 function entry<Name extends CoreScreenName, P extends object>(
   name: Name,
@@ -101,6 +103,7 @@ export function registerAppScreens(): void {
   ));
   entry("Buypage", Buypage, (id) => <Buypage id={id} />);
   entry("Cardcontent0", Cardcontent0, () => <Cardcontent0 />);
+  entry("Messages", Messages, () => <Messages />);
   registerCountryListPage((path) => <Signupsearchlist path={path} />);
   registerCropPage();
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { inTimeZone } from "../test/clock";
 import { config } from "./config";
 import { constant } from "./constant";
 import { encryptstring } from "./encryptstring";
@@ -30,7 +31,6 @@ import {
   timeformat,
   tryParseDecimal,
 } from "./formats";
-import { inTimeZone } from "../test/clock";
 import { session } from "./session";
 
 afterEach(() => {

@@ -70,7 +70,7 @@ import {
   Used,
   wholeNumber,
 } from "./models";
-import { NewHistorysource } from "./models/NewHistorysource";
+import { HistoryAnswer, NewHistorysource, RecentTransactions } from "./models/NewHistorysource";
 import { Notificationsource } from "./models/Notificationsource";
 import {
   cartEntry,
@@ -324,6 +324,13 @@ const readers: readonly ReaderCase[] = [
   modelCase(Used, usedDelivery),
   modelCase(OrdersParse, order),
   modelCase(NewHistorysource, historyEntry),
+  modelCase(HistoryAnswer, { trans: [historyEntry, { ...historyEntry, sender: "Ada" }] }),
+  modelCase(RecentTransactions, {
+    balance: "0.0021",
+    usd_value: 134.93,
+    ngn_value: "205164.5",
+    trans: [historyEntry],
+  }),
   recordCase("Notificationsource", Notificationsource, {
     _id: "n-1",
     topic: "New Loan Request",

@@ -38,6 +38,8 @@ export const routeNames = [
   "ManageFeedback",
   "ManageGeneral",
   "ManageReferrals",
+  "Messages",
+  "Nairareceived",
   "Next of kin choices",
   "Nextofkin",
   "Notice",
@@ -47,12 +49,16 @@ export const routeNames = [
   "ProceedForm",
   "Profile",
   "Profilepicture menu",
+  "ReceiveError",
+  "ReceiveSuccess",
+  "Recenttransaction2",
   "Recieved",
   "Recievedwallet",
   "Referral",
   "Resetpassword",
   "Security",
   "Select Fiat Wallet",
+  "Selecttransactiondetails",
   "Send",
   "Senderror",
   "SenderrorInsufficient",
@@ -139,6 +145,8 @@ export interface CoreScreens {
   ProceedForm: (type: "send" | "receive") => ReactElement;
   /** The coin deposit address page. */
   Recievedwallet: () => ReactElement;
+  /** The chat list, shown inside the Activities page. */
+  Messages: () => ReactElement;
   /** The coin send form with the amount keyed on the pad; `fromWallet` when a wallet opened it. */
   Send: (amount: string, fromWallet: boolean) => ReactElement;
   /** The page after an accepted send: `amount` went to `name`. */

@@ -1,4 +1,4 @@
-import { type Codec, type Model, model, text } from "./codec";
+import { type Codec, listOf, type Model, model, requiredShownText, text } from "./codec";
 import { JsonShapeError, type JsonValue, kindOf } from "./json";
 
 // One entry of a transaction history answer, as the history lists and the transaction detail
@@ -37,15 +37,15 @@ const amountText: Codec<string> = {
 };
 
 const entry: Model<NewHistorysource> = model<NewHistorysource>("NewHistorysource", {
-    id: ["_id", text],
-    currency: ["currency", text],
-    date: ["createdAt", text],
-    amount: ["amount", amountText],
-    txHash: ["txHash", text],
-    category: ["category", text],
-    description: ["description", text],
-    status: ["status", text],
-    type: ["type", text],
+  id: ["_id", text],
+  currency: ["currency", text],
+  date: ["createdAt", text],
+  amount: ["amount", amountText],
+  txHash: ["txHash", text],
+  category: ["category", text],
+  description: ["description", text],
+  status: ["status", text],
+  type: ["type", text],
 });
 
 /** Fields of an entry that are checked but not kept. */
@@ -64,3 +64,32 @@ function read(json: unknown): NewHistorysource {
 }
 
 export const NewHistorysource: Model<NewHistorysource> = { ...entry, fromJson: read, read };
+
+/** The `data` of the transaction history answer. */
+export interface HistoryAnswer {
+  readonly trans: readonly NewHistorysource[];
+}
+
+/** Reads `data` of GET `ext/transactions`: every row must read, or the answer cannot be used. */
+export const HistoryAnswer: Model<HistoryAnswer> = model<HistoryAnswer>("HistoryAnswer", {
+  trans: ["trans", listOf(NewHistorysource)],
+});
+
+/** The `data` of one wallet's recent transactions answer. */
+export interface RecentTransactions {
+  /** The wallet's balance as the server wrote it (a number as its decimal text). */
+  readonly balance: string;
+  /** The balance's value in US dollars, as written. */
+  readonly usd_value: string;
+  readonly trans: readonly NewHistorysource[];
+}
+
+/** Reads `data` of GET `ext/recent_transactions/<code>`; `ngn_value` is not used. */
+export const RecentTransactions: Model<RecentTransactions> = model<RecentTransactions>(
+  "RecentTransactions",
+  {
+    balance: ["balance", requiredShownText],
+    usd_value: ["usd_value", requiredShownText],
+    trans: ["trans", listOf(NewHistorysource)],
+  },
+);

@@ -8,3 +8,4 @@ export {
 } from "./Agentchatcontroller";
 export { Chatdetails } from "./Chatdetails";
 export { openChat } from "./openChat";
+export { Messages } from "./placeholders";

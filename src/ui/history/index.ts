@@ -1,4 +1,14 @@
 export {
+  dayHeaderText,
+  EmptyHistory,
+  emptyHistoryImage,
+  emptyHistoryText,
+  HistoryList,
+  type HistoryListProps,
+  type HistoryRowLook,
+  historyDay,
+} from "./HistoryList";
+export {
   coinImageFor,
   failedStatusImage,
   pendingStatusImage,

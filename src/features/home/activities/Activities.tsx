@@ -1,0 +1,47 @@
+import { type ReactElement, Suspense, useState } from "react";
+import { screen } from "../../../core/screens";
+import { HomeScreen } from "../../../ui/shell/HomeScreen";
+import styles from "./Activities.module.css";
+import { Transactionhistory } from "./Transactionhistory";
+
+const tabs = ["Transactions", "Message", "Feed"] as const;
+
+/**
+ * The Activities tab of the home frame: the transaction history under "Transactions" (created
+ * anew, and so loaded again, each time the tab is chosen) and the chat list under both "Message"
+ * and "Feed".
+ */
+export function Activities(): ReactElement {
+  const [selected, setSelected] = useState(0);
+  return (
+    <HomeScreen
+      index={2}
+      color="var(--surface)"
+      body={
+        <div className={styles.page}>
+          <div className={styles.tabs} role="tablist" aria-label="Activities">
+            {tabs.map((label, index) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={selected === index}
+                className={selected === index ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+                onClick={() => setSelected(index)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+          <div className={styles.body}>
+            {selected === 0 ? (
+              <Transactionhistory />
+            ) : (
+              <Suspense fallback={null}>{screen("Messages")}</Suspense>
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,119 @@
+import { type ReactElement, useLayoutEffect, useRef, useState } from "react";
+import { HistoryAnswer } from "../../../core/models/NewHistorysource";
+import { mainCall } from "../../../core/request";
+import { useBuildContext } from "../../../toolkit";
+import { alertFailure } from "../../../ui/requestAlerts";
+import { ThreeBounce } from "../../../ui/spinners";
+import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
+import { type HistoryPages, historyPages } from "./historyRow";
+import { Receivedhistory } from "./Receivedhistory";
+import styles from "./Transactionhistory.module.css";
+
+export const historyAlertTitle = "Error getting Transaction history";
+
+const chips = ["All", "Debit", "Credit"] as const;
+
+/** The page a horizontal scroll position shows, the nearest one. */
+function pageAt(box: HTMLElement): number {
+  const width = box.clientWidth;
+  return width > 0 ? Math.round(box.scrollLeft / width) : 0;
+}
+
+/** Shows page `index` at once, without a scroll animation. */
+function showPage(box: HTMLElement, index: number): void {
+  box.scrollLeft = index * box.clientWidth;
+}
+
+/**
+ * The transaction history across all wallets: the chips "All", "Debit" and "Credit" over three
+ * swipeable pages of rows, newest first. It loads once, when it is created.
+ */
+export function Transactionhistory(): ReactElement {
+  const ctx = useBuildContext();
+  const [selected, setSelected] = useState(0);
+  const [isloading, setIsloading] = useState(false);
+  const [pages, setPages] = useState<HistoryPages>({ alllist: [], debitlist: [], creditlist: [] });
+  const controller = useRef<HTMLDivElement>(null);
+  const wanted = useRef(selected);
+  wanted.current = selected;
+
+  useLoadOnOpen(async (isCurrent) => {
+    const result = await mainCall(ctx, {
+      path: "ext/transactions",
+      jsonContentType: true,
+      decode: HistoryAnswer.fromJson,
+      setLoading: (value) => {
+        if (isCurrent()) setIsloading(value);
+      },
+    });
+    if (!isCurrent()) return;
+    if (result.kind === "success") setPages(historyPages(result.data.trans));
+    else alertFailure(ctx, historyAlertTitle, result);
+  });
+
+  // Pages created after a chip was chosen open on that chip's page.
+  useLayoutEffect(() => {
+    if (!isloading && controller.current !== null) showPage(controller.current, wanted.current);
+  }, [isloading]);
+
+  const _item = (label: string, index: number) => (
+    <button
+      key={label}
+      type="button"
+      role="tab"
+      aria-selected={selected === index}
+      className={selected === index ? `${styles.chip} ${styles.chipOn}` : styles.chip}
+      onClick={() => {
+        setSelected(index);
+        if (controller.current !== null) showPage(controller.current, index);
+      }}
+    >
+      {label}
+    </button>
+  );
+
+  return (
+    <div className={styles.history}>
+      <div className={styles.chips}>
+        <div role="tablist" aria-label="Transactions" className={styles.chipRow}>
+          {chips.map(_item)}
+        </div>
+        <span className={styles.search}>
+          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
+            <path
+              d="M15.5 15.5 21 21"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
+          </svg>
+        </span>
+      </div>
+      {isloading ? (
+        <div className={styles.busy}>
+          <ThreeBounce />
+        </div>
+      ) : (
+        <div
+          ref={controller}
+          className={styles.pages}
+          onScroll={(event) => {
+            const page = pageAt(event.currentTarget);
+            if (page !== wanted.current) setSelected(page);
+          }}
+        >
+          <div className={styles.page} role="tabpanel" aria-label={chips[0]}>
+            <Receivedhistory transactions={pages.alllist} label="All transactions" />
+          </div>
+          <div className={styles.page} role="tabpanel" aria-label={chips[1]}>
+            <Receivedhistory transactions={pages.debitlist} label="Debit transactions" />
+          </div>
+          <div className={styles.page} role="tabpanel" aria-label={chips[2]}>
+            <Receivedhistory transactions={pages.creditlist} label="Credit transactions" />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import type { ReactElement } from "react";
+import { dayMonthYear, localTimeOf } from "../../core/formats";
+import type { NewHistorysource } from "../../core/models/NewHistorysource";
+import { route } from "../../core/screens";
+import { Navigator, useBuildContext } from "../../toolkit";
+import { VirtualList } from "../VirtualList";
+import styles from "./HistoryList.module.css";
+import { Selecttransactiondetails } from "./Selecttransactiondetails";
+import { Transactionhistoryitem } from "./Transactionhistoryitem";
+
+export const emptyHistoryImage = "assets/images/zumora/emptytransaction.png";
+export const emptyHistoryText = "You haven't made any transaction yet";
+
+/** What a list shows while it has no rows. */
+export function EmptyHistory(): ReactElement {
+  return (
+    <div className={styles.empty}>
+      <img
+        className={styles.emptyPicture}
+        src={`${import.meta.env.BASE_URL}${emptyHistoryImage}`}
+        height={100}
+        alt=""
+      />
+      <p className={styles.emptyText}>{emptyHistoryText}</p>
+    </div>
+  );
+}
+
+/** The icons and texts one history list draws for a row. */
+export interface HistoryRowLook {
+  readonly title: string;
+  readonly amount: string;
+  /** Asset path of the kind icon. */
+  readonly image: string;
+  /** Asset path of the status icon. */
+  readonly statusimage: string;
+}
+
+/** The day of a history stamp as the server wrote it: the text before its first "T". */
+export function historyDay(date: string | null): string {
+  const text = date ?? "";
+  const at = text.indexOf("T");
+  return at < 0 ? text : text.slice(0, at);
+}
+
+/**
+ * A day header's text: the stamp's local date, "1, May 2023". A stamp that is not an ISO 8601
+ * time is shown as it was written.
+ */
+export function dayHeaderText(date: string | null): string {
+  const local = localTimeOf(date ?? "");
+  return local === undefined ? (date ?? "") : dayMonthYear.format(local);
+}
+
+export interface HistoryListProps {
+  /** The rows, top first. */
+  readonly rows: readonly NewHistorysource[];
+  /** How a row is drawn. */
+  readonly look: (row: NewHistorysource) => HistoryRowLook;
+  /** A band with the date over the first row of each day. */
+  readonly dayHeaders?: boolean;
+  /** The list's accessible name. */
+  readonly label: string;
+}
+
+const rowHeight = 72;
+const headerHeight = 32;
+
+/**
+ * A transaction history: the empty picture while there are no rows, else one entry per row (its
+ * day header when the day changes, the row, a divider), only those in view in the document. A tap
+ * on an entry opens the row's detail page.
+ */
+export function HistoryList({
+  rows,
+  look,
+  dayHeaders = false,
+  label,
+}: HistoryListProps): ReactElement {
+  const ctx = useBuildContext();
+  if (rows.length === 0) return <EmptyHistory />;
+  const startsDay = (index: number) =>
+    dayHeaders &&
+    (index === 0 ||
+      historyDay(rows[index]?.date ?? null) !== historyDay(rows[index - 1]?.date ?? null));
+  const open = (row: NewHistorysource) =>
+    void Navigator.push(
+      ctx,
+      <Selecttransactiondetails transaction={row} />,
+      route.Selecttransactiondetails,
+    );
+  return (
+    <VirtualList
+      items={rows}
+      className={styles.list}
+      label={label}
+      itemKey={(_, index) => index}
+      estimateSize={(_, index) => rowHeight + (startsDay(index) ? headerHeight : 0)}
+      renderItem={(row, index) => {
+        const shown = look(row);
+        return (
+          <button type="button" className={styles.entry} onClick={() => open(row)}>
+            {startsDay(index) ? (
+              <span className={styles.day} data-day-header="">
+                {dayHeaderText(row.date)}
+              </span>
+            ) : null}
+            <Transactionhistoryitem
+              title={shown.title}
+              amount={shown.amount}
+              date={row.date ?? ""}
+              statusimage={shown.statusimage}
+              image={shown.image}
+            />
+            <hr className={styles.divider} />
+          </button>
+        );
+      }}
+    />
+  );
+}
