@@ -5,7 +5,7 @@ import { AutoTraderMainDashboard } from "../features/autotrader";
 import { Buy } from "../features/p2p";
 import { Buypage, Cardcontent0 } from "../features/shop";
 import { ExchangeWithdraw } from "../features/wallet";
-import { ProceedForm, Recievedwallet } from "../features/wallet/placeholders";
+import { ProceedForm } from "../features/wallet/placeholders";
 import { renderWithNavigator } from "../test/render";
 import { Navigator } from "../toolkit";
 
@@ -25,7 +25,6 @@ describe("a screen that is not built yet", () => {
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["Buypage", "Product", <Buypage key="a" id="p-missing" />],
     ["ProceedForm", "Send by Cash tag", <ProceedForm key="a" type="send" />],
-    ["Recievedwallet", "Receive", <Recievedwallet key="a" />],
   ])("%s shows the title %j, a back arrow and Coming soon", async (name, title, page, shown) => {
     const view = renderWithNavigator(<p>Before</p>, { name: "before" });
     view.run(() => void Navigator.push(view.ctx(), page, { name }));

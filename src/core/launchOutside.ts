@@ -4,13 +4,15 @@ import { log } from "./log";
 
 /**
  * Hands `url` to the system to be opened outside the app (the browser or the app that owns the
- * address), never in a browser view inside it. When the system refuses it the user sees
- * nothing; the refusal goes to the crash reporter as "Could not launch <url>".
+ * address), never in a browser view inside it. Resolves with whether the system took it. A
+ * refusal goes to the crash reporter as "Could not launch <url>"; the caller decides whether the
+ * user hears of it.
  */
-export async function launchOutside(url: string): Promise<void> {
+export async function launchOutside(url: string): Promise<boolean> {
   const isLaunched = await urlLauncher.launchExternal(url);
-  if (isLaunched) return;
+  if (isLaunched) return true;
   const error = new Error(`Could not launch ${url}`);
   log.warn(error.message);
   await crashReporter.recordError(error);
+  return false;
 }

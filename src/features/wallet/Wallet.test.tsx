@@ -1,7 +1,14 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderWithNavigator, routeNames } from "../../test/render";
-import { answerMain, heldAnswer, mainAnswer, walletsAnswer } from "../../test/requests";
+import {
+  answerMain,
+  heldAnswer,
+  mainAnswer,
+  requestsTo,
+  sentTo,
+  walletsAnswer,
+} from "../../test/requests";
 import { signIn } from "../../test/session";
 import { Navigator } from "../../toolkit";
 import { Wallet, walletColor } from "./Wallet";
@@ -110,8 +117,11 @@ describe("Wallet", () => {
     const app = openWallet();
     await app.user.click(screen.getByRole("tab", { name: "Exchange Wallet" }));
     await app.user.click(screen.getByRole("button", { name: "Deposit" }));
-    const page = await screen.findByRole("main", { name: "Receive" });
-    expect(within(page).getByText("USDT · NGN")).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Receive" })).toBeTruthy();
+    expect((await sentTo("ext/receive/coin")).form).toEqual({ coin: "USDT", amount: "6" });
+    expect(
+      await screen.findByText("You can only receive USDT (TRC20) with this address"),
+    ).toBeTruthy();
     expect(routeNames(app)).toEqual(["Below", "Wallet", "Recieved"]);
   });
 
@@ -125,18 +135,19 @@ describe("Wallet", () => {
     void app;
   });
 
-  it.each<[string, string]>([
-    ["Ethereum", "#3AB83A"],
-    ["Bitcoin", "#F7931A"],
-    ["Quzcoin", "#E59F25"],
-    ["Naira", "#5A5A8B"],
-  ])("a %s tile opens its detail page coloured %s", async (name, colour) => {
+  it.each<[string, string, string]>([
+    ["Ethereum", "ETH", "#3AB83A"],
+    ["Bitcoin", "BTC", "#F7931A"],
+    ["Quzcoin", "QUZ", "#E59F25"],
+    ["Naira", "NGN", "#5A5A8B"],
+  ])("a %s tile opens the %s detail page coloured %s", async (name, sym, colour) => {
     answerMain("get", "ext/wallets", walletsAnswer(rows));
     const app = openWallet();
     await app.user.click(await screen.findByRole("button", { name: new RegExp(name) }));
     await waitFor(() => expect(routeNames(app)).toEqual(["Below", "Wallet", "Currencywallet"]));
-    expect(screen.getByRole("main", { name }).textContent).toContain(name === "Naira" ? "NGN" : "");
-    expect(screen.getByTestId("wallet-colour").style.background).toBe(hexToRgb(colour));
+    const bar = screen.getByRole("heading", { name: `${sym} Wallet` }).closest("header");
+    expect(bar?.style.background).toBe(hexToRgb(colour));
+    expect(requestsTo(`ext/recent_transactions/${sym}`)).toHaveLength(1);
   });
 
   it.each<[string, string]>([

@@ -7,8 +7,10 @@ import { receiveOption, sendOption } from "../../ui/sheets/OptionSheet";
 import { HomeScreen } from "../../ui/shell/HomeScreen";
 import { Selectwalletgroup } from "../../ui/wallet/Selectwalletgroup";
 import { Selectwalletgroup2 } from "../../ui/wallet/Selectwalletgroup2";
+import { Currencywallet } from "./detail/Currencywallet";
 import { ExchangeWithdraw } from "./ExchangeWithdraw";
-import { Currencywallet, ExchangeHistory, Recieved } from "./placeholders";
+import { ExchangeHistory } from "./placeholders";
+import { Recieved } from "./receive/Recieved";
 import styles from "./Wallet.module.css";
 
 /** The detail page's colour of a wallet symbol. */

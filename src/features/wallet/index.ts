@@ -1,5 +1,13 @@
+export { Currencywallet, Ext } from "./detail/Currencywallet";
+export { Nairareceived } from "./detail/Nairareceived";
+export { Recenttransaction2, Recenttransactionhistoryitem2 } from "./detail/Recenttransaction2";
 export { ExchangeWithdraw, type ExchangeWithdrawProps } from "./ExchangeWithdraw";
-export { ProceedForm, Recievedwallet, Send } from "./placeholders";
+export { External, Interner, Nairacurrency } from "./naira/Nairacurrency";
+export { ProceedForm, Send } from "./placeholders";
+export { Othercurrency } from "./receive/Othercurrency";
+export { Recieved } from "./receive/Recieved";
+export { Recievedwallet } from "./receive/Recievedwallet";
+export { ReceiveError, ReceiveSuccess } from "./results/ReceiveResults";
 export { Senderror, SenderrorInsufficient, Sendsuccess } from "./results/SendResults";
 export { Swap } from "./swap/Swap";
 export { Wallet } from "./Wallet";

@@ -9,11 +9,6 @@ export function ProceedForm({ type }: { readonly type: "send" | "receive" }): Re
   return <PendingPage title={type === "send" ? "Send by Cash tag" : "Request by Cash tag"} />;
 }
 
-/** The coin deposit address page. */
-export function Recievedwallet(): ReactElement {
-  return <PendingPage title="Receive" />;
-}
-
 /** The coin send form, with the amount keyed on the pad. */
 export function Send({
   amount,
@@ -24,46 +19,6 @@ export function Send({
   return (
     <PendingPage title="Send">
       <p className={styles.detail}>{amount}</p>
-    </PendingPage>
-  );
-}
-
-/** A main wallet's detail page, in the wallet's colour. */
-export function Currencywallet({
-  currency,
-  code,
-  walletcolor,
-}: {
-  readonly currency: string;
-  readonly code: string;
-  readonly walletcolor: string;
-}): ReactElement {
-  return (
-    <PendingPage title={currency}>
-      <p className={styles.detail}>{code}</p>
-      <div
-        className={styles.band}
-        style={{ background: walletcolor }}
-        data-testid="wallet-colour"
-        aria-hidden="true"
-      />
-    </PendingPage>
-  );
-}
-
-/** The receive page of a coin. */
-export function Recieved({
-  title,
-  currency,
-  sym,
-}: {
-  readonly title: string;
-  readonly currency: string;
-  readonly sym: string;
-}): ReactElement {
-  return (
-    <PendingPage title={title}>
-      <p className={styles.detail}>{`${sym} · ${currency}`}</p>
     </PendingPage>
   );
 }

@@ -1,7 +1,8 @@
 // The wallet screens that are opened from outside this folder. The app's screen registry loads
 // this module, and with it this feature's chunk, the first time one of them is needed.
 export { ExchangeWithdraw } from "./ExchangeWithdraw";
-export { ProceedForm, Recievedwallet, Send } from "./placeholders";
+export { ProceedForm, Send } from "./placeholders";
+export { Recievedwallet } from "./receive/Recievedwallet";
 export { Senderror, SenderrorInsufficient, Sendsuccess } from "./results/SendResults";
 export { Swap } from "./swap/Swap";
 export { WalletPin } from "./WalletPin";

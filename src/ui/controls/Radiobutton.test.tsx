@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { Radiobutton } from "./Radiobutton";
 
-function setup() {
+function setup(startsUnchosen?: boolean) {
   const calls: string[] = [];
   const onvalid = vi.fn((isValid: boolean) => calls.push(`onvalid(${isValid})`));
   const onchanged = vi.fn((option: number) => calls.push(`onchanged(${option})`));
@@ -15,6 +15,7 @@ function setup() {
       option2="Female"
       onvalid={onvalid}
       onchanged={onchanged}
+      startsUnchosen={startsUnchosen}
     />,
   );
   const radio = (name: string) => screen.getByRole("radio", { name }) as HTMLInputElement;
@@ -50,6 +51,15 @@ describe("Radiobutton", () => {
     const { user, calls } = setup();
     for (const label of taps) await user.click(screen.getByText(label));
     expect(calls).toEqual(expected);
+  });
+
+  it("started unchosen, shows neither option chosen until one is, and then reports it", async () => {
+    const { user, calls, radio } = setup(true);
+    expect([radio("Male").checked, radio("Female").checked]).toEqual([false, false]);
+    expect(calls).toEqual([]);
+    await user.click(screen.getByText("Male"));
+    expect(calls).toEqual(["onvalid(true)", "onchanged(1)"]);
+    expect(radio("Male").checked).toBe(true);
   });
 
   it("keeps each choice to its own group", () => {

@@ -10,13 +10,15 @@ export interface RadiobuttonProps {
   readonly title: string;
   readonly option1: string;
   readonly option2: string;
+  /** Neither option is selected until the user chooses one. */
+  readonly startsUnchosen?: boolean;
 }
 
 type Option = 1 | 2;
 
 /**
  * Two radio choices side by side under a title; option 1 starts selected without any
- * callback being called.
+ * callback being called, unless the control `startsUnchosen`.
  */
 export function Radiobutton({
   onvalid,
@@ -24,8 +26,9 @@ export function Radiobutton({
   title,
   option1,
   option2,
+  startsUnchosen = false,
 }: RadiobuttonProps): ReactElement {
-  const [selected, setSelected] = useState<Option>(1);
+  const [selected, setSelected] = useState<Option | 0>(startsUnchosen ? 0 : 1);
   const group = useId();
 
   // Choosing the option that is already selected never gets here: a checked radio sends no change.

@@ -52,6 +52,41 @@ export function dayHeaderText(date: string | null): string {
   return local === undefined ? (date ?? "") : dayMonthYear.format(local);
 }
 
+export interface HistoryEntryProps {
+  readonly row: NewHistorysource;
+  readonly look: HistoryRowLook;
+  /** Shows the day band over the row. */
+  readonly startsDay?: boolean;
+}
+
+/** One entry of a history: its day band when it starts a day, the row, a divider. A tap opens it. */
+export function HistoryEntry({ row, look, startsDay = false }: HistoryEntryProps): ReactElement {
+  const ctx = useBuildContext();
+  const open = () =>
+    void Navigator.push(
+      ctx,
+      <Selecttransactiondetails transaction={row} />,
+      route.Selecttransactiondetails,
+    );
+  return (
+    <button type="button" className={styles.entry} onClick={open}>
+      {startsDay ? (
+        <span className={styles.day} data-day-header="">
+          {dayHeaderText(row.date)}
+        </span>
+      ) : null}
+      <Transactionhistoryitem
+        title={look.title}
+        amount={look.amount}
+        date={row.date ?? ""}
+        statusimage={look.statusimage}
+        image={look.image}
+      />
+      <hr className={styles.divider} />
+    </button>
+  );
+}
+
 export interface HistoryListProps {
   /** The rows, top first. */
   readonly rows: readonly NewHistorysource[];
@@ -67,9 +102,8 @@ const rowHeight = 72;
 const headerHeight = 32;
 
 /**
- * A transaction history: the empty picture while there are no rows, else one entry per row (its
- * day header when the day changes, the row, a divider), only those in view in the document. A tap
- * on an entry opens the row's detail page.
+ * A transaction history: the empty picture while there are no rows, else one entry per row,
+ * only those in view in the document. A tap on an entry opens the row's detail page.
  */
 export function HistoryList({
   rows,
@@ -77,18 +111,11 @@ export function HistoryList({
   dayHeaders = false,
   label,
 }: HistoryListProps): ReactElement {
-  const ctx = useBuildContext();
   if (rows.length === 0) return <EmptyHistory />;
   const startsDay = (index: number) =>
     dayHeaders &&
     (index === 0 ||
       historyDay(rows[index]?.date ?? null) !== historyDay(rows[index - 1]?.date ?? null));
-  const open = (row: NewHistorysource) =>
-    void Navigator.push(
-      ctx,
-      <Selecttransactiondetails transaction={row} />,
-      route.Selecttransactiondetails,
-    );
   return (
     <VirtualList
       items={rows}
@@ -96,26 +123,9 @@ export function HistoryList({
       label={label}
       itemKey={(_, index) => index}
       estimateSize={(_, index) => rowHeight + (startsDay(index) ? headerHeight : 0)}
-      renderItem={(row, index) => {
-        const shown = look(row);
-        return (
-          <button type="button" className={styles.entry} onClick={() => open(row)}>
-            {startsDay(index) ? (
-              <span className={styles.day} data-day-header="">
-                {dayHeaderText(row.date)}
-              </span>
-            ) : null}
-            <Transactionhistoryitem
-              title={shown.title}
-              amount={shown.amount}
-              date={row.date ?? ""}
-              statusimage={shown.statusimage}
-              image={shown.image}
-            />
-            <hr className={styles.divider} />
-          </button>
-        );
-      }}
+      renderItem={(row, index) => (
+        <HistoryEntry row={row} look={look(row)} startsDay={startsDay(index)} />
+      )}
     />
   );
 }

@@ -3,6 +3,8 @@ export {
   EmptyHistory,
   emptyHistoryImage,
   emptyHistoryText,
+  HistoryEntry,
+  type HistoryEntryProps,
   HistoryList,
   type HistoryListProps,
   type HistoryRowLook,
