@@ -12,7 +12,7 @@ export function Nairareceived({
   readonly code: string;
 }): ReactElement {
   return (
-    <PageFrame title={`${title} ${code}`} titleLook="detail">
+    <PageFrame title={`${title} ${code}`} titleLook="detail" heading>
       <div className={styles.nairaBody}>
         <Nairacurrency />
       </div>

@@ -21,7 +21,7 @@ export function Recenttransaction2({
   readonly transactions: readonly NewHistorysource[];
 }): ReactElement {
   return (
-    <PageFrame title="Recent transaction" titleLook="detail">
+    <PageFrame title="Recent transaction" titleLook="detail" heading>
       <div className={styles.allRows}>
         <HistoryList rows={transactions} look={recentLook} label="Recent transaction" />
       </div>
