@@ -12,7 +12,8 @@ import {
 
 // Every screen a user meets lays out on a narrow phone: nothing scrolls sideways and no button
 // leaves the screen. The walk goes through the way in, sign-up, recovery, the dashboard, Manage,
-// settings, the wallet gate and list and the amount pad;
+// settings, the wallet gate and list, the amount pad, the history, a wallet's detail and receive
+// pages;
 // a screen that lands later joins the walk with one more stop. The splash decides 5 s after it
 // opens.
 
@@ -218,6 +219,59 @@ const stops: readonly Stop[] = [
       await top(page).getByRole("button", { name: "Withdraw" }).click();
       await page.getByRole("button", { name: "To Wallet Address" }).click();
       await expect(top(page).getByRole("status", { name: "Amount" })).toBeVisible();
+    },
+  ],
+  [
+    "activities history",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await bottomBar(page, "Activities");
+      const all = top(page).getByRole("tabpanel", { name: "All" });
+      await expect(all.locator("[data-day-header]").first()).toBeVisible();
+    },
+  ],
+  [
+    "transaction details",
+    async (page) => {
+      await top(page).getByRole("tabpanel", { name: "All" }).getByRole("button").first().click();
+      await expect(top(page).getByText("Date and Time")).toBeVisible();
+    },
+  ],
+  [
+    "wallet detail",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await bottomBar(page, "Wallets");
+      await typeOnKeypad(page, "2468");
+      await top(page)
+        .getByRole("button", { name: /Bitcoin/ })
+        .click();
+      await heading(page, "BTC Wallet");
+    },
+  ],
+  [
+    "coin receive",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Receive" }).click();
+      await expect(top(page).getByRole("button", { name: "Copy" })).toBeVisible();
+    },
+  ],
+  [
+    "recent transactions",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await top(page).getByRole("button", { name: "See all" }).click();
+      await heading(page, "Recent transaction");
+    },
+  ],
+  [
+    "receive wallet picker",
+    async (page) => {
+      await backTo(page, "BTC Wallet");
+      await page.keyboard.press("Escape");
+      await top(page).getByRole("button", { name: "Deposit" }).click();
+      await page.getByRole("button", { name: "From Wallet Address" }).click();
+      await expect(top(page).getByText("Choose the wallet you wish to receive to")).toBeVisible();
     },
   ],
 ];

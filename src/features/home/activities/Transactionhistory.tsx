@@ -1,4 +1,4 @@
-import { type ReactElement, useLayoutEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { HistoryAnswer } from "../../../core/models/NewHistorysource";
 import { mainCall } from "../../../core/request";
 import { useBuildContext } from "../../../toolkit";
@@ -19,6 +19,9 @@ function pageAt(box: HTMLElement): number {
   return width > 0 ? Math.round(box.scrollLeft / width) : 0;
 }
 
+/** How long after the last scroll step the pages count as settled. */
+const settleMs = 150;
+
 /** Shows page `index` at once, without a scroll animation. */
 function showPage(box: HTMLElement, index: number): void {
   box.scrollLeft = index * box.clientWidth;
@@ -33,9 +36,19 @@ export function Transactionhistory(): ReactElement {
   const [selected, setSelected] = useState(0);
   const [isloading, setIsloading] = useState(false);
   const [pages, setPages] = useState<HistoryPages>({ alllist: [], debitlist: [], creditlist: [] });
-  const controller = useRef<HTMLDivElement>(null);
+  const controller = useRef<HTMLElement>(null);
   const wanted = useRef(selected);
   wanted.current = selected;
+  // While a swipe moves them every page is drawn; once settled only the chosen one is, so the
+  // pages beside it are neither seen nor reached.
+  const [isMoving, setIsMoving] = useState(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const moving = () => {
+    setIsMoving(true);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => setIsMoving(false), settleMs);
+  };
 
   useLoadOnOpen(async (isCurrent) => {
     const result = await mainCall(ctx, {
@@ -72,6 +85,9 @@ export function Transactionhistory(): ReactElement {
     </button>
   );
 
+  const pageClass = (index: number) =>
+    index === selected || isMoving ? styles.page : `${styles.page} ${styles.away}`;
+
   return (
     <div className={styles.history}>
       <div className={styles.chips}>
@@ -95,24 +111,29 @@ export function Transactionhistory(): ReactElement {
           <ThreeBounce />
         </div>
       ) : (
-        <div
+        <section
           ref={controller}
           className={styles.pages}
+          aria-roledescription="carousel"
+          aria-label="Transaction pages"
+          onPointerDown={moving}
+          onTouchStart={moving}
           onScroll={(event) => {
+            moving();
             const page = pageAt(event.currentTarget);
             if (page !== wanted.current) setSelected(page);
           }}
         >
-          <div className={styles.page} role="tabpanel" aria-label={chips[0]}>
+          <div className={pageClass(0)} role="tabpanel" aria-label={chips[0]}>
             <Receivedhistory transactions={pages.alllist} label="All transactions" />
           </div>
-          <div className={styles.page} role="tabpanel" aria-label={chips[1]}>
+          <div className={pageClass(1)} role="tabpanel" aria-label={chips[1]}>
             <Receivedhistory transactions={pages.debitlist} label="Debit transactions" />
           </div>
-          <div className={styles.page} role="tabpanel" aria-label={chips[2]}>
+          <div className={pageClass(2)} role="tabpanel" aria-label={chips[2]}>
             <Receivedhistory transactions={pages.creditlist} label="Credit transactions" />
           </div>
-        </div>
+        </section>
       )}
     </div>
   );

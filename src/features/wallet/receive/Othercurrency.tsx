@@ -94,6 +94,8 @@ export function Othercurrency({ sym }: OthercurrencyProps): ReactElement {
             value={address}
             size={200}
             level="H"
+            role="img"
+            aria-label={`QR code of the ${sym} address`}
             title={`QR code of the ${sym} address`}
             imageSettings={{ src: icon, width: 40, height: 40, excavate: true }}
           />
