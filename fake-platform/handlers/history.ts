@@ -118,7 +118,12 @@ function recentRows(code: string): Row[] {
     .concat(
       historyRows()
         .slice(0, 6)
-        .map((row, n) => ({ ...row, _id: `${row._id}-${code}`, currency: code, amount: n + 1 })),
+        .map((row, n) => ({
+          ...row,
+          _id: `${row._id}-${code}`,
+          currency: code,
+          amount: Number((Number(balances[code]?.[0] ?? 1) / (n + 4)).toPrecision(3)),
+        })),
     );
   const others = code === "QUZ" ? historyRows().filter((row) => row.currency === "QUZN") : [];
   return [...own, ...others]
