@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { memo, type ReactElement } from "react";
 import { dayMonthYear, localTimeOf } from "../../core/formats";
 import type { NewHistorysource } from "../../core/models/NewHistorysource";
 import { route } from "../../core/screens";
@@ -54,14 +54,23 @@ export function dayHeaderText(date: string | null): string {
 
 export interface HistoryEntryProps {
   readonly row: NewHistorysource;
-  readonly look: HistoryRowLook;
+  /** How the row is drawn; a function that stays the same lets a drawn entry be kept. */
+  readonly look: (row: NewHistorysource) => HistoryRowLook;
   /** Shows the day band over the row. */
   readonly startsDay?: boolean;
 }
 
-/** One entry of a history: its day band when it starts a day, the row, a divider. A tap opens it. */
-export function HistoryEntry({ row, look, startsDay = false }: HistoryEntryProps): ReactElement {
+/**
+ * One entry of a history: its day band when it starts a day, the row, a divider. A tap opens it.
+ * An entry whose row, look and band stay the same is not drawn again while its list scrolls.
+ */
+export const HistoryEntry = memo(function HistoryEntry({
+  row,
+  look,
+  startsDay = false,
+}: HistoryEntryProps): ReactElement {
   const ctx = useBuildContext();
+  const shown = look(row);
   const open = () =>
     void Navigator.push(
       ctx,
@@ -76,16 +85,16 @@ export function HistoryEntry({ row, look, startsDay = false }: HistoryEntryProps
         </span>
       ) : null}
       <Transactionhistoryitem
-        title={look.title}
-        amount={look.amount}
+        title={shown.title}
+        amount={shown.amount}
         date={row.date ?? ""}
-        statusimage={look.statusimage}
-        image={look.image}
+        statusimage={shown.statusimage}
+        image={shown.image}
       />
       <hr className={styles.divider} />
     </button>
   );
-}
+});
 
 export interface HistoryListProps {
   /** The rows, top first. */
@@ -124,7 +133,7 @@ export function HistoryList({
       itemKey={(_, index) => index}
       estimateSize={(_, index) => rowHeight + (startsDay(index) ? headerHeight : 0)}
       renderItem={(row, index) => (
-        <HistoryEntry row={row} look={look(row)} startsDay={startsDay(index)} />
+        <HistoryEntry row={row} look={look} startsDay={startsDay(index)} />
       )}
     />
   );

@@ -11,7 +11,7 @@ export function Recenttransactionhistoryitem2({
 }: {
   readonly transaction: NewHistorysource;
 }): ReactElement {
-  return <HistoryEntry row={transaction} look={recentLook(transaction)} />;
+  return <HistoryEntry row={transaction} look={recentLook} />;
 }
 
 /** Every transaction of a wallet, in the order given. */

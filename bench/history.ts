@@ -1,0 +1,245 @@
+import { spawnSync } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Page } from "@playwright/test";
+import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
+import { startSandbox } from "../fake-platform/server";
+import { configDefaults, SANDBOX_ORIGIN } from "../src/core/configDefaults";
+import { DEVICE, firstRowShownAt, installRecorders, LAUNCH, lastTap, throttle } from "./probes";
+import { startSite } from "./serve";
+
+// `npm run bench:history`: a transaction history of several thousand rows, scrolled in Chromium
+// at 390x844 with 4x CPU throttling. The history answer is replaced by a long one; the list is
+// then scrolled down at a steady speed, frame by frame, and back up. Prints the time from the tap
+// to the first row, the frame times while scrolling and the most rows the document held, and
+// writes them to bench/results/. It measures; it passes or fails nothing. BENCH_ROWS, BENCH_RUNS,
+// BENCH_CPU (the throttling factor) and BENCH_SCALE (the device pixel ratio) change the set-up.
+
+const ROWS = Math.max(1000, Number.parseInt(process.env.BENCH_ROWS ?? "", 10) || 5000);
+const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? "", 10) || 3);
+const CPU = Math.max(1, Number.parseInt(process.env.BENCH_CPU ?? "", 10) || 4);
+/** Pixels per second of the steady scroll, about a brisk fling. */
+const SPEED = 3000;
+const SCROLL_MS = 4000;
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const appDir = join(root, "bench", ".out", "history-app");
+
+/** A history of `count` rows over `count / 25` days, as the server sends it (in no order). */
+function longHistory(count: number): unknown {
+  const kinds = [
+    ["credit", "credit_transaction", "Wallet deposit"],
+    ["debit", "debit_transaction", "Transfer to Chidi Okafor for the shared apartment rent"],
+    ["swap", "swap_transaction", "Swap to USDT"],
+  ] as const;
+  const statuses = ["approved", "debit", "processing", "waiting", "failed"];
+  const trans = Array.from({ length: count }, (_, i) => {
+    const [type, category, description] = kinds[i % kinds.length] ?? kinds[0];
+    const at = new Date(Date.UTC(2026, 11, 25, 23, 0, 0) - i * 57 * 60_000);
+    return {
+      _id: `bench-${i}`,
+      currency: ["NGN", "BTC", "USDT", "QUZ"][i % 4],
+      createdAt: at.toISOString(),
+      amount: i % 2 === 0 ? 1500 + i : String((i * 0.37).toFixed(2)),
+      txHash: `0x${i.toString(16).padStart(8, "0")}`,
+      category,
+      description,
+      status: statuses[i % statuses.length],
+      type,
+      sender: "Ada Demo",
+      receiver: "Chidi Okafor",
+    };
+  });
+  // Stored order, not date order: the page sorts.
+  trans.sort(
+    (a, b) => ((Number(a._id.slice(6)) * 7919) % count) - ((Number(b._id.slice(6)) * 7919) % count),
+  );
+  return { status: 1, message: "Transactions fetched", data: { trans } };
+}
+
+function build(env: Record<string, string>): void {
+  const vite = join(root, "node_modules", ".bin", "vite");
+  const done = spawnSync(
+    vite,
+    ["build", "--outDir", appDir, "--emptyOutDir", "--logLevel", "warn"],
+    {
+      cwd: root,
+      stdio: ["ignore", "ignore", "inherit"],
+      env: { ...process.env, ...env },
+    },
+  );
+  if (done.status !== 0) throw new Error("vite build failed");
+}
+
+interface ScrollFigures {
+  readonly frames: number[];
+  readonly mostRows: number;
+  readonly distance: number;
+}
+
+/** Scrolls the list at a steady speed for `ms`, one step per frame, and back to the top. */
+function scrollList(page: Page, ms: number): Promise<ScrollFigures> {
+  return page.evaluate(
+    ({ ms, speed }) =>
+      new Promise<ScrollFigures>((resolve) => {
+        const pages = document.querySelectorAll('[data-route-kind="page"]');
+        const list = pages[pages.length - 1]?.querySelector<HTMLElement>(
+          'section[aria-label="All transactions"]',
+        );
+        if (list === undefined || list === null) throw new Error("The history list is not shown");
+        const frames: number[] = [];
+        let mostRows = 0;
+        let start = 0;
+        let last = 0;
+        const step = (now: number) => {
+          if (start === 0) start = now;
+          else frames.push(now - last);
+          last = now;
+          const elapsed = now - start;
+          // Down for the first half, back up for the second.
+          const half = ms / 2;
+          const position = elapsed < half ? elapsed : Math.max(0, ms - elapsed);
+          list.scrollTop = (position / 1000) * speed;
+          mostRows = Math.max(mostRows, list.querySelectorAll("li").length);
+          if (elapsed < ms) requestAnimationFrame(step);
+          else resolve({ frames, mostRows, distance: (half / 1000) * speed });
+        };
+        requestAnimationFrame(step);
+      }),
+    { ms, speed: SPEED },
+  );
+}
+
+const median = (values: readonly number[]) => quantile(values, 0.5);
+function quantile(values: readonly number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
+}
+
+interface Sample {
+  readonly firstRow: number;
+  readonly medianFrame: number;
+  readonly p95Frame: number;
+  readonly worstFrame: number;
+  readonly slowFrames: number;
+  readonly frameCount: number;
+  readonly mostRows: number;
+}
+
+async function run(origin: string): Promise<Sample> {
+  const browser = await chromium.launch(LAUNCH);
+  try {
+    const scale = Number.parseFloat(process.env.BENCH_SCALE ?? "");
+    const context = await browser.newContext(
+      Number.isFinite(scale) ? { ...DEVICE, deviceScaleFactor: scale } : DEVICE,
+    );
+    await context.addInitScript(installRecorders);
+    // The script runner names the functions it compiles with a helper the page does not have.
+    await context.addInitScript("globalThis.__name = (target) => target;");
+    const history = JSON.stringify(longHistory(ROWS));
+    await context.route("**/sandbox/main/ext/transactions", (route) =>
+      route.fulfill({ status: 200, contentType: "application/json", body: history }),
+    );
+    const page = await context.newPage();
+    // Real time throughout: a fake clock would also fake the frames being measured.
+    await page.goto(`${origin}/`);
+    await page.getByText("Universal Payment System").waitFor({ timeout: 20_000 });
+    await page.getByRole("button", { name: "Login" }).click();
+    const top = () => page.locator('[data-route-kind="page"]').last();
+    await top().getByLabel("Email Address").fill(SANDBOX_ACCOUNT.email);
+    await top().getByLabel("Password").fill(SANDBOX_ACCOUNT.password);
+    await top().getByRole("button", { name: "Log in" }).click();
+    await top().getByText("What will you like to do?").waitFor({ timeout: 20_000 });
+    // The platform's notices open a second after the first dashboard.
+    const notices = page.getByRole("dialog");
+    await notices.first().waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    while ((await notices.count()) > 0) {
+      await notices.last().getByRole("button", { name: "Close" }).click();
+    }
+
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp, { cpu: CPU, isLimited: false });
+    await top()
+      .getByRole("navigation", { name: "Home navigation" })
+      .getByRole("button", { name: "Activities" })
+      .click();
+    const shown = await firstRowShownAt(page);
+    const firstRow = shown - (await lastTap(page));
+    await page.waitForTimeout(500);
+    const { frames, mostRows } = await scrollList(page, SCROLL_MS);
+    return {
+      firstRow,
+      medianFrame: median(frames),
+      p95Frame: quantile(frames, 0.95),
+      worstFrame: Math.max(...frames),
+      slowFrames: frames.filter((frame) => frame > 1000 / 30).length,
+      frameCount: frames.length,
+      mostRows,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  if (LAUNCH.executablePath === undefined) {
+    throw new Error("Chromium was not found: install the system's chromium or set CHROMIUM_PATH");
+  }
+  const sandbox = await startSandbox({ port: 0 });
+  const sandboxPort = Number(new URL(sandbox.url).port);
+  const site = await startSite({
+    forwardTo: { port: sandboxPort, prefixes: ["/sandbox/", "/__sandbox/"] },
+  });
+  try {
+    console.log(`Building the app (sandbox at ${site.origin}) ...`);
+    const env: Record<string, string> = {};
+    for (const [name, value] of Object.entries(configDefaults)) {
+      env[name] = value
+        .replace(SANDBOX_ORIGIN, site.origin)
+        .replace("ws://127.0.0.1:4173", `ws://127.0.0.1:${sandboxPort}`);
+    }
+    build(env);
+    site.serve(appDir);
+    const samples: Sample[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      console.log(`Run ${i + 1} of ${RUNS}: ${ROWS} rows ...`);
+      samples.push(await run(site.origin));
+    }
+    const of = (key: keyof Sample) => median(samples.map((sample) => sample[key]));
+    const figures = {
+      rows: ROWS,
+      runs: RUNS,
+      cpuThrottle: CPU,
+      scrollSpeedPxPerS: SPEED,
+      tapToFirstRowMs: of("firstRow"),
+      medianFrameMs: of("medianFrame"),
+      p95FrameMs: of("p95Frame"),
+      worstFrameMs: of("worstFrame"),
+      framesOver33Ms: of("slowFrames"),
+      framesMeasured: of("frameCount"),
+      mostRowsInDocument: of("mostRows"),
+    };
+    console.log("");
+    console.log(`History of ${ROWS} rows, ${CPU}x CPU, median of ${RUNS} runs:`);
+    console.log(`  tap on Activities to the first row   ${figures.tapToFirstRowMs.toFixed(0)} ms`);
+    console.log(`  frame time while scrolling, median   ${figures.medianFrameMs.toFixed(1)} ms`);
+    console.log(`  frame time while scrolling, p95      ${figures.p95FrameMs.toFixed(1)} ms`);
+    console.log(`  worst frame                          ${figures.worstFrameMs.toFixed(1)} ms`);
+    console.log(
+      `  frames over 33 ms                    ${figures.framesOver33Ms} of ${figures.framesMeasured}`,
+    );
+    console.log(`  most rows in the document            ${figures.mostRowsInDocument}`);
+    const results = join(root, "bench", "results");
+    mkdirSync(results, { recursive: true });
+    const file = join(results, `history-${new Date().toISOString().replace(/[:.]/g, "-")}.json`);
+    writeFileSync(file, `${JSON.stringify(figures, null, 2)}\n`);
+    console.log(`\nWritten to ${file}`);
+  } finally {
+    await site.close();
+    await sandbox.close();
+  }
+}
+
+await main();
