@@ -7,6 +7,7 @@ import { type RecordedRequest, recorder } from "../../fake-platform/recorder";
 import { configDefaults } from "../core/configDefaults";
 import { connectionErrorText } from "../core/request";
 import { server } from "./server";
+import type { ShownAlert } from "./shown";
 
 // The fake platform's answers a test puts in place, and the requests it recorded.
 
@@ -140,4 +141,25 @@ export async function seen(request: Request): Promise<SeenRequest> {
     headers,
     body: request.method === "GET" ? "" : await request.clone().text(),
   };
+}
+
+/**
+ * The outcomes every screen tells the same way under its own alert `title`, as rows of a screen
+ * test's table: the case, the answer and the alert shown. A screen's own rows come beside them.
+ */
+export function alertedFailures(title: string): [string, Answer, ShownAlert][] {
+  const refusal = "The request was refused";
+  return [
+    ["a refusal", refused(refusal), { title, message: refusal, buttons: ["Continue"] }],
+    [
+      "another HTTP status",
+      failures.httpError,
+      { title, message: "Connection Error", buttons: ["Continue"] },
+    ],
+    ...connectionFailures.map(([name, answer, message, button]): [string, Answer, ShownAlert] => [
+      name,
+      answer,
+      { title, message, buttons: [button] },
+    ]),
+  ];
 }

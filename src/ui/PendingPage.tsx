@@ -13,20 +13,43 @@ export interface PendingPageProps {
 export function PendingPage({ title, children }: PendingPageProps): ReactElement {
   return (
     <PageFrame title={title} titleLook="plain">
-      <main className={styles.body} aria-label={title}>
-        <svg className={styles.picture} viewBox="0 0 48 48" aria-hidden="true" focusable="false">
-          <circle cx="24" cy="24" r="20" fill="none" stroke="currentColor" strokeWidth="3" />
-          <path
-            d="M24 13v12l8 5"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="3"
-            strokeLinecap="round"
-          />
-        </svg>
-        <h1 className={styles.soon}>Coming soon</h1>
+      <PendingNotice title={title} isPage>
         {children}
-      </main>
+      </PendingNotice>
     </PageFrame>
+  );
+}
+
+export interface PendingNoticeProps extends PendingPageProps {
+  /** The whole page's content (`main`), rather than a part shown inside another page. */
+  readonly isPage?: boolean;
+}
+
+/** "Coming soon" under a clock, in place of a view that is not built yet. */
+export function PendingNotice({
+  title,
+  isPage = false,
+  children,
+}: PendingNoticeProps): ReactElement {
+  const Box = isPage ? "main" : "section";
+  return (
+    <Box className={styles.body} aria-label={title}>
+      <svg className={styles.picture} viewBox="0 0 48 48" aria-hidden="true" focusable="false">
+        <circle cx="24" cy="24" r="20" fill="none" stroke="currentColor" strokeWidth="3" />
+        <path
+          d="M24 13v12l8 5"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="3"
+          strokeLinecap="round"
+        />
+      </svg>
+      {isPage ? (
+        <h1 className={styles.soon}>Coming soon</h1>
+      ) : (
+        <h2 className={styles.soon}>Coming soon</h2>
+      )}
+      {children}
+    </Box>
   );
 }

@@ -27,3 +27,4 @@ export {
   selectedcontainer,
   type selectedcontainerProps,
 } from "./selectedcontainer";
+export { TabRow, type TabRowProps } from "./TabRow";

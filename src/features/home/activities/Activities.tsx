@@ -1,5 +1,6 @@
 import { type ReactElement, Suspense, useState } from "react";
 import { screen } from "../../../core/screens";
+import { TabRow } from "../../../ui/controls/TabRow";
 import { HomeScreen } from "../../../ui/shell/HomeScreen";
 import styles from "./Activities.module.css";
 import { Transactionhistory } from "./Transactionhistory";
@@ -19,20 +20,15 @@ export function Activities(): ReactElement {
       color="var(--surface)"
       body={
         <div className={styles.page}>
-          <div className={styles.tabs} role="tablist" aria-label="Activities">
-            {tabs.map((label, index) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={selected === index}
-                className={selected === index ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-                onClick={() => setSelected(index)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <TabRow
+            label="Activities"
+            tabs={tabs}
+            selected={selected}
+            onSelect={setSelected}
+            className={styles.tabs}
+            tabClassName={styles.tab}
+            selectedClassName={styles.tabOn}
+          />
           <div className={styles.body}>
             {selected === 0 ? (
               <Transactionhistory />

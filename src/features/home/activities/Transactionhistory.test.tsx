@@ -6,11 +6,11 @@ import { inTimeZone } from "../../../test/clock";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import {
   type Answer,
+  alertedFailures,
   answerMain,
   failures,
   heldAnswer,
   mainAnswer,
-  refused,
   requestsTo,
 } from "../../../test/requests";
 import { registerLogin, signIn } from "../../../test/session";
@@ -102,30 +102,11 @@ describe("Transactionhistory", () => {
 
   const badRow = wire("bad", "2023-05-01T09:00:00.000Z", { sender: 12 });
   it.each<[string, Answer, ShownAlert]>([
-    [
-      "a refusal",
-      refused("History is unavailable"),
-      { title: historyAlertTitle, message: "History is unavailable", buttons: ["Continue"] },
-    ],
+    ...alertedFailures(historyAlertTitle),
     [
       "a refusal that carries data",
       mainAnswer({ status: 2, message: "Try later", data: { trans: [] } }),
       { title: historyAlertTitle, message: "Try later", buttons: ["Continue"] },
-    ],
-    [
-      "another HTTP status",
-      failures.httpError,
-      { title: historyAlertTitle, message: "Connection Error", buttons: ["Continue"] },
-    ],
-    [
-      "no answer",
-      failures.networkError,
-      { title: historyAlertTitle, message: connectionErrorText, buttons: ["Cancel"] },
-    ],
-    [
-      "a body that is not JSON",
-      failures.unreadable,
-      { title: historyAlertTitle, message: connectionErrorText, buttons: ["Cancel"] },
     ],
     [
       "an answer without data",
@@ -177,6 +158,17 @@ describe("Transactionhistory", () => {
     expect(titles("All")).toEqual(["Row later", "Row new", "Row swap", "Row upper", "Row old"]);
     expect(titles("Debit")).toEqual(["Row later", "Row old"]);
     expect(titles("Credit")).toEqual(["Row new"]);
+  });
+
+  it("with thousands of rows puts only those in view, and a few beyond, in the document", async () => {
+    const many = Array.from({ length: 3000 }, (_, n) =>
+      wire(`n${n}`, new Date(Date.UTC(2026, 0, 1) + n * 3_600_000).toISOString()),
+    );
+    openHistory(answer(many));
+    const all = await screen.findByRole("tabpanel", { name: "All" });
+    await within(all).findByText("Row n2999");
+    expect(within(all).getAllByRole("button").length).toBeLessThan(40);
+    expect(within(all).queryByText("Row n0")).toBeNull();
   });
 
   it("a row opens its detail page", async () => {

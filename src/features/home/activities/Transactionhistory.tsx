@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 
 import { HistoryAnswer } from "../../../core/models/NewHistorysource";
 import { mainCall } from "../../../core/request";
 import { useBuildContext } from "../../../toolkit";
+import { TabRow } from "../../../ui/controls/TabRow";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
@@ -69,21 +70,10 @@ export function Transactionhistory(): ReactElement {
     if (!isloading && controller.current !== null) showPage(controller.current, wanted.current);
   }, [isloading]);
 
-  const _item = (label: string, index: number) => (
-    <button
-      key={label}
-      type="button"
-      role="tab"
-      aria-selected={selected === index}
-      className={selected === index ? `${styles.chip} ${styles.chipOn}` : styles.chip}
-      onClick={() => {
-        setSelected(index);
-        if (controller.current !== null) showPage(controller.current, index);
-      }}
-    >
-      {label}
-    </button>
-  );
+  const choose = (index: number) => {
+    setSelected(index);
+    if (controller.current !== null) showPage(controller.current, index);
+  };
 
   const pageClass = (index: number) =>
     index === selected || isMoving ? styles.page : `${styles.page} ${styles.away}`;
@@ -91,9 +81,15 @@ export function Transactionhistory(): ReactElement {
   return (
     <div className={styles.history}>
       <div className={styles.chips}>
-        <div role="tablist" aria-label="Transactions" className={styles.chipRow}>
-          {chips.map(_item)}
-        </div>
+        <TabRow
+          label="Transactions"
+          tabs={chips}
+          selected={selected}
+          onSelect={choose}
+          className={styles.chipRow}
+          tabClassName={styles.chip}
+          selectedClassName={styles.chipOn}
+        />
         <span className={styles.search}>
           <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
             <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />

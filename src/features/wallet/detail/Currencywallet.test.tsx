@@ -7,11 +7,11 @@ import { session } from "../../../core/session";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import {
   type Answer,
+  alertedFailures,
   answerMain,
   failures,
   heldAnswer,
   mainAnswer,
-  refused,
   requestsTo,
 } from "../../../test/requests";
 import { registerLogin, signIn } from "../../../test/session";
@@ -150,30 +150,11 @@ describe("Currencywallet", () => {
 
   const badRow = wire(9, { amount: true });
   it.each<[string, Answer, ShownAlert]>([
-    [
-      "a refusal",
-      refused("Wallet is locked"),
-      { title: "Error", message: "Wallet is locked", buttons: ["Continue"] },
-    ],
+    ...alertedFailures("Error"),
     [
       "a refusal with data",
       mainAnswer({ status: 0, message: "Try later", data: { balance: "1", trans: [] } }),
       { title: "Error", message: "Try later", buttons: ["Continue"] },
-    ],
-    [
-      "another HTTP status",
-      failures.httpError,
-      { title: "Error", message: "Connection Error", buttons: ["Continue"] },
-    ],
-    [
-      "no answer",
-      failures.networkError,
-      { title: "Error", message: connectionErrorText, buttons: ["Cancel"] },
-    ],
-    [
-      "a body that is not JSON",
-      failures.unreadable,
-      { title: "Error", message: connectionErrorText, buttons: ["Cancel"] },
     ],
     [
       "a row that does not read",

@@ -6,11 +6,11 @@ import { fakeClipboard } from "../../../test/fakes";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import {
   type Answer,
+  alertedFailures,
   answerMain,
   failures,
   heldAnswer,
   mainAnswer,
-  refused,
   requestsTo,
   sentTo,
   walletsAnswer,
@@ -115,26 +115,7 @@ describe("Recieved", () => {
   });
 
   it.each<[string, Answer, ShownAlert]>([
-    [
-      "a refusal",
-      refused("Deposits are paused"),
-      { title: receiveAlertTitle, message: "Deposits are paused", buttons: ["Continue"] },
-    ],
-    [
-      "another HTTP status",
-      failures.httpError,
-      { title: receiveAlertTitle, message: "Connection Error", buttons: ["Continue"] },
-    ],
-    [
-      "no answer",
-      failures.networkError,
-      { title: receiveAlertTitle, message: connectionErrorText, buttons: ["Cancel"] },
-    ],
-    [
-      "a body that is not JSON",
-      failures.unreadable,
-      { title: receiveAlertTitle, message: connectionErrorText, buttons: ["Cancel"] },
-    ],
+    ...alertedFailures(receiveAlertTitle),
     [
       "an answer without an address",
       mainAnswer({ status: 1, message: "ok", data: { coinvalue: "0" } }),

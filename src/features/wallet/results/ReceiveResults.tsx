@@ -3,7 +3,7 @@ import { Navigator, useBuildContext } from "../../../toolkit";
 import { Errorpage } from "../../../ui/Errorpage";
 import { openRegistered } from "../../../ui/openScreen";
 import { Successpage, thumpsuccessImage } from "../../../ui/Successpage";
-import styles from "./SendResults.module.css";
+import { ResultLines } from "./ResultLines";
 
 // The pages that end a money request. Each shows only what it is given and sends nothing.
 
@@ -22,11 +22,12 @@ export function ReceiveSuccess({
       buttonname="Done"
       processed={() => openRegistered(ctx, "LatestDashBoard")}
       content={
-        <div className={styles.lines}>
-          <p>Your request is successful</p>
-          <p className={styles.sentAmount}>{amount}</p>
-          <p>{`from ${name}`}</p>
-        </div>
+        <ResultLines
+          lead="Your request is successful"
+          amount={amount}
+          tail={`from ${name}`}
+          look="done"
+        />
       }
     />
   );
@@ -45,13 +46,7 @@ export function ReceiveError({
     <Errorpage
       buttonname="Go Back"
       processed={() => Navigator.pop(ctx)}
-      content={
-        <div className={`${styles.lines} ${styles.failed}`}>
-          <p>Error Receiving</p>
-          <p className={styles.failedAmount}>{amount}</p>
-          <p>{message}</p>
-        </div>
-      }
+      content={<ResultLines lead="Error Receiving" amount={amount} tail={message} look="failed" />}
     />
   );
 }

@@ -3,6 +3,7 @@ import { Navigator, useBuildContext } from "../../../toolkit";
 import { Errorpage } from "../../../ui/Errorpage";
 import { openRegistered, replaceWithRegistered } from "../../../ui/openScreen";
 import { Successpage, thumpsuccessImage } from "../../../ui/Successpage";
+import { ResultLines } from "./ResultLines";
 import styles from "./SendResults.module.css";
 
 // The pages that end a send or a purchase. Each shows only what it is given and sends nothing.
@@ -22,11 +23,12 @@ export function Sendsuccess({
       buttonname="Done"
       processed={() => openRegistered(ctx, "LatestDashBoard")}
       content={
-        <div className={styles.lines}>
-          <p>You’ve successful sent</p>
-          <p className={styles.sentAmount}>{amount}</p>
-          <p>{`to ${name}`}</p>
-        </div>
+        <ResultLines
+          lead="You’ve successful sent"
+          amount={amount}
+          tail={`to ${name}`}
+          look="done"
+        />
       }
     />
   );
@@ -45,13 +47,7 @@ export function Senderror({
     <Errorpage
       buttonname="Go Back"
       processed={() => Navigator.pop(ctx)}
-      content={
-        <div className={`${styles.lines} ${styles.failed}`}>
-          <p>Error sending</p>
-          <p className={styles.failedAmount}>{amount}</p>
-          <p>{message}</p>
-        </div>
-      }
+      content={<ResultLines lead="Error sending" amount={amount} tail={message} look="failed" />}
     />
   );
 }

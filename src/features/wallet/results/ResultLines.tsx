@@ -1,0 +1,25 @@
+import type { ReactElement } from "react";
+import styles from "./SendResults.module.css";
+
+export interface ResultLinesProps {
+  /** The first line: what happened. */
+  readonly lead: string;
+  /** The amount, large, in the middle. */
+  readonly amount: string;
+  /** The last line: who it was with, or the server's message. */
+  readonly tail: string;
+  /** "done" sets the amount in the brand colour; "failed" sets every line in red. */
+  readonly look: "done" | "failed";
+}
+
+/** The three centred lines of a result page: what happened, the amount, and with whom or why. */
+export function ResultLines({ lead, amount, tail, look }: ResultLinesProps): ReactElement {
+  const isFailed = look === "failed";
+  return (
+    <div className={isFailed ? `${styles.lines} ${styles.failed}` : styles.lines}>
+      <p>{lead}</p>
+      <p className={isFailed ? styles.failedAmount : styles.sentAmount}>{amount}</p>
+      <p>{tail}</p>
+    </div>
+  );
+}
