@@ -1,4 +1,8 @@
 import type { ReactElement } from "react";
+import { Navigator, useBuildContext } from "../../../toolkit";
+import { Errorpage } from "../../../ui/Errorpage";
+import { openRegistered } from "../../../ui/openScreen";
+import { Successpage, thumpsuccessImage } from "../../../ui/Successpage";
 import styles from "./SendResults.module.css";
 
 export interface ResultLinesProps {
@@ -21,5 +25,30 @@ export function ResultLines({ lead, amount, tail, look }: ResultLinesProps): Rea
       <p className={isFailed ? styles.failedAmount : styles.sentAmount}>{amount}</p>
       <p>{tail}</p>
     </div>
+  );
+}
+
+/** A finished request's page: the thumbs-up, the lines, and "Done", which adds a dashboard on top. */
+export function DoneResult(lines: Omit<ResultLinesProps, "look">): ReactElement {
+  const ctx = useBuildContext();
+  return (
+    <Successpage
+      image={thumpsuccessImage}
+      buttonname="Done"
+      processed={() => openRegistered(ctx, "LatestDashBoard")}
+      content={<ResultLines {...lines} look="done" />}
+    />
+  );
+}
+
+/** A failed request's page: the error picture, the lines in red, and "Go Back", which closes it. */
+export function FailedResult(lines: Omit<ResultLinesProps, "look">): ReactElement {
+  const ctx = useBuildContext();
+  return (
+    <Errorpage
+      buttonname="Go Back"
+      processed={() => Navigator.pop(ctx)}
+      content={<ResultLines {...lines} look="failed" />}
+    />
   );
 }

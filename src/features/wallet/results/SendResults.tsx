@@ -1,9 +1,8 @@
 import type { ReactElement } from "react";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { useBuildContext } from "../../../toolkit";
 import { Errorpage } from "../../../ui/Errorpage";
-import { openRegistered, replaceWithRegistered } from "../../../ui/openScreen";
-import { Successpage, thumpsuccessImage } from "../../../ui/Successpage";
-import { ResultLines } from "./ResultLines";
+import { replaceWithRegistered } from "../../../ui/openScreen";
+import { DoneResult, FailedResult } from "./ResultLines";
 import styles from "./SendResults.module.css";
 
 // The pages that end a send or a purchase. Each shows only what it is given and sends nothing.
@@ -16,22 +15,7 @@ export function Sendsuccess({
   readonly name: string;
   readonly amount: string;
 }): ReactElement {
-  const ctx = useBuildContext();
-  return (
-    <Successpage
-      image={thumpsuccessImage}
-      buttonname="Done"
-      processed={() => openRegistered(ctx, "LatestDashBoard")}
-      content={
-        <ResultLines
-          lead="You’ve successful sent"
-          amount={amount}
-          tail={`to ${name}`}
-          look="done"
-        />
-      }
-    />
-  );
+  return <DoneResult lead="You’ve successful sent" amount={amount} tail={`to ${name}`} />;
 }
 
 /** A refused or failed send or purchase of `amount`, with the server's `message`. */
@@ -42,14 +26,7 @@ export function Senderror({
   readonly message: string;
   readonly amount: string;
 }): ReactElement {
-  const ctx = useBuildContext();
-  return (
-    <Errorpage
-      buttonname="Go Back"
-      processed={() => Navigator.pop(ctx)}
-      content={<ResultLines lead="Error sending" amount={amount} tail={message} look="failed" />}
-    />
-  );
+  return <FailedResult lead="Error sending" amount={amount} tail={message} />;
 }
 
 /**
