@@ -38,7 +38,7 @@ export function Selecttransactiondetails({
   const currency = transaction.currency ?? "";
   return (
     <Transactiondetails
-      amount={transaction.amount ?? ""}
+      amount={transaction.amount}
       date={transaction.date ?? ""}
       image={coinImageFor(currency)}
       currency={currency}
