@@ -51,6 +51,18 @@ export default defineConfig(({ mode }) => {
         },
         merchantApiBase: read("VITE_MERCHANT_API_BASE"),
         referralLinkBase: read("VITE_REFERRAL_LINK_BASE"),
+        billsMediaBaseUrl: read("VITE_BILLS_MEDIA_BASE_URL"),
+        transferPins: {
+          mtn: read("VITE_TRANSFER_PIN_MTN"),
+          glo: read("VITE_TRANSFER_PIN_GLO"),
+          nineMobile: read("VITE_TRANSFER_PIN_9MOBILE"),
+        },
+        transferNotePins: {
+          defaultPin: read("VITE_TRANSFER_NOTE_DEFAULT_PIN"),
+          examplePin: read("VITE_TRANSFER_NOTE_EXAMPLE_PIN"),
+          gloDefaultPin: read("VITE_TRANSFER_NOTE_GLO_DEFAULT_PIN"),
+          gloExamplePin: read("VITE_TRANSFER_NOTE_GLO_EXAMPLE_PIN"),
+        },
       }),
       __APP_VERSION__: JSON.stringify(pkg.version),
       "import.meta.env.VITE_MAIN_BASE_URL": "undefined",

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { sandboxGuide } from "./guide";
+import { BILLS_CODE } from "./handlers/bills";
 import { WITHDRAWAL_RESET_CODE } from "./handlers/settings";
 import { RESET_CODE, SIGNUP_CODE } from "./handlers/signup";
 import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "./seed";
@@ -20,6 +21,7 @@ describe("what a newcomer is told about the sandbox", () => {
     ["the sign-up code", SIGNUP_CODE],
     ["the password-reset code", RESET_CODE],
     ["the withdrawal-key reset code", WITHDRAWAL_RESET_CODE],
+    ["the bill purchase code", BILLS_CODE],
   ])("the start output and the README both name %s", (_, value) => {
     expect(sandboxGuide("http://127.0.0.1:4173/").join("\n")).toContain(value);
     expect(readme).toContain(`\`${value}`);

@@ -1,3 +1,4 @@
+import { BILLS_CODE } from "./handlers/bills";
 import { WITHDRAWAL_RESET_CODE } from "./handlers/settings";
 import { RESET_CODE, SIGNUP_CODE } from "./handlers/signup";
 import { SANDBOX_ACCOUNT, seed, TFA_ACCOUNT } from "./seed";
@@ -15,5 +16,6 @@ export function sandboxGuide(url: string): string[] {
     `Sign in with ${SANDBOX_ACCOUNT.email} / ${SANDBOX_ACCOUNT.password} (second-factor code ${demoTfaCode()})`,
     `Second factor on: ${TFA_ACCOUNT.email} / ${TFA_ACCOUNT.password} (code ${TFA_ACCOUNT.tfaCode})`,
     `E-mailed codes: sign-up ${SIGNUP_CODE}, password reset ${RESET_CODE}, withdrawal-key reset ${WITHDRAWAL_RESET_CODE}`,
+    `E-mailed bill purchase code: ${BILLS_CODE}`,
   ];
 }

@@ -97,6 +97,11 @@ export type SeedState = {
   chatRooms: ChatRoom[];
   chatMessages: ChatMessageRecord[];
   signupSources: SignupSource[];
+  /**
+   * Rows every long list answers with instead of its own records (0: its own records). Set by
+   * the sandbox's long-list control, for benchmarks and for trying a screen with thousands of rows.
+   */
+  longListRows: number;
 };
 
 export const SANDBOX_PASSWORD = "Demo1234!";
@@ -263,6 +268,7 @@ function freshSeed(): SeedState {
       { _id: "src-4", name: "Event or meetup" },
       { _id: "src-5", name: "Other" },
     ],
+    longListRows: 0,
   };
 }
 

@@ -12,9 +12,10 @@ import { getResponse } from "msw";
 import { type WebSocket, WebSocketServer } from "ws";
 import { handlers, SANDBOX_ORIGIN } from "./handlers";
 import { linkPage } from "./linkPages";
+import { longListRows } from "./longLists";
 import { broadcast, onBroadcast, type PushEvent } from "./push";
 import { recorder } from "./recorder";
-import { resetSeed } from "./seed";
+import { resetSeed, seed } from "./seed";
 
 // The sandbox over loopback: the same handlers as the component tests, the
 // built app as static files, and the chat push channel over WebSocket.
@@ -137,6 +138,13 @@ async function handle(
     resetSeed();
     recorder.clear();
     sendJson(res, 200, { ok: true });
+    return;
+  }
+
+  if (path === "/__sandbox/long-lists" && method === "POST") {
+    req.resume();
+    seed.longListRows = longListRows(address.searchParams.get("rows"));
+    sendJson(res, 200, { ok: true, rows: seed.longListRows });
     return;
   }
 

@@ -1,6 +1,7 @@
 import type { HttpHandler } from "msw";
 import { accountHandlers } from "./account";
 import { avatarHandlers } from "./avatar";
+import { billsHandlers } from "./bills";
 import { chatHandlers } from "./chat";
 import { chatCatalogueHandlers } from "./chatCatalogue";
 import { fallbackHandlers } from "./fallback";
@@ -27,6 +28,7 @@ export { type Resolver, type RouteContext, route, routes, type ServiceRoutes } f
 export {
   accountHandlers,
   avatarHandlers,
+  billsHandlers,
   chatCatalogueHandlers,
   chatHandlers,
   fallbackHandlers,
@@ -52,6 +54,8 @@ export const serviceHandlers: HttpHandler[] = [
   ...homeHandlers,
   ...swapHandlers,
   ...walletHandlers,
+  // Bill payments and the airtime conversion; their pictures come before the image catch-all.
+  ...billsHandlers,
   ...imageHandlers,
   ...marketCatalogueHandlers,
   ...marketHandlers,

@@ -14,6 +14,7 @@ const p2p = () => import("../features/p2p/screens");
 const autotrader = () => import("../features/autotrader/screens");
 const shop = () => import("../features/shop/screens");
 const chat = () => import("../features/chat/screens");
+const bills = () => import("../features/bills/screens");
 
 const Login = lazyScreen(() => auth().then((m) => m.Login));
 const Signup = lazyScreen(() => auth().then((m) => m.Signup));
@@ -50,6 +51,10 @@ const AutoTraderMainDashboard = lazyScreen(() =>
 const Buypage = lazyScreen(() => shop().then((m) => m.Buypage));
 const Cardcontent0 = lazyScreen(() => shop().then((m) => m.Cardcontent0));
 const Messages = lazyScreen(() => chat().then((m) => m.Messages));
+const Servicelist = lazyScreen(() => bills().then((m) => m.Servicelist));
+const BillsHistory = lazyScreen(() => bills().then((m) => m.BillsHistory));
+const BillsSuccess = lazyScreen(() => bills().then((m) => m.BillsSuccess));
+const Converta2q = lazyScreen(() => bills().then((m) => m.Converta2q));
 
 function entry<Name extends CoreScreenName, P extends object>(
   name: Name,
@@ -104,6 +109,10 @@ export function registerAppScreens(): void {
   entry("Buypage", Buypage, (id) => <Buypage id={id} />);
   entry("Cardcontent0", Cardcontent0, () => <Cardcontent0 />);
   entry("Messages", Messages, () => <Messages />);
+  entry("Servicelist", Servicelist, (path, title) => <Servicelist path={path} title={title} />);
+  entry("BillsHistory", BillsHistory, () => <BillsHistory />);
+  entry("BillsSuccess", BillsSuccess, (detail) => <BillsSuccess detail={detail} />);
+  entry("Converta2q", Converta2q, () => <Converta2q />);
   registerCountryListPage((path) => <Signupsearchlist path={path} />);
   registerCropPage();
 }

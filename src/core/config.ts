@@ -33,6 +33,30 @@ interface AppSettings {
   readonly merchantApiBase: string;
   /** Web address referral links are built on ("/register?referral=<code>" is appended). */
   readonly referralLinkBase: string;
+  /** Media host of the bill-provider and network icons (ends in "/"; the icon path is appended). */
+  readonly billsMediaBaseUrl: string;
+  /** The PIN each network's airtime-transfer dial code carries. */
+  readonly transferPins: TransferPins;
+  /** The PINs the airtime-transfer notes quote as the networks' defaults and as examples. */
+  readonly transferNotePins: TransferNotePins;
+}
+
+/** The transfer PIN of each network's dial code: four, five and four digits. */
+export interface TransferPins {
+  readonly mtn: string;
+  readonly glo: string;
+  readonly nineMobile: string;
+}
+
+/**
+ * The four-digit default and example PINs the MTN, 9MOBILE and AIRTEL notes quote, and the
+ * five-digit ones of the GLO note.
+ */
+export interface TransferNotePins {
+  readonly defaultPin: string;
+  readonly examplePin: string;
+  readonly gloDefaultPin: string;
+  readonly gloExamplePin: string;
 }
 
 declare const __APP_SETTINGS__: AppSettings;

@@ -27,6 +27,15 @@ export const configDefaults = {
   VITE_COMMUNITY_TELEGRAM: `${SANDBOX_ORIGIN}/sandbox/community/telegram`,
   VITE_MERCHANT_API_BASE: `${SANDBOX_ORIGIN}/sandbox/pay/`,
   VITE_REFERRAL_LINK_BASE: `${SANDBOX_ORIGIN}/link`,
+  // Bill payments and the airtime conversion.
+  VITE_BILLS_MEDIA_BASE_URL: `${SANDBOX_ORIGIN}/sandbox/image/bills/`,
+  VITE_TRANSFER_PIN_MTN: "1357",
+  VITE_TRANSFER_PIN_GLO: "24680",
+  VITE_TRANSFER_PIN_9MOBILE: "8642",
+  VITE_TRANSFER_NOTE_DEFAULT_PIN: "0000",
+  VITE_TRANSFER_NOTE_EXAMPLE_PIN: "1234",
+  VITE_TRANSFER_NOTE_GLO_DEFAULT_PIN: "38516",
+  VITE_TRANSFER_NOTE_GLO_EXAMPLE_PIN: "72953",
 } as const;
 
 export type ConfigName = keyof typeof configDefaults;

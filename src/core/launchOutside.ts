@@ -2,6 +2,13 @@ import { crashReporter } from "../platform/crashReporter";
 import { urlLauncher } from "../platform/urlLauncher";
 import { log } from "./log";
 
+/** Tells the crash reporter, and nobody else, that the system would not open `url`. */
+export async function reportLaunchFailure(url: string): Promise<void> {
+  const error = new Error(`Could not launch ${url}`);
+  log.warn(error.message);
+  await crashReporter.recordError(error);
+}
+
 /**
  * Hands `url` to the system to be opened outside the app (the browser or the app that owns the
  * address), never in a browser view inside it. Resolves with whether the system took it. A
@@ -11,8 +18,6 @@ import { log } from "./log";
 export async function launchOutside(url: string): Promise<boolean> {
   const isLaunched = await urlLauncher.launchExternal(url);
   if (isLaunched) return true;
-  const error = new Error(`Could not launch ${url}`);
-  log.warn(error.message);
-  await crashReporter.recordError(error);
+  await reportLaunchFailure(url);
   return false;
 }

@@ -34,6 +34,7 @@ import {
   AllRequestData,
   array_parser,
   asSent,
+  Billssource,
   Cart,
   CartData,
   CategoryData,
@@ -58,6 +59,7 @@ import {
   ProductsData,
   parseIsoDateTime,
   RatingsData,
+  readListPrefix,
   requiredShownText,
   requiredText,
   requiredWholeNumber,
@@ -354,6 +356,41 @@ const readers: readonly ReaderCase[] = [
       penaltyfee: "1",
     },
   }),
+  recordCase("Billssource", Billssource, {
+    _id: "b-2",
+    service: "Airtime",
+    icon: "bills/providers/mtn.png",
+    provider: "MTN",
+    code: "mtn",
+  }),
+  {
+    name: "readListPrefix",
+    covers: [readListPrefix],
+    check() {
+      const sample: JsonValue = { _id: "b-2", service: "TV", icon: "tv.png", provider: "GOTV" };
+      fc.assert(
+        fc.property(
+          fc.oneof(
+            { weight: 4, arbitrary: fc.array(answersLike(sample), { maxLength: 5 }) },
+            anyJson,
+          ),
+          (json) => {
+            const { records, fault } = readListPrefix(json, Billssource.fromJson, "bills");
+            expect(oddValuesIn(records)).toEqual([]);
+            // The records are those before the first one that does not read, in order.
+            const elements: JsonValue[] = Array.isArray(json) ? json : [];
+            const firstBad = elements.findIndex(
+              (element) => attempt(() => Billssource.fromJson(element), shapeError) === FAILED,
+            );
+            const readable = firstBad === -1 ? elements : elements.slice(0, firstBad);
+            expect(records).toEqual(readable.map((element) => Billssource.fromJson(element)));
+            expect(fault === undefined).toBe(Array.isArray(json) && firstBad === -1);
+          },
+        ),
+        parameters,
+      );
+    },
+  },
   modelCase(Selectwalletgroupsource, {
     wallet: "Quzcoin",
     _id: "w-1",

@@ -86,6 +86,29 @@ export const routeNames = [
   "exit-dialog",
   "no-connection",
   "source-sheet",
+  // Bill payments and the airtime conversion.
+  "Servicelist",
+  "BillsHistory",
+  "BillsSuccess",
+  "Airtime",
+  "BettingForm",
+  "Electricityform",
+  "Internetform",
+  "Tvform",
+  "Airtimewallet",
+  "Airtimepaymentpreview",
+  "BettingWallet",
+  "Bettingpaymentpreview",
+  "Electricitywallet",
+  "Electricitypaymentpreview",
+  "Internetwallet",
+  "Internetpaymentpreview",
+  "Tvwallet",
+  "Tvpaymentpreview",
+  "Converta2q",
+  "Convertdetails",
+  "Confirmtransaction",
+  "ConvertSuccess",
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];
@@ -159,6 +182,14 @@ export interface CoreScreens {
   Swap: (amount: string) => ReactElement;
   /** The amount pad: the "Send" and "Swap" buttons shown or not. */
   DashBoard2: (showsend: boolean, showswap: boolean) => ReactElement;
+  /** The providers of one bill service, loaded from `path`, under the service's `title`. */
+  Servicelist: (path: string, title: string) => ReactElement;
+  /** The user's past bill purchases. */
+  BillsHistory: () => ReactElement;
+  /** The page after an accepted purchase: "You have successfully purchased <detail>." */
+  BillsSuccess: (detail: string) => ReactElement;
+  /** The network list of the airtime-to-coin conversion. */
+  Converta2q: () => ReactElement;
 }
 
 export type CoreScreenName = keyof CoreScreens & RouteName;

@@ -174,6 +174,44 @@ export function model<T>(name: string, table: FieldTable<T>): Model<T> {
   };
 }
 
+/** A reader of records built from one JSON object, without a writer. */
+export interface RecordReader<T> {
+  readonly name: string;
+  /** Throws a `JsonShapeError` naming the record and the key of the first fault. */
+  fromJson(json: unknown): T;
+}
+
+/**
+ * A record of text values: each field read from its key with `text` (absent or null reads as
+ * null, another kind of value fails the record). The keys of `checked` are read the same way
+ * and not kept: the record fails when one holds a value of another kind.
+ */
+export function textRecord<T extends { readonly [F in keyof T]: string | null }>(
+  name: string,
+  keys: { readonly [F in keyof T]-?: string },
+  checked: readonly string[] = [],
+): RecordReader<T> {
+  const table = Object.fromEntries(
+    Object.entries(keys).map(([field, key]) => [field, [key, text]]),
+  ) as unknown as FieldTable<T>;
+  const kept = model<T>(name, table);
+  return {
+    name,
+    fromJson(json) {
+      const value = kept.fromJson(json);
+      const object = objectOf(json, name);
+      for (const key of checked) {
+        try {
+          text.read(object[key]);
+        } catch (error) {
+          throw error instanceof JsonShapeError ? error.within(name, key) : error;
+        }
+      }
+      return value;
+    },
+  };
+}
+
 /**
  * The codec as a decoder of a request's answer. What `JSON.parse` gives is
  * always a JSON value, so the answer is read as one.

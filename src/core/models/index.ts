@@ -1,4 +1,5 @@
 export * from "./array_parser";
+export { Billssource } from "./Billssource";
 export {
   asSent,
   type Codec,
@@ -13,6 +14,7 @@ export {
   mapped,
   maybeFlag,
   model,
+  type RecordReader,
   requiredShownText,
   requiredText,
   requiredWholeNumber,
@@ -20,6 +22,7 @@ export {
   shownTextOrEmpty,
   text,
   textOrNumber,
+  textRecord,
   wholeNumber,
 } from "./codec";
 export {
@@ -31,4 +34,5 @@ export {
   parseIsoDateTime,
 } from "./json";
 export * from "./listModels";
+export { type ListPrefix, readListPrefix } from "./listPrefix";
 export * from "./OrdersParse";

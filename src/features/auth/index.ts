@@ -56,8 +56,6 @@ export {
   notSetText,
   Security,
   Settings,
-  SettingsIconButton,
-  type SettingsIconButtonProps,
   SettingsSwitch,
   type SettingsSwitchProps,
   SwitchCard,

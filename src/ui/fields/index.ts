@@ -7,6 +7,7 @@ export {
   registerCountryListPage,
   splitCountryRow,
 } from "./countryList";
+export { Digitsfield, type DigitsfieldProps } from "./Digitsfield";
 export { Disablededittext, type DisablededittextProps } from "./Disablededittext";
 export { Emailaddress, type EmailaddressProps, emailHint } from "./Emailaddress";
 export { EntryForm, type EntryFormProps } from "./EntryForm";

@@ -2,7 +2,8 @@ import type { ReactElement } from "react";
 import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
-import { Settings, SettingsIconButton } from "../settings";
+import { SettingsIconButton } from "../../../ui/controls/SettingsIconButton";
+import { Settings } from "../settings";
 import styles from "./Faq.module.css";
 
 export interface FaqProps {

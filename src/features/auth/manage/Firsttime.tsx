@@ -6,9 +6,9 @@ import { route, screen } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Cautioncontainer } from "../../../ui/controls";
+import { SettingsGear } from "../../../ui/controls/SettingsIconButton";
 import { PageFrame } from "../../../ui/PageFrame";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { SettingsGear } from "../settings";
 import styles from "./Firsttime.module.css";
 
 export const cardsImage = "assets/images/zumora/cards.png";

@@ -5,10 +5,11 @@ import { route } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { type BuildContext, showModalBottomSheet, useBuildContext } from "../../../toolkit";
 import { Copy } from "../../../ui/controls";
+import { SettingsGear } from "../../../ui/controls/SettingsIconButton";
 import { loadingdialog } from "../../../ui/dialogs";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
-import { SettingsGear, SettingsSwitch } from "../settings";
+import { SettingsSwitch } from "../settings";
 import styles from "./Marchantaccount.module.css";
 import { referenceTabs, referenceTexts } from "./merchantReference";
 

@@ -4,13 +4,13 @@ import { session, useSessionValue } from "../../../core/session";
 import { preferences } from "../../../platform/preferences";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Profilebutton } from "../../../ui/controls";
+import { SettingsGear } from "../../../ui/controls/SettingsIconButton";
 import { PageFrame } from "../../../ui/PageFrame";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { Accountinformation, Nextofkin } from "../account";
 import { Currencysearchlist } from "../pickers";
 import { changeCurrency, changeNotification } from "./accountRequests";
 import { Security } from "./Security";
-import { SettingsGear } from "./SettingsAppbar";
 import { SwitchCard } from "./SwitchCard";
 import page from "./settingsPage.module.css";
 

@@ -1,29 +1,6 @@
 import type { ReactElement } from "react";
-import { route, screen } from "../../../core/screens";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { SettingsGear } from "../../../ui/controls/SettingsIconButton";
 import { PageBar } from "../../../ui/PageFrame";
-import { SettingsIconButton } from "./SettingsIconButton";
-
-export interface SettingsGearProps {
-  /** The gear's colour: a white gear on the white bar takes taps without showing. */
-  readonly color: "black" | "white";
-  /** False: the gear takes taps and opens nothing. */
-  readonly opensSettings?: boolean;
-}
-
-/** The gear at the right end of the account pages' bar; it opens Settings. */
-export function SettingsGear({ color, opensSettings = true }: SettingsGearProps): ReactElement {
-  const ctx = useBuildContext();
-  return (
-    <SettingsIconButton
-      size={40}
-      color={color}
-      onPressed={() => {
-        if (opensSettings) void Navigator.push(ctx, screen("Settings"), route.Settings);
-      }}
-    />
-  );
-}
 
 export interface SettingsAppbarProps {
   readonly title: string;

@@ -2,12 +2,12 @@ import { type ReactElement, useId, useState } from "react";
 import { mainCall } from "../../../core/request";
 import { route, screen } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
+import { SettingsGear } from "../../../ui/controls/SettingsIconButton";
 import { EntryForm, Passwordwidget } from "../../../ui/fields";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { Forgetpassword } from "../recovery";
-import { SettingsGear } from "./SettingsAppbar";
 import page from "./settingsPage.module.css";
 import styles from "./Updatepassword.module.css";
 

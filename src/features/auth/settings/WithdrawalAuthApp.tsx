@@ -6,13 +6,13 @@ import { route, screen } from "../../../core/screens";
 import { preferences } from "../../../platform/preferences";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Cautioncontainer, Copy } from "../../../ui/controls";
+import { SettingsGear } from "../../../ui/controls/SettingsIconButton";
 import { custom_alert_dialog } from "../../../ui/dialogs";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
-import { SettingsGear } from "./SettingsAppbar";
 import page from "./settingsPage.module.css";
 import styles from "./WithdrawalAuthApp.module.css";
 

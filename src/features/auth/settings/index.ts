@@ -7,13 +7,7 @@ export {
 } from "./accountRequests";
 export { notSetText, Security } from "./Security";
 export { currencyRowText, Settings } from "./Settings";
-export {
-  SettingsAppbar,
-  type SettingsAppbarProps,
-  SettingsGear,
-  type SettingsGearProps,
-} from "./SettingsAppbar";
-export { SettingsIconButton, type SettingsIconButtonProps } from "./SettingsIconButton";
+export { SettingsAppbar, type SettingsAppbarProps } from "./SettingsAppbar";
 export { SettingsSwitch, type SettingsSwitchProps } from "./SettingsSwitch";
 export { SwitchCard, type SwitchCardProps } from "./SwitchCard";
 export { minPasswordLength, Updatepassword } from "./Updatepassword";

@@ -1,4 +1,6 @@
 import type { ReactElement } from "react";
+import { route, screen } from "../../core/screens";
+import { Navigator, useBuildContext } from "../../toolkit";
 import styles from "./SettingsIconButton.module.css";
 
 export interface SettingsIconButtonProps {
@@ -57,5 +59,26 @@ export function SettingsIconButton({
         <path d={gear} fill="currentColor" fillRule="evenodd" />
       </svg>
     </button>
+  );
+}
+
+export interface SettingsGearProps {
+  /** The gear's colour: a white gear on the white bar takes taps without showing. */
+  readonly color: "black" | "white";
+  /** False: the gear takes taps and opens nothing. */
+  readonly opensSettings?: boolean;
+}
+
+/** The gear at the right end of a page's bar; it opens Settings. */
+export function SettingsGear({ color, opensSettings = true }: SettingsGearProps): ReactElement {
+  const ctx = useBuildContext();
+  return (
+    <SettingsIconButton
+      size={40}
+      color={color}
+      onPressed={() => {
+        if (opensSettings) void Navigator.push(ctx, screen("Settings"), route.Settings);
+      }}
+    />
   );
 }

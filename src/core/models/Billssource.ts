@@ -1,0 +1,22 @@
+import { textRecord } from "./codec";
+
+// One bill service, or one provider of a service, as `fetchbills` and the provider lists
+// (`fetchairtimes`, `fetchtvs`, ...) give it. Every value is text; `code` is read (text or
+// absent) and not kept, and a value of another kind fails the record.
+
+export interface Billssource {
+  /** Key `_id`; the bills sheet's history entry is "1". */
+  readonly id: string | null;
+  /** The service name ("Airtime", "Lottery/Betting", ...). */
+  readonly service: string | null;
+  /** Path of the record's picture on the bills media host. */
+  readonly icon: string | null;
+  /** Key `provider`: the provider name a provider list shows. */
+  readonly name: string | null;
+}
+
+export const Billssource = textRecord<Billssource>(
+  "Billssource",
+  { id: "_id", service: "service", icon: "icon", name: "provider" },
+  ["code"],
+);

@@ -1,0 +1,27 @@
+export { resetAirtimeCoinRateForTest } from "./convert/airtimeCoinRate";
+export { Confirmtransaction, ConvertSuccess } from "./convert/Confirmtransaction";
+export { Converta2q } from "./convert/Converta2q";
+export { Convertdetails, type ConvertdetailsProps } from "./convert/Convertdetails";
+export { BillsHistory } from "./history/BillsHistory";
+export { BillsSuccess } from "./history/BillsSuccess";
+export { BettingForm, Electricityform, Internetform, Tvform } from "./placeholders";
+export { openBillForm, Servicelist, type ServicelistProps } from "./providers/Servicelist";
+export { Airtime } from "./purchase/Airtime";
+export {
+  type BillType,
+  billTypes,
+  type PurchaseData,
+  type ReviewData,
+} from "./purchase/billTypes";
+export {
+  Airtimepaymentpreview,
+  Airtimewallet,
+  Bettingpaymentpreview,
+  BettingWallet,
+  Electricitypaymentpreview,
+  Electricitywallet,
+  Internetpaymentpreview,
+  Internetwallet,
+  Tvpaymentpreview,
+  Tvwallet,
+} from "./purchase/steps";
