@@ -91,7 +91,9 @@ describe("Servicelist", () => {
         buttons: [button],
       });
       expect(screen.queryAllByRole("listitem")).toEqual([]);
-      expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull();
+      await waitFor(() =>
+        expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull(),
+      );
     },
   );
 
