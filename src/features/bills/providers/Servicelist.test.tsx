@@ -111,7 +111,12 @@ describe("Servicelist", () => {
       message: connectionErrorText,
       buttons: ["Cancel"],
     });
-    expect(screen.getAllByRole("listitem").map((row) => row.textContent)).toEqual(["MTN", "GLO"]);
+    await waitFor(() =>
+      expect(screen.queryAllByRole("listitem").map((row) => row.textContent)).toEqual([
+        "MTN",
+        "GLO",
+      ]),
+    );
   });
 
   it("replaces itself with the login screen on HTTP 403", async () => {
