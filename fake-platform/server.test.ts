@@ -179,6 +179,21 @@ describe("sandbox server", () => {
     expect(await response.text()).toContain(`<h1>${title}</h1>`);
   });
 
+  it("the long-list control makes the history answer with that many rows until reset", async () => {
+    const history = async () => {
+      const answer = await send("/sandbox/main/billhistory", {
+        headers: { authorization: `Bearer ${SANDBOX_ACCOUNT.token}` },
+      });
+      return ((await answer.json()) as { data: { trans: unknown[] } }).data.trans.length;
+    };
+    const own = await history();
+    const set = await send("/__sandbox/long-lists?rows=3000", { method: "POST" });
+    expect(await set.json()).toEqual({ ok: true, rows: 3000 });
+    expect(await history()).toBe(3000);
+    await send("/__sandbox/reset", { method: "POST" });
+    expect(await history()).toBe(own);
+  });
+
   it("reset restores the seed and empties the recorder", async () => {
     await send("/sandbox/chat/api/chat-messages", {
       method: "POST",
