@@ -272,9 +272,109 @@ const stops: readonly Stop[] = [
       await top(page).getByRole("button", { name: "Deposit" }).click();
       await page.getByRole("button", { name: "From Wallet Address" }).click();
       await expect(top(page).getByText("Choose the wallet you wish to receive to")).toBeVisible();
+  // Bills and the airtime conversion, from the dashboard's Pay Bills sheet.
+  [
+    "bill providers",
+    async (page) => {
+      await backToDashboard(page);
+      await openBillService(page, "Airtime");
+      await expect(top(page).getByRole("button", { name: "MTN" })).toBeVisible();
+    },
+  ],
+  [
+    "airtime form",
+    async (page) => {
+      await top(page).getByRole("button", { name: "MTN" }).click();
+      await expect(top(page).getByRole("button", { name: "Pay" })).toBeVisible();
+    },
+  ],
+  [
+    "bill wallet",
+    async (page) => {
+      await top(page)
+        .getByRole("textbox", { name: /^Amount/ })
+        .fill("500");
+      await top(page).getByRole("textbox", { name: "Phone Number" }).fill("241234567");
+      await top(page).getByRole("button", { name: "Pay" }).click();
+      await expect(top(page).getByRole("button", { name: /Quzcoin/ })).toBeVisible();
+    },
+  ],
+  [
+    "bill review",
+    async (page) => {
+      await top(page)
+        .getByRole("button", { name: /Quzcoin/ })
+        .click();
+      await expect(top(page).getByRole("button", { name: "Confirm payment" })).toBeVisible();
+    },
+  ],
+  [
+    "bill history",
+    async (page) => {
+      await backToBillServices(page);
+      await openBillService(page, "Bills History");
+      await expect(top(page).getByRole("button", { name: "Go Back" })).toBeVisible();
+    },
+  ],
+  [
+    "conversion networks",
+    async (page) => {
+      await backToBillServices(page);
+      await openBillService(page, "Convert Airtime to Quzcoin");
+      await expect(top(page).getByRole("button", { name: "MTN" })).toBeVisible();
+    },
+  ],
+  [
+    "conversion form",
+    async (page) => {
+      await top(page).getByRole("button", { name: "MTN" }).click();
+      await top(page).getByRole("textbox", { name: "Airtime amount" }).fill("500");
+      await expect(top(page).getByText("Quzcoin equivalent")).toBeVisible();
+    },
+  ],
+  [
+    "transfer instructions",
+    async (page) => {
+      await top(page)
+        .getByRole("textbox", { name: "Phone Number you're sending from" })
+        .fill("8031234567");
+      await top(page).getByRole("button", { name: "Proceed" }).click();
+      await expect(top(page).getByRole("button", { name: "I have made transfer" })).toBeVisible();
     },
   ],
 ];
+
+/** System back until the dashboard is on top. */
+async function backToDashboard(page: Page): Promise<void> {
+  const dashboard = top(page).getByText("What will you like to do?");
+  for (let i = 0; i < 10 && !(await dashboard.isVisible()); i++) {
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(450);
+  }
+  await expect(dashboard).toBeVisible();
+}
+
+/** The dashboard's Pay Bills sheet → the service `name`. */
+async function openBillService(page: Page, name: string): Promise<void> {
+  const services = page.getByRole("region", { name: "Bill services" });
+  if (!(await services.isVisible())) {
+    await top(page).getByRole("button", { name: "Pay Bills" }).first().click();
+  }
+  await services.getByRole("button", { name, exact: true }).click();
+}
+
+/** System back until the Pay Bills sheet is on top again. */
+async function backToBillServices(page: Page): Promise<void> {
+  const services = page.getByRole("region", { name: "Bill services" });
+  for (let i = 0; i < 6; i++) {
+    const routes = page.locator("[data-route-kind]");
+    const topKind = await routes.last().getAttribute("data-route-kind");
+    if (topKind !== "page" && (await services.isVisible())) break;
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(450);
+  }
+  await expect(services).toBeVisible();
+}
 
 /**
  * What is wrong with the layout on screen: a document or a scroll box that scrolls sideways, or a
