@@ -4,10 +4,9 @@ import { openDialler } from "../../../core/dialler";
 import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Cautioncontainer } from "../../../ui/controls/Cautioncontainer";
-import { openRegistered } from "../../../ui/openScreen";
 import { PageFrame } from "../../../ui/PageFrame";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { Successpage, thumpsuccessImage } from "../../../ui/Successpage";
+import { DoneSuccesspage } from "../history/BillsSuccess";
 import styles from "./Confirmtransaction.module.css";
 import { transferInstructions } from "./transferNotes";
 
@@ -97,12 +96,8 @@ export function Confirmtransaction({
 
 /** The end of the conversion; "Done" puts a dashboard on top of the pages beneath. */
 export function ConvertSuccess(): ReactElement {
-  const ctx = useBuildContext();
   return (
-    <Successpage
-      image={thumpsuccessImage}
-      buttonname="Done"
-      processed={() => openRegistered(ctx, "LatestDashBoard")}
+    <DoneSuccesspage
       content={
         <div className={styles.result}>
           <p className={styles.resultTitle}>Way to Go!</p>

@@ -58,6 +58,15 @@ export interface BillTypeDefinition {
   readonly refusedAmount: (data: ReviewData) => string;
 }
 
+/** The fields of a purchase of an amount: the wallet, the amount, the provider, the number, the code. */
+const amountFields: BillTypeDefinition["fields"] = (d, { otp }) => [
+  ["wallet", d.sym],
+  ["amount", d.amount],
+  ["provider", d.provider],
+  ["number", d.number],
+  ["otp", otp],
+];
+
 const typed = (data: PurchaseData) => data.number;
 const withLeadingZero = (data: PurchaseData) => `0${data.number}`;
 const amountOf = (data: ReviewData) => data.amount;
@@ -90,13 +99,7 @@ export const billTypes: Readonly<Record<BillType, BillTypeDefinition>> = {
     accountLabel: "Customer ID",
     numberRule: typed,
     path: "betting/buy",
-    fields: (d, { otp }) => [
-      ["wallet", d.sym],
-      ["amount", d.amount],
-      ["provider", d.provider],
-      ["number", d.number],
-      ["otp", otp],
-    ],
+    fields: amountFields,
     successDetail: (d) => `${d.provider} ₦${d.amount} with ${d.currency}`,
     refusedAmount: () => "",
   },
@@ -108,13 +111,7 @@ export const billTypes: Readonly<Record<BillType, BillTypeDefinition>> = {
     accountLabel: "Meter number",
     numberRule: typed,
     path: "electricity/buy",
-    fields: (d, { otp }) => [
-      ["wallet", d.sym],
-      ["amount", d.amount],
-      ["provider", d.provider],
-      ["number", d.number],
-      ["otp", otp],
-    ],
+    fields: amountFields,
     successDetail: (d) => `${d.provider} ${d.package} with ${d.currency}`,
     refusedAmount: amountOf,
   },
