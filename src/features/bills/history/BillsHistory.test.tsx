@@ -106,7 +106,7 @@ describe("BillsHistory", () => {
     );
     open();
     expect((await shownAlert()).buttons).toEqual(["Retry"]);
-    expect(cards().map((card) => card[0])).toEqual(["MTN Airtime08031112222"]);
+    await waitFor(() => expect(cards().map((card) => card[0])).toEqual(["MTN Airtime08031112222"]));
   });
 
   it("replaces itself with the login screen on HTTP 403", async () => {

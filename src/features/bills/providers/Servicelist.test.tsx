@@ -28,11 +28,6 @@ const provider = (name: string, icon = `bills/providers/${name.toLowerCase()}.pn
   provider: name,
 });
 
-/** What a bill form's placeholder says it was opened with, one argument a line. */
-function argumentsShown(form: string): string | null | undefined {
-  return screen.getByRole("main", { name: form }).querySelector("p")?.textContent;
-}
-
 function open(title = "Airtime", path = "fetchairtimes") {
   return renderWithNavigator(<Servicelist path={path} title={title} />, { name: "Servicelist" });
 }
@@ -129,19 +124,24 @@ describe("Servicelist", () => {
 
 describe("a provider tap", () => {
   it.each([
-    ["TV", "Tvform", "GOTV"],
-    ["Lottery/Betting", "BettingForm", "GOTV"],
-    ["Internet", "Internetform", "GOTV Data\nGOTV"],
-    ["Electricity", "Electricityform", "GOTV"],
-    ["Airtime", "Airtime", undefined],
-  ])("under %s opens %s with its arguments", async (title, form, shown) => {
+    ["TV", "Tvform", "GOTV", "Coming soon"],
+    ["Lottery/Betting", "BettingForm", "GOTV", "Coming soon"],
+    ["Internet", "Internetform", "GOTV Data", "Coming soonGOTV"],
+    ["Electricity", "Electricityform", "GOTV", "Coming soon"],
+  ])("under %s opens %s with its arguments", async (title, form, pageTitle, shown) => {
     answerMain("get", "fetch", mainAnswer({ status: 1, message: "ok", data: [provider("GOTV")] }));
     const app = open(title, "fetch");
     await app.user.click(await screen.findByRole("button", { name: "GOTV" }));
     await waitFor(() => expect(routeNames(app)).toEqual(["Servicelist", form]));
-    if (shown !== undefined) {
-      expect(argumentsShown(form)).toBe(shown);
-    }
+    expect(screen.getByRole("main", { name: pageTitle }).textContent).toBe(shown);
+  });
+
+  it("under Airtime opens the airtime form titled with the provider", async () => {
+    answerMain("get", "fetch", mainAnswer({ status: 1, message: "ok", data: [provider("GLO")] }));
+    const app = open("Airtime", "fetch");
+    await app.user.click(await screen.findByRole("button", { name: "GLO" }));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Servicelist", "Airtime"]));
+    expect(screen.getByRole("form", { name: "GLO" })).toBeTruthy();
   });
 
   it("passes the Smile data provider's title and upper-case prefix", async () => {
@@ -153,7 +153,7 @@ describe("a provider tap", () => {
     const app = open("Internet", "fetchinternets");
     await app.user.click(await screen.findByRole("button", { name: "Smile" }));
     await waitFor(() => expect(routeNames(app)).toEqual(["Servicelist", "Internetform"]));
-    expect(argumentsShown("Internetform")).toBe("Smile Data\nSMILE");
+    expect(screen.getByRole("main", { name: "Smile Data" }).textContent).toBe("Coming soonSMILE");
   });
 
   it.each(["tv", "Airtime ", "Insurance"])("under the title %j opens nothing", async (title) => {
