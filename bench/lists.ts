@@ -10,13 +10,16 @@ import { startSite } from "./serve";
 
 // `npm run bench:lists`: the long lists of the app against the sandbox with thousands of rows.
 // Builds the app, serves it with the sandbox on free loopback ports, turns the sandbox's
-// long-list control on and, in Chromium at 390x844, opens each list and scrolls it from top to
-// bottom and back, recording the time between frames. Prints the frame figures per list, with
-// and without 4x CPU throttling, and writes them to bench/results/. Not part of `npm test`.
+// long-list control on and, in Chromium at 390x844, opens each list and scrolls it down (to its
+// end, or for 1,200 frames) and back to the top, recording the time between frames. Prints the
+// frame figures per list, with and without 4x CPU throttling, and writes them to bench/results/.
+// Not part of `npm test`.
 
 const ROWS = Math.max(1000, Number.parseInt(process.env.BENCH_ROWS ?? "", 10) || 5000);
 /** Pixels per scroll step, one step a frame: a quick flick's speed. */
-const STEP_PX = 60;
+const STEP_PX = 80;
+/** Frames scrolled each way at the most (some 1,000 rows down and back). */
+const MAX_FRAMES = 1200;
 
 const out = join(root, "bench", ".out", "lists");
 
@@ -63,7 +66,7 @@ function quantile(sorted: readonly number[], q: number): number {
 /** Scrolls the box `label` down to its end and back up a step a frame, timing every frame. */
 async function scrollFrames(page: Page, label: string): Promise<FrameFigures> {
   const { gaps, rows } = await page.evaluate(
-    ({ name, step }) =>
+    ({ name, step, most }) =>
       new Promise<{ gaps: number[]; rows: number }>((done) => {
         const boxes = [...document.querySelectorAll(`section[aria-label="${name}"]`)];
         const box = boxes[boxes.length - 1];
@@ -72,12 +75,14 @@ async function scrollFrames(page: Page, label: string): Promise<FrameFigures> {
         let rows = 0;
         let last = performance.now();
         let direction = 1;
+        let down = 0;
         const frame = (now: number) => {
           gaps.push(now - last);
           last = now;
           rows = Math.max(rows, box.querySelectorAll("li").length);
           const end = box.scrollHeight - box.clientHeight;
-          if (direction === 1 && box.scrollTop >= end - 1) direction = -1;
+          if (direction === 1) down += 1;
+          if (direction === 1 && (box.scrollTop >= end - 1 || down >= most)) direction = -1;
           else if (direction === -1 && box.scrollTop <= 0) {
             done({ gaps: gaps.slice(1), rows });
             return;
@@ -90,7 +95,7 @@ async function scrollFrames(page: Page, label: string): Promise<FrameFigures> {
           requestAnimationFrame(frame);
         });
       }),
-    { name: label, step: STEP_PX },
+    { name: label, step: STEP_PX, most: MAX_FRAMES },
   );
   const sorted = [...gaps].sort((a, b) => a - b);
   return {
@@ -105,6 +110,8 @@ async function scrollFrames(page: Page, label: string): Promise<FrameFigures> {
 
 async function signedIn(browser: Browser, origin: string): Promise<Page> {
   const context = await browser.newContext(DEVICE);
+  // The script runner names the functions it hands to the page with a helper of its own.
+  await context.addInitScript({ content: "globalThis.__name = (f) => f;" });
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   await page.getByText("Universal Payment System").waitFor({ timeout: 20_000 });
@@ -152,7 +159,7 @@ async function main(): Promise<void> {
       }
     }
     const lines = [
-      `${ROWS} rows, ${STEP_PX} px a frame, down to the end and back, Chromium ${browser.version()}`,
+      `${ROWS} rows, ${STEP_PX} px a frame, up to ${MAX_FRAMES} frames down and back, Chromium ${browser.version()}`,
       "list           CPU  frames  median  p95     max     >16.7ms  rows drawn",
     ];
     for (const [name, byCpu] of Object.entries(results)) {
@@ -175,7 +182,8 @@ async function main(): Promise<void> {
     const resultsDir = join(root, "bench", "results");
     mkdirSync(resultsDir, { recursive: true });
     const file = join(resultsDir, `lists-${new Date().toISOString().replace(/[:.]/g, "-")}.json`);
-    writeFileSync(file, `${JSON.stringify({ rows: ROWS, stepPx: STEP_PX, results }, null, 2)}\n`);
+    const figures = { rows: ROWS, stepPx: STEP_PX, maxFrames: MAX_FRAMES, results };
+    writeFileSync(file, `${JSON.stringify(figures, null, 2)}\n`);
     console.log(`Written to ${file}`);
   } finally {
     await browser.close();

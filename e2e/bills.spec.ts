@@ -85,11 +85,13 @@ test("an airtime purchase from the Pay Bills sheet to the success page and back 
   // The purchase is in the bill history, opened from a sheet of the new dashboard.
   await openBillService(page, "Bills History");
   const history = top(page).getByRole("region", { name: "Bills History" });
-  await expect(history.getByText("MTN Airtime")).toBeVisible();
-  await expect(history.getByText("500 QUZ")).toBeVisible();
+  const newest = history.getByRole("listitem").first();
+  await expect(newest).toContainText("MTN Airtime08031234567");
+  await expect(newest).toContainText("500 QUZ");
   expect(sentTo(sent, "billhistory")).toHaveLength(1);
   await top(page).getByRole("button", { name: "Go Back" }).click();
   await expect(page.getByRole("region", { name: "Bill services" })).toBeVisible();
+  await page.waitForLoadState("networkidle");
 });
 
 test("airtime converted to the coin: network, form with its quote, instructions and the result", async ({
@@ -128,4 +130,6 @@ test("airtime converted to the coin: network, form with its quote, instructions 
   await expect(top(page).getByText("Way to Go!")).toBeVisible();
   await top(page).getByRole("button", { name: "Done" }).click();
   await dashboard(page).toBeVisible();
+  // The new dashboard's own requests finish before the page closes.
+  await page.waitForLoadState("networkidle");
 });

@@ -7,7 +7,8 @@ import { type RouteContext, routes } from "./route";
 
 // Bill payments and the airtime conversion: the providers of each bill service, the purchases
 // with their e-mailed code, the bill history, and the conversion's networks and request. The
-// pictures of providers and networks live on the image host under "bills/".
+// pictures of providers and networks live on the image host under "bills/" (the sandbox's bills
+// media host), their paths as the records name them.
 
 const main = routes("main");
 const image = routes("image");
@@ -37,7 +38,7 @@ type Provider = { readonly _id: string; readonly provider: string; readonly icon
 const provider = (id: string, name: string, file: string): Provider => ({
   _id: id,
   provider: name,
-  icon: `bills/providers/${file}.png`,
+  icon: `providers/${file}.png`,
 });
 
 /** The providers of each service, by the path the provider list loads. */
@@ -86,19 +87,19 @@ const providerLists: Readonly<Record<string, { service: string; providers: Provi
 
 /** The networks of the airtime conversion, with the fee each takes. */
 const conversionNetworks = [
-  { _id: "n-mtn", network: "MTN", icon: "bills/networks/mtn.png", discount: "20", country: "NG" },
-  { _id: "n-glo", network: "GLO", icon: "bills/networks/glo.png", discount: "20", country: "NG" },
+  { _id: "n-mtn", network: "MTN", icon: "networks/mtn.png", discount: "20", country: "NG" },
+  { _id: "n-glo", network: "GLO", icon: "networks/glo.png", discount: "20", country: "NG" },
   {
     _id: "n-9mobile",
     network: "9MOBILE",
-    icon: "bills/networks/9mobile.png",
+    icon: "networks/9mobile.png",
     discount: "25",
     country: "NG",
   },
   {
     _id: "n-airtel",
     network: "AIRTEL",
-    icon: "bills/networks/airtel.png",
+    icon: "networks/airtel.png",
     discount: "20",
     country: "NG",
   },
