@@ -272,6 +272,8 @@ const stops: readonly Stop[] = [
       await top(page).getByRole("button", { name: "Deposit" }).click();
       await page.getByRole("button", { name: "From Wallet Address" }).click();
       await expect(top(page).getByText("Choose the wallet you wish to receive to")).toBeVisible();
+    },
+  ],
   // Bills and the airtime conversion, from the dashboard's Pay Bills sheet.
   [
     "bill providers",

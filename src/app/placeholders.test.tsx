@@ -2,6 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { AutoTraderMainDashboard } from "../features/autotrader";
+import { BettingForm, Electricityform, Internetform, Tvform } from "../features/bills";
 import { Buy } from "../features/p2p";
 import { Buypage, Cardcontent0 } from "../features/shop";
 import { ExchangeWithdraw } from "../features/wallet";
@@ -25,6 +26,15 @@ describe("a screen that is not built yet", () => {
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["Buypage", "Product", <Buypage key="a" id="p-missing" />],
     ["ProceedForm", "Send by Cash tag", <ProceedForm key="a" type="send" />],
+    ["Tvform", "GOTV", <Tvform key="a" provider="GOTV" />],
+    ["BettingForm", "Bet9ja", <BettingForm key="a" provider="Bet9ja" />],
+    ["Electricityform", "Ikeja Electric", <Electricityform key="a" provider="Ikeja Electric" />],
+    [
+      "Internetform",
+      "Smile Data",
+      <Internetform key="a" title="Smile Data" prefix="SMILE" />,
+      "Coming soonSMILE",
+    ],
   ])("%s shows the title %j, a back arrow and Coming soon", async (name, title, page, shown) => {
     const view = renderWithNavigator(<p>Before</p>, { name: "before" });
     view.run(() => void Navigator.push(view.ctx(), page, { name }));
