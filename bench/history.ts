@@ -1,20 +1,20 @@
-import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "@playwright/test";
+import { type BrowserContext, chromium, type Locator, type Page } from "@playwright/test";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import { startSandbox } from "../fake-platform/server";
-import { configDefaults, SANDBOX_ORIGIN } from "../src/core/configDefaults";
-import { DEVICE, firstRowShownAt, installRecorders, LAUNCH, lastTap, throttle } from "./probes";
+import { build, root, sandboxSettings } from "./build";
+import { DEVICE, installRecorders, LAUNCH, lastTap, throttle } from "./probes";
 import { startSite } from "./serve";
 
-// `npm run bench:history`: a transaction history of several thousand rows, scrolled in Chromium
-// at 390x844 with 4x CPU throttling. The history answer is replaced by a long one; the list is
-// then scrolled down at a steady speed, frame by frame, and back up. Prints the time from the tap
+// `npm run bench:history`: the long lists of the app, each with several thousand rows, scrolled in
+// Chromium at 390x844 with 4x CPU throttling: the transaction history (its answer replaced by a
+// long one) and the bill history (the sandbox's long-list control set). Each list is scrolled
+// down at a steady speed, frame by frame, and back up. Prints the time from the tap
 // to the first row, the frame times while scrolling and the most rows the document held, and
 // writes them to bench/results/. It measures; it passes or fails nothing. BENCH_ROWS, BENCH_RUNS,
-// BENCH_CPU (the throttling factor) and BENCH_SCALE (the device pixel ratio) change the set-up.
+// BENCH_CPU (the throttling factor), BENCH_SCALE (the device pixel ratio) and BENCH_LISTS (the
+// cases to run, by name, joined by ",") change the set-up.
 
 const ROWS = Math.max(1000, Number.parseInt(process.env.BENCH_ROWS ?? "", 10) || 5000);
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? "", 10) || 3);
@@ -23,7 +23,6 @@ const CPU = Math.max(1, Number.parseInt(process.env.BENCH_CPU ?? "", 10) || 4);
 const SPEED = 3000;
 const SCROLL_MS = 4000;
 
-const root = fileURLToPath(new URL("..", import.meta.url));
 const appDir = join(root, "bench", ".out", "history-app");
 
 /** A history of `count` rows over `count / 25` days, as the server sends it (in no order). */
@@ -58,36 +57,80 @@ function longHistory(count: number): unknown {
   return { status: 1, message: "Transactions fetched", data: { trans } };
 }
 
-function build(env: Record<string, string>): void {
-  const vite = join(root, "node_modules", ".bin", "vite");
-  const done = spawnSync(
-    vite,
-    ["build", "--outDir", appDir, "--emptyOutDir", "--logLevel", "warn"],
-    {
-      cwd: root,
-      stdio: ["ignore", "ignore", "inherit"],
-      env: { ...process.env, ...env },
-    },
-  );
-  if (done.status !== 0) throw new Error("vite build failed");
-}
-
 interface ScrollFigures {
   readonly frames: number[];
   readonly mostRows: number;
   readonly distance: number;
 }
 
+type Top = () => Locator;
+
+/** One long list: how its rows are made many, how it is opened from the dashboard, its box. */
+interface ListCase {
+  readonly name: string;
+  /** The accessible name of the list's scrolling box. */
+  readonly label: string;
+  readonly prepare: (context: BrowserContext, origin: string) => Promise<void>;
+  readonly open: (page: Page, top: Top) => Promise<void>;
+}
+
+const cases: readonly ListCase[] = [
+  {
+    name: "transactions",
+    label: "All transactions",
+    async prepare(context) {
+      const history = JSON.stringify(longHistory(ROWS));
+      await context.route("**/sandbox/main/ext/transactions", (route) =>
+        route.fulfill({ status: 200, contentType: "application/json", body: history }),
+      );
+    },
+    async open(_page, top) {
+      await top()
+        .getByRole("navigation", { name: "Home navigation" })
+        .getByRole("button", { name: "Activities" })
+        .click();
+    },
+  },
+  {
+    name: "bills",
+    label: "Bills History",
+    async prepare(context, origin) {
+      await context.request.post(`${origin}/__sandbox/long-lists?rows=${ROWS}`);
+    },
+    async open(page, top) {
+      await top().getByRole("button", { name: "Pay Bills" }).first().click();
+      await page
+        .getByRole("region", { name: "Bill services" })
+        .getByRole("button", { name: "Bills History", exact: true })
+        .click();
+    },
+  },
+];
+
+/** The frame time at which the list `label` on top shows its first row. */
+async function listRowShownAt(page: Page, label: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (name) => {
+      const pages = document.querySelectorAll('[data-route-kind="page"]');
+      const row = pages[pages.length - 1]?.querySelector(`section[aria-label="${name}"] li`);
+      return row?.checkVisibility() === true ? performance.now() : false;
+    },
+    label,
+    { polling: "raf", timeout: 20_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 /** Scrolls the list at a steady speed for `ms`, one step per frame, and back to the top. */
-function scrollList(page: Page, ms: number): Promise<ScrollFigures> {
+function scrollList(page: Page, label: string, ms: number): Promise<ScrollFigures> {
   return page.evaluate(
-    ({ ms, speed }) =>
+    ({ label, ms, speed }) =>
       new Promise<ScrollFigures>((resolve) => {
         const pages = document.querySelectorAll('[data-route-kind="page"]');
         const list = pages[pages.length - 1]?.querySelector<HTMLElement>(
-          'section[aria-label="All transactions"]',
+          `section[aria-label="${label}"]`,
         );
-        if (list === undefined || list === null) throw new Error("The history list is not shown");
+        if (list === undefined || list === null) throw new Error(`The list ${label} is not shown`);
         const frames: number[] = [];
         let mostRows = 0;
         let start = 0;
@@ -107,7 +150,7 @@ function scrollList(page: Page, ms: number): Promise<ScrollFigures> {
         };
         requestAnimationFrame(step);
       }),
-    { ms, speed: SPEED },
+    { label, ms, speed: SPEED },
   );
 }
 
@@ -127,7 +170,7 @@ interface Sample {
   readonly mostRows: number;
 }
 
-async function run(origin: string): Promise<Sample> {
+async function run(origin: string, list: ListCase): Promise<Sample> {
   const browser = await chromium.launch(LAUNCH);
   try {
     const scale = Number.parseFloat(process.env.BENCH_SCALE ?? "");
@@ -137,10 +180,7 @@ async function run(origin: string): Promise<Sample> {
     await context.addInitScript(installRecorders);
     // The script runner names the functions it compiles with a helper the page does not have.
     await context.addInitScript("globalThis.__name = (target) => target;");
-    const history = JSON.stringify(longHistory(ROWS));
-    await context.route("**/sandbox/main/ext/transactions", (route) =>
-      route.fulfill({ status: 200, contentType: "application/json", body: history }),
-    );
+    await list.prepare(context, origin);
     const page = await context.newPage();
     // Real time throughout: a fake clock would also fake the frames being measured.
     await page.goto(`${origin}/`);
@@ -161,14 +201,11 @@ async function run(origin: string): Promise<Sample> {
 
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, { cpu: CPU, isLimited: false });
-    await top()
-      .getByRole("navigation", { name: "Home navigation" })
-      .getByRole("button", { name: "Activities" })
-      .click();
-    const shown = await firstRowShownAt(page);
+    await list.open(page, top);
+    const shown = await listRowShownAt(page, list.label);
     const firstRow = shown - (await lastTap(page));
     await page.waitForTimeout(500);
-    const { frames, mostRows } = await scrollList(page, SCROLL_MS);
+    const { frames, mostRows } = await scrollList(page, list.label, SCROLL_MS);
     return {
       firstRow,
       medianFrame: median(frames),
@@ -194,47 +231,48 @@ async function main(): Promise<void> {
   });
   try {
     console.log(`Building the app (sandbox at ${site.origin}) ...`);
-    const env: Record<string, string> = {};
-    for (const [name, value] of Object.entries(configDefaults)) {
-      env[name] = value
-        .replace(SANDBOX_ORIGIN, site.origin)
-        .replace("ws://127.0.0.1:4173", `ws://127.0.0.1:${sandboxPort}`);
-    }
-    build(env);
-    site.serve(appDir);
-    const samples: Sample[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      console.log(`Run ${i + 1} of ${RUNS}: ${ROWS} rows ...`);
-      samples.push(await run(site.origin));
-    }
-    const of = (key: keyof Sample) => median(samples.map((sample) => sample[key]));
-    const figures = {
-      rows: ROWS,
-      runs: RUNS,
-      cpuThrottle: CPU,
-      scrollSpeedPxPerS: SPEED,
-      tapToFirstRowMs: of("firstRow"),
-      medianFrameMs: of("medianFrame"),
-      p95FrameMs: of("p95Frame"),
-      worstFrameMs: of("worstFrame"),
-      framesOver33Ms: of("slowFrames"),
-      framesMeasured: of("frameCount"),
-      mostRowsInDocument: of("mostRows"),
-    };
-    console.log("");
-    console.log(`History of ${ROWS} rows, ${CPU}x CPU, median of ${RUNS} runs:`);
-    console.log(`  tap on Activities to the first row   ${figures.tapToFirstRowMs.toFixed(0)} ms`);
-    console.log(`  frame time while scrolling, median   ${figures.medianFrameMs.toFixed(1)} ms`);
-    console.log(`  frame time while scrolling, p95      ${figures.p95FrameMs.toFixed(1)} ms`);
-    console.log(`  worst frame                          ${figures.worstFrameMs.toFixed(1)} ms`);
-    console.log(
-      `  frames over 33 ms                    ${figures.framesOver33Ms} of ${figures.framesMeasured}`,
+    build(
+      ["--outDir", appDir, "--emptyOutDir", "--logLevel", "warn"],
+      sandboxSettings(site.origin, sandboxPort),
     );
-    console.log(`  most rows in the document            ${figures.mostRowsInDocument}`);
+    site.serve(appDir);
+    const chosen = (process.env.BENCH_LISTS ?? "").split(",").filter((name) => name !== "");
+    const lists: Record<string, Record<string, number>> = {};
+    for (const list of cases.filter((c) => chosen.length === 0 || chosen.includes(c.name))) {
+      const samples: Sample[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        console.log(`${list.label}, run ${i + 1} of ${RUNS}: ${ROWS} rows ...`);
+        samples.push(await run(site.origin, list));
+      }
+      const of = (key: keyof Sample) => median(samples.map((sample) => sample[key]));
+      const figures = {
+        tapToFirstRowMs: of("firstRow"),
+        medianFrameMs: of("medianFrame"),
+        p95FrameMs: of("p95Frame"),
+        worstFrameMs: of("worstFrame"),
+        framesOver33Ms: of("slowFrames"),
+        framesMeasured: of("frameCount"),
+        mostRowsInDocument: of("mostRows"),
+      };
+      lists[list.name] = figures;
+      console.log("");
+      console.log(`${list.label} of ${ROWS} rows, ${CPU}x CPU, median of ${RUNS} runs:`);
+      console.log(
+        `  tap to the first row                 ${figures.tapToFirstRowMs.toFixed(0)} ms`,
+      );
+      console.log(`  frame time while scrolling, median   ${figures.medianFrameMs.toFixed(1)} ms`);
+      console.log(`  frame time while scrolling, p95      ${figures.p95FrameMs.toFixed(1)} ms`);
+      console.log(`  worst frame                          ${figures.worstFrameMs.toFixed(1)} ms`);
+      console.log(
+        `  frames over 33 ms                    ${figures.framesOver33Ms} of ${figures.framesMeasured}`,
+      );
+      console.log(`  most rows in the document            ${figures.mostRowsInDocument}`);
+    }
     const results = join(root, "bench", "results");
     mkdirSync(results, { recursive: true });
     const file = join(results, `history-${new Date().toISOString().replace(/[:.]/g, "-")}.json`);
-    writeFileSync(file, `${JSON.stringify(figures, null, 2)}\n`);
+    const all = { rows: ROWS, runs: RUNS, cpuThrottle: CPU, scrollSpeedPxPerS: SPEED, lists };
+    writeFileSync(file, `${JSON.stringify(all, null, 2)}\n`);
     console.log(`\nWritten to ${file}`);
   } finally {
     await site.close();
