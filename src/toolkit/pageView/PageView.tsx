@@ -1,0 +1,196 @@
+import {
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactElement,
+  type ReactNode,
+  useRef,
+  useState,
+} from "react";
+import styles from "./PageView.module.css";
+
+// A horizontal page view over native scrolling: touch swipes scroll and snap by themselves, a
+// mouse drag and the arrow keys turn one page, and its controller moves it from outside (a chip
+// or a tab). Each child is one page as wide as the view.
+
+/** A mouse drag shorter than this stays on its page. */
+const DRAG_THRESHOLD_PX = 40;
+
+/** Moves a page view from outside it; one controller serves one view. */
+export interface PageController {
+  /** The page that is mostly in view. */
+  readonly page: number;
+  /** Shows page `index` at once, without animation. */
+  jumpToPage(index: number): void;
+  /** Scrolls smoothly to page `index`. */
+  animateToPage(index: number): void;
+}
+
+interface ControllerState {
+  element: HTMLElement | null;
+  page: number;
+  count: number;
+  report: (index: number) => void;
+}
+
+/** A controller kept for the life of the component; the view starts on `initialPage`. */
+export function usePageController(initialPage = 0): PageController {
+  const [controller] = useState(() => createPageController(initialPage));
+  return controller;
+}
+
+const states = new WeakMap<PageController, ControllerState>();
+
+function createPageController(initialPage: number): PageController {
+  const state: ControllerState = { element: null, page: initialPage, count: 0, report: () => {} };
+  const clamp = (index: number) => Math.min(Math.max(index, 0), Math.max(state.count - 1, 0));
+  const scroll = (index: number, behavior: ScrollBehavior) => {
+    const el = state.element;
+    if (!el) return;
+    const left = clamp(index) * el.clientWidth;
+    if (typeof el.scrollTo === "function") el.scrollTo({ left, behavior });
+    else el.scrollLeft = left;
+  };
+  const controller: PageController = {
+    get page() {
+      return state.page;
+    },
+    jumpToPage(index) {
+      scroll(index, "instant");
+      // A jump lands at once: its page is reported now, not when the scroll event comes.
+      state.report(clamp(index));
+    },
+    animateToPage(index) {
+      // The page is reported by the scroll events, once it is mostly in view.
+      scroll(index, "smooth");
+    },
+  };
+  states.set(controller, state);
+  return controller;
+}
+
+function stateOf(controller: PageController): ControllerState {
+  const state = states.get(controller);
+  if (!state) throw new Error("The page controller was not made by usePageController");
+  return state;
+}
+
+interface Drag {
+  readonly pointerId: number;
+  readonly startX: number;
+  readonly startScroll: number;
+  readonly startPage: number;
+}
+
+export interface PageViewProps {
+  readonly controller: PageController;
+  /** Called once for each new page that comes mostly into view, whatever moved it. */
+  readonly onPageChanged?: (index: number) => void;
+  /** The view's accessible name. */
+  readonly label: string;
+  readonly className?: string;
+  /** The pages, in order. */
+  readonly children: readonly ReactNode[];
+}
+
+/** The pages side by side, one in view at a time. */
+export function PageView({
+  controller,
+  onPageChanged,
+  label,
+  className,
+  children,
+}: PageViewProps): ReactElement {
+  const state = stateOf(controller);
+  const onChanged = useRef(onPageChanged);
+  onChanged.current = onPageChanged;
+  const drag = useRef<Drag | undefined>(undefined);
+  const [isDragging, setIsDragging] = useState(false);
+  state.count = children.length;
+  state.report = (index) => {
+    if (index === state.page) return;
+    state.page = index;
+    onChanged.current?.(index);
+  };
+
+  const attach = (el: HTMLElement | null) => {
+    state.element = el;
+    // A view that starts past its first page is put there before it is first painted.
+    if (el && state.page > 0) el.scrollLeft = state.page * el.clientWidth;
+  };
+
+  const onScroll = () => {
+    const el = state.element;
+    if (!el || el.clientWidth === 0) return;
+    state.report(
+      Math.min(Math.max(Math.round(el.scrollLeft / el.clientWidth), 0), state.count - 1),
+    );
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === "ArrowRight") controller.animateToPage(state.page + 1);
+    else if (event.key === "ArrowLeft") controller.animateToPage(state.page - 1);
+    else return;
+    event.preventDefault();
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    const el = state.element;
+    if (!el || event.pointerType !== "mouse" || event.button !== 0) return;
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startScroll: el.scrollLeft,
+      startPage: state.page,
+    };
+    el.setPointerCapture?.(event.pointerId);
+    setIsDragging(true);
+  };
+
+  const onPointerMove = (event: PointerEvent) => {
+    const el = state.element;
+    const active = drag.current;
+    if (!el || !active || active.pointerId !== event.pointerId) return;
+    el.scrollLeft = active.startScroll - (event.clientX - active.startX);
+  };
+
+  const onPointerEnd = (event: PointerEvent) => {
+    const active = drag.current;
+    if (!active || active.pointerId !== event.pointerId) return;
+    drag.current = undefined;
+    setIsDragging(false);
+    const moved = event.clientX - active.startX;
+    if (moved <= -DRAG_THRESHOLD_PX) controller.animateToPage(active.startPage + 1);
+    else if (moved >= DRAG_THRESHOLD_PX) controller.animateToPage(active.startPage - 1);
+    else controller.animateToPage(active.startPage);
+  };
+
+  const classes = [styles.pager, isDragging ? styles.dragging : undefined, className]
+    .filter((name) => name !== undefined)
+    .join(" ");
+
+  return (
+    <section
+      ref={attach}
+      className={classes}
+      aria-roledescription="carousel"
+      aria-label={label}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the pages are turned with the arrow keys.
+      tabIndex={0}
+      onScroll={onScroll}
+      onKeyDown={onKeyDown}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      {children.map((child, index) => (
+        // The pages never move among themselves: a page is known by its place.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above.
+        <div key={index} className={styles.page}>
+          {child}
+        </div>
+      ))}
+    </section>
+  );
+}
