@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 import { route, screen } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
+import { SettingsIconButton } from "../../../ui/appbar";
 import { PageBar } from "../../../ui/PageFrame";
-import { SettingsIconButton } from "./SettingsIconButton";
 
 export interface SettingsGearProps {
   /** The gear's colour: a white gear on the white bar takes taps without showing. */

@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
 import { route, screen } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
+import { SettingsIconButton } from "../../../ui/appbar";
 import { ForwardArrow } from "../../../ui/controls";
 import { PageFrame } from "../../../ui/PageFrame";
-import { SettingsIconButton } from "./SettingsIconButton";
 import page from "./settingsPage.module.css";
 import { googleAuthentication, WithdrawalAuthApp } from "./WithdrawalAuthApp";
 import styles from "./WithdrawalSecurity.module.css";

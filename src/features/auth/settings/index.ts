@@ -1,3 +1,4 @@
+export { SettingsIconButton, type SettingsIconButtonProps } from "../../../ui/appbar";
 export {
   changeCurrency,
   changeNotification,
@@ -13,7 +14,6 @@ export {
   SettingsGear,
   type SettingsGearProps,
 } from "./SettingsAppbar";
-export { SettingsIconButton, type SettingsIconButtonProps } from "./SettingsIconButton";
 export { SettingsSwitch, type SettingsSwitchProps } from "./SettingsSwitch";
 export { SwitchCard, type SwitchCardProps } from "./SwitchCard";
 export { minPasswordLength, Updatepassword } from "./Updatepassword";

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import styles from "./SettingsIconButton.module.css";
+import { BarIconButton } from "./BarIconButton";
 
 export interface SettingsIconButtonProps {
   /** Icon size in CSS pixels. */
@@ -46,16 +46,6 @@ export function SettingsIconButton({
   onPressed,
 }: SettingsIconButtonProps): ReactElement {
   return (
-    <button
-      type="button"
-      className={styles.button}
-      aria-label="Settings"
-      style={{ color: color === "white" ? "var(--on-fill)" : "var(--text-strong)" }}
-      onClick={onPressed}
-    >
-      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path d={gear} fill="currentColor" fillRule="evenodd" />
-      </svg>
-    </button>
+    <BarIconButton label="Settings" path={gear} size={size} color={color} onPressed={onPressed} />
   );
 }
