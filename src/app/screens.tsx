@@ -50,6 +50,8 @@ const AutoTraderMainDashboard = lazyScreen(() =>
 const Buypage = lazyScreen(() => shop().then((m) => m.Buypage));
 const Cardcontent0 = lazyScreen(() => shop().then((m) => m.Cardcontent0));
 const Messages = lazyScreen(() => chat().then((m) => m.Messages));
+// Loans
+const Kelvloan = lazyScreen(() => earn().then((m) => m.Kelvloan));
 
 function entry<Name extends CoreScreenName, P extends object>(
   name: Name,
@@ -104,6 +106,8 @@ export function registerAppScreens(): void {
   entry("Buypage", Buypage, (id) => <Buypage id={id} />);
   entry("Cardcontent0", Cardcontent0, () => <Cardcontent0 />);
   entry("Messages", Messages, () => <Messages />);
+  // Loans
+  entry("Kelvloan", Kelvloan, () => <Kelvloan />);
   registerCountryListPage((path) => <Signupsearchlist path={path} />);
   registerCropPage();
 }

@@ -86,6 +86,15 @@ export const routeNames = [
   "exit-dialog",
   "no-connection",
   "source-sheet",
+  // Loans
+  "Giverprofile",
+  "Kelvloan",
+  "Kelvloanhistory",
+  "LoanSuccess",
+  "Loandetails",
+  "Loanhistorydetails",
+  "Loanoffer",
+  "Loan offer choices",
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];
@@ -159,6 +168,9 @@ export interface CoreScreens {
   Swap: (amount: string) => ReactElement;
   /** The amount pad: the "Send" and "Swap" buttons shown or not. */
   DashBoard2: (showsend: boolean, showswap: boolean) => ReactElement;
+  // Loans
+  /** The loan market. */
+  Kelvloan: () => ReactElement;
 }
 
 export type CoreScreenName = keyof CoreScreens & RouteName;
