@@ -1,7 +1,6 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import {
   type Browser,
@@ -14,7 +13,7 @@ import { SIGNUP_CODE } from "../fake-platform/handlers/signup";
 import { recorder } from "../fake-platform/recorder";
 import { resetSeed, TFA_ACCOUNT } from "../fake-platform/seed";
 import { startSandbox } from "../fake-platform/server";
-import { configDefaults, SANDBOX_ORIGIN } from "../src/core/configDefaults";
+import { build, buildApp, root } from "./build";
 import {
   DEVICE,
   fieldReadyAt,
@@ -53,7 +52,6 @@ const CYCLES = 100;
 const CPU = 4;
 const AFTER_SHOWN_MS = 500;
 
-const root = fileURLToPath(new URL("..", import.meta.url));
 const out = join(root, "bench", ".out");
 const appDir = join(out, "app");
 const bareDir = join(out, "bare");
@@ -100,16 +98,6 @@ const BUDGETS: readonly Budget[] = [
   },
   { text: `DOM nodes after ${CYCLES} cycles unchanged`, key: "cycleNodes", of: "change", limit: 0 },
 ];
-
-function build(args: string[], env: Record<string, string>): void {
-  const vite = join(root, "node_modules", ".bin", "vite");
-  const done = spawnSync(vite, ["build", ...args], {
-    cwd: root,
-    stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, ...env },
-  });
-  if (done.status !== 0) throw new Error(`vite build ${args.join(" ")} failed`);
-}
 
 /** Raw and gzip size in KB of the files a page loaded by its paths. */
 function sizesOf(dir: string, paths: readonly string[]): { raw: number; gzip: number } {
@@ -371,13 +359,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch(LAUNCH);
   try {
     console.log(`Building the app and the bare page (sandbox at ${app.origin}) ...`);
-    const settingsEnv: Record<string, string> = {};
-    for (const [name, value] of Object.entries(configDefaults)) {
-      settingsEnv[name] = value
-        .replace(SANDBOX_ORIGIN, app.origin)
-        .replace("ws://127.0.0.1:4173", `ws://127.0.0.1:${sandboxPort}`);
-    }
-    build(["--outDir", appDir, "--emptyOutDir", "--logLevel", "warn"], settingsEnv);
+    buildApp(appDir, app.origin, sandboxPort);
     build(["--config", join("bench", "bare", "vite.config.ts"), "--outDir", bareDir], {});
     app.serve(appDir);
     bare.serve(bareDir);

@@ -5,7 +5,7 @@ import {
   readLoanList,
   readLoansUntilFault,
 } from "../../src/features/earn/loans/Kelvloansource";
-import { loanHandlers } from "./loans";
+import { loanHandlers, setLoanVolume } from "./loans";
 import { mainApiCaller } from "./testKit";
 
 const call = mainApiCaller(loanHandlers);
@@ -90,4 +90,18 @@ describe("loan routes", () => {
       expect((await call("GET", path, undefined, "nobody")).status).toBe(403);
     },
   );
+
+  it("lists long lists on request, every element readable, and the fixed ones again after", async () => {
+    setLoanVolume({ offersPerTab: 1000, history: 2000 });
+    try {
+      const loans = await market();
+      expect(loans).toHaveLength(9 + 5 * 1000);
+      expect(new Set(loans.map((loan) => loan.id)).size).toBe(loans.length);
+      const { json } = await call("GET", "loanhistory");
+      expect(readLoanList(json.data)).toHaveLength(3 + 2000);
+    } finally {
+      setLoanVolume({ offersPerTab: 0, history: 0 });
+    }
+    expect(await market()).toHaveLength(9);
+  });
 });

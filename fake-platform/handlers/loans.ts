@@ -134,6 +134,48 @@ function history(account: SandboxAccount) {
   ];
 }
 
+/** Generated loans beside the fixed ones, for measuring long lists; none unless asked for. */
+export type LoanVolume = { readonly offersPerTab: number; readonly history: number };
+
+let volume: LoanVolume = { offersPerTab: 0, history: 0 };
+
+/** Makes the market list `offersPerTab` more offers in each tab and the history `history` more loans. */
+export function setLoanVolume(next: LoanVolume): void {
+  volume = next;
+}
+
+const tabCurrencies = ["BTC", "BNB", "USDT", "QSPACE", "NGN"] as const;
+
+function generatedOffers(): Offer[] {
+  return tabCurrencies.flatMap((currency) =>
+    Array.from({ length: volume.offersPerTab }, (_, i) =>
+      offer(
+        `ln-${currency.toLowerCase()}-bulk-${i}`,
+        currency,
+        String(40 + (i % 500)),
+        String(4000 + i),
+        String(5 + (i % 26)),
+        String(3 + (i % 198)),
+        String(3 + (i % 28)),
+        String(1 + (i % 30)),
+        `Offer ${i + 1}`,
+        posters[i % posters.length]?.id ?? "own",
+      ),
+    ),
+  );
+}
+
+function generatedHistory(account: SandboxAccount) {
+  return Array.from({ length: volume.history }, (_, i) => ({
+    ...listed(offers[i % offers.length] as Offer, account),
+    _id: `hist-bulk-${i}`,
+    status: i % 3 === 0 ? 2 : 1,
+    date: "2026-08-01 12:00:00",
+    due_date: i % 3 === 0 ? null : "2027-02-01",
+    giver_id: { name: posters[i % posters.length]?.name ?? "" },
+  }));
+}
+
 /** The eight fields of a new offer; all but the message must be filled in. */
 const offerFields = [
   "currency",
@@ -149,7 +191,9 @@ export const loanHandlers: HttpHandler[] = [
   main.get(
     "fetchloans",
     authed((_ctx, account) =>
-      envelope(1, "Loans fetched", { loans: offers.map((entry) => listed(entry, account)) }),
+      envelope(1, "Loans fetched", {
+        loans: [...offers, ...generatedOffers()].map((entry) => listed(entry, account)),
+      }),
     ),
   ),
   main.get(
@@ -190,6 +234,10 @@ export const loanHandlers: HttpHandler[] = [
   ),
   main.get(
     "loanhistory",
-    authed((_ctx, account) => envelope(1, "Loan history fetched", { loans: history(account) })),
+    authed((_ctx, account) =>
+      envelope(1, "Loan history fetched", {
+        loans: [...history(account), ...generatedHistory(account)],
+      }),
+    ),
   ),
 ];

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactElement, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { type PageController, PageView, usePageController } from "./PageView";
@@ -106,5 +106,33 @@ describe("PageView", () => {
       [0, "smooth"],
     ]);
     expect(onPageChanged.mock.calls).toEqual([[1], [0]]);
+  });
+
+  it("a mouse drag turns the page; a press that hardly moves is left to what was pressed", () => {
+    const { view, scrolledTo } = mount();
+    const press = (from: number, to: number) => {
+      fireEvent.pointerDown(view, { pointerId: 1, pointerType: "mouse", button: 0, clientX: from });
+      fireEvent.pointerMove(view, { pointerId: 1, pointerType: "mouse", clientX: to });
+      fireEvent.pointerUp(view, { pointerId: 1, pointerType: "mouse", clientX: to });
+    };
+    press(300, 297);
+    expect(scrolledTo).toEqual([]);
+    press(300, 200);
+    expect(scrolledTo).toEqual([{ left: WIDTH, behavior: "smooth" }]);
+  });
+
+  it("at rest lets only the page in view be seen and used; every page shows while they move", () => {
+    vi.useFakeTimers();
+    try {
+      const { view, swipe } = mount();
+      const away = () => Array.from(view.children).map((page) => page.hasAttribute("inert"));
+      expect(away()).toEqual([false, true, true]);
+      swipe(WIDTH * 0.7);
+      expect(away()).toEqual([false, false, false]);
+      act(() => vi.advanceTimersByTime(300));
+      expect(away()).toEqual([true, false, true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

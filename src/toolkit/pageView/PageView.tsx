@@ -3,6 +3,7 @@ import {
   type PointerEvent,
   type ReactElement,
   type ReactNode,
+  useEffect,
   useRef,
   useState,
 } from "react";
@@ -10,10 +11,15 @@ import styles from "./PageView.module.css";
 
 // A horizontal page view over native scrolling: touch swipes scroll and snap by themselves, a
 // mouse drag and the arrow keys turn one page, and its controller moves it from outside (a chip
-// or a tab). Each child is one page as wide as the view.
+// or a tab). Each child is one page as wide as the view. At rest only the page in view can be
+// seen and used; its neighbours show while the pages move.
 
 /** A mouse drag shorter than this stays on its page. */
 const DRAG_THRESHOLD_PX = 40;
+/** A press that moves less than this is a tap, left to what was pressed. */
+const TAP_SLOP_PX = 6;
+/** How long after the last scroll step the pages count as at rest. */
+const SETTLE_MS = 250;
 
 /** Moves a page view from outside it; one controller serves one view. */
 export interface PageController {
@@ -79,6 +85,8 @@ interface Drag {
   readonly startX: number;
   readonly startScroll: number;
   readonly startPage: number;
+  /** Past the tap slop: the view follows the pointer and holds it. */
+  isMoving: boolean;
 }
 
 export interface PageViewProps {
@@ -105,12 +113,26 @@ export function PageView({
   onChanged.current = onPageChanged;
   const drag = useRef<Drag | undefined>(undefined);
   const [isDragging, setIsDragging] = useState(false);
+  const [shownPage, setShownPage] = useState(state.page);
+  const [isMoving, setIsMoving] = useState(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   state.count = children.length;
   state.report = (index) => {
     if (index === state.page) return;
     state.page = index;
+    setShownPage(index);
     onChanged.current?.(index);
   };
+
+  /** The pages are moving, or about to: every page shows until they come to rest. */
+  const moving = () => {
+    setIsMoving(true);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      if (drag.current?.isMoving !== true) setIsMoving(false);
+    }, SETTLE_MS);
+  };
+  useEffect(() => () => clearTimeout(settle.current), []);
 
   const attach = (el: HTMLElement | null) => {
     state.element = el;
@@ -121,6 +143,7 @@ export function PageView({
   const onScroll = () => {
     const el = state.element;
     if (!el || el.clientWidth === 0) return;
+    moving();
     state.report(
       Math.min(Math.max(Math.round(el.scrollLeft / el.clientWidth), 0), state.count - 1),
     );
@@ -136,29 +159,41 @@ export function PageView({
 
   const onPointerDown = (event: PointerEvent) => {
     const el = state.element;
+    // A touch may become a swipe: the neighbours show before the first scroll step.
+    if (event.pointerType !== "mouse") moving();
     if (!el || event.pointerType !== "mouse" || event.button !== 0) return;
     drag.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
       startScroll: el.scrollLeft,
       startPage: state.page,
+      isMoving: false,
     };
-    el.setPointerCapture?.(event.pointerId);
-    setIsDragging(true);
   };
 
   const onPointerMove = (event: PointerEvent) => {
     const el = state.element;
     const active = drag.current;
     if (!el || !active || active.pointerId !== event.pointerId) return;
-    el.scrollLeft = active.startScroll - (event.clientX - active.startX);
+    const moved = event.clientX - active.startX;
+    if (!active.isMoving) {
+      if (Math.abs(moved) < TAP_SLOP_PX) return;
+      // A drag, not a tap: the pages follow the pointer, and a button under it stays untapped.
+      active.isMoving = true;
+      el.setPointerCapture?.(event.pointerId);
+      setIsDragging(true);
+      setIsMoving(true);
+    }
+    el.scrollLeft = active.startScroll - moved;
   };
 
   const onPointerEnd = (event: PointerEvent) => {
     const active = drag.current;
     if (!active || active.pointerId !== event.pointerId) return;
     drag.current = undefined;
+    if (!active.isMoving) return;
     setIsDragging(false);
+    moving();
     const moved = event.clientX - active.startX;
     if (moved <= -DRAG_THRESHOLD_PX) controller.animateToPage(active.startPage + 1);
     else if (moved >= DRAG_THRESHOLD_PX) controller.animateToPage(active.startPage - 1);
@@ -184,13 +219,19 @@ export function PageView({
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      {children.map((child, index) => (
-        // The pages never move among themselves: a page is known by its place.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above.
-        <div key={index} className={styles.page}>
-          {child}
-        </div>
-      ))}
+      {children.map((child, index) => {
+        const isAway = !isMoving && index !== shownPage;
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pages never move among themselves.
+            key={index}
+            className={isAway ? `${styles.page} ${styles.away}` : styles.page}
+            inert={isAway}
+          >
+            {child}
+          </div>
+        );
+      })}
     </section>
   );
 }

@@ -27,6 +27,7 @@ export function Loanhistorydetails({ loan }: LoanhistorydetailsProps): ReactElem
     <PageFrame
       title={historyDetailsTitle(loan)}
       heading
+      titleClassName={styles.title}
       action={
         <SettingsIconButton
           size={40}
