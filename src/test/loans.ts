@@ -1,3 +1,4 @@
+import { screen } from "@testing-library/react";
 import type { JsonObject } from "../core/models";
 import { mainAnswer } from "./requests";
 
@@ -31,4 +32,22 @@ export function loanJson(fields: Record<string, unknown> = {}): JsonObject {
 /** The answer of `fetchloans` or `loanhistory` with these list elements. */
 export function loansAnswer(loans: readonly unknown[], message = "Loans fetched") {
   return mainAnswer({ status: 1, message, data: { loans } });
+}
+
+/** The value shown in the review row `title`. */
+export function rowValue(title: string): string | null | undefined {
+  return screen.getByText(title).parentElement?.querySelector(".value")?.textContent;
+}
+
+/** The values of a loan's seven term rows, in order. */
+export function shownTerms(): (string | null | undefined)[] {
+  return [
+    "Giver's Name",
+    "Amount",
+    "Collateral Amount",
+    "Interest",
+    "Loan Duration",
+    "Grace Period",
+    "Weekly Penalty after Grace Period",
+  ].map(rowValue);
 }

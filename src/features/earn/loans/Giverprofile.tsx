@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { JsonShapeError, kindOf, text } from "../../../core/models";
 import { isJsonObject } from "../../../core/models/json";
-import { connectionErrorText, mainCall } from "../../../core/request";
+import { mainCall } from "../../../core/request";
 import { useBuildContext } from "../../../toolkit";
 import { profilepicture } from "../../../ui/profile/picturestring";
 import { alertFailure } from "../../../ui/requestAlerts";
@@ -10,7 +10,12 @@ import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./Giverprofile.module.css";
 import { Kelvloanlist } from "./Kelvloanlist";
-import { type Kelvloansource, type LoansRead, readLoansUntilFault } from "./Kelvloansource";
+import {
+  type Kelvloansource,
+  type LoansRead,
+  readLoansUntilFault,
+  unreadableAnswer,
+} from "./Kelvloansource";
 
 export const giverErrorTitle = "Kelvloan Error";
 
@@ -89,11 +94,7 @@ export function Giverprofile({ id }: GiverprofileProps): ReactElement {
           setSummary(result.data.summary);
           setLoans(result.data.read.loans);
           if (result.data.read.fault !== undefined) {
-            alertFailure(ctx, giverErrorTitle, {
-              kind: "unreadable",
-              message: connectionErrorText,
-              error: result.data.read.fault,
-            });
+            alertFailure(ctx, giverErrorTitle, unreadableAnswer(result.data.read.fault));
           }
           return;
         }
@@ -103,11 +104,7 @@ export function Giverprofile({ id }: GiverprofileProps): ReactElement {
           try {
             setSummary(readGiverSummary(result.envelope.data));
           } catch (error) {
-            alertFailure(ctx, giverErrorTitle, {
-              kind: "unreadable",
-              message: connectionErrorText,
-              error,
-            });
+            alertFailure(ctx, giverErrorTitle, unreadableAnswer(error));
             return;
           }
           alertFailure(ctx, giverErrorTitle, result);

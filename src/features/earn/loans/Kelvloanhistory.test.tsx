@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
-import { loanJson, loansAnswer } from "../../../test/loans";
+import { loanJson, loansAnswer, rowValue, shownTerms } from "../../../test/loans";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import { answerMain, failures, mainAnswer, sentTo } from "../../../test/requests";
 import { signIn, TOKEN } from "../../../test/session";
@@ -110,9 +110,6 @@ function openDetails(fields: Record<string, unknown>) {
   return renderWithNavigator(<Loanhistorydetails loan={loan} />, { name: "Loanhistorydetails" });
 }
 
-const rowValue = (title: string) =>
-  screen.getByText(title).parentElement?.querySelector(".value")?.textContent;
-
 const outcome = () =>
   Array.from(document.querySelectorAll("dl > div")).map((line) => [
     line.querySelector("dt")?.textContent,
@@ -134,17 +131,15 @@ describe("Loanhistorydetails", () => {
       penaltyfee: "2",
     });
     expect(screen.getByRole("heading", { name: "$ 20.00 worth of USDT" })).toBeTruthy();
-    expect(
-      [
-        "Giver's Name",
-        "Amount",
-        "Collateral Amount",
-        "Interest",
-        "Loan Duration",
-        "Grace Period",
-        "Weekly Penalty after Grace Period",
-      ].map(rowValue),
-    ).toEqual(["Bola", "$ 20.00", "4.0 QUZ", "20%", "4 Weeks", "1 Weeks", "2% weekly"]);
+    expect(shownTerms()).toEqual([
+      "Bola",
+      "$ 20.00",
+      "4.0 QUZ",
+      "20%",
+      "4 Weeks",
+      "1 Weeks",
+      "2% weekly",
+    ]);
     expect(screen.getByText("Total Payment").nextElementSibling?.textContent).toBe("$ 24.00");
   });
 

@@ -1,6 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { pemmo } from "../../../core/formats";
-import { connectionErrorText, mainCall } from "../../../core/request";
+import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { PageFrame } from "../../../ui/PageFrame";
@@ -16,6 +16,7 @@ import {
   loanSign,
   loanValue,
   readLoansUntilFault,
+  unreadableAnswer,
 } from "./Kelvloansource";
 import { Loanhistorydetails } from "./Loanhistorydetails";
 
@@ -53,11 +54,7 @@ export function Kelvloanhistory(): ReactElement {
       // The loans read before one that cannot be read stay listed.
       setLoans(result.data.loans);
       if (result.data.fault !== undefined) {
-        alertFailure(ctx, historyErrorTitle, {
-          kind: "unreadable",
-          message: connectionErrorText,
-          error: result.data.fault,
-        });
+        alertFailure(ctx, historyErrorTitle, unreadableAnswer(result.data.fault));
       }
     };
     void _getlists();

@@ -170,11 +170,14 @@ export function readLoansUntilFault(data: unknown): LoansRead {
  */
 export function loanListFailure(failure: RequestFailure): RequestFailure {
   if (failure.kind !== "refused" || isJsonObject(failure.envelope.data)) return failure;
-  return {
-    kind: "unreadable",
-    message: connectionErrorText,
-    error: new JsonShapeError("loans", "data", "an object", kindOf(failure.envelope.data)),
-  };
+  return unreadableAnswer(
+    new JsonShapeError("loans", "data", "an object", kindOf(failure.envelope.data)),
+  );
+}
+
+/** A part of an answer that could not be read, told as the answer that could not be read. */
+export function unreadableAnswer(error: unknown): RequestFailure {
+  return { kind: "unreadable", message: connectionErrorText, error };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { recorder } from "../../../../fake-platform/recorder";
 import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
-import { loanJson } from "../../../test/loans";
+import { loanJson, rowValue, shownTerms } from "../../../test/loans";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import {
   answerMain,
@@ -32,9 +32,6 @@ function openDetails(fields: Record<string, unknown> = {}) {
   return renderWithNavigator(<Loandetails loans={loans} index={1} />, { name: "Loandetails" });
 }
 
-const rowValue = (title: string) =>
-  screen.getByText(title).parentElement?.querySelector(".value")?.textContent;
-
 async function takeLoan(app: ReturnType<typeof openDetails>) {
   await app.user.click(screen.getByRole("button", { name: "Take Loan" }));
   await app.user.click(
@@ -57,17 +54,7 @@ describe("Loandetails", () => {
       user_id: { name: "Chidi Okeke" },
     });
     expect(screen.getByRole("heading", { name: "Loan BTC" })).toBeTruthy();
-    expect(
-      [
-        "Giver's Name",
-        "Amount",
-        "Collateral Amount",
-        "Interest",
-        "Loan Duration",
-        "Grace Period",
-        "Weekly Penalty after Grace Period",
-      ].map(rowValue),
-    ).toEqual([
+    expect(shownTerms()).toEqual([
       "Chidi Okeke",
       "NGN 150,000.00",
       "30.0 QUZ",
