@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from "react";
+import { memo, type ReactElement, useCallback, useState } from "react";
 import { pemmo } from "../../../core/formats";
 import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
@@ -30,7 +30,7 @@ export function historyTitle(loan: Kelvloansource): string {
 }
 
 /** The height of a row before it is measured. */
-const ROW_ESTIMATE = 104;
+const ROW_ESTIMATE = 97;
 
 /** The signed-in user's loans, newest as the server orders them; a row opens its details. */
 export function Kelvloanhistory(): ReactElement {
@@ -60,8 +60,11 @@ export function Kelvloanhistory(): ReactElement {
     void _getlists();
   });
 
-  const open = (loan: Kelvloansource) =>
-    void Navigator.push(ctx, <Loanhistorydetails loan={loan} />, route.Loanhistorydetails);
+  const open = useCallback(
+    (loan: Kelvloansource) =>
+      void Navigator.push(ctx, <Loanhistorydetails loan={loan} />, route.Loanhistorydetails),
+    [ctx],
+  );
 
   let body: ReactElement;
   if (isLoading) {
@@ -82,18 +85,11 @@ export function Kelvloanhistory(): ReactElement {
       <VirtualList
         className={styles.list}
         items={loans}
-        itemKey={(loan, index) => `${loan.id ?? ""}#${index}`}
+        // The list is read once and never changes: a row is known by its place.
+        itemKey={(_loan, index) => index}
         estimateSize={() => ROW_ESTIMATE}
         label="Loan history"
-        renderItem={(loan) => (
-          <button type="button" className={styles.row} onClick={() => open(loan)}>
-            <Loanhistoryitem
-              title={historyTitle(loan)}
-              subtitle={loan.date ?? ""}
-              duration={`${loan.duration ?? ""} weeks`}
-            />
-          </button>
-        )}
+        renderItem={(loan) => <HistoryRow loan={loan} onOpen={open} />}
       />
     );
   }
@@ -104,3 +100,22 @@ export function Kelvloanhistory(): ReactElement {
     </PageFrame>
   );
 }
+
+/** One loan of the list; drawn again only when its loan or tap change. */
+const HistoryRow = memo(function HistoryRow({
+  loan,
+  onOpen,
+}: {
+  readonly loan: Kelvloansource;
+  readonly onOpen: (loan: Kelvloansource) => void;
+}): ReactElement {
+  return (
+    <button type="button" className={styles.row} onClick={() => onOpen(loan)}>
+      <Loanhistoryitem
+        title={historyTitle(loan)}
+        subtitle={loan.date ?? ""}
+        duration={`${loan.duration ?? ""} weeks`}
+      />
+    </button>
+  );
+});

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from "react";
+import { memo, type ReactElement, type ReactNode } from "react";
 import { profilepicture } from "../../../ui/profile/picturestring";
 import { VirtualList } from "../../../ui/VirtualList";
 import styles from "./Kelvloanlist.module.css";
@@ -19,7 +19,7 @@ export interface KelvloanlistProps {
 }
 
 /** The height of a card before it is measured. */
-const CARD_ESTIMATE = 236;
+const CARD_ESTIMATE = 292;
 
 /** The offer cards: who offers, how much, at what interest, against what collateral, how long. */
 export function Kelvloanlist({
@@ -40,21 +40,25 @@ export function Kelvloanlist({
     <VirtualList
       className={styles.list}
       items={loans}
-      itemKey={(loan, at) => loan.id ?? `at-${at}`}
+      // The list is read once and never changes: a row is known by its place.
+      itemKey={(_loan, at) => at}
       estimateSize={() => CARD_ESTIMATE}
       label={label}
       header={header}
-      renderItem={(loan, at) => <OfferCard loan={loan} onTap={onTap && (() => onTap(at))} />}
+      renderItem={(loan, at) => <OfferCard loan={loan} index={at} onTap={onTap} />}
     />
   );
 }
 
-function OfferCard({
+/** One card; the list draws it again only when its loan, place or tap change. */
+const OfferCard = memo(function OfferCard({
   loan,
+  index,
   onTap,
 }: {
   readonly loan: Kelvloansource;
-  readonly onTap: (() => void) | undefined;
+  readonly index: number;
+  readonly onTap: ((index: number) => void) | undefined;
 }): ReactElement {
   const body = (
     <>
@@ -84,11 +88,15 @@ function OfferCard({
   return onTap === undefined ? (
     <div className={styles.card}>{body}</div>
   ) : (
-    <button type="button" className={`${styles.card} ${styles.tappable}`} onClick={onTap}>
+    <button
+      type="button"
+      className={`${styles.card} ${styles.tappable}`}
+      onClick={() => onTap(index)}
+    >
       {body}
     </button>
   );
-}
+});
 
 function Figure({
   label,
