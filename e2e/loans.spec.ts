@@ -26,7 +26,9 @@ const chip = (page: Page, name: string) => top(page).getByRole("tab", { name, ex
 
 /** Drags the market's pages one page to the left with the mouse. */
 async function swipeLeft(page: Page): Promise<void> {
-  const box = await top(page).getByRole("region", { name: "Loan offers", exact: true }).boundingBox();
+  const box = await top(page)
+    .getByRole("region", { name: "Loan offers", exact: true })
+    .boundingBox();
   if (box === null) throw new Error("the market's pages are not shown");
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);
@@ -81,7 +83,10 @@ test("post an offer through the pickers, then read the loan history", async ({ p
   const form = top(page);
   const pick = async (label: string, entry: string) => {
     await form.getByLabel(label).click();
-    await page.getByRole("list", { name: label }).getByRole("button", { name: entry, exact: true }).click();
+    await page
+      .getByRole("list", { name: label })
+      .getByRole("button", { name: entry, exact: true })
+      .click();
     await expect(form.getByLabel(label)).toHaveValue(entry);
   };
   await pick("Loan Currency", "QSPACE");

@@ -300,7 +300,9 @@ const stops: readonly Stop[] = [
   [
     "loan giver",
     async (page) => {
-      await top(page).getByRole("button", { name: /^About / }).click();
+      await top(page)
+        .getByRole("button", { name: /^About / })
+        .click();
       await expect(top(page).getByRole("heading", { name: /^Current Loans/ })).toBeVisible();
     },
   ],
