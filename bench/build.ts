@@ -3,11 +3,12 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { configDefaults, SANDBOX_ORIGIN } from "../src/core/configDefaults";
 
-// Builds of the app for the benchmarks, against a sandbox on a loopback port of their own.
+// Building what the benchmarks measure: the production build with the service addresses
+// pointed at the benchmark's own loopback sandbox.
 
 export const root = fileURLToPath(new URL("..", import.meta.url));
 
-/** Runs `vite build` with `args`, the settings of `env` added to the environment. */
+/** Runs `vite build` with these arguments and build settings; throws when it fails. */
 export function build(args: string[], env: Record<string, string>): void {
   const vite = join(root, "node_modules", ".bin", "vite");
   const done = spawnSync(vite, ["build", ...args], {
@@ -18,7 +19,7 @@ export function build(args: string[], env: Record<string, string>): void {
   if (done.status !== 0) throw new Error(`vite build ${args.join(" ")} failed`);
 }
 
-/** The build settings that point the app at the site `origin` and the sandbox's port. */
+/** The build settings of an app served at `origin` whose sandbox listens on `sandboxPort`. */
 export function sandboxSettings(origin: string, sandboxPort: number): Record<string, string> {
   const settings: Record<string, string> = {};
   for (const [name, value] of Object.entries(configDefaults)) {
@@ -27,4 +28,12 @@ export function sandboxSettings(origin: string, sandboxPort: number): Record<str
       .replace("ws://127.0.0.1:4173", `ws://127.0.0.1:${sandboxPort}`);
   }
   return settings;
+}
+
+/** The app, built into `outDir` for the origin and sandbox given. */
+export function buildApp(outDir: string, origin: string, sandboxPort: number): void {
+  build(
+    ["--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"],
+    sandboxSettings(origin, sandboxPort),
+  );
 }

@@ -13,7 +13,7 @@ import { SIGNUP_CODE } from "../fake-platform/handlers/signup";
 import { recorder } from "../fake-platform/recorder";
 import { resetSeed, TFA_ACCOUNT } from "../fake-platform/seed";
 import { startSandbox } from "../fake-platform/server";
-import { build, root, sandboxSettings } from "./build";
+import { build, buildApp, root } from "./build";
 import {
   DEVICE,
   fieldReadyAt,
@@ -359,8 +359,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch(LAUNCH);
   try {
     console.log(`Building the app and the bare page (sandbox at ${app.origin}) ...`);
-    const settingsEnv = sandboxSettings(app.origin, sandboxPort);
-    build(["--outDir", appDir, "--emptyOutDir", "--logLevel", "warn"], settingsEnv);
+    buildApp(appDir, app.origin, sandboxPort);
     build(["--config", join("bench", "bare", "vite.config.ts"), "--outDir", bareDir], {});
     app.serve(appDir);
     bare.serve(bareDir);

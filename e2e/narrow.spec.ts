@@ -13,7 +13,7 @@ import {
 // Every screen a user meets lays out on a narrow phone: nothing scrolls sideways and no button
 // leaves the screen. The walk goes through the way in, sign-up, recovery, the dashboard, Manage,
 // settings, the wallet gate and list, the amount pad, the history, a wallet's detail and receive
-// pages;
+// pages, and the loan screens;
 // a screen that lands later joins the walk with one more stop. The splash decides 5 s after it
 // opens.
 
@@ -342,6 +342,62 @@ const stops: readonly Stop[] = [
         .fill("8031234567");
       await top(page).getByRole("button", { name: "Proceed" }).click();
       await expect(top(page).getByRole("button", { name: "I have made transfer" })).toBeVisible();
+    },
+  ],
+  // Loans
+  [
+    "loan market",
+    async (page) => {
+      const dashboard = top(page).getByText("What will you like to do?");
+      for (let i = 0; i < 6 && !(await dashboard.isVisible()); i++) {
+        await page.keyboard.press("Escape");
+        await page.waitForTimeout(450);
+      }
+      await bottomBar(page, "Home");
+      await top(page).getByRole("tab", { name: "Earn", exact: true }).click();
+      await top(page).getByRole("button", { name: /loan/i }).first().click();
+      await heading(page, "Vozuzav");
+      await expect(top(page).getByText("TAKE LOAN FROM").first()).toBeVisible();
+    },
+  ],
+  [
+    "loan details",
+    async (page) => {
+      await top(page).getByText("TAKE LOAN FROM").first().click();
+      await expect(top(page).getByRole("button", { name: "Take Loan" })).toBeVisible();
+    },
+  ],
+  [
+    "loan giver",
+    async (page) => {
+      await top(page)
+        .getByRole("button", { name: /^About / })
+        .click();
+      await expect(top(page).getByRole("heading", { name: /^Current Loans/ })).toBeVisible();
+    },
+  ],
+  [
+    "loan offer form",
+    async (page) => {
+      await backTo(page, "Vozuzav");
+      await top(page).getByRole("button", { name: "Create a loan offer" }).click();
+      await heading(page, "Create a loan offer");
+    },
+  ],
+  [
+    "loan history",
+    async (page) => {
+      await backTo(page, "Vozuzav");
+      await top(page).getByRole("button", { name: "History" }).click();
+      await heading(page, "Loan History");
+      await expect(top(page).getByText("Loan Duration:").first()).toBeVisible();
+    },
+  ],
+  [
+    "loan history details",
+    async (page) => {
+      await top(page).getByText("Loan Duration:").first().click();
+      await expect(top(page).getByText(/^LOAN (ACCEPTED|DECLINED)$/)).toBeVisible();
     },
   ],
 ];

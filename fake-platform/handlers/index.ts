@@ -9,6 +9,8 @@ import { historyHandlers } from "./history";
 import { homeHandlers } from "./home";
 import { imageHandlers } from "./image";
 import { kelvHandlers } from "./kelv";
+// Loans
+import { loanHandlers } from "./loans";
 import { mainHandlers } from "./main";
 import { manageHandlers } from "./manage";
 import { marketHandlers } from "./market";
@@ -25,6 +27,7 @@ import { walletHandlers } from "./wallets";
 
 export { bases, CHAT_PUSH_URL, locate, SANDBOX_ORIGIN, type Service, url } from "./bases";
 export { type Resolver, type RouteContext, route, routes, type ServiceRoutes } from "./route";
+// Loans
 export {
   accountHandlers,
   avatarHandlers,
@@ -36,6 +39,7 @@ export {
   homeHandlers,
   imageHandlers,
   kelvHandlers,
+  loanHandlers,
   mainHandlers,
   manageHandlers,
   marketCatalogueHandlers,
@@ -67,6 +71,8 @@ export const serviceHandlers: HttpHandler[] = [
   ...signupHandlers,
   ...settingsHandlers,
   ...historyHandlers,
+  // Loans
+  ...loanHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...serviceHandlers, ...fallbackHandlers];

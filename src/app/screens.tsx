@@ -55,6 +55,8 @@ const Servicelist = lazyScreen(() => bills().then((m) => m.Servicelist));
 const BillsHistory = lazyScreen(() => bills().then((m) => m.BillsHistory));
 const BillsSuccess = lazyScreen(() => bills().then((m) => m.BillsSuccess));
 const Converta2q = lazyScreen(() => bills().then((m) => m.Converta2q));
+// Loans
+const Kelvloan = lazyScreen(() => earn().then((m) => m.Kelvloan));
 
 function entry<Name extends CoreScreenName, P extends object>(
   name: Name,
@@ -113,6 +115,8 @@ export function registerAppScreens(): void {
   entry("BillsHistory", BillsHistory, () => <BillsHistory />);
   entry("BillsSuccess", BillsSuccess, (detail) => <BillsSuccess detail={detail} />);
   entry("Converta2q", Converta2q, () => <Converta2q />);
+  // Loans
+  entry("Kelvloan", Kelvloan, () => <Kelvloan />);
   registerCountryListPage((path) => <Signupsearchlist path={path} />);
   registerCropPage();
 }

@@ -1,5 +1,10 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import {
+  Kelvloansource,
+  readLoanList,
+  readLoansUntilFault,
+} from "../features/earn/loans/Kelvloansource";
 import { decodePreference, encodePreference } from "../platform/preferences";
 import { fakePreferences } from "../test/fakes/fakeStorage";
 import {
@@ -42,6 +47,7 @@ import {
   DeliveryMethodData,
   dateTime,
   decimal,
+  fieldOf,
   flag,
   GiveawayRequestData,
   isJsonObject,
@@ -312,6 +318,27 @@ const summaryLists: readonly (readonly [keyof typeof array_parser, RecordReader,
   ["parseAllRequestData", AllRequestData, ownListingRequest],
 ];
 
+/** A loan offer as the market lists it. */
+const loanElement: JsonValue = {
+  _id: "l-1",
+  giver_id: { name: "Bola" },
+  currency: "USDT",
+  amount: "100",
+  quzcoin: "400",
+  collateral: null,
+  interest: "10",
+  duration: "4",
+  grace_period: "1",
+  penaltyfee: "2",
+  message: "Pay back on time",
+  date: "2026-12-01 10:00:00",
+  status: 1,
+  total: "110",
+  due_date: null,
+  usdamount: "100",
+  user_id: { name: "Ada Obi", picture_url: "uploads/ada.png" },
+};
+
 const firstOf = (list: JsonValue | undefined): JsonValue =>
   Array.isArray(list) ? (list[0] ?? null) : null;
 
@@ -425,6 +452,47 @@ const readers: readonly ReaderCase[] = [
     listCase(parser, reader, sample),
   ]),
   listCase("parseOrdersParseData", OrdersParse, order),
+
+  // Loan records and the two ways their lists are read.
+  recordCase("Kelvloansource", Kelvloansource, loanElement),
+  {
+    name: "readLoanList and readLoansUntilFault",
+    covers: [readLoanList, readLoansUntilFault],
+    check() {
+      fc.assert(
+        fc.property(
+          fc.oneof(
+            {
+              weight: 4,
+              arbitrary: fc.record({ loans: fc.array(answersLike(loanElement), { maxLength: 4 }) }),
+            },
+            anyJson,
+          ),
+          (data) => {
+            const elements = Array.isArray(fieldOf(data, "loans"))
+              ? (fieldOf(data, "loans") as readonly JsonValue[])
+              : undefined;
+            const whole = attempt(() => readLoanList(data), shapeError);
+            const prefix = attempt(() => readLoansUntilFault(data), shapeError);
+            if (elements === undefined) {
+              expect([whole, prefix]).toEqual([FAILED, FAILED]);
+              return;
+            }
+            if (prefix === FAILED) throw new Error("a list of loans always reads up to a fault");
+            expect(oddValuesIn(prefix.loans)).toEqual([]);
+            const firstFault = elements.findIndex(
+              (element) => attempt(() => Kelvloansource.fromJson(element), shapeError) === FAILED,
+            );
+            expect(prefix.loans).toHaveLength(firstFault === -1 ? elements.length : firstFault);
+            expect(prefix.fault === undefined).toBe(firstFault === -1);
+            expect(whole === FAILED).toBe(firstFault !== -1);
+            if (whole !== FAILED) expect(whole).toEqual(prefix.loans);
+          },
+        ),
+        parameters,
+      );
+    },
+  },
 
   // Dates and values of decoded JSON.
   {

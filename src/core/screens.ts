@@ -109,6 +109,15 @@ export const routeNames = [
   "Convertdetails",
   "Confirmtransaction",
   "ConvertSuccess",
+  // Loans
+  "Giverprofile",
+  "Kelvloan",
+  "Kelvloanhistory",
+  "LoanSuccess",
+  "Loandetails",
+  "Loanhistorydetails",
+  "Loanoffer",
+  "Loan offer choices",
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];
@@ -190,6 +199,9 @@ export interface CoreScreens {
   BillsSuccess: (detail: string) => ReactElement;
   /** The network list of the airtime-to-coin conversion. */
   Converta2q: () => ReactElement;
+  // Loans
+  /** The loan market. */
+  Kelvloan: () => ReactElement;
 }
 
 export type CoreScreenName = keyof CoreScreens & RouteName;

@@ -1,2 +1,3 @@
 export * from "./dependencies";
 export * from "./navigator";
+export * from "./pageView";

@@ -1,1 +1,3 @@
+// Loans
+export { Kelvloan } from "./loans/Kelvloan";
 export { Stakereview, type StakereviewProps } from "./Stakereview";

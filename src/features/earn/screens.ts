@@ -1,3 +1,6 @@
 // The earn screens that are opened from outside this folder. The app's screen registry loads
 // this module, and with it this feature's chunk, the first time one of them is needed.
+
+// Loans
+export { Kelvloan } from "./loans/Kelvloan";
 export { Stakereview } from "./Stakereview";

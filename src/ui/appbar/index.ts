@@ -7,4 +7,11 @@ export {
   closeImage,
   isWhite,
 } from "./AppBarArrowBlue";
+export {
+  BarIconButton,
+  type BarIconButtonProps,
+  HistoryIconButton,
+  type HistoryIconButtonProps,
+} from "./BarIconButton";
 export { appBarHeight, CostumeAppbar, type CostumeAppbarProps, steps } from "./CostumeAppbar";
+export { SettingsIconButton, type SettingsIconButtonProps } from "./SettingsIconButton";

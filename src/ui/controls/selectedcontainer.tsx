@@ -7,7 +7,8 @@ export interface selectedcontainerProps {
   readonly color?: string;
   /** Card elevation; the card's own (1) when absent. */
   readonly elevation?: number;
-  readonly width: number;
+  /** A number of CSS pixels, or a CSS length. */
+  readonly width: number | string;
   readonly text: string;
 }
 

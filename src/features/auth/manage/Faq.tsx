@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
-import { SettingsIconButton } from "../../../ui/controls/SettingsIconButton";
+import { SettingsIconButton } from "../../../ui/appbar/SettingsIconButton";
 import { Settings } from "../settings";
 import styles from "./Faq.module.css";
 

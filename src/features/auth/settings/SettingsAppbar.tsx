@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { SettingsGear } from "../../../ui/controls/SettingsIconButton";
+import { SettingsGear } from "../../../ui/appbar/SettingsIconButton";
 import { PageBar } from "../../../ui/PageFrame";
 
 export interface SettingsAppbarProps {

@@ -2,7 +2,7 @@ import { type ReactElement, useId, useState } from "react";
 import { mainCall } from "../../../core/request";
 import { route, screen } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { SettingsGear } from "../../../ui/controls/SettingsIconButton";
+import { SettingsGear } from "../../../ui/appbar/SettingsIconButton";
 import { EntryForm, Passwordwidget } from "../../../ui/fields";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";

@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 import { route, screen } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
+import { SettingsIconButton } from "../../../ui/appbar";
 import { ForwardArrow } from "../../../ui/controls";
-import { SettingsIconButton } from "../../../ui/controls/SettingsIconButton";
 import { PageFrame } from "../../../ui/PageFrame";
 import page from "./settingsPage.module.css";
 import { googleAuthentication, WithdrawalAuthApp } from "./WithdrawalAuthApp";

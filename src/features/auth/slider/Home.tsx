@@ -1,9 +1,9 @@
-import { type KeyboardEvent, type PointerEvent, type ReactElement, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { route } from "../../../core/screens";
 import { sessionKeys } from "../../../core/session";
 import { crashReporter } from "../../../platform/crashReporter";
 import { preferences } from "../../../platform/preferences";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { Navigator, PageView, useBuildContext, usePageController } from "../../../toolkit";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { Login } from "../Login";
 import { data } from "./data";
@@ -15,9 +15,6 @@ export const quzspaceLogo = "assets/images/zumora/quzspacelogo.png";
 
 const brand = "var(--brand)";
 
-/** A mouse drag shorter than this stays on its page. */
-const DRAG_THRESHOLD_PX = 40;
-
 /**
  * The onboarding slides: six pages to swipe through, each with its title and text, and the
  * "Login" button, which marks the onboarding as seen and opens the login screen.
@@ -26,7 +23,7 @@ export function Home(): ReactElement {
   const ctx = useBuildContext();
   const [slides] = useState<readonly SliderModel[]>(() => data.getSlides());
   const [currentIndex, setCurrentIndex] = useState(0);
-  const pager = usePager(slides.length, setCurrentIndex);
+  const pager = usePageController();
   const current = slides[currentIndex] ?? slides[0];
 
   const login = async () => {
@@ -48,19 +45,11 @@ export function Home(): ReactElement {
           alt={`Slide ${currentIndex + 1} of ${slides.length}`}
         />
       )}
-      <section
-        ref={pager.ref}
-        className={pager.isDragging ? `${styles.pager} ${styles.dragging}` : styles.pager}
-        aria-roledescription="carousel"
-        aria-label="Introduction"
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: the slides are paged with the arrow keys.
-        tabIndex={0}
-        onScroll={pager.onScroll}
-        onKeyDown={pager.onKeyDown}
-        onPointerDown={pager.onPointerDown}
-        onPointerMove={pager.onPointerMove}
-        onPointerUp={pager.onPointerEnd}
-        onPointerCancel={pager.onPointerEnd}
+      <PageView
+        controller={pager}
+        onPageChanged={setCurrentIndex}
+        label="Introduction"
+        className={styles.pager}
       >
         {slides.map((slide, index) => (
           <SlideTile
@@ -70,7 +59,7 @@ export function Home(): ReactElement {
             count={slides.length}
           />
         ))}
-      </section>
+      </PageView>
       {current && (
         <div className={styles.panel}>
           <img
@@ -87,81 +76,4 @@ export function Home(): ReactElement {
       )}
     </main>
   );
-}
-
-interface Drag {
-  readonly pointerId: number;
-  readonly startX: number;
-  readonly startScroll: number;
-  readonly startPage: number;
-}
-
-/**
- * A horizontal page view over native scrolling: touch swipes scroll and snap by themselves, a
- * mouse drag and the arrow keys turn one page. Reports the page that is mostly in view.
- */
-function usePager(count: number, onPageChanged: (index: number) => void) {
-  const ref = useRef<HTMLElement>(null);
-  const page = useRef(0);
-  const drag = useRef<Drag | undefined>(undefined);
-  const [isDragging, setIsDragging] = useState(false);
-
-  const goTo = (index: number) => {
-    const el = ref.current;
-    if (!el) return;
-    const target = Math.min(Math.max(index, 0), count - 1);
-    // The page is reported by the scroll events, once it is mostly in view.
-    const left = target * el.clientWidth;
-    if (typeof el.scrollTo === "function") el.scrollTo({ left, behavior: "smooth" });
-    else el.scrollLeft = left;
-  };
-
-  const onScroll = () => {
-    const el = ref.current;
-    if (!el || el.clientWidth === 0) return;
-    const index = Math.min(Math.max(Math.round(el.scrollLeft / el.clientWidth), 0), count - 1);
-    if (index === page.current) return;
-    page.current = index;
-    onPageChanged(index);
-  };
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === "ArrowRight") goTo(page.current + 1);
-    else if (event.key === "ArrowLeft") goTo(page.current - 1);
-    else return;
-    event.preventDefault();
-  };
-
-  const onPointerDown = (event: PointerEvent) => {
-    const el = ref.current;
-    if (!el || event.pointerType !== "mouse" || event.button !== 0) return;
-    drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startScroll: el.scrollLeft,
-      startPage: page.current,
-    };
-    el.setPointerCapture?.(event.pointerId);
-    setIsDragging(true);
-  };
-
-  const onPointerMove = (event: PointerEvent) => {
-    const el = ref.current;
-    const active = drag.current;
-    if (!el || !active || active.pointerId !== event.pointerId) return;
-    el.scrollLeft = active.startScroll - (event.clientX - active.startX);
-  };
-
-  const onPointerEnd = (event: PointerEvent) => {
-    const active = drag.current;
-    if (!active || active.pointerId !== event.pointerId) return;
-    drag.current = undefined;
-    setIsDragging(false);
-    const moved = event.clientX - active.startX;
-    if (moved <= -DRAG_THRESHOLD_PX) goTo(active.startPage + 1);
-    else if (moved >= DRAG_THRESHOLD_PX) goTo(active.startPage - 1);
-    else goTo(active.startPage);
-  };
-
-  return { ref, isDragging, onScroll, onKeyDown, onPointerDown, onPointerMove, onPointerEnd };
 }

@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { httpErrorText } from "../../../core/request";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { SettingsGear } from "../../../ui/controls/SettingsIconButton";
+import { SettingsGear } from "../../../ui/appbar/SettingsIconButton";
 import { custom_alert_dialog } from "../../../ui/dialogs";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertOnce } from "../../../ui/requestAlerts";

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { route, screen } from "../../core/screens";
 import { Navigator, useBuildContext } from "../../toolkit";
-import styles from "./SettingsIconButton.module.css";
+import { BarIconButton } from "./BarIconButton";
 
 export interface SettingsIconButtonProps {
   /** Icon size in CSS pixels. */
@@ -48,17 +48,7 @@ export function SettingsIconButton({
   onPressed,
 }: SettingsIconButtonProps): ReactElement {
   return (
-    <button
-      type="button"
-      className={styles.button}
-      aria-label="Settings"
-      style={{ color: color === "white" ? "var(--on-fill)" : "var(--text-strong)" }}
-      onClick={onPressed}
-    >
-      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path d={gear} fill="currentColor" fillRule="evenodd" />
-      </svg>
-    </button>
+    <BarIconButton label="Settings" path={gear} size={size} color={color} onPressed={onPressed} />
   );
 }
 

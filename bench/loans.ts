@@ -1,0 +1,190 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { type Browser, chromium, type Locator, type Page } from "@playwright/test";
+import { setLoanVolume } from "../fake-platform/handlers/loans";
+import { recorder } from "../fake-platform/recorder";
+import { resetSeed, SANDBOX_ACCOUNT } from "../fake-platform/seed";
+import { startSandbox } from "../fake-platform/server";
+import { buildApp, root } from "./build";
+import {
+  DEVICE,
+  installRecorders,
+  LAUNCH,
+  lastTap,
+  longestTask,
+  textShownAt,
+  throttle,
+} from "./probes";
+import { type Row, row, table } from "./report";
+import { startSite } from "./serve";
+
+// `npm run bench:loans`: the loan screens over long lists. The sandbox lists 2,000 offers in
+// each of the market's five tabs and 5,000 loans in the history; in Chromium at 390x844 with
+// 4x CPU throttling the walk opens the market from the Earn panel, scrolls one tab's offers to
+// the end, then does the same with the history. Prints the medians and writes them to
+// bench/results/.
+
+const RUNS = Math.max(3, Number.parseInt(process.env.BENCH_RUNS ?? "", 10) || 3);
+const CPU = 4;
+const OFFERS_PER_TAB = 2_000;
+const HISTORY = 5_000;
+const SCROLL_STEPS = 40;
+
+interface ListSample {
+  /** Tap to the first row on screen. */
+  readonly firstRow: number;
+  /** Elements in the document with the list shown. */
+  readonly nodes: number;
+  /** The longest task while the list scrolls from top to bottom. */
+  readonly scrollTask: number;
+  /** Rows in the document at the bottom of the list. */
+  readonly rowsDrawn: number;
+}
+
+const top = (page: Page) => page.locator('[data-route-kind="page"]').last();
+
+const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName("*").length);
+
+/** Scrolls the list to its end in even steps, one frame each; the longest task meanwhile. */
+async function scrollThrough(page: Page, list: Locator): Promise<{ task: number; rows: number }> {
+  const from = await page.evaluate(() => performance.now());
+  const height = await list.evaluate((el) => el.scrollHeight);
+  for (let step = 1; step <= SCROLL_STEPS; step += 1) {
+    await list.evaluate(
+      (el, top) =>
+        new Promise<void>((done) => {
+          el.scrollTop = top;
+          requestAnimationFrame(() => requestAnimationFrame(() => done()));
+        }),
+      (height * step) / SCROLL_STEPS,
+    );
+  }
+  const to = await page.evaluate(() => performance.now());
+  const rows = await list.locator("li").count();
+  return { task: await longestTask(page, from, to), rows };
+}
+
+async function walk(
+  browser: Browser,
+  url: string,
+): Promise<{ market: ListSample; history: ListSample }> {
+  const context = await browser.newContext(DEVICE);
+  await context.addInitScript(installRecorders);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await page.goto(url);
+    await textShownAt(page, "Universal Payment System");
+    await page.getByRole("button", { name: "Login" }).click();
+    await top(page).getByLabel("Email Address").fill(SANDBOX_ACCOUNT.email);
+    await top(page).getByLabel("Password").fill(SANDBOX_ACCOUNT.password);
+    await top(page).getByRole("button", { name: "Log in" }).click();
+    await textShownAt(page, "What will you like to do?");
+    const notices = page.getByRole("dialog");
+    await notices.first().waitFor();
+    while ((await notices.count()) > 0) {
+      await notices.last().getByRole("button", { name: "Close" }).click();
+    }
+    await top(page).getByRole("tab", { name: "Earn", exact: true }).click();
+    await throttle(cdp, { cpu: CPU, isLimited: false });
+
+    await top(page).getByRole("button", { name: /loan/i }).first().click();
+    const marketShown = await textShownAt(page, "TAKE LOAN FROM");
+    const marketTap = await lastTap(page);
+    const marketNodes = await nodes(page);
+    const offers = top(page).getByRole("region", { name: "BTC loan offers" });
+    const marketScroll = await scrollThrough(page, offers);
+
+    await top(page).getByRole("button", { name: "History" }).click();
+    const historyShown = await textShownAt(page, "Loan Duration:");
+    const historyTap = await lastTap(page);
+    const historyNodes = await nodes(page);
+    const history = top(page).getByRole("region", { name: "Loan history" });
+    const historyScroll = await scrollThrough(page, history);
+    return {
+      market: {
+        firstRow: marketShown - marketTap,
+        nodes: marketNodes,
+        scrollTask: marketScroll.task,
+        rowsDrawn: marketScroll.rows,
+      },
+      history: {
+        firstRow: historyShown - historyTap,
+        nodes: historyNodes,
+        scrollTask: historyScroll.task,
+        rowsDrawn: historyScroll.rows,
+      },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const sandbox = await startSandbox({ port: 0 });
+  const sandboxPort = Number(new URL(sandbox.url).port);
+  const app = await startSite({
+    forwardTo: { port: sandboxPort, prefixes: ["/sandbox/", "/__sandbox/"] },
+  });
+  if (LAUNCH.executablePath === undefined) {
+    throw new Error("Chromium was not found: install the system's chromium or set CHROMIUM_PATH");
+  }
+  const browser = await chromium.launch(LAUNCH);
+  setLoanVolume({ offersPerTab: OFFERS_PER_TAB, history: HISTORY });
+  try {
+    const appDir = join(root, "bench", ".out", "loans");
+    console.log(`Building the app (sandbox at ${app.origin}) ...`);
+    buildApp(appDir, app.origin, sandboxPort);
+    app.serve(appDir);
+    const samples: { market: ListSample; history: ListSample }[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      console.log(`Run ${i + 1} of ${RUNS} ...`);
+      resetSeed();
+      recorder.clear();
+      samples.push(await walk(browser, `${app.origin}/`));
+    }
+    const of = (list: "market" | "history", figure: keyof ListSample) =>
+      samples.map((sample) => sample[list][figure]);
+    const market = `market, ${5 * OFFERS_PER_TAB} offers`;
+    const history = `history, ${HISTORY} loans`;
+    const rows: Row[] = [
+      row("marketFirstRow", `${market}: tap to the first card`, "ms", of("market", "firstRow")),
+      row("marketNodes", `${market}: elements in the document`, "nodes", of("market", "nodes")),
+      row(
+        "marketScrollTask",
+        `${market}: longest task scrolling a tab`,
+        "ms",
+        of("market", "scrollTask"),
+      ),
+      row("marketRows", `${market}: cards drawn at the end`, "nodes", of("market", "rowsDrawn")),
+      row("historyFirstRow", `${history}: tap to the first row`, "ms", of("history", "firstRow")),
+      row("historyNodes", `${history}: elements in the document`, "nodes", of("history", "nodes")),
+      row(
+        "historyScrollTask",
+        `${history}: longest task scrolling`,
+        "ms",
+        of("history", "scrollTask"),
+      ),
+      row("historyRows", `${history}: rows drawn at the end`, "nodes", of("history", "rowsDrawn")),
+    ];
+    console.log(
+      `\nMedians of ${RUNS} runs, Chromium ${browser.version()}, 390x844, ${CPU}x CPU:\n`,
+    );
+    console.log(table(rows));
+    const results = join(root, "bench", "results");
+    mkdirSync(results, { recursive: true });
+    const file = join(results, `loans-${new Date().toISOString().replace(/[:.]/g, "-")}.json`);
+    writeFileSync(
+      file,
+      `${JSON.stringify({ date: new Date().toISOString(), chromium: browser.version(), runs: RUNS, cpuSlowdown: CPU, rows }, null, 2)}\n`,
+    );
+    console.log(`\nWritten to ${file.slice(root.length)}`);
+  } finally {
+    setLoanVolume({ offersPerTab: 0, history: 0 });
+    await browser.close();
+    await app.close();
+    await sandbox.close();
+  }
+}
+
+await main();

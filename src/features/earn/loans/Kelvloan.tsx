@@ -1,0 +1,135 @@
+import { type ReactElement, useMemo, useState } from "react";
+import { mainCall } from "../../../core/request";
+import { route } from "../../../core/screens";
+import { Navigator, PageView, useBuildContext, usePageController } from "../../../toolkit";
+import { HistoryIconButton } from "../../../ui/appbar";
+import { Cautioncontainer, Selectedcontainer } from "../../../ui/controls";
+import { PageFrame } from "../../../ui/PageFrame";
+import { alertFailure } from "../../../ui/requestAlerts";
+import { ThreeBounce } from "../../../ui/spinners";
+import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
+import styles from "./Kelvloan.module.css";
+import { Kelvloanhistory } from "./Kelvloanhistory";
+import { Kelvloanrecenyhistory } from "./Kelvloanrecenyhistory";
+import {
+  type Kelvloansource,
+  loanCurrencies,
+  loanListFailure,
+  readLoanList,
+} from "./Kelvloansource";
+import { Loanoffer } from "./Loanoffer";
+
+export const loanErrorTitle = "Error";
+export const loanNotice =
+  "Using your QUZCOIN as collateral Give and take fast loans instead of selling your crypto Assets.";
+
+/**
+ * The loans of a tab: every loan whose currency, in lower case, contains the tab's name in
+ * lower case, in the order of the answer. A loan may sit in no tab ("QUZN") or in one by its
+ * name alone ("ngn").
+ */
+export function tabList(loans: readonly Kelvloansource[], name: string): readonly Kelvloansource[] {
+  const needle = name.toLowerCase();
+  return loans.filter((loan) => (loan.currency ?? "").toLowerCase().includes(needle));
+}
+
+/** The loan market: offers by currency on five swipeable pages, one chip for each. */
+export function Kelvloan(): ReactElement {
+  const ctx = useBuildContext();
+  const controller = usePageController();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // The load starts as the market opens, so the first frame already shows the spinner.
+  const [isLoading, setLoading] = useState(true);
+  const [loans, setLoans] = useState<readonly Kelvloansource[]>([]);
+  const tabLists = useMemo(() => loanCurrencies.map((name) => tabList(loans, name)), [loans]);
+  // The create-offer button shows while the selected tab has offers.
+  const isCreateShown = (tabLists[selectedIndex]?.length ?? 0) > 0;
+
+  useLoadOnOpen(() => {
+    const _getlists = async () => {
+      const result = await mainCall(ctx, {
+        path: "fetchloans",
+        jsonContentType: true,
+        decode: readLoanList,
+        setLoading,
+      });
+      if (result.kind === "success") setLoans(result.data);
+      else alertFailure(ctx, loanErrorTitle, loanListFailure(result));
+    };
+    void _getlists();
+  });
+
+  const openOffer = () => void Navigator.push(ctx, <Loanoffer />, route.Loanoffer);
+
+  return (
+    <PageFrame
+      title="Vozuzav"
+      heading
+      action={
+        <HistoryIconButton
+          size={24}
+          onPressed={() => void Navigator.push(ctx, <Kelvloanhistory />, route.Kelvloanhistory)}
+        />
+      }
+    >
+      <div className={styles.body}>
+        <Cautioncontainer child={<p className={styles.notice}>{loanNotice}</p>} />
+        <div className={styles.tabBar} role="tablist" aria-label="Loan currencies">
+          {loanCurrencies.map((name, index) => {
+            const isSelected = index === selectedIndex;
+            return (
+              <button
+                key={name}
+                type="button"
+                role="tab"
+                aria-selected={isSelected}
+                className={styles.chip}
+                onClick={() => {
+                  if (!isSelected) controller.jumpToPage(index);
+                }}
+              >
+                <Selectedcontainer
+                  text={name}
+                  width={name === "QSPACE" ? `calc(${chipWidth} + 7px)` : chipWidth}
+                  color={isSelected ? "var(--chip-highlight)" : undefined}
+                  elevation={isSelected ? undefined : 0}
+                />
+              </button>
+            );
+          })}
+        </div>
+        {isLoading ? (
+          <div className={styles.spinner}>
+            <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
+          </div>
+        ) : (
+          <PageView
+            controller={controller}
+            onPageChanged={setSelectedIndex}
+            label="Loan offers"
+            className={styles.pages}
+          >
+            {loanCurrencies.map((name, index) => (
+              <Kelvloanrecenyhistory key={name} loans={tabLists[index] ?? []} currency={name} />
+            ))}
+          </PageView>
+        )}
+      </div>
+      {isCreateShown && (
+        <button
+          type="button"
+          className={styles.create}
+          aria-label="Create a loan offer"
+          onClick={openOffer}
+        >
+          <svg viewBox="0 0 24 24" width={28} height={28} aria-hidden="true" focusable="false">
+            <path d="M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z" fill="currentColor" />
+          </svg>
+        </button>
+      )}
+    </PageFrame>
+  );
+}
+
+/** A fifth of the bar, less the chip's margins and 12. */
+const chipWidth = "calc((var(--screen-width, 100vw) - 40px) / 5 - 20px)";

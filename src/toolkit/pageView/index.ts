@@ -1,0 +1,1 @@
+export { type PageController, PageView, type PageViewProps, usePageController } from "./PageView";
