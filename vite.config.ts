@@ -22,6 +22,7 @@ export default defineConfig(({ mode }) => {
     chatPushUrl: read("VITE_CHAT_PUSH_URL"),
     sourceServiceBaseUrl: read("VITE_SOURCE_SERVICE_BASE_URL"),
     avatarServiceBase: read("VITE_AVATAR_SERVICE_BASE"),
+    publicBaseUrl: read("VITE_PUBLIC_BASE_URL"),
   });
   return {
     plugins: [react(), securityPolicy(policy)],
@@ -51,6 +52,7 @@ export default defineConfig(({ mode }) => {
         },
         merchantApiBase: read("VITE_MERCHANT_API_BASE"),
         referralLinkBase: read("VITE_REFERRAL_LINK_BASE"),
+        publicBaseUrl: read("VITE_PUBLIC_BASE_URL"),
       }),
       __APP_VERSION__: JSON.stringify(pkg.version),
       "import.meta.env.VITE_MAIN_BASE_URL": "undefined",

@@ -12,6 +12,7 @@ import { mainHandlers } from "./main";
 import { manageHandlers } from "./manage";
 import { marketHandlers } from "./market";
 import { marketCatalogueHandlers } from "./marketCatalogue";
+import { platformHandlers } from "./p2pMarket";
 import { pickerHandlers } from "./pickers";
 import { settingsHandlers } from "./settings";
 import { signupHandlers } from "./signup";
@@ -39,6 +40,7 @@ export {
   marketCatalogueHandlers,
   marketHandlers,
   pickerHandlers,
+  platformHandlers,
   sourceHandlers,
   swapHandlers,
   walletHandlers,
@@ -63,6 +65,7 @@ export const serviceHandlers: HttpHandler[] = [
   ...signupHandlers,
   ...settingsHandlers,
   ...historyHandlers,
+  ...platformHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...serviceHandlers, ...fallbackHandlers];

@@ -2,7 +2,6 @@ import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { AutoTraderMainDashboard } from "../features/autotrader";
-import { Buy } from "../features/p2p";
 import { Buypage, Cardcontent0 } from "../features/shop";
 import { ExchangeWithdraw } from "../features/wallet";
 import { ProceedForm } from "../features/wallet/placeholders";
@@ -14,7 +13,6 @@ import { Navigator } from "../toolkit";
 
 describe("a screen that is not built yet", () => {
   it.each<[name: string, title: string, page: ReactElement, shown?: string]>([
-    ["Buy", "Crypto Trade", <Buy key="a" tab={2} coin="BTC" />],
     ["ExchangeWithdraw", "Withdraw", <ExchangeWithdraw key="a" coin="" balance="0.0" />],
     [
       "AutoTraderMainDashboard",

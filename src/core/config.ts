@@ -33,6 +33,8 @@ interface AppSettings {
   readonly merchantApiBase: string;
   /** Web address referral links are built on ("/register?referral=<code>" is appended). */
   readonly referralLinkBase: string;
+  /** The platform service's public address (ends in "/"): traders' pictures are served under it. */
+  readonly publicBaseUrl: string;
 }
 
 declare const __APP_SETTINGS__: AppSettings;

@@ -27,6 +27,7 @@ export const configDefaults = {
   VITE_COMMUNITY_TELEGRAM: `${SANDBOX_ORIGIN}/sandbox/community/telegram`,
   VITE_MERCHANT_API_BASE: `${SANDBOX_ORIGIN}/sandbox/pay/`,
   VITE_REFERRAL_LINK_BASE: `${SANDBOX_ORIGIN}/link`,
+  VITE_PUBLIC_BASE_URL: `${SANDBOX_ORIGIN}/sandbox/platform/`,
 } as const;
 
 export type ConfigName = keyof typeof configDefaults;

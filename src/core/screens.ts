@@ -83,6 +83,20 @@ export const routeNames = [
   "WithdrawalAuthApp",
   "WithdrawalCheck",
   "WithdrawalSecurity",
+  // The trading area.
+  "Buycoin",
+  "IavPaidPayment",
+  "Manageorder",
+  "OrderSheet",
+  "P2Ploader",
+  "P2pIntro",
+  "P2pform",
+  "P2pform3",
+  "Payment",
+  "Returnkelv",
+  "Sell",
+  "SellersPayment",
+  "WelcomeTrader",
   "exit-dialog",
   "no-connection",
   "source-sheet",
@@ -159,6 +173,8 @@ export interface CoreScreens {
   Swap: (amount: string) => ReactElement;
   /** The amount pad: the "Send" and "Swap" buttons shown or not. */
   DashBoard2: (showsend: boolean, showswap: boolean) => ReactElement;
+  /** The trading area's loader, the way into peer trading. */
+  P2Ploader: () => ReactElement;
 }
 
 export type CoreScreenName = keyof CoreScreens & RouteName;
