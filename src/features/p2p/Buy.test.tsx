@@ -1,0 +1,120 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { renderWithNavigator, routeNames } from "../../test/render";
+import { requestsTo } from "../../test/requests";
+import { signIn } from "../../test/session";
+import { Navigator } from "../../toolkit";
+import { Buy } from "./area";
+import { p2pFilter, resetP2pFilter } from "./flow";
+import { Sell } from "./Sell";
+
+beforeEach(() => {
+  signIn();
+  resetP2pFilter();
+  Object.assign(p2pFilter, { currency: "NGN", amount: "", paymentMethod: "", coin: "BTC" });
+});
+
+const bar = () => screen.queryByRole("navigation", { name: "Trading navigation" });
+const barItem = (name: string) => within(bar() as HTMLElement).getByRole("button", { name });
+const topPage = () => [...document.querySelectorAll('[data-route-kind="page"]')].at(-1);
+
+describe("Buy", () => {
+  it("on tab 1 shows the buy side's offers over the bottom bar, Buy selected", async () => {
+    renderWithNavigator(<Buy tab={1} coin="" />);
+    expect(screen.getByRole("heading", { name: "Crypto Trade" })).toBeTruthy();
+    expect(screen.getByRole("main", { name: "Peer2Peer" })).toBeTruthy();
+    await waitFor(() => expect(requestsTo("fetch-order-filtered")).toHaveLength(1));
+    expect(requestsTo("fetch-order-filtered")[0]?.form.type).toBe("Buy");
+    expect(barItem("Buy").getAttribute("aria-current")).toBe("page");
+    expect(barItem("Buy").querySelector("img")?.getAttribute("src")).toBe(
+      "assets/images/cryptotrading/buycolor.png",
+    );
+    expect(barItem("Sell").querySelector("img")?.getAttribute("src")).toBe(
+      "assets/images/cryptotrading/sell.png",
+    );
+  });
+
+  it("on tab 2 shows the exchange tab with its coin and no bottom bar", () => {
+    renderWithNavigator(<Buy tab={2} coin="BTC" />);
+    const tab = screen.getByRole("region", { name: "Exchange tab" });
+    expect(tab.textContent).toContain("coinBTC");
+    expect(bar()).toBeNull();
+    expect(requestsTo("fetch-order-filtered")).toHaveLength(0);
+  });
+
+  it('"Exchange" switches in place and discards the offer list', async () => {
+    const view = renderWithNavigator(<Buy tab={1} coin="ETH" />, { name: "Buy" });
+    await view.user.click(screen.getByRole("button", { name: "Exchange" }));
+    expect(routeNames(view)).toEqual(["Buy"]);
+    expect(screen.getByRole("region", { name: "Exchange tab" }).textContent).toContain("coinETH");
+    expect(screen.queryByRole("main", { name: "Peer2Peer" })).toBeNull();
+    expect(bar()).toBeNull();
+    expect(screen.getByRole("button", { name: "Exchange" }).getAttribute("aria-current")).toBe(
+      "page",
+    );
+  });
+
+  it.each([1, 2])('"Peer2Peer" on tab %i pushes a new loader over the frame', async (tab) => {
+    const view = renderWithNavigator(<Buy tab={tab} coin="" />, { name: "Buy" });
+    await view.user.click(screen.getByRole("button", { name: "Peer2Peer" }));
+    expect(routeNames(view)).toEqual(["Buy", "P2Ploader"]);
+  });
+
+  it("the back picture pushes the leave prompt and the frame stays beneath", async () => {
+    const view = renderWithNavigator(<Buy tab={1} coin="" />, { name: "Buy" });
+    await view.user.click(screen.getByRole("button", { name: "Leave trading" }));
+    expect(routeNames(view)).toEqual(["Buy", "Returnkelv"]);
+    expect(await screen.findByText("Return to quzspace?")).toBeTruthy();
+  });
+});
+
+describe("Cryptotradingbotomnavigator", () => {
+  it.each<[string, ReactElement, string, string[]]>([
+    ["the frame", <Buy key="b" tab={1} coin="" />, "Buy", ["host"]],
+    ["the frame", <Buy key="b" tab={1} coin="" />, "Sell", ["host", "Sell"]],
+    ["the sell host", <Sell key="s" />, "Sell", ["host"]],
+    ["the sell host", <Sell key="s" />, "Buy", ["host", "Buy"]],
+  ])("under %s, %j opens %j", async (_, host, item, stack) => {
+    const view = renderWithNavigator(host, { name: "host" });
+    await view.user.click(barItem(item));
+    expect(routeNames(view)).toEqual(stack);
+  });
+
+  it("a new frame from the sell host's Buy opens on the offer list", async () => {
+    const view = renderWithNavigator(<Sell />, { name: "host" });
+    await view.user.click(barItem("Buy"));
+    const frame = topPage() as HTMLElement;
+    expect(within(frame).getByRole("main", { name: "Peer2Peer" })).toBeTruthy();
+    expect(within(frame).getByRole("button", { name: "Buy" }).getAttribute("aria-current")).toBe(
+      "page",
+    );
+  });
+
+  it.each([
+    ["the frame", <Buy key="b" tab={1} coin="" />],
+    ["the sell host", <Sell key="s" />],
+  ])("under %s, Order opens the order sheet on every tap", async (_, host) => {
+    const view = renderWithNavigator(host, { name: "host" });
+    await view.user.click(barItem("Order"));
+    expect(routeNames(view)).toEqual(["host", "OrderSheet"]);
+    expect(screen.getByRole("heading", { name: "Order" })).toBeTruthy();
+    view.run(() => Navigator.pop(view.ctx()));
+    await view.user.click(barItem("Order"));
+    expect(routeNames(view)).toEqual(["host", "OrderSheet"]);
+  });
+
+  it.each([
+    ["Manage Order", "Manageorder", "tabnone"],
+    ["Create new Order", "P2pform", ""],
+  ])("the sheet's %j pushes %s and is still open on return", async (row, name, shown) => {
+    const view = renderWithNavigator(<Buy tab={1} coin="" />, { name: "host" });
+    await view.user.click(barItem("Order"));
+    await view.user.click(screen.getByRole("button", { name: row }));
+    expect(routeNames(view)).toEqual(["host", "OrderSheet", name]);
+    expect((await screen.findByRole("main", { name })).textContent).toBe(shown);
+    view.run(() => Navigator.pop(view.ctx()));
+    expect(routeNames(view)).toEqual(["host", "OrderSheet"]);
+    expect(screen.getByRole("button", { name: "Manage Order" })).toBeTruthy();
+  });
+});
