@@ -2,8 +2,9 @@ import { screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderWithNavigator, routeNames } from "../../test/render";
-import { requestsTo } from "../../test/requests";
+import { answerMain, heldAnswer, refused, requestsTo } from "../../test/requests";
 import { signIn } from "../../test/session";
+import { noAlert } from "../../test/shown";
 import { Navigator } from "../../toolkit";
 import { Buy } from "./area";
 import { p2pFilter, resetP2pFilter } from "./flow";
@@ -53,6 +54,17 @@ describe("Buy", () => {
     expect(screen.getByRole("button", { name: "Exchange" }).getAttribute("aria-current")).toBe(
       "page",
     );
+  });
+
+  it("a page that answers after the switch to the exchange tab shows nothing", async () => {
+    const late = heldAnswer(refused("Orders are paused"));
+    answerMain("post", "fetch-order-filtered", late.respond);
+    const view = renderWithNavigator(<Buy tab={1} coin="" />, { name: "Buy" });
+    await waitFor(() => expect(requestsTo("fetch-order-filtered")).toHaveLength(1));
+    await view.user.click(screen.getByRole("button", { name: "Exchange" }));
+    late.release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(noAlert()).toBe(true);
   });
 
   it.each([1, 2])('"Peer2Peer" on tab %i pushes a new loader over the frame', async (tab) => {

@@ -46,6 +46,14 @@ export function Peer2peer({ type }: Peer2peerProps): ReactElement {
   // The latest page request; only its answer ends the loading flag.
   const latestRequest = useRef(0);
   const hasApplied = useRef(false);
+  // False once the frame has switched away from the list: a late answer then changes nothing.
+  const isShown = useRef(true);
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
 
   const _fetchWallet = useCallback(
     async (pageSkip: number) => {
@@ -61,7 +69,7 @@ export function Peer2peer({ type }: Peer2peerProps): ReactElement {
         paymentMethod: p2pFilter.paymentMethod,
         skip: String(pageSkip),
       });
-      if (!ctx.mounted()) return;
+      if (!ctx.mounted() || !isShown.current) return;
       if (request === latestRequest.current) {
         loading.current = false;
         setIsloading(false);

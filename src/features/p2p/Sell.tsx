@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { useBuildContext } from "../../toolkit";
 import { CostumeAppbar } from "../../ui/appbar";
 import { openArea } from "./areaScreens";
+import frame from "./Buy.module.css";
 import { Cryptotradingbotomnavigator } from "./Cryptotradingbotomnavigator";
 import { Peer2peer } from "./Peer2peer";
 import styles from "./Sell.module.css";
@@ -11,7 +12,7 @@ import { TabTitles } from "./TabTitles";
 export function Sell(): ReactElement {
   const ctx = useBuildContext();
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <CostumeAppbar
         backgroundColor="var(--surface)"
         name={
@@ -22,7 +23,7 @@ export function Sell(): ReactElement {
           />
         }
       />
-      <main className={styles.body} aria-label="Peer2Peer">
+      <main className={`${frame.body} ${styles.below}`} aria-label="Peer2Peer">
         <Peer2peer type="SELL" />
       </main>
       <Cryptotradingbotomnavigator selected={2} />

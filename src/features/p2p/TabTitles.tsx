@@ -8,27 +8,26 @@ export interface TabTitlesProps {
   readonly onExchange: () => void;
 }
 
+const tabs = [
+  { tab: 1, label: "Peer2Peer" },
+  { tab: 2, label: "Exchange" },
+] as const;
+
 /** The trading area's two section titles, the current one bold in the brand colour. */
 export function TabTitles({ current, onPeer2Peer, onExchange }: TabTitlesProps): ReactElement {
-  const look = (tab: number) => (tab === current ? `${styles.tab} ${styles.current}` : styles.tab);
   return (
     <nav className={styles.tabs} aria-label="Sections">
-      <button
-        type="button"
-        className={look(1)}
-        aria-current={current === 1 ? "page" : undefined}
-        onClick={onPeer2Peer}
-      >
-        Peer2Peer
-      </button>
-      <button
-        type="button"
-        className={look(2)}
-        aria-current={current === 2 ? "page" : undefined}
-        onClick={onExchange}
-      >
-        Exchange
-      </button>
+      {tabs.map(({ tab, label }) => (
+        <button
+          key={tab}
+          type="button"
+          className={tab === current ? `${styles.tab} ${styles.current}` : styles.tab}
+          aria-current={tab === current ? "page" : undefined}
+          onClick={tab === 1 ? onPeer2Peer : onExchange}
+        >
+          {label}
+        </button>
+      ))}
     </nav>
   );
 }
