@@ -106,27 +106,20 @@ export async function measureOfferList(page: Page): Promise<OfferListSample> {
       ),
     );
   }
-  const scrolled = await list.evaluate(
-    (box, step) =>
-      new Promise<{ from: number; to: number; longestFrame: number }>((resolve) => {
-        box.scrollTop = 0;
-        const from = performance.now();
-        let last = from;
-        let longestFrame = 0;
-        const frame = (now: number) => {
-          longestFrame = Math.max(longestFrame, now - last);
-          last = now;
-          if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) {
-            resolve({ from, to: now, longestFrame });
-            return;
-          }
-          box.scrollTop += step;
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    STEP,
-  );
+  // No named functions inside: the page has none of the helpers the bundler names them with.
+  const scrolled = await list.evaluate(async (box, step) => {
+    box.scrollTop = 0;
+    let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    const from = last;
+    let longestFrame = 0;
+    while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
+      box.scrollTop += step;
+      const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      longestFrame = Math.max(longestFrame, now - last);
+      last = now;
+    }
+    return { from, to: last, longestFrame };
+  }, STEP);
   const counts = await list.evaluate((box) => ({
     rows: box.querySelectorAll("li").length,
     nodes: box.getElementsByTagName("*").length,

@@ -5,12 +5,12 @@ import { log } from "../../core/log";
 import type { JsonObject } from "../../core/models";
 import { readMainAnswer } from "../../core/request";
 import { useBuildContext } from "../../toolkit";
+import { P2pProfileImage } from "../../ui/profile";
 import { ThreeBounce } from "../../ui/spinners";
 import { VirtualList } from "../../ui/VirtualList";
 import { openArea } from "./areaScreens";
 import { p2pFilter } from "./flow";
 import { makerOf, offerText, readOfferPage } from "./offers";
-import { P2pProfileImage } from "./P2pProfileImage";
 import styles from "./Peer2peer.module.css";
 
 export interface Peer2peerProps {

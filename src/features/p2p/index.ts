@@ -1,3 +1,5 @@
+// Traders' pictures are shared with the chat, so they live with the shared controls.
+export { P2pProfileImage, type P2pProfileImageProps } from "../../ui/profile";
 export { Buy, type BuyProps } from "./Buy";
 export {
   Cryptotradingbotomnavigator,
@@ -12,7 +14,6 @@ export {
 } from "./flow";
 export { P2Ploader } from "./P2Ploader";
 export { P2pIntro, type P2pIntroProps } from "./P2pIntro";
-export { P2pProfileImage, type P2pProfileImageProps } from "./P2pProfileImage";
 export { Peer2peer, type Peer2peerProps } from "./Peer2peer";
 export {
   Buycoin,

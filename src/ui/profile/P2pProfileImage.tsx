@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { mainCall } from "../../core/request";
 import { useBuildContext } from "../../toolkit";
-import { AvatarImage } from "../../ui/profile";
+import { AvatarImage } from "./AvatarImage";
 import { defaultTraderPicture, traderPictureAddress, traderPictureFallback } from "./traderPicture";
 
 export interface P2pProfileImageProps {
@@ -18,7 +18,7 @@ function pictureData(data: unknown): string {
 }
 
 /**
- * Another trader's picture, asked for once by user id. The platform's picture stands in until
+ * Another trader's picture (in the offer rows and beside the other side's chat messages), asked for once by user id. The platform's picture stands in until
  * the address arrives and whenever the answer is anything but that address; a picture that
  * cannot be loaded gives way to the app's logo. Nothing here ever shows an alert: a list holds
  * many of these.
