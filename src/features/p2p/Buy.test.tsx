@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
 import { screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -6,8 +8,12 @@ import { answerMain, heldAnswer, refused, requestsTo } from "../../test/requests
 import { signIn } from "../../test/session";
 import { noAlert } from "../../test/shown";
 import { Navigator } from "../../toolkit";
+import { traderPictureFallback } from "../../ui/profile";
 import { Buy } from "./area";
+import { newBackImage } from "./Buy";
+import { itemPicture } from "./Cryptotradingbotomnavigator";
 import { p2pFilter, resetP2pFilter } from "./flow";
+import { dislikePicture, likePicture } from "./Peer2peer";
 import { Sell } from "./Sell";
 
 beforeEach(() => {
@@ -128,5 +134,23 @@ describe("Cryptotradingbotomnavigator", () => {
     view.run(() => Navigator.pop(view.ctx()));
     expect(routeNames(view)).toEqual(["host", "OrderSheet"]);
     expect(screen.getByRole("button", { name: "Manage Order" })).toBeTruthy();
+  });
+});
+
+describe("the trading area's pictures", () => {
+  const pictures = [
+    ...["buy", "sell", "order"].flatMap((name) => [
+      itemPicture(name, true),
+      itemPicture(name, false),
+    ]),
+    likePicture,
+    dislikePicture,
+    newBackImage,
+    traderPictureFallback,
+  ];
+
+  it.each(pictures)("%s exists with its drawing", (path) => {
+    expect(existsSync(resolve("public", path))).toBe(true);
+    expect(existsSync(resolve("public", path.replace(/\.png$/, ".svg")))).toBe(true);
   });
 });

@@ -24,8 +24,8 @@ export const chips = ["QUZ", "USDT", "BTC", "NGN", "VRM", "ETH"] as const;
 /** Offers per page; paging raises the offset by as many. */
 const PAGE = 5;
 
-const likePicture = "assets/images/cryptotrading/like.png";
-const dislikePicture = "assets/images/cryptotrading/dislike.png";
+export const likePicture = "assets/images/cryptotrading/like.png";
+export const dislikePicture = "assets/images/cryptotrading/dislike.png";
 
 /**
  * Other users' offers for one side that match the filter, a page at a time as the user scrolls
