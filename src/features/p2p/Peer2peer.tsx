@@ -5,7 +5,7 @@ import { log } from "../../core/log";
 import type { JsonObject } from "../../core/models";
 import { readMainAnswer } from "../../core/request";
 import { useBuildContext } from "../../toolkit";
-import { P2pProfileImage } from "../../ui/profile";
+import { P2pProfileImage, type TraderPictureCache, TraderPictures } from "../../ui/profile";
 import { ThreeBounce } from "../../ui/spinners";
 import { VirtualList } from "../../ui/VirtualList";
 import { openArea } from "./areaScreens";
@@ -46,6 +46,8 @@ export function Peer2peer({ type }: Peer2peerProps): ReactElement {
   // The latest page request; only its answer ends the loading flag.
   const latestRequest = useRef(0);
   const hasApplied = useRef(false);
+  // The makers' pictures, asked for once per maker while the list is shown.
+  const [pictures] = useState<TraderPictureCache>(() => new Map());
   // False once the frame has switched away from the list: a late answer then changes nothing.
   const isShown = useRef(true);
   useEffect(() => {
@@ -165,14 +167,16 @@ export function Peer2peer({ type }: Peer2peerProps): ReactElement {
       </fieldset>
       <h2 className={styles.heading}>Available trades</h2>
       <div ref={body} className={styles.body}>
-        <VirtualList
-          items={orders}
-          itemKey={(_, index) => index}
-          estimateSize={() => 158}
-          renderItem={(order) => <OfferRow order={order} type={type} open={open} />}
-          className={styles.list}
-          label="Available trades"
-        />
+        <TraderPictures value={pictures}>
+          <VirtualList
+            items={orders}
+            itemKey={(_, index) => index}
+            estimateSize={() => 158}
+            renderItem={(order) => <OfferRow order={order} type={type} open={open} />}
+            className={styles.list}
+            label="Available trades"
+          />
+        </TraderPictures>
       </div>
       {isloading ? (
         <div className={styles.spinner}>

@@ -2,7 +2,12 @@ export { AvatarImage, type AvatarImageProps } from "./AvatarImage";
 export { CropPage, type CropPageProps, cropPageTitle } from "./CropPage";
 export { type CropPreset, cropPresetsFor, fixedPreset, startPreset } from "./cropPresets";
 export { type CutPicture, cutPicture, type PixelArea } from "./cutPicture";
-export { P2pProfileImage, type P2pProfileImageProps } from "./P2pProfileImage";
+export {
+  P2pProfileImage,
+  type P2pProfileImageProps,
+  type TraderPictureCache,
+  TraderPictures,
+} from "./P2pProfileImage";
 export { PhotoView, type PhotoViewProps } from "./PhotoView";
 export {
   type MenuAnchor,
