@@ -22,6 +22,7 @@ export default defineConfig(({ mode }) => {
     chatPushUrl: read("VITE_CHAT_PUSH_URL"),
     sourceServiceBaseUrl: read("VITE_SOURCE_SERVICE_BASE_URL"),
     avatarServiceBase: read("VITE_AVATAR_SERVICE_BASE"),
+    publicBaseUrl: read("VITE_PUBLIC_BASE_URL"),
   });
   return {
     plugins: [react(), securityPolicy(policy)],
@@ -63,6 +64,7 @@ export default defineConfig(({ mode }) => {
           gloDefaultPin: read("VITE_TRANSFER_NOTE_GLO_DEFAULT_PIN"),
           gloExamplePin: read("VITE_TRANSFER_NOTE_GLO_EXAMPLE_PIN"),
         },
+        publicBaseUrl: read("VITE_PUBLIC_BASE_URL"),
       }),
       __APP_VERSION__: JSON.stringify(pkg.version),
       "import.meta.env.VITE_MAIN_BASE_URL": "undefined",

@@ -15,6 +15,13 @@ import { resetSeed, TFA_ACCOUNT } from "../fake-platform/seed";
 import { startSandbox } from "../fake-platform/server";
 import { build, buildApp, root } from "./build";
 import {
+  measureOfferList,
+  OFFERS_PER_PAGE,
+  type OfferListSample,
+  serveManyOffers,
+  toOfferList,
+} from "./offerList";
+import {
   DEVICE,
   fieldReadyAt,
   firstRowShownAt,
@@ -43,8 +50,9 @@ import { startSite } from "./serve";
 // serves both on free loopback ports (the app together with the fake platform)
 // and measures them side by side in Chromium at 390x844 with 4x CPU
 // throttling, alternating, with and without a 150 ms / 1.6 Mbps network. Then
-// the app alone: the way in, the pickers and a settings page opened and left
-// 100 times. Prints the medians, the ratios to the bare page and the budgets,
+// the app alone: the way in, the pickers, a settings page opened and left
+// 100 times, and the trading area's offer list with 3000 offers scrolled
+// through. Prints the medians, the ratios to the bare page and the budgets,
 // and writes them to bench/results/.
 
 const RUNS = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? "", 10) || 5);
@@ -97,6 +105,24 @@ const BUDGETS: readonly Budget[] = [
     limit: 1,
   },
   { text: `DOM nodes after ${CYCLES} cycles unchanged`, key: "cycleNodes", of: "change", limit: 0 },
+  {
+    text: `no task over 100 ms while ${3 * OFFERS_PER_PAGE} offers scroll by`,
+    key: "offerScrollTask",
+    of: "value",
+    limit: 100,
+  },
+  {
+    text: `the next ${OFFERS_PER_PAGE} offers laid out ≤ 400 ms after the list's end`,
+    key: "offerAppend",
+    of: "value",
+    limit: 400,
+  },
+  {
+    text: `≤ 40 offer rows in the document of ${3 * OFFERS_PER_PAGE}`,
+    key: "offerRows",
+    of: "value",
+    limit: 40,
+  },
 ];
 
 /** Raw and gzip size in KB of the files a page loaded by its paths. */
@@ -326,6 +352,18 @@ async function settings(
   }
 }
 
+/** The trading area's offer list with thousands of offers, at the throttled CPU. */
+async function offerList(browser: Browser, url: string): Promise<OfferListSample> {
+  const { context, page } = await fresh(browser, false);
+  try {
+    await serveManyOffers(page);
+    await toOfferList(page, url);
+    return await measureOfferList(page);
+  } finally {
+    await context.close();
+  }
+}
+
 /** The app's script chunks that evaluate text as code, which a Content Security Policy without 'unsafe-eval' stops. */
 function chunksWithEval(dir: string): string[] {
   const assets = join(dir, "assets");
@@ -370,6 +408,7 @@ async function main(): Promise<void> {
     };
     const ways: WayInSample[] = [];
     const rounds: SettingsSample[] = [];
+    const offerLists: OfferListSample[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       console.log(`Run ${i + 1} of ${RUNS} ...`);
       for (const isLimited of [false, true]) {
@@ -385,6 +424,8 @@ async function main(): Promise<void> {
       ways.push(await wayIn(browser, `${app.origin}/`));
       resetSandbox();
       rounds.push(await settings(browser, `${app.origin}/`, { withCycles: i === RUNS - 1 }));
+      resetSandbox();
+      offerLists.push(await offerList(browser, `${app.origin}/`));
     }
 
     const sideBySide = (
@@ -480,6 +521,36 @@ async function main(): Promise<void> {
         `DOM nodes after ${CYCLES} cycles`,
         "nodes",
         cycles ? [cycles.nodesAfter] : [],
+      ),
+      row(
+        "offerAppend",
+        `offer list: the next ${OFFERS_PER_PAGE} offers laid out after its end is reached`,
+        "ms",
+        offerLists.map((s) => s.append),
+      ),
+      row(
+        "offerScrollTask",
+        `offer list: longest task while ${3 * OFFERS_PER_PAGE} offers scroll by`,
+        "ms",
+        offerLists.map((s) => s.scrollTask),
+      ),
+      row(
+        "offerFrame",
+        `offer list: longest frame while ${3 * OFFERS_PER_PAGE} offers scroll by`,
+        "ms",
+        offerLists.map((s) => s.longestFrame),
+      ),
+      row(
+        "offerRows",
+        `offer list: rows in the document, ${3 * OFFERS_PER_PAGE} offers loaded`,
+        "nodes",
+        offerLists.map((s) => s.rowsInDocument),
+      ),
+      row(
+        "offerNodes",
+        `offer list: DOM nodes in the list, ${3 * OFFERS_PER_PAGE} offers loaded`,
+        "nodes",
+        offerLists.map((s) => s.nodes),
       ),
     ];
     // The way-in budget holds every screen: its figure is the worst of their medians.

@@ -39,6 +39,12 @@ async function backTo(page: Page, name: string): Promise<void> {
   await expect(target).toBeVisible();
 }
 
+/** An item of the trading area's bottom bar on the page on top. */
+const tradeBar = (page: Page, item: string) =>
+  top(page)
+    .getByRole("navigation", { name: "Trading navigation" })
+    .getByRole("button", { name: item, exact: true });
+
 /** A screen of the walk and how it is reached from the stop before it. */
 type Stop = readonly [screen: string, reach: (page: Page) => Promise<void>];
 
@@ -398,6 +404,73 @@ const stops: readonly Stop[] = [
     async (page) => {
       await top(page).getByText("Loan Duration:").first().click();
       await expect(top(page).getByText(/^LOAN (ACCEPTED|DECLINED)$/)).toBeVisible();
+    },
+  ],
+  // The trading area.
+  [
+    "trade frame, exchange tab",
+    async (page) => {
+      const dashboard = top(page).getByText("What will you like to do?");
+      for (let i = 0; i < 6 && !(await dashboard.isVisible()); i++) {
+        await page.keyboard.press("Escape");
+        await page.waitForTimeout(450);
+      }
+      await top(page).getByRole("button", { name: "Wallet", exact: true }).click();
+      await typeOnKeypad(page, "2468");
+      await top(page).getByRole("tab", { name: "Exchange Wallet" }).click();
+      await top(page).getByRole("button", { name: /USDT/ }).first().click();
+      await page.getByRole("dialog").getByRole("button", { name: "Exchange" }).click();
+      await expect(top(page).getByRole("region", { name: "Exchange tab" })).toBeVisible();
+    },
+  ],
+  [
+    "trade welcome",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Peer2Peer" }).click();
+      await expect(top(page).getByRole("main", { name: "WelcomeTrader" })).toBeVisible(DECISION);
+    },
+  ],
+  [
+    "trade filter",
+    async (page) => {
+      await top(page).getByRole("button", { name: "I want to buy from others" }).click();
+      await expect(top(page).getByRole("main", { name: "P2pIntro" })).toBeVisible();
+    },
+  ],
+  [
+    "offer list",
+    async (page) => {
+      await top(page).getByLabel("Currency").fill("NGN");
+      await top(page).getByLabel("Amount").fill("5000");
+      await top(page).getByLabel("Payment method").fill("Bank Transfer");
+      await top(page).getByLabel("Coin").fill("USDT");
+      await top(page).getByRole("button", { name: "Proceed" }).click();
+      await expect(top(page).getByRole("article")).toHaveCount(5);
+    },
+  ],
+  [
+    "order sheet",
+    async (page) => {
+      await tradeBar(page, "Order").click();
+      await expect(
+        page.getByRole("dialog").getByRole("button", { name: "Manage Order" }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    "sell side",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await tradeBar(page, "Sell").click();
+      await expect(tradeBar(page, "Sell")).toHaveAttribute("aria-current", "page");
+    },
+  ],
+  [
+    "leave prompt",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await top(page).getByRole("button", { name: "Leave trading" }).click();
+      await expect(top(page).getByText("Return to quzspace?")).toBeVisible();
     },
   ],
 ];

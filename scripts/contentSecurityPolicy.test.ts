@@ -9,6 +9,7 @@ const released: PolicySettings = {
   chatPushUrl: "wss://push.example.test:6001/app/key",
   sourceServiceBaseUrl: "https://sources.example.test/",
   avatarServiceBase: "https://avatars.example.test/",
+  publicBaseUrl: "https://platform.example.test/",
 };
 
 function directives(policy: string): Map<string, string[]> {
@@ -41,6 +42,10 @@ describe("contentSecurityPolicy", () => {
     ]);
   });
 
+  it("shows traders' pictures from the platform's public address", () => {
+    expect(policy.get("img-src")).toContain("https://platform.example.test");
+  });
+
   it("names a service that shares an origin once", () => {
     const sandbox = "http://127.0.0.1:4173";
     const one = directives(
@@ -52,6 +57,7 @@ describe("contentSecurityPolicy", () => {
         chatPushUrl: "ws://127.0.0.1:4173/app/key",
         sourceServiceBaseUrl: `${sandbox}/source/`,
         avatarServiceBase: `${sandbox}/avatar/`,
+        publicBaseUrl: `${sandbox}/platform/`,
       }),
     );
     expect(one.get("connect-src")).toEqual(["'self'", sandbox, "ws://127.0.0.1:4173"]);

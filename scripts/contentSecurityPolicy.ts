@@ -12,7 +12,8 @@ export type PolicySettings = Readonly<
     | "chatBaseUrl"
     | "chatPushUrl"
     | "sourceServiceBaseUrl"
-    | "avatarServiceBase",
+    | "avatarServiceBase"
+    | "publicBaseUrl",
     string
   >
 >;
@@ -50,6 +51,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
         market,
         chat,
         originOf(settings.avatarServiceBase),
+        originOf(settings.publicBaseUrl),
       ),
     ],
     ["media-src", sources("'self'", "blob:", "data:", chat, market)],

@@ -3,7 +3,7 @@ import { configDefaults, SANDBOX_ORIGIN } from "../../src/core/configDefaults";
 // The services the sandbox stands in for, under the addresses a build without
 // settings talks to.
 
-export type Service = "main" | "image" | "market" | "chat" | "source" | "avatar";
+export type Service = "main" | "image" | "market" | "chat" | "source" | "avatar" | "platform";
 
 export { SANDBOX_ORIGIN };
 
@@ -14,6 +14,7 @@ export const bases: Readonly<Record<Service, string>> = {
   chat: configDefaults.VITE_CHAT_BASE_URL,
   source: configDefaults.VITE_SOURCE_SERVICE_BASE_URL,
   avatar: configDefaults.VITE_AVATAR_SERVICE_BASE,
+  platform: configDefaults.VITE_PUBLIC_BASE_URL,
 };
 
 /** Address of the chat push channel (`ws://…/app/<key>`). */

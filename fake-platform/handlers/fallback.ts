@@ -18,6 +18,7 @@ const bodies: Record<Service, (path: string) => Record<string, unknown>> = {
   chat: () => ({ status: 0, message: "Route not found" }),
   source: () => ({ message: "Not found" }),
   avatar: () => ({ message: "Not found" }),
+  platform: () => ({ message: "Not found" }),
 };
 
 export const fallbackHandlers: HttpHandler[] = (Object.keys(bodies) as Service[]).map((service) =>

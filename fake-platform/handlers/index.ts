@@ -15,6 +15,7 @@ import { mainHandlers } from "./main";
 import { manageHandlers } from "./manage";
 import { marketHandlers } from "./market";
 import { marketCatalogueHandlers } from "./marketCatalogue";
+import { platformHandlers } from "./p2pMarket";
 import { pickerHandlers } from "./pickers";
 import { settingsHandlers } from "./settings";
 import { signupHandlers } from "./signup";
@@ -45,6 +46,7 @@ export {
   marketCatalogueHandlers,
   marketHandlers,
   pickerHandlers,
+  platformHandlers,
   sourceHandlers,
   swapHandlers,
   walletHandlers,
@@ -73,6 +75,7 @@ export const serviceHandlers: HttpHandler[] = [
   ...historyHandlers,
   // Loans
   ...loanHandlers,
+  ...platformHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...serviceHandlers, ...fallbackHandlers];

@@ -1,7 +1,8 @@
-import { type HttpHandler, HttpResponse } from "msw";
-import { perAccount, seed } from "../seed";
+import type { HttpHandler } from "msw";
+import { perAccount } from "../seed";
 import { SANDBOX_ORIGIN } from "./bases";
 import { type AccountResolver, authed, envelope, requireFields } from "./main";
+import { offerPage, personImageAnswer } from "./p2pMarket";
 import { type RouteContext, routes } from "./route";
 
 // Main platform API: wallets and transfers, identity checks, peer trading and
@@ -232,18 +233,7 @@ export const kelvHandlers: HttpHandler[] = [
   ),
   main.post(
     "fetchpersonimage",
-    form(["kelvID"], (ctx) => {
-      const id = ctx.form.kelvID ?? "";
-      const person = seed.accounts.find((a) => a.kelv.userID === id);
-      const picture = person ? person.user.picture_url : `profile/${id}.png`;
-      // Read both as a main-API envelope and through the `success` flag.
-      return HttpResponse.json({
-        status: 1,
-        success: true,
-        message: "Image fetched",
-        data: picture,
-      });
-    }),
+    form(["kelvID"], (ctx) => personImageAnswer(ctx.form.kelvID ?? "")),
   ),
 
   // Peer trading.
@@ -274,14 +264,7 @@ export const kelvHandlers: HttpHandler[] = [
   ),
   main.post(
     "fetch-order-filtered",
-    form(["type", "coin", "currency"], (ctx) => {
-      const skip = Number.parseInt(ctx.form.skip ?? "0", 10) || 0;
-      const list = offers.filter(
-        (o) =>
-          o.type === ctx.form.type && o.coin === ctx.form.coin && o.currency === ctx.form.currency,
-      );
-      return envelope(1, "Orders fetched", list.slice(skip, skip + 20));
-    }),
+    form(["type", "coin"], (ctx) => envelope(1, "Orders fetched", { orders: offerPage(ctx.form) })),
   ),
   main.post(
     "create-order2",

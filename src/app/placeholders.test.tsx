@@ -3,7 +3,6 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { AutoTraderMainDashboard } from "../features/autotrader";
 import { BettingForm, Electricityform, Internetform, Tvform } from "../features/bills";
-import { Buy } from "../features/p2p";
 import { Buypage, Cardcontent0 } from "../features/shop";
 import { ExchangeWithdraw } from "../features/wallet";
 import { ProceedForm } from "../features/wallet/placeholders";
@@ -15,7 +14,6 @@ import { Navigator } from "../toolkit";
 
 describe("a screen that is not built yet", () => {
   it.each<[name: string, title: string, page: ReactElement, shown?: string]>([
-    ["Buy", "Crypto Trade", <Buy key="a" tab={2} coin="BTC" />],
     ["ExchangeWithdraw", "Withdraw", <ExchangeWithdraw key="a" coin="" balance="0.0" />],
     [
       "AutoTraderMainDashboard",

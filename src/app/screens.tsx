@@ -45,6 +45,7 @@ const ExchangeWithdraw = lazyScreen(() => wallet().then((m) => m.ExchangeWithdra
 const WithdrawalCheck = lazyScreen(() => wallet().then((m) => m.WithdrawalCheck));
 const Stakereview = lazyScreen(() => earn().then((m) => m.Stakereview));
 const Buy = lazyScreen(() => p2p().then((m) => m.Buy));
+const P2Ploader = lazyScreen(() => p2p().then((m) => m.P2Ploader));
 const AutoTraderMainDashboard = lazyScreen(() =>
   autotrader().then((m) => m.AutoTraderMainDashboard),
 );
@@ -105,6 +106,7 @@ export function registerAppScreens(): void {
     <Stakereview coin={coin} amount={amount} duration={duration} card={card} />
   ));
   entry("Buy", Buy, (tab, coin) => <Buy tab={tab} coin={coin} />);
+  entry("P2Ploader", P2Ploader, () => <P2Ploader />);
   entry("AutoTraderMainDashboard", AutoTraderMainDashboard, (view) => (
     <AutoTraderMainDashboard view={view} />
   ));

@@ -39,6 +39,8 @@ interface AppSettings {
   readonly transferPins: TransferPins;
   /** The PINs the airtime-transfer notes quote as the networks' defaults and as examples. */
   readonly transferNotePins: TransferNotePins;
+  /** The platform service's public address (ends in "/"): traders' pictures are served under it. */
+  readonly publicBaseUrl: string;
 }
 
 /** The transfer PIN of each network's dial code: four, five and four digits. */

@@ -36,6 +36,7 @@ export const configDefaults = {
   VITE_TRANSFER_NOTE_EXAMPLE_PIN: "1234",
   VITE_TRANSFER_NOTE_GLO_DEFAULT_PIN: "38516",
   VITE_TRANSFER_NOTE_GLO_EXAMPLE_PIN: "72953",
+  VITE_PUBLIC_BASE_URL: `${SANDBOX_ORIGIN}/sandbox/platform/`,
 } as const;
 
 export type ConfigName = keyof typeof configDefaults;

@@ -83,6 +83,20 @@ export const routeNames = [
   "WithdrawalAuthApp",
   "WithdrawalCheck",
   "WithdrawalSecurity",
+  // The trading area.
+  "Buycoin",
+  "IavPaidPayment",
+  "Manageorder",
+  "OrderSheet",
+  "P2Ploader",
+  "P2pIntro",
+  "P2pform",
+  "P2pform3",
+  "Payment",
+  "Returnkelv",
+  "Sell",
+  "SellersPayment",
+  "WelcomeTrader",
   "exit-dialog",
   "no-connection",
   "source-sheet",
@@ -202,6 +216,8 @@ export interface CoreScreens {
   // Loans
   /** The loan market. */
   Kelvloan: () => ReactElement;
+  /** The trading area's loader, the way into peer trading. */
+  P2Ploader: () => ReactElement;
 }
 
 export type CoreScreenName = keyof CoreScreens & RouteName;

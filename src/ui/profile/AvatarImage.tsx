@@ -10,19 +10,34 @@ export interface AvatarImageProps {
   readonly diameter: number;
   /** Accessible name of the picture. */
   readonly alt: string;
+  /** A picture shown when `src` cannot be loaded, in place of the initials. */
+  readonly fallbackSrc?: string;
 }
 
 /**
  * A round picture of a person. When the picture cannot be loaded (no network, a missing file, the
- * avatar service unreachable), the signed-in user's initials are drawn here instead.
+ * avatar service unreachable), `fallbackSrc` or the signed-in user's initials are drawn here
+ * instead.
  */
-export function AvatarImage({ src, diameter, alt }: AvatarImageProps): ReactElement {
+export function AvatarImage({ src, diameter, alt, fallbackSrc }: AvatarImageProps): ReactElement {
   const fullName = useSessionValue("fullName");
   // The address that failed; a new address gets its own try.
   const [failedSrc, setFailedSrc] = useState<string>();
   const box = { width: diameter, height: diameter } as CSSProperties;
 
   if (src === undefined) return <span className={styles.circle} style={box} />;
+  if (failedSrc === src && fallbackSrc !== undefined) {
+    return (
+      <img
+        className={`${styles.circle} ${styles.picture}`}
+        style={box}
+        src={fallbackSrc}
+        alt={alt}
+        draggable={false}
+        data-fallback="picture"
+      />
+    );
+  }
   if (failedSrc === src) {
     const initials = { ...box, fontSize: Math.max(10, Math.round(diameter * 0.36)) };
     return (

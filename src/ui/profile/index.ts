@@ -2,6 +2,12 @@ export { AvatarImage, type AvatarImageProps } from "./AvatarImage";
 export { CropPage, type CropPageProps, cropPageTitle } from "./CropPage";
 export { type CropPreset, cropPresetsFor, fixedPreset, startPreset } from "./cropPresets";
 export { type CutPicture, cutPicture, type PixelArea } from "./cutPicture";
+export {
+  P2pProfileImage,
+  type P2pProfileImageProps,
+  type TraderPictureCache,
+  TraderPictures,
+} from "./P2pProfileImage";
 export { PhotoView, type PhotoViewProps } from "./PhotoView";
 export {
   type MenuAnchor,
@@ -25,3 +31,8 @@ export {
 } from "./picturestring";
 export { registerCropPage } from "./registerCropPage";
 export { ShowPersonImage, type ShowPersonImageProps } from "./ShowPersonImage";
+export {
+  defaultTraderPicture,
+  traderPictureAddress,
+  traderPictureFallback,
+} from "./traderPicture";

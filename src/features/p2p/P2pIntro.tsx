@@ -1,0 +1,59 @@
+import { type FormEvent, type ReactElement, useState } from "react";
+import { useBuildContext } from "../../toolkit";
+import { openArea } from "./areaScreens";
+import { p2pFilter } from "./flow";
+import { Argument, StandIn } from "./StandIn";
+import styles from "./StandIn.module.css";
+
+export interface P2pIntroProps {
+  /** The side the offers are looked for on, "BUY" or "SELL". */
+  readonly type: string;
+}
+
+const fields = [
+  ["currency", "Currency"],
+  ["amount", "Amount"],
+  ["paymentMethod", "Payment method"],
+  ["coin", "Coin"],
+] as const;
+
+type Field = (typeof fields)[number][0];
+
+/** The filter screen: "Proceed" keeps the filter and opens the offers of the side. */
+export function P2pIntro({ type }: P2pIntroProps): ReactElement {
+  const ctx = useBuildContext();
+  const [values, setValues] = useState<Record<Field, string>>({
+    currency: "",
+    amount: "",
+    paymentMethod: "",
+    coin: "",
+  });
+  const proceed = (event: FormEvent) => {
+    event.preventDefault();
+    Object.assign(p2pFilter, values);
+    if (type === "BUY") openArea(ctx, "Buy", 1, "");
+    else openArea(ctx, "Sell");
+  };
+  return (
+    <StandIn name="P2pIntro">
+      <Argument name="type" value={type} />
+      <button type="button" className={styles.link} onClick={() => openArea(ctx, "Buy", 2, "")}>
+        Exchange
+      </button>
+      <form className={styles.actions} onSubmit={proceed}>
+        {fields.map(([key, label]) => (
+          <label key={key} className={styles.field}>
+            {label}
+            <input
+              value={values[key]}
+              onChange={(event) => setValues({ ...values, [key]: event.target.value })}
+            />
+          </label>
+        ))}
+        <button type="submit" className={styles.action}>
+          Proceed
+        </button>
+      </form>
+    </StandIn>
+  );
+}

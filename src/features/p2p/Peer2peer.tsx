@@ -1,0 +1,254 @@
+import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
+import { showCommonError } from "../../core/alerts";
+import { apis_kelv } from "../../core/apis";
+import { log } from "../../core/log";
+import type { JsonObject } from "../../core/models";
+import { readMainAnswer } from "../../core/request";
+import { useBuildContext } from "../../toolkit";
+import { P2pProfileImage, type TraderPictureCache, TraderPictures } from "../../ui/profile";
+import { ThreeBounce } from "../../ui/spinners";
+import { VirtualList } from "../../ui/VirtualList";
+import { openArea } from "./areaScreens";
+import { p2pFilter } from "./flow";
+import { makerOf, offerText, readOfferPage } from "./offers";
+import styles from "./Peer2peer.module.css";
+
+export interface Peer2peerProps {
+  /** The side the list is taken on, "BUY" or "SELL". */
+  readonly type: string;
+}
+
+/** The coins the list can be switched to, in the order shown. */
+export const chips = ["QUZ", "USDT", "BTC", "NGN", "VRM", "ETH"] as const;
+
+/** Offers per page; paging raises the offset by as many. */
+const PAGE = 5;
+
+export const likePicture = "assets/images/cryptotrading/like.png";
+export const dislikePicture = "assets/images/cryptotrading/dislike.png";
+
+/**
+ * Other users' offers for one side that match the filter, a page at a time as the user scrolls
+ * to the end, with the coin chips above them. A page is asked for with the offset it would
+ * have; only its arrival moves the list on, and a page that answers for a coin no longer chosen
+ * is dropped.
+ */
+export function Peer2peer({ type }: Peer2peerProps): ReactElement {
+  const ctx = useBuildContext();
+  const [selectedChip, setSelectedChip] = useState(0);
+  const [isloading, setIsloading] = useState(false);
+  const [orders, setOrders] = useState<readonly JsonObject[]>([]);
+  const skip = useRef(0);
+  const lastPageSize = useRef(1);
+  const loading = useRef(false);
+  // Raised by each chip choice: a page asked for before it belongs to another list.
+  const listNumber = useRef(0);
+  // The latest page request; only its answer ends the loading flag.
+  const latestRequest = useRef(0);
+  const hasApplied = useRef(false);
+  // The makers' pictures, asked for once per maker while the list is shown.
+  const [pictures] = useState<TraderPictureCache>(() => new Map());
+  // False once the frame has switched away from the list: a late answer then changes nothing.
+  const isShown = useRef(true);
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
+
+  const _fetchWallet = useCallback(
+    async (pageSkip: number) => {
+      const request = ++latestRequest.current;
+      const list = listNumber.current;
+      loading.current = true;
+      setIsloading(true);
+      const text = await apis_kelv.fetchOrdersFiltered(ctx, {
+        type: type.toLowerCase() === "buy" ? "Buy" : "Sell",
+        coin: p2pFilter.coin,
+        currency: p2pFilter.currency,
+        amount: p2pFilter.amount,
+        paymentMethod: p2pFilter.paymentMethod,
+        skip: String(pageSkip),
+      });
+      if (!ctx.mounted() || !isShown.current) return;
+      if (request === latestRequest.current) {
+        loading.current = false;
+        setIsloading(false);
+      }
+      if (list !== listNumber.current) return;
+      const answer = readMainAnswer(text, readOfferPage);
+      switch (answer.kind) {
+        case "success":
+          skip.current = pageSkip;
+          lastPageSize.current = answer.data.length;
+          setOrders((shown) => [...shown, ...answer.data]);
+          return;
+        case "refused":
+          showCommonError(answer.message, ctx);
+          return;
+        case "unreadable":
+          log.warn(`A page of offers cannot be read: ${answer.reason}`);
+          return;
+        case "noConnection":
+          return;
+      }
+    },
+    [ctx, type],
+  );
+
+  // apply_filter: the filter's coin, when it is one of the chips, is chosen and loaded at once.
+  useEffect(() => {
+    if (hasApplied.current) return;
+    hasApplied.current = true;
+    const index = (chips as readonly string[]).indexOf(p2pFilter.coin);
+    if (index === -1) return;
+    skip.current = 0;
+    setSelectedChip(index);
+    void _fetchWallet(0);
+  }, [_fetchWallet]);
+
+  const choose = (index: number) => {
+    const chip = chips[index];
+    if (chip === undefined) return;
+    listNumber.current += 1;
+    skip.current = 0;
+    setSelectedChip(index);
+    p2pFilter.coin = chip;
+    setOrders([]);
+    void _fetchWallet(0);
+  };
+
+  const reachedEnd = useCallback(() => {
+    if (lastPageSize.current === 0 || loading.current) return;
+    void _fetchWallet(skip.current + PAGE);
+  }, [_fetchWallet]);
+
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = body.current;
+    if (box === null) return;
+    // Scroll events do not bubble: the list's own is caught on its way down.
+    const onScroll = (event: Event) => {
+      const list = event.target;
+      if (!(list instanceof HTMLElement)) return;
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) reachedEnd();
+    };
+    box.addEventListener("scroll", onScroll, { capture: true });
+    return () => box.removeEventListener("scroll", onScroll, { capture: true });
+  }, [reachedEnd]);
+
+  const open = (order: JsonObject) => openArea(ctx, "Buycoin", order, type);
+
+  return (
+    <div className={styles.page}>
+      <button
+        type="button"
+        className={styles.banner}
+        onClick={() => openArea(ctx, "P2pIntro", type)}
+      >
+        <FilterIcon />
+        <span className={styles.bannerLabel}>filter:</span>
+        <span>{`${p2pFilter.currency} ${p2pFilter.amount}`}</span>
+        <span className={styles.bannerMethod}>{p2pFilter.paymentMethod}</span>
+      </button>
+      <fieldset className={styles.chips} aria-label="Coins">
+        {chips.map((chip, index) => (
+          <button
+            key={chip}
+            type="button"
+            className={index === selectedChip ? `${styles.chip} ${styles.selected}` : styles.chip}
+            aria-pressed={index === selectedChip}
+            onClick={() => choose(index)}
+          >
+            {chip}
+          </button>
+        ))}
+      </fieldset>
+      <h2 className={styles.heading}>Available trades</h2>
+      <div ref={body} className={styles.body}>
+        <TraderPictures value={pictures}>
+          <VirtualList
+            items={orders}
+            itemKey={(_, index) => index}
+            estimateSize={() => 158}
+            renderItem={(order) => <OfferRow order={order} type={type} open={open} />}
+            className={styles.list}
+            label="Available trades"
+          />
+        </TraderPictures>
+      </div>
+      {isloading ? (
+        <div className={styles.spinner}>
+          <ThreeBounce />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function OfferRow({
+  order,
+  type,
+  open,
+}: {
+  readonly order: JsonObject;
+  readonly type: string;
+  readonly open: (order: JsonObject) => void;
+}): ReactElement {
+  const currency = offerText(order.currency);
+  const price = `${currency} ${offerText(order.rate)}`;
+  const maker = makerOf(order);
+  return (
+    <div className={styles.row}>
+      <article className={styles.card}>
+        <button
+          type="button"
+          className={styles.cover}
+          aria-label={`Offer of ${maker.name} at ${price}`}
+          onClick={() => open(order)}
+        />
+        <div className={styles.terms}>
+          <div className={styles.lines}>
+            <p>
+              Price: <strong className={styles.price}>{price}</strong>
+            </p>
+            <p>{`Quantity: ${offerText(order.coin)} ${offerText(order.currentAmount)}`}</p>
+            <p>
+              {`Limit: ${currency}${offerText(order.minAmount)} - ${currency}${offerText(order.maxAmount)}`}
+            </p>
+            <p>
+              Payment: <span className={styles.method}>{offerText(order.paymentMethod)}</span>
+            </p>
+          </div>
+          <button type="button" className={styles.side} onClick={() => open(order)}>
+            {type}
+          </button>
+        </div>
+        <div className={styles.maker}>
+          <P2pProfileImage userID={maker.userID} />
+          <span className={styles.name}>{maker.name}</span>
+          <span>-</span>
+          <span>{`${maker.completedOrders} Trades`}</span>
+          <span>-</span>
+          <span className={styles.vote}>
+            <img src={likePicture} alt="Likes" />
+            {maker.likes}
+          </span>
+          <span className={styles.vote}>
+            <img src={dislikePicture} alt="Dislikes" />
+            {maker.dislikes}
+          </span>
+        </div>
+      </article>
+    </div>
+  );
+}
+
+function FilterIcon(): ReactElement {
+  return (
+    <svg className={styles.filterIcon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M3 5h18l-7 8.2V19l-4 2v-7.8z" fill="none" stroke="currentColor" strokeWidth="2" />
+    </svg>
+  );
+}

@@ -1,0 +1,24 @@
+import { registerAreaScreens } from "./areaScreens";
+import { Buy } from "./Buy";
+import { P2Ploader } from "./P2Ploader";
+import { P2pIntro } from "./P2pIntro";
+import { Buycoin, Manageorder, P2pform } from "./placeholders";
+import { Returnkelv } from "./Returnkelv";
+import { Sell } from "./Sell";
+import { WelcomeTrader } from "./WelcomeTrader";
+
+// Hands the trading area's screens to its by-name opener when the area's code loads.
+
+registerAreaScreens({
+  Buy: (tab, coin) => <Buy tab={tab} coin={coin} />,
+  Sell: () => <Sell />,
+  P2Ploader: () => <P2Ploader />,
+  WelcomeTrader: () => <WelcomeTrader />,
+  P2pIntro: (type) => <P2pIntro type={type} />,
+  Returnkelv: () => <Returnkelv />,
+  P2pform: () => <P2pform />,
+  Manageorder: (tab) => <Manageorder tab={tab} />,
+  Buycoin: (order, type) => <Buycoin order={order} type={type} />,
+});
+
+export { Buy, P2Ploader };
