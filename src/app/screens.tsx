@@ -56,6 +56,17 @@ const BillsHistory = lazyScreen(() => bills().then((m) => m.BillsHistory));
 const BillsSuccess = lazyScreen(() => bills().then((m) => m.BillsSuccess));
 const Converta2q = lazyScreen(() => bills().then((m) => m.Converta2q));
 
+// Opened from the dashboard's hub panels.
+const Kelvloan = lazyScreen(() => earn().then((m) => m.Kelvloan));
+const Farmloader = lazyScreen(() => earn().then((m) => m.Farmloader));
+const Realestateloader = lazyScreen(() => earn().then((m) => m.Realestateloader));
+const Stake = lazyScreen(() => earn().then((m) => m.Stake));
+const Stakehistory = lazyScreen(() => earn().then((m) => m.Stakehistory));
+const Firsttime = lazyScreen(() => auth().then((m) => m.Firsttime));
+const Marchantaccount = lazyScreen(() => auth().then((m) => m.Marchantaccount));
+const P2Ploader = lazyScreen(() => p2p().then((m) => m.P2Ploader));
+const BuyQuzAmount = lazyScreen(() => wallet().then((m) => m.BuyQuzAmount));
+
 function entry<Name extends CoreScreenName, P extends object>(
   name: Name,
   screen: LazyScreen<P>,
@@ -113,6 +124,16 @@ export function registerAppScreens(): void {
   entry("BillsHistory", BillsHistory, () => <BillsHistory />);
   entry("BillsSuccess", BillsSuccess, (detail) => <BillsSuccess detail={detail} />);
   entry("Converta2q", Converta2q, () => <Converta2q />);
+  // Opened from the dashboard's hub panels.
+  entry("Kelvloan", Kelvloan, () => <Kelvloan />);
+  entry("Farmloader", Farmloader, () => <Farmloader />);
+  entry("Realestateloader", Realestateloader, () => <Realestateloader />);
+  entry("Stake", Stake, () => <Stake />);
+  entry("Stakehistory", Stakehistory, (stakes) => <Stakehistory stakes={stakes} />);
+  entry("Firsttime", Firsttime, () => <Firsttime />);
+  entry("Marchantaccount", Marchantaccount, () => <Marchantaccount />);
+  entry("P2Ploader", P2Ploader, () => <P2Ploader />);
+  entry("BuyQuzAmount", BuyQuzAmount, () => <BuyQuzAmount />);
   registerCountryListPage((path) => <Signupsearchlist path={path} />);
   registerCropPage();
 }

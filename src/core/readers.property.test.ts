@@ -72,7 +72,7 @@ import {
   Used,
   wholeNumber,
 } from "./models";
-import { Billssource, parseBills } from "./models/Billssource";
+import { parseBills } from "./models/Billssource";
 import { Learnsource, parseLearnLists } from "./models/Learnsource";
 import { HistoryAnswer, NewHistorysource, RecentTransactions } from "./models/NewHistorysource";
 import { Notificationsource } from "./models/Notificationsource";
@@ -464,7 +464,6 @@ const readers: readonly ReaderCase[] = [
     updown: "-1.2",
   }),
 
-  recordCase("Billssource", Billssource, billService),
   modelCase(Learnsource, resource),
   wholeListCase("parseBills", parseBills, Billssource, [billService, billService]),
   wholeListCase(

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import { log } from "./log";
+import type { JsonValue } from "./models/json";
 
 // The route names of the app, and the registry of the screens that code outside their own
 // feature folder opens. Core and the shared controls never import a feature, and a feature never
@@ -109,6 +110,21 @@ export const routeNames = [
   "Convertdetails",
   "Confirmtransaction",
   "ConvertSuccess",
+  // The dashboard's hub panels, their sheets and the screens they open.
+  "BottomBuyorSell",
+  "BuyQuzAmount",
+  "BuyQuzPaymentpreview",
+  "BuyQuzWallet",
+  "Farmloader",
+  "Firsttime",
+  "Kelvloan",
+  "Marchantaccount",
+  "P2Ploader",
+  "Pay Bills",
+  "Quzcoin sheet",
+  "Realestateloader",
+  "Stake",
+  "Stakehistory",
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];
@@ -190,6 +206,26 @@ export interface CoreScreens {
   BillsSuccess: (detail: string) => ReactElement;
   /** The network list of the airtime-to-coin conversion. */
   Converta2q: () => ReactElement;
+
+  // The dashboard's hub panels open these.
+  /** The loans. */
+  Kelvloan: () => ReactElement;
+  /** The loader of the farm investments. */
+  Farmloader: () => ReactElement;
+  /** The loader of the real-estate investments. */
+  Realestateloader: () => ReactElement;
+  /** The staking intro, for a user without stakes. */
+  Stake: () => ReactElement;
+  /** The stake history: the user's stakes as the stake answer's `data` lists them. */
+  Stakehistory: (stakes: readonly JsonValue[]) => ReactElement;
+  /** The card intro page. */
+  Firsttime: () => ReactElement;
+  /** The merchant account page. */
+  Marchantaccount: () => ReactElement;
+  /** The entry of peer-to-peer trading. */
+  P2Ploader: () => ReactElement;
+  /** The first step of buying the platform coin: its amount. */
+  BuyQuzAmount: () => ReactElement;
 }
 
 export type CoreScreenName = keyof CoreScreens & RouteName;

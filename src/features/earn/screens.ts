@@ -1,3 +1,5 @@
 // The earn screens that are opened from outside this folder. The app's screen registry loads
 // this module, and with it this feature's chunk, the first time one of them is needed.
+
+export { Farmloader, Kelvloan, Realestateloader, Stake, Stakehistory } from "./placeholders";
 export { Stakereview } from "./Stakereview";

@@ -1,1 +1,2 @@
 export { Buy, type BuyProps } from "./Buy";
+export { P2Ploader } from "./placeholders";

@@ -1,3 +1,4 @@
 // The peer-trading screens that are opened from outside this folder. The app's screen registry
 // loads this module, and with it this feature's chunk, the first time one of them is needed.
 export { Buy } from "./Buy";
+export { P2Ploader } from "./placeholders";
