@@ -7,6 +7,7 @@ import { chatCatalogueHandlers } from "./chatCatalogue";
 import { fallbackHandlers } from "./fallback";
 import { historyHandlers } from "./history";
 import { homeHandlers } from "./home";
+import { hubHandlers } from "./hub";
 import { imageHandlers } from "./image";
 import { kelvHandlers } from "./kelv";
 import { mainHandlers } from "./main";
@@ -34,6 +35,7 @@ export {
   fallbackHandlers,
   historyHandlers,
   homeHandlers,
+  hubHandlers,
   imageHandlers,
   kelvHandlers,
   mainHandlers,
@@ -67,6 +69,7 @@ export const serviceHandlers: HttpHandler[] = [
   ...signupHandlers,
   ...settingsHandlers,
   ...historyHandlers,
+  ...hubHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...serviceHandlers, ...fallbackHandlers];
