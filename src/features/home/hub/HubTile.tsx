@@ -27,7 +27,7 @@ export function HubTile({
 }: HubTileProps): ReactElement {
   const classes = [styles.tile, styles[size], highlight ? styles.highlight : undefined];
   return (
-    <button type="button" className={classes.join(" ")} onClick={onTap}>
+    <button type="button" className={classes.filter(Boolean).join(" ")} onClick={onTap}>
       <img src={`${import.meta.env.BASE_URL}${image}`} alt="" height={imageHeight} />
       <span className={styles.tileTitle}>{title}</span>
     </button>
