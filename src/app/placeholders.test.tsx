@@ -3,7 +3,8 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { AutoTraderMainDashboard } from "../features/autotrader";
 import { BettingForm, Electricityform, Internetform, Tvform } from "../features/bills";
-import { Buy } from "../features/p2p";
+import { Farmloader, Kelvloan, Realestateloader, Stake, Stakehistory } from "../features/earn";
+import { Buy, P2Ploader } from "../features/p2p";
 import { Buypage, Cardcontent0 } from "../features/shop";
 import { ExchangeWithdraw } from "../features/wallet";
 import { ProceedForm } from "../features/wallet/placeholders";
@@ -26,6 +27,17 @@ describe("a screen that is not built yet", () => {
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["Buypage", "Product", <Buypage key="a" id="p-missing" />],
     ["ProceedForm", "Send by Cash tag", <ProceedForm key="a" type="send" />],
+    ["Kelvloan", "Loans", <Kelvloan key="a" />],
+    ["Farmloader", "Agric Farms", <Farmloader key="a" />],
+    ["Realestateloader", "Real Estate", <Realestateloader key="a" />],
+    ["Stake", "Staking", <Stake key="a" />],
+    [
+      "Stakehistory",
+      "Stake History",
+      <Stakehistory key="a" stakes={[{ id: "s-1" }]} />,
+      "Coming soon1 stake",
+    ],
+    ["P2Ploader", "Peer2Peer", <P2Ploader key="a" />],
     ["Tvform", "GOTV", <Tvform key="a" provider="GOTV" />],
     ["BettingForm", "Bet9ja", <BettingForm key="a" provider="Bet9ja" />],
     ["Electricityform", "Ikeja Electric", <Electricityform key="a" provider="Ikeja Electric" />],

@@ -22,7 +22,7 @@ export function Realestateloader(): ReactElement {
 
 /** The staking intro. */
 export function Stake(): ReactElement {
-  return <PendingPage title="Stake" />;
+  return <PendingPage title="Staking" />;
 }
 
 /** The stake history of the user's `stakes`. */
