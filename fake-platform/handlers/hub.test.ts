@@ -48,7 +48,7 @@ describe("hub panel routes", () => {
   });
 
   it("tells what an amount buys, by the paying wallet's name", async () => {
-    const { json } = await call("POST", "buyquzeqv", { wallet: "Bitcoin", amount: "0.001" });
+    const { json } = await call("POST", "buyquzeqv", { wallet: "Bitcoin", amount: "5000" });
     expect(json.status).toBe(1);
     expect(typeof json.equ).toBe("string");
     expect(typeof json.fee).toBe("string");
@@ -56,8 +56,8 @@ describe("hub panel routes", () => {
   });
 
   it.each<[string, Record<string, string>, number]>([
-    ["a purchase the wallet covers", { wallet: "BTC", amount: "0.001" }, 1],
-    ["a purchase above the wallet's balance", { wallet: "ETH", amount: "1" }, 2],
+    ["a purchase the wallet covers", { wallet: "BTC", amount: "5000" }, 1],
+    ["a purchase above the wallet's balance", { wallet: "BTC", amount: "500000" }, 2],
     ["a wallet named rather than by its symbol", { wallet: "Bitcoin", amount: "1" }, 0],
     ["a missing amount", { wallet: "BTC" }, 0],
   ])("answers %s with status %i", async (_, form, status) => {

@@ -124,19 +124,26 @@ export function addStake(
   });
 }
 
-/** What one unit of the platform coin costs in US dollars, and the fee of a purchase. */
+/** What one unit of the platform coin and of the naira cost in US dollars; the fee of a purchase. */
 const QUZ_USD = 0.0125;
+const NGN_USD = 1 / 1520.5;
 const BUY_FEE = "0.5";
 
-/** The sandbox's paying wallets: their names, symbols and balances in their own units. */
+/** The sandbox's paying wallets: their names, symbols, balances in their own units and prices. */
 const payingWallets: readonly { name: string; sym: string; balance: number; usd: number }[] = [
-  { name: "Naira", sym: "NGN", balance: 250000, usd: 1 / 1520.5 },
+  { name: "Naira", sym: "NGN", balance: 250000, usd: NGN_USD },
   { name: "Bitcoin", sym: "BTC", balance: 0.0021, usd: 64250 },
   { name: "Ethereum", sym: "ETH", balance: 0, usd: 3120 },
 ];
 
-function coinFor(amount: number, usd: number): string {
-  return String(Math.floor(((amount * usd) / QUZ_USD) * 10000) / 10000);
+/** The platform coin a naira amount buys, to four decimals. */
+function coinFor(naira: number): string {
+  return String(Math.floor(((naira * NGN_USD) / QUZ_USD) * 10000) / 10000);
+}
+
+/** Whether the wallet holds what a naira amount costs in its own unit. */
+function covers(wallet: (typeof payingWallets)[number], naira: number): boolean {
+  return (naira * NGN_USD) / wallet.usd <= wallet.balance;
 }
 
 export const hubHandlers: HttpHandler[] = [
@@ -175,7 +182,7 @@ export const hubHandlers: HttpHandler[] = [
       return HttpResponse.json({
         status: 1,
         message: "Equivalent fetched",
-        equ: coinFor(amount, wallet.usd),
+        equ: coinFor(amount),
         fee: BUY_FEE,
       });
     }),
@@ -189,10 +196,10 @@ export const hubHandlers: HttpHandler[] = [
       const amount = Number(ctx.form.amount);
       if (wallet === undefined) return envelope(0, "Wallet not supported");
       if (!Number.isFinite(amount) || amount <= 0) return envelope(0, "Enter a valid amount");
-      if (amount > wallet.balance) {
+      if (!covers(wallet, amount)) {
         return envelope(2, `Insufficient ${wallet.name} balance, fund your wallet and try again`);
       }
-      return envelope(1, "Purchase successful", coinFor(amount, wallet.usd));
+      return envelope(1, "Purchase successful", coinFor(amount));
     }),
   ),
 ];
