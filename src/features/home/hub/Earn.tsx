@@ -1,17 +1,18 @@
 import { type ReactElement, useMemo } from "react";
+import { mediaBaseUrl } from "../../../core/mediaBase";
 import { useBuildContext } from "../../../toolkit";
 import { openRegistered } from "../../../ui/openScreen";
 import { PanelHeading } from "./HubTile";
 import styles from "./hub.module.css";
 import { useResourceLists } from "./panelRequests";
-import { mediaBase, openLink, ResourceArea } from "./resources";
+import { openLink, ResourceArea } from "./resources";
 
 const learnKeys = ["learn"] as const;
 
 /** The earn panel: a grid of earning offers; the "#loan" offer opens the loans. */
 export function Earn(): ReactElement {
   const ctx = useBuildContext();
-  const base = useMemo(mediaBase, []);
+  const base = useMemo(mediaBaseUrl, []);
   const { lists, isloading } = useResourceLists("learnearn", learnKeys);
   return (
     <section className={styles.panel} aria-label="Earn">

@@ -1,9 +1,10 @@
 import { type ReactElement, useMemo } from "react";
+import { mediaBaseUrl } from "../../../core/mediaBase";
 import type { Learnsource } from "../../../core/models/Learnsource";
 import { PanelHeading } from "./HubTile";
 import styles from "./hub.module.css";
 import { useResourceLists } from "./panelRequests";
-import { mediaBase, openLink, ResourceArea } from "./resources";
+import { openLink, ResourceArea } from "./resources";
 
 const keys = ["watch", "learn"] as const;
 
@@ -43,7 +44,7 @@ function Cards({
 
 /** The learn panel: videos to watch and pieces to read; a tap opens the item outside the app. */
 export function Learn(): ReactElement {
-  const base = useMemo(mediaBase, []);
+  const base = useMemo(mediaBaseUrl, []);
   const { lists, isloading } = useResourceLists("watchlearn", keys);
   return (
     <section className={styles.panel} aria-label="Learn">

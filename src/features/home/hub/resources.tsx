@@ -1,24 +1,11 @@
 import type { ReactElement } from "react";
-import { config } from "../../../core/config";
-import { encryptstring } from "../../../core/encryptstring";
 import { launchOutside } from "../../../core/launchOutside";
-import { log } from "../../../core/log";
 import type { Learnsource } from "../../../core/models/Learnsource";
 import { ThreeBounce } from "../../../ui/spinners";
 import styles from "./hub.module.css";
 
 // What the Earn and Learn panels share: the pictures of the published resources and the text
 // of an empty list.
-
-/** The media base address the resources' pictures are named under; "" when it cannot be read. */
-export function mediaBase(): string {
-  try {
-    return encryptstring.decrypt(config.imageBaseUrl);
-  } catch (error) {
-    log.error("The media base address cannot be deciphered", error);
-    return "";
-  }
-}
 
 /** Opens a resource's link outside the app; an item without one opens nothing. */
 export function openLink(item: Learnsource): void {

@@ -3,10 +3,10 @@ import { pemmo, tryParseDecimal } from "../../../core/formats";
 import { type JsonObject, type JsonValue, requiredShownText } from "../../../core/models";
 import { bodyMessage, connectionErrorText, httpErrorText, mainCall } from "../../../core/request";
 import { useSessionValue } from "../../../core/session";
-import { type BuildContext, useBuildContext } from "../../../toolkit";
+import { useBuildContext } from "../../../toolkit";
 import { openRegistered } from "../../../ui/openScreen";
 import { PageFrame } from "../../../ui/PageFrame";
-import { alertOnce } from "../../../ui/requestAlerts";
+import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
 import { Paymentreviewrow, reviewTitleGrey } from "../../../ui/review/Paymentreviewrow";
 import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
@@ -31,10 +31,6 @@ interface Equivalent {
 
 function readEquivalent(_data: unknown, answer: JsonObject): Equivalent {
   return { equ: requiredShownText.read(answer.equ), fee: requiredShownText.read(answer.fee) };
-}
-
-function tellConnection(ctx: BuildContext, message: string, button: "Continue" | "Cancel"): void {
-  alertOnce(ctx, errorTitle, message, button);
 }
 
 /** The amount as the review shows it: the money format and the currency it is counted in. */
@@ -77,22 +73,18 @@ export function BuyQuzPaymentpreview({
           // An error body that is no JSON message is told as a lost connection.
           const message = bodyMessage(result.body);
           if (message === undefined) {
-            tellConnection(ctx, connectionErrorText, "Cancel");
+            alertOnce(ctx, errorTitle, connectionErrorText, "Cancel");
             return;
           }
           openRegistered(ctx, "Senderror", message, amount);
-          tellConnection(ctx, httpErrorText, "Continue");
+          alertOnce(ctx, errorTitle, httpErrorText, "Continue");
           return;
         }
-        case "noConnection":
-        case "unreadable":
-          tellConnection(ctx, connectionErrorText, "Cancel");
-          return;
         // Another status leaves the equivalent and the fee at "0".
         case "refused":
-        case "forbidden":
-        case "dropped":
           return;
+        default:
+          alertFailure(ctx, errorTitle, result);
       }
     },
     [ctx, currency, amount],
@@ -117,16 +109,8 @@ export function BuyQuzPaymentpreview({
           openRegistered(ctx, "Senderror", result.message, amount);
         }
         return;
-      case "httpError":
-        tellConnection(ctx, httpErrorText, "Continue");
-        return;
-      case "noConnection":
-      case "unreadable":
-        tellConnection(ctx, connectionErrorText, "Cancel");
-        return;
-      case "forbidden":
-      case "dropped":
-        return;
+      default:
+        alertFailure(ctx, errorTitle, result);
     }
   };
 
