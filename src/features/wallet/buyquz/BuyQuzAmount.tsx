@@ -2,7 +2,7 @@ import { type ReactElement, useState } from "react";
 import { route } from "../../../core/screens";
 import { useSessionValue } from "../../../core/session";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { SettingsIconButton } from "../../../ui/appbar";
+import { SettingsIconButton } from "../../../ui/controls/SettingsIconButton";
 import { EntryForm } from "../../../ui/fields/EntryForm";
 import { openRegistered } from "../../../ui/openScreen";
 import { PageFrame } from "../../../ui/PageFrame";
