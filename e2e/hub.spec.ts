@@ -72,14 +72,15 @@ test("buys the platform coin from the Central panel with a wallet's balance", as
 });
 
 test("opens a bill service from the Payment panel's Pay Bills sheet", async ({ page }) => {
+  const sent = watchMainApi(page);
   await toDashboard(page);
   await hubTab(page, "Payment");
   await top(page).getByRole("button", { name: "Pay Bills" }).click();
   const sheet = page.getByRole("region", { name: "Bill services" });
   await expect(sheet.getByRole("button", { name: "Lottery/Betting" })).toBeVisible();
   await sheet.getByRole("button", { name: "TV" }).click();
-  await expect(top(page).getByRole("main", { name: "TV" })).toBeVisible();
-  await expect(top(page).getByText("fetchtvs")).toBeVisible();
+  await expect(top(page).getByText("TV", { exact: true })).toBeVisible();
+  await expect.poll(() => sentTo(sent, "fetchtvs").length).toBe(1);
   // The sheet waits beneath the service's page.
   await top(page).getByRole("button", { name: "Back" }).click();
   await expect(sheet.getByRole("button", { name: "TV" })).toBeVisible();

@@ -177,18 +177,18 @@ describe("the sheet's routing", () => {
       "Servicelist",
       "fetchcable & sat tvs",
     ],
-  ])("%s opens %s over the sheet, which stays", async (_, bill, opened, path) => {
+  ])("%s opens its screen over the sheet, which stays", async (_, bill, opened, path) => {
     answerMain("get", "fetchbills", billsAnswer([bill]));
     const app = openPanel(Central);
     await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
     await openSheet(app);
     await app.user.click(screen.getByRole("button", { name: bill.service }));
-    expect(routeNames(app)).toEqual(["Below", "LatestDashBoard", "Pay Bills", opened]);
-    if (path !== undefined) {
-      expect(await screen.findByText(path)).toBeTruthy();
-      expect(screen.getByRole("banner").textContent).toBe(bill.service);
-    }
-    expect(recorder.requests().map((r) => r.path)).not.toContain(path);
+    // A service the sandbox does not know makes its provider list tell so over it.
+    expect(routeNames(app).slice(0, 4)).toEqual(["Below", "LatestDashBoard", "Pay Bills", opened]);
+    // The provider list asks for its providers on the path it was given.
+    const sentPaths = () => recorder.requests().map((r) => decodeURIComponent(r.path));
+    if (path !== undefined) await waitFor(() => expect(sentPaths()).toContain(path));
+    else expect(recorder.requests().map((r) => r.path)).not.toContain("fetchbettings");
   });
 
   it.each<[number, number]>([
