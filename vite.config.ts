@@ -52,6 +52,9 @@ export default defineConfig(({ mode }) => {
         },
         merchantApiBase: read("VITE_MERCHANT_API_BASE"),
         referralLinkBase: read("VITE_REFERRAL_LINK_BASE"),
+        earnSiteLink: read("VITE_EARN_SITE_LINK"),
+        exchangeSiteLink: read("VITE_EXCHANGE_SITE_LINK"),
+        exchangeSwapLink: read("VITE_EXCHANGE_SWAP_LINK"),
         billsMediaBaseUrl: read("VITE_BILLS_MEDIA_BASE_URL"),
         transferPins: {
           mtn: read("VITE_TRANSFER_PIN_MTN"),

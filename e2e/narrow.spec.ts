@@ -473,6 +473,75 @@ const stops: readonly Stop[] = [
       await expect(top(page).getByText("Return to quzspace?")).toBeVisible();
     },
   ],
+  // The dashboard's hub panels, their sheets and the coin purchase.
+  ...(["Learn", "Payment", "Earn", "Invest", "Crypto", "Shop", "Central"] as const).map(
+    (tab): Stop => [
+      `${tab} panel`,
+      async (page) => {
+        const dashboard = top(page).getByText("What will you like to do?");
+        const bar = top(page).getByRole("navigation", { name: "Home navigation" });
+        for (let i = 0; i < 10 && !(await dashboard.isVisible()); i++) {
+          if (await bar.isVisible()) await bottomBar(page, "Home");
+          else await page.keyboard.press("Escape");
+          await page.waitForTimeout(450);
+        }
+        await top(page).getByRole("tab", { name: tab, exact: true }).click();
+        await expect(top(page).getByRole("region", { name: tab, exact: true })).toBeVisible();
+      },
+    ],
+  ),
+  [
+    "coin sheet",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Buy Quzcoin" }).click();
+      await expect(page.getByRole("heading", { name: "Buy Quzcoin with" })).toBeVisible();
+    },
+  ],
+  [
+    "coin purchase amount",
+    async (page) => {
+      await page.getByRole("button", { name: /^Crypto\/Fiat/ }).click();
+      await heading(page, "Enter amount for purchase");
+      await top(page).getByRole("textbox", { name: "Amount" }).fill("5000");
+    },
+  ],
+  [
+    "coin purchase wallet",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await heading(page, "Select payment wallet");
+    },
+  ],
+  [
+    "coin purchase review",
+    async (page) => {
+      await top(page)
+        .getByRole("button", { name: /Bitcoin/ })
+        .click();
+      await expect(top(page).getByText("QUZCOIN equivalent")).toBeVisible();
+    },
+  ],
+  [
+    "buy/sell sheet",
+    async (page) => {
+      const dashboard = top(page).getByText("What will you like to do?");
+      for (let i = 0; i < 4 && !(await dashboard.isVisible()); i++) {
+        await top(page).getByRole("button", { name: "Back" }).click();
+        await page.waitForTimeout(450);
+      }
+      await top(page).getByRole("button", { name: "Buy/sell Crypto" }).click();
+      await expect(page.getByRole("heading", { name: "Buy/sell Crypto" })).toBeVisible();
+    },
+  ],
+  [
+    "Pay Bills sheet",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("heading", { name: "Buy/sell Crypto" })).toHaveCount(0);
+      await top(page).getByRole("button", { name: "Pay Bills" }).click();
+      await expect(page.getByRole("region", { name: "Bill services" })).toBeVisible();
+    },
+  ],
 ];
 
 /** System back until the dashboard is on top. */

@@ -26,6 +26,21 @@ const pages: readonly LinkPage[] = [
     text: "The chat with a deposit agent, who gives the bank account details, opens here in a release build.",
   },
   {
+    prefix: "/sandbox/earn/",
+    title: "Earn Free Crypto",
+    text: "The earning product's web site opens here in a release build.",
+  },
+  {
+    prefix: "/sandbox/exchange/",
+    title: "Exchange",
+    text: "The exchange's web site and its swap page open here in a release build.",
+  },
+  {
+    prefix: "/sandbox/learn/",
+    title: "Learn",
+    text: "A published video or article opens here in a release build.",
+  },
+  {
     prefix: "/link/",
     title: "Referral link",
     text: "A shared referral link opens the app (or its store page) in a release build.",

@@ -7,6 +7,7 @@ import { chatCatalogueHandlers } from "./chatCatalogue";
 import { fallbackHandlers } from "./fallback";
 import { historyHandlers } from "./history";
 import { homeHandlers } from "./home";
+import { hubHandlers } from "./hub";
 import { imageHandlers } from "./image";
 import { kelvHandlers } from "./kelv";
 // Loans
@@ -38,6 +39,7 @@ export {
   fallbackHandlers,
   historyHandlers,
   homeHandlers,
+  hubHandlers,
   imageHandlers,
   kelvHandlers,
   loanHandlers,
@@ -76,6 +78,7 @@ export const serviceHandlers: HttpHandler[] = [
   // Loans
   ...loanHandlers,
   ...platformHandlers,
+  ...hubHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...serviceHandlers, ...fallbackHandlers];

@@ -107,10 +107,11 @@ export const kelvHandlers: HttpHandler[] = [
     authed(() =>
       envelope(1, "Wallets fetched", {
         wallets: [
-          wallet("Quzcoin", "w-1", "QUZ", "12000", "150.00", "19.0063"),
+          wallet("Quzcoin", "w-1", "QUZ", "12000", "150.00", "19.0063", "2.50"),
           wallet("Naira", "w-2", "NGN", "250000.00", "164.42", "1"),
           wallet("Vrm", "w-3", "VRM", "300", "12.50", "63.35"),
-          wallet("Bitcoin", "w-4", "BTC", "0.0021", "134.93", "97692125"),
+          wallet("Bitcoin", "w-4", "BTC", "0.0021", "134.93", "64250", "-1.20"),
+          wallet("Ethereum", "w-5", "ETH", "0", "0.00", "3120", "0.85"),
         ],
       }),
     ),
@@ -195,15 +196,6 @@ export const kelvHandlers: HttpHandler[] = [
       /^\d{6}$/.test(ctx.form.gcode ?? "")
         ? envelope(1, "Withdrawal submitted")
         : envelope(0, "Invalid authenticator code"),
-    ),
-  ),
-  main.get(
-    "stakecoin",
-    authed(() =>
-      envelope(1, "Staking coins fetched", [
-        { coin: "QUZ", roi: "20", duration: "365", min: "1000" },
-        { coin: "USDT", roi: "12", duration: "180", min: "50" },
-      ]),
     ),
   ),
 
@@ -424,10 +416,6 @@ export const kelvHandlers: HttpHandler[] = [
     }),
   ),
   main.get(
-    "watchlearn",
-    authed(() => envelope(1, "Fetched", { url: `${SANDBOX_ORIGIN}/sandbox/media/watchlearn.mp4` })),
-  ),
-  main.get(
     "trader-fetch-admin-access",
     authed(() => envelope(0, "Not an administrator")),
   ),
@@ -567,6 +555,7 @@ function wallet(
   value: string,
   usdValue: string,
   marketprice: string,
+  updown = "0.00",
 ) {
-  return { wallet: name, _id: id, usdValue, sym, value, marketprice, updown: "0.00" };
+  return { wallet: name, _id: id, usdValue, sym, value, marketprice, updown };
 }

@@ -1,5 +1,7 @@
 import { type HttpHandler, HttpResponse } from "msw";
 import { currencyRecords } from "../data/currencies";
+import type { SandboxAccount } from "../seed";
+import { addStake } from "./hub";
 import { authed, envelope } from "./main";
 import { type RouteContext, routes } from "./route";
 
@@ -73,13 +75,14 @@ const insuranceWallets = new Set(["NGN", "USDT", "QUZN"]);
 
 const stakeDurations = new Set(["3", "6", "12"]);
 
-function stake(ctx: RouteContext, isCard: boolean): Response {
+function stake(ctx: RouteContext, account: SandboxAccount, isCard: boolean): Response {
   const wallet = field(ctx, "wallet");
   const amount = Number(field(ctx, "amount"));
   const duration = field(ctx, "duration");
   if (wallet === "") return envelope(0, "The wallet field is required");
   if (!Number.isFinite(amount) || amount <= 0) return envelope(0, "Enter a valid amount");
   if (!stakeDurations.has(duration)) return envelope(0, "Invalid staking duration");
+  addStake(account, wallet, field(ctx, "amount"), duration);
   return envelope(
     1,
     isCard
@@ -162,10 +165,10 @@ export const manageHandlers: HttpHandler[] = [
 
   main.post(
     "stakecoin",
-    authed((ctx) => stake(ctx, false)),
+    authed((ctx, account) => stake(ctx, account, false)),
   ),
   main.post(
     "stake4kelvcard",
-    authed((ctx) => stake(ctx, true)),
+    authed((ctx, account) => stake(ctx, account, true)),
   ),
 ];

@@ -59,6 +59,15 @@ const Converta2q = lazyScreen(() => bills().then((m) => m.Converta2q));
 // Loans
 const Kelvloan = lazyScreen(() => earn().then((m) => m.Kelvloan));
 
+// Opened from the dashboard's hub panels.
+const Farmloader = lazyScreen(() => earn().then((m) => m.Farmloader));
+const Realestateloader = lazyScreen(() => earn().then((m) => m.Realestateloader));
+const Stake = lazyScreen(() => earn().then((m) => m.Stake));
+const Stakehistory = lazyScreen(() => earn().then((m) => m.Stakehistory));
+const Firsttime = lazyScreen(() => auth().then((m) => m.Firsttime));
+const Marchantaccount = lazyScreen(() => auth().then((m) => m.Marchantaccount));
+const BuyQuzAmount = lazyScreen(() => wallet().then((m) => m.BuyQuzAmount));
+
 function entry<Name extends CoreScreenName, P extends object>(
   name: Name,
   screen: LazyScreen<P>,
@@ -117,8 +126,15 @@ export function registerAppScreens(): void {
   entry("BillsHistory", BillsHistory, () => <BillsHistory />);
   entry("BillsSuccess", BillsSuccess, (detail) => <BillsSuccess detail={detail} />);
   entry("Converta2q", Converta2q, () => <Converta2q />);
-  // Loans
+  // Opened from the dashboard's hub panels.
   entry("Kelvloan", Kelvloan, () => <Kelvloan />);
+  entry("Farmloader", Farmloader, () => <Farmloader />);
+  entry("Realestateloader", Realestateloader, () => <Realestateloader />);
+  entry("Stake", Stake, () => <Stake />);
+  entry("Stakehistory", Stakehistory, (stakes) => <Stakehistory stakes={stakes} />);
+  entry("Firsttime", Firsttime, () => <Firsttime />);
+  entry("Marchantaccount", Marchantaccount, () => <Marchantaccount />);
+  entry("BuyQuzAmount", BuyQuzAmount, () => <BuyQuzAmount />);
   registerCountryListPage((path) => <Signupsearchlist path={path} />);
   registerCropPage();
 }

@@ -17,4 +17,11 @@ describe("config", () => {
     expect(config.chatBaseUrl.endsWith("/")).toBe(true);
     expect(config.storedTextKey).toHaveLength(32);
   });
+
+  it("opens the exchange's swap page at its swap fragment", () => {
+    expect(config.exchangeSwapLink).toBe(configDefaults.VITE_EXCHANGE_SWAP_LINK);
+    expect(new URL(config.exchangeSwapLink).hash).toBe("#/swap");
+    expect(config.earnSiteLink).toBe(configDefaults.VITE_EARN_SITE_LINK);
+    expect(config.exchangeSiteLink).toBe(configDefaults.VITE_EXCHANGE_SITE_LINK);
+  });
 });

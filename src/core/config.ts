@@ -33,6 +33,12 @@ interface AppSettings {
   readonly merchantApiBase: string;
   /** Web address referral links are built on ("/register?referral=<code>" is appended). */
   readonly referralLinkBase: string;
+  /** The earning product's web site, opened outside the app. */
+  readonly earnSiteLink: string;
+  /** The exchange's web site, opened outside the app. */
+  readonly exchangeSiteLink: string;
+  /** The exchange's swap page (its address ends with the fragment "#/swap"), opened outside the app. */
+  readonly exchangeSwapLink: string;
   /** Media host of the bill-provider and network icons (ends in "/"; the icon path is appended). */
   readonly billsMediaBaseUrl: string;
   /** The PIN each network's airtime-transfer dial code carries. */

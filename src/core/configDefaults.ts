@@ -27,6 +27,9 @@ export const configDefaults = {
   VITE_COMMUNITY_TELEGRAM: `${SANDBOX_ORIGIN}/sandbox/community/telegram`,
   VITE_MERCHANT_API_BASE: `${SANDBOX_ORIGIN}/sandbox/pay/`,
   VITE_REFERRAL_LINK_BASE: `${SANDBOX_ORIGIN}/link`,
+  VITE_EARN_SITE_LINK: `${SANDBOX_ORIGIN}/sandbox/earn/`,
+  VITE_EXCHANGE_SITE_LINK: `${SANDBOX_ORIGIN}/sandbox/exchange/`,
+  VITE_EXCHANGE_SWAP_LINK: `${SANDBOX_ORIGIN}/sandbox/exchange/#/swap`,
   // Bill payments and the airtime conversion.
   VITE_BILLS_MEDIA_BASE_URL: `${SANDBOX_ORIGIN}/sandbox/image/bills/`,
   VITE_TRANSFER_PIN_MTN: "1357",

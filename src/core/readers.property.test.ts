@@ -78,6 +78,8 @@ import {
   Used,
   wholeNumber,
 } from "./models";
+import { parseBills } from "./models/Billssource";
+import { Learnsource, parseLearnLists } from "./models/Learnsource";
 import { HistoryAnswer, NewHistorysource, RecentTransactions } from "./models/NewHistorysource";
 import { Notificationsource } from "./models/Notificationsource";
 import {
@@ -339,6 +341,67 @@ const loanElement: JsonValue = {
   user_id: { name: "Ada Obi", picture_url: "uploads/ada.png" },
 };
 
+const billService: JsonValue = {
+  _id: "2",
+  icon: "tv",
+  provider: "Quzspace Bills",
+  service: "TV",
+  code: "TV",
+};
+
+const resource: JsonValue = {
+  _id: "w-1",
+  name: "Getting started",
+  image: "public/images/learn/w-1.png",
+  description: "Five minutes",
+  type: "watch",
+  link: "https://quzspace.test/learn",
+  status: 1,
+};
+
+/** The elements of the list `value` is, or of the lists under `keys` of the object it is. */
+function elementsOf(value: JsonValue | undefined, keys: readonly string[]): JsonValue[] {
+  if (Array.isArray(value)) return value;
+  if (!isJsonObject(value)) return [];
+  return keys.flatMap((key) => {
+    const list = value[key];
+    return Array.isArray(list) ? list : [];
+  });
+}
+
+/**
+ * Fuzzes a parser of whole lists: what it reads holds nothing odd, and it reads a list only when
+ * every element of it reads on its own.
+ */
+function wholeListCase(
+  name: string,
+  parse: (json: JsonValue | undefined) => unknown,
+  element: RecordReader,
+  sample: JsonValue,
+  covers: unknown = parse,
+  keys: readonly string[] = [],
+): ReaderCase {
+  const check = () => assertJsonReads(parse, answersNear(parse, sample), () => undefined);
+  const allOrNothing = () =>
+    fc.assert(
+      fc.property(answersLike(sample), (json) => {
+        const parsed = attempt(() => parse(json), shapeError);
+        if (parsed === FAILED) return;
+        for (const entry of elementsOf(json, keys))
+          expect(() => element.fromJson(entry)).not.toThrow();
+      }),
+      parameters,
+    );
+  return {
+    name,
+    covers: [covers],
+    check: () => {
+      check();
+      allOrNothing();
+    },
+  };
+}
+
 const firstOf = (list: JsonValue | undefined): JsonValue =>
   Array.isArray(list) ? (list[0] ?? null) : null;
 
@@ -427,6 +490,17 @@ const readers: readonly ReaderCase[] = [
     marketprice: "30",
     updown: "-1.2",
   }),
+
+  modelCase(Learnsource, resource),
+  wholeListCase("parseBills", parseBills, Billssource, [billService, billService]),
+  wholeListCase(
+    "parseLearnLists",
+    (data) => parseLearnLists(data, ["watch", "learn"]),
+    Learnsource,
+    { watch: [resource], learn: [resource, resource] },
+    parseLearnLists,
+    ["watch", "learn"],
+  ),
 
   // The field codecs.
   codecCase("text", text),

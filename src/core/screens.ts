@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import { log } from "./log";
+import type { JsonValue } from "./models/json";
 
 // The route names of the app, and the registry of the screens that code outside their own
 // feature folder opens. Core and the shared controls never import a feature, and a feature never
@@ -132,6 +133,19 @@ export const routeNames = [
   "Loanhistorydetails",
   "Loanoffer",
   "Loan offer choices",
+  // The dashboard's hub panels, their sheets and the screens they open.
+  "BottomBuyorSell",
+  "BuyQuzAmount",
+  "BuyQuzPaymentpreview",
+  "BuyQuzWallet",
+  "Farmloader",
+  "Firsttime",
+  "Marchantaccount",
+  "Pay Bills",
+  "Quzcoin sheet",
+  "Realestateloader",
+  "Stake",
+  "Stakehistory",
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];
@@ -218,6 +232,22 @@ export interface CoreScreens {
   Kelvloan: () => ReactElement;
   /** The trading area's loader, the way into peer trading. */
   P2Ploader: () => ReactElement;
+
+  // The dashboard's hub panels open these.
+  /** The loader of the farm investments. */
+  Farmloader: () => ReactElement;
+  /** The loader of the real-estate investments. */
+  Realestateloader: () => ReactElement;
+  /** The staking intro, for a user without stakes. */
+  Stake: () => ReactElement;
+  /** The stake history: the user's stakes as the stake answer's `data` lists them. */
+  Stakehistory: (stakes: readonly JsonValue[]) => ReactElement;
+  /** The card intro page. */
+  Firsttime: () => ReactElement;
+  /** The merchant account page. */
+  Marchantaccount: () => ReactElement;
+  /** The first step of buying the platform coin: its amount. */
+  BuyQuzAmount: () => ReactElement;
 }
 
 export type CoreScreenName = keyof CoreScreens & RouteName;

@@ -1,4 +1,5 @@
 import { textRecord } from "./codec";
+import { JsonShapeError, kindOf } from "./json";
 
 // One bill service, or one provider of a service, as `fetchbills` and the provider lists
 // (`fetchairtimes`, `fetchtvs`, ...) give it. Every value is text; `code` is read (text or
@@ -20,3 +21,19 @@ export const Billssource = textRecord<Billssource>(
   { id: "_id", service: "service", icon: "icon", name: "provider" },
   ["code"],
 );
+
+/** The `data` list of the bill service answer, in its order; one bad service fails the list. */
+export function parseBills(data: unknown): Billssource[] {
+  if (!Array.isArray(data)) {
+    throw new JsonShapeError("bill service list", "data", "a list", kindOf(data));
+  }
+  return data.map((row, index) => {
+    try {
+      return Billssource.fromJson(row);
+    } catch (error) {
+      throw error instanceof JsonShapeError
+        ? error.within("bill service list", `data[${index}]`)
+        : error;
+    }
+  });
+}

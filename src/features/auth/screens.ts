@@ -2,9 +2,11 @@
 // this module, and with it this feature's chunk, the first time one of them is needed.
 export { ForceUpdate } from "./ForceUpdate";
 export { Login } from "./Login";
+export { Firsttime } from "./manage/Firsttime";
 export { ManageFeedback } from "./manage/ManageFeedback";
 export { ManageGeneral } from "./manage/ManageGeneral";
 export { ManageReferrals } from "./manage/ManageReferrals";
+export { Marchantaccount } from "./manage/Marchantaccount";
 export { Profile } from "./manage/Profile";
 export { Signupsearchlist } from "./pickers/Signupsearchlist";
 export { Forgetpasswordmail } from "./recovery/Forgetpasswordmail";

@@ -3,4 +3,5 @@
 
 // Loans
 export { Kelvloan } from "./loans/Kelvloan";
+export { Farmloader, Realestateloader, Stake, Stakehistory } from "./placeholders";
 export { Stakereview } from "./Stakereview";

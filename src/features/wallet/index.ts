@@ -1,3 +1,9 @@
+export { BuyQuzAmount } from "./buyquz/BuyQuzAmount";
+export {
+  BuyQuzPaymentpreview,
+  type BuyQuzPaymentpreviewProps,
+} from "./buyquz/BuyQuzPaymentpreview";
+export { BuyQuzWallet } from "./buyquz/BuyQuzWallet";
 export { Currencywallet, Ext } from "./detail/Currencywallet";
 export { Nairareceived } from "./detail/Nairareceived";
 export { Recenttransaction2, Recenttransactionhistoryitem2 } from "./detail/Recenttransaction2";

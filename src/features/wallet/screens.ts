@@ -1,5 +1,7 @@
 // The wallet screens that are opened from outside this folder. The app's screen registry loads
 // this module, and with it this feature's chunk, the first time one of them is needed.
+
+export { BuyQuzAmount } from "./buyquz/BuyQuzAmount";
 export { ExchangeWithdraw } from "./ExchangeWithdraw";
 export { ProceedForm, Send } from "./placeholders";
 export { Recievedwallet } from "./receive/Recievedwallet";

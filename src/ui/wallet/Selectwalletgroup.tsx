@@ -1,9 +1,7 @@
 import { type ReactElement, useCallback, useMemo, useState } from "react";
-import { config } from "../../core/config";
-import { encryptstring } from "../../core/encryptstring";
 import { flow } from "../../core/flow";
 import { doubleText } from "../../core/formats";
-import { log } from "../../core/log";
+import { mediaBaseUrl } from "../../core/mediaBase";
 import { connectionErrorText, httpErrorText, mainCall } from "../../core/request";
 import { session, useSessionValue } from "../../core/session";
 import { type BuildContext, useBuildContext } from "../../toolkit";
@@ -42,16 +40,6 @@ export function showWalletError(ctx: BuildContext, message: string, button: stri
   });
 }
 
-/** The media store's base address; none (asset-relative icons) when it cannot be deciphered. */
-function imageBase(): string {
-  try {
-    return encryptstring.decrypt(config.imageBaseUrl);
-  } catch (error) {
-    log.error("The media base address cannot be deciphered", error);
-    return "";
-  }
-}
-
 /**
  * The signed-in user's wallets as a pull-to-refresh list of wallet tiles. It loads GET
  * "ext/wallets" when it is set up and on every pull, reports the total value of all wallets and,
@@ -66,7 +54,7 @@ export function Selectwalletgroup(props: SelectwalletgroupProps): ReactElement {
   const [rows, setRows] = useState<readonly Selectwalletgroupsource[]>([]);
   const [isLoading, setLoading] = useState(false);
   const callbacks = useLatest(props);
-  const base = useMemo(imageBase, []);
+  const base = useMemo(mediaBaseUrl, []);
 
   const fetchWallets = useCallback(
     async (isCurrent: () => boolean): Promise<void> => {

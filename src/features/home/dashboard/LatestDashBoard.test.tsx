@@ -48,6 +48,20 @@ function only<T>(items: readonly (T | undefined)[]): T {
 
 const card = () => screen.getByRole("region", { name: "Crypto Total" });
 
+/** Every standard alert shown under `title`, bottom first. */
+function alertsTitled(title: string): { title: string; message: string; buttons: string[] }[] {
+  return screen
+    .queryAllByRole("dialog")
+    .filter((dialog) => dialog.querySelector("h2")?.textContent === title)
+    .map((dialog) => ({
+      title,
+      message: dialog.querySelector("p")?.textContent ?? "",
+      buttons: within(dialog)
+        .queryAllByRole("button")
+        .map((b) => b.textContent ?? ""),
+    }));
+}
+
 beforeEach(() => {
   signIn();
   session.fullName = "Ada Demo";
@@ -71,11 +85,15 @@ describe("LatestDashBoard start-up", () => {
         expect.arrayContaining(["fetchnotifications", "ext/wallets", "ext/user"]),
       ),
     );
+    // The Central panel under the hub tabs asks for the wallets as well, for its price feed.
+    await waitFor(() => expect(requestsTo("ext/wallets")).toHaveLength(2));
     for (const path of ["fetchnotifications", "ext/wallets", "ext/user"]) {
-      const request = only(requestsTo(path));
-      expect(request.method).toBe("GET");
-      expect(appHeaders(request)).toEqual(["authorization", "content-type"]);
-      expect(request.headers.authorization).toBe(`Bearer ${SANDBOX_ACCOUNT.token}`);
+      const sent = path === "ext/wallets" ? requestsTo(path) : [only(requestsTo(path))];
+      for (const request of sent) {
+        expect(request.method).toBe("GET");
+        expect(appHeaders(request)).toEqual(["authorization", "content-type"]);
+        expect(request.headers.authorization).toBe(`Bearer ${SANDBOX_ACCOUNT.token}`);
+      }
     }
   });
 
@@ -161,8 +179,13 @@ describe("LatestDashBoard request outcomes", () => {
     openDashboard();
     await waitFor(() => expect(within(card()).queryByRole("progressbar")).toBeNull());
     expect(within(card()).getByText("NGN  0.00", exact)).toBeTruthy();
-    if (alert === null) expect(noAlert()).toBe(true);
-    else expect(await shownAlert()).toEqual(alert);
+    // The Central panel tells its own wallet failures under its own title.
+    if (alert === null) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(alertsTitled("Error")).toEqual([]);
+    } else {
+      await waitFor(() => expect(alertsTitled("Error")).toEqual([alert]));
+    }
   });
 
   it.each<[string, Answer]>([
@@ -297,7 +320,8 @@ describe("LatestDashBoard controls", () => {
 
   it("a pull sends the three requests again", async () => {
     const app = openDashboard();
-    await waitFor(() => expect(requestsTo("ext/wallets")).toHaveLength(1));
+    // One for the total, one for the Central panel's feed, which a pull does not reload.
+    await waitFor(() => expect(requestsTo("ext/wallets")).toHaveLength(2));
     const area = screen.getByRole("region", { name: "Dashboard" });
     await act(async () => {
       area.dispatchEvent(
@@ -310,7 +334,7 @@ describe("LatestDashBoard controls", () => {
         new PointerEvent("pointerup", { bubbles: true, pointerType: "mouse", clientY: 300 }),
       );
     });
-    await waitFor(() => expect(requestsTo("ext/wallets")).toHaveLength(2));
+    await waitFor(() => expect(requestsTo("ext/wallets")).toHaveLength(3));
     expect(requestsTo("fetchnotifications")).toHaveLength(2);
     expect(requestsTo("ext/user")).toHaveLength(2);
     expect(requestsTo("notice")).toHaveLength(0);

@@ -1,0 +1,205 @@
+import { type HttpHandler, HttpResponse } from "msw";
+import { perAccount, type SandboxAccount } from "../seed";
+import { SANDBOX_ORIGIN } from "./bases";
+import { authed, envelope, requireFields } from "./main";
+import { routes } from "./route";
+
+// Main platform API: what the dashboard's hub panels ask for (the bill services, the published
+// resources, the user's stakes) and buying the platform coin. Stakes placed by the staking
+// review belong to the account record of the seed, so `resetSeed()` forgets them.
+
+const main = routes("main");
+
+/** One bill service; the sandbox's services lead to every screen the Pay Bills sheet opens. */
+const billServices = [
+  { _id: "1", icon: "history", provider: "Quzspace", service: "Bills History", code: "HIS" },
+  { _id: "2", icon: "airtime", provider: "Quzspace Bills", service: "Airtime", code: "AIR" },
+  { _id: "3", icon: "tv", provider: "Quzspace Bills", service: "TV", code: "TV" },
+  { _id: "4", icon: "power", provider: "Quzspace Bills", service: "Electricity", code: "ELE" },
+  { _id: "5", icon: "internet", provider: "Quzspace Bills", service: "Internet", code: "NET" },
+  {
+    _id: "6",
+    icon: "betting",
+    provider: "Quzspace Bills",
+    service: "Lottery/Betting",
+    code: "BET",
+  },
+  {
+    _id: "7",
+    icon: "convert",
+    provider: "Quzspace",
+    service: "Convert Airtime to Quzcoin",
+    code: "A2Q",
+  },
+];
+
+function resource(id: string, name: string, kind: string, description: string, link: string) {
+  return {
+    _id: id,
+    name,
+    image: `public/images/learn/${id}.png`,
+    description,
+    type: kind,
+    link,
+    status: 1,
+  };
+}
+
+const learnPage = (name: string) => `${SANDBOX_ORIGIN}/sandbox/learn/${name}`;
+
+/** The earning offers: one leads to the loans, the others to pages on the web. */
+export const earnResources = [
+  resource("e-1", "Quz Loans", "earn", "Borrow and lend coin", "#loan"),
+  resource("e-2", "Refer & Earn", "earn", "Invite friends", learnPage("refer")),
+  resource("e-3", "Daily Quiz", "earn", "Answer and win", learnPage("quiz")),
+  resource("e-4", "Airdrops", "earn", "Free coin drops", learnPage("airdrops")),
+];
+
+/**
+ * The videos and articles of the Learn panel; the trading bot's help pages pick their entries
+ * by name.
+ */
+export const watchResources = [
+  resource(
+    "w-1",
+    "Getting started with Quzspace",
+    "watch",
+    "Wallets, sends and swaps in five minutes",
+    learnPage("getting-started"),
+  ),
+  resource(
+    "w-2",
+    "Auto Trader BOT",
+    "watch",
+    "How the bot follows trade signals",
+    learnPage("auto-trader"),
+  ),
+];
+
+export const readResources = [
+  resource("r-1", "Staking explained", "learn", "How staking pays", learnPage("staking")),
+  resource("r-2", "Peer2Peer safety", "learn", "Trade safely with others", learnPage("p2p")),
+];
+
+/** One stake of the user, as the stake history reads it. */
+export type SandboxStake = {
+  id: string;
+  currency: string;
+  amountStaked: string;
+  roi: string;
+  duration: string;
+  expiryDate: string;
+  lastPaidAt: string;
+  stakeDate: string;
+  status: string;
+};
+
+/** The staking return in percent, as the stake answer gives it. */
+export const STAKE_ROI = "20";
+
+/** The stakes of an account; a new account has none. */
+export const stakesOf = perAccount<SandboxStake[]>(() => []);
+
+/** Keeps a stake the staking review placed. */
+export function addStake(
+  account: SandboxAccount,
+  currency: string,
+  amount: string,
+  months: string,
+): void {
+  const stakes = stakesOf(account);
+  const start = new Date(Date.UTC(2026, 11, 20, 9, 0, 0));
+  const end = new Date(start);
+  end.setUTCMonth(end.getUTCMonth() + Number(months));
+  stakes.push({
+    id: `stake-${account.user.id}-${stakes.length + 1}`,
+    currency,
+    amountStaked: amount,
+    roi: STAKE_ROI,
+    duration: months,
+    expiryDate: end.toISOString(),
+    lastPaidAt: start.toISOString(),
+    stakeDate: start.toISOString(),
+    status: "active",
+  });
+}
+
+/** What one unit of the platform coin and of the naira cost in US dollars; the fee of a purchase. */
+const QUZ_USD = 0.0125;
+const NGN_USD = 1 / 1520.5;
+const BUY_FEE = "0.5";
+
+/** The sandbox's paying wallets: their names, symbols, balances in their own units and prices. */
+const payingWallets: readonly { name: string; sym: string; balance: number; usd: number }[] = [
+  { name: "Naira", sym: "NGN", balance: 250000, usd: NGN_USD },
+  { name: "Bitcoin", sym: "BTC", balance: 0.0021, usd: 64250 },
+  { name: "Ethereum", sym: "ETH", balance: 0, usd: 3120 },
+];
+
+/** The platform coin a naira amount buys, to four decimals. */
+function coinFor(naira: number): string {
+  return String(Math.floor(((naira * NGN_USD) / QUZ_USD) * 10000) / 10000);
+}
+
+/** Whether the wallet holds what a naira amount costs in its own unit. */
+function covers(wallet: (typeof payingWallets)[number], naira: number): boolean {
+  return (naira * NGN_USD) / wallet.usd <= wallet.balance;
+}
+
+export const hubHandlers: HttpHandler[] = [
+  main.get(
+    "fetchbills",
+    authed(() => envelope(1, "Bills fetched", billServices)),
+  ),
+  main.get(
+    "learnearn",
+    authed(() => envelope(1, "Fetched", { learn: earnResources })),
+  ),
+  main.get(
+    "watchlearn",
+    authed(() => envelope(1, "Fetched", { watch: watchResources, learn: readResources })),
+  ),
+  main.get(
+    "stakecoin",
+    authed((_ctx, account) =>
+      HttpResponse.json({
+        status: 1,
+        message: "Stakes fetched",
+        roi: STAKE_ROI,
+        data: stakesOf(account),
+      }),
+    ),
+  ),
+  main.post(
+    "buyquzeqv",
+    authed((ctx) => {
+      const missing = requireFields(ctx, ["wallet", "amount"]);
+      if (missing) return missing;
+      const wallet = payingWallets.find((w) => w.name === ctx.form.wallet);
+      const amount = Number(ctx.form.amount);
+      if (wallet === undefined) return envelope(0, "Wallet not supported");
+      if (!Number.isFinite(amount) || amount <= 0) return envelope(0, "Enter a valid amount");
+      return HttpResponse.json({
+        status: 1,
+        message: "Equivalent fetched",
+        equ: coinFor(amount),
+        fee: BUY_FEE,
+      });
+    }),
+  ),
+  main.post(
+    "buyquzwwallet",
+    authed((ctx) => {
+      const missing = requireFields(ctx, ["wallet", "amount"]);
+      if (missing) return missing;
+      const wallet = payingWallets.find((w) => w.sym === ctx.form.wallet);
+      const amount = Number(ctx.form.amount);
+      if (wallet === undefined) return envelope(0, "Wallet not supported");
+      if (!Number.isFinite(amount) || amount <= 0) return envelope(0, "Enter a valid amount");
+      if (!covers(wallet, amount)) {
+        return envelope(2, `Insufficient ${wallet.name} balance, fund your wallet and try again`);
+      }
+      return envelope(1, "Purchase successful", coinFor(amount));
+    }),
+  ),
+];
