@@ -16,6 +16,7 @@ import { manageHandlers } from "./manage";
 import { marketHandlers } from "./market";
 import { marketCatalogueHandlers } from "./marketCatalogue";
 import { pickerHandlers } from "./pickers";
+import { sendHandlers } from "./send";
 import { settingsHandlers } from "./settings";
 import { signupHandlers } from "./signup";
 import { sourceHandlers } from "./source";
@@ -45,6 +46,7 @@ export {
   marketCatalogueHandlers,
   marketHandlers,
   pickerHandlers,
+  sendHandlers,
   sourceHandlers,
   swapHandlers,
   walletHandlers,
@@ -73,6 +75,7 @@ export const serviceHandlers: HttpHandler[] = [
   ...historyHandlers,
   // Loans
   ...loanHandlers,
+  ...sendHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...serviceHandlers, ...fallbackHandlers];

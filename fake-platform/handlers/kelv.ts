@@ -3,6 +3,7 @@ import { perAccount, seed } from "../seed";
 import { SANDBOX_ORIGIN } from "./bases";
 import { type AccountResolver, authed, envelope, requireFields } from "./main";
 import { type RouteContext, routes } from "./route";
+import { issueWithdrawalCode } from "./send";
 
 // Main platform API: wallets and transfers, identity checks, peer trading and
 // the trading bot. Every route takes "Bearer <token>" and answers the envelope
@@ -147,7 +148,10 @@ export const kelvHandlers: HttpHandler[] = [
   ),
   main.get(
     "ext/send-withdrawalOTP",
-    authed(() => envelope(1, "A one-time code has been sent to your email")),
+    authed((_ctx, account) => {
+      issueWithdrawalCode(account);
+      return envelope(1, "A one-time code has been sent to your email");
+    }),
   ),
   main.get(
     "bills/otp",

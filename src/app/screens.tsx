@@ -57,6 +57,7 @@ const BillsSuccess = lazyScreen(() => bills().then((m) => m.BillsSuccess));
 const Converta2q = lazyScreen(() => bills().then((m) => m.Converta2q));
 // Loans
 const Kelvloan = lazyScreen(() => earn().then((m) => m.Kelvloan));
+const WithdrawalSecurity = lazyScreen(() => auth().then((m) => m.WithdrawalSecurity));
 
 function entry<Name extends CoreScreenName, P extends object>(
   name: Name,
@@ -117,6 +118,7 @@ export function registerAppScreens(): void {
   entry("Converta2q", Converta2q, () => <Converta2q />);
   // Loans
   entry("Kelvloan", Kelvloan, () => <Kelvloan />);
+  entry("WithdrawalSecurity", WithdrawalSecurity, () => <WithdrawalSecurity />);
   registerCountryListPage((path) => <Signupsearchlist path={path} />);
   registerCropPage();
 }

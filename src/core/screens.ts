@@ -118,6 +118,9 @@ export const routeNames = [
   "Loanhistorydetails",
   "Loanoffer",
   "Loan offer choices",
+  // The coin send road.
+  "Sendpaymentpreview",
+  "Sendnairapaymentpreview",
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];
@@ -202,6 +205,8 @@ export interface CoreScreens {
   // Loans
   /** The loan market. */
   Kelvloan: () => ReactElement;
+  /** The chooser of how withdrawals are confirmed. */
+  WithdrawalSecurity: () => ReactElement;
 }
 
 export type CoreScreenName = keyof CoreScreens & RouteName;

@@ -1,9 +1,10 @@
 // The wallet screens that are opened from outside this folder. The app's screen registry loads
 // this module, and with it this feature's chunk, the first time one of them is needed.
 export { ExchangeWithdraw } from "./ExchangeWithdraw";
-export { ProceedForm, Send } from "./placeholders";
+export { ProceedForm } from "./placeholders";
 export { Recievedwallet } from "./receive/Recievedwallet";
 export { Senderror, SenderrorInsufficient, Sendsuccess } from "./results/SendResults";
+export { Send } from "./send/Send";
 export { Swap } from "./swap/Swap";
 export { WalletPin } from "./WalletPin";
 export { WithdrawalCheck } from "./WithdrawalCheck";
