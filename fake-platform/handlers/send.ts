@@ -66,7 +66,8 @@ export function isAddressOf(coin: string, address: string): boolean {
   return addressForms[coin]?.test(address.trim()) ?? false;
 }
 
-const transferFields = [
+/** The fields of a transfer, in the order the app sends them. */
+export const transferFields = [
   "swallet",
   "rwallet",
   "amount",

@@ -1,5 +1,4 @@
 import { type ReactElement, useState } from "react";
-import { flow } from "../../../core/flow";
 import { readSendLists, type SendLists } from "../../../core/models/coinSend";
 import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
@@ -14,13 +13,16 @@ import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { Amount } from "../../../ui/wallet/Amount";
 import { pickCoinAt } from "../CoinSheet";
-import { SendNaira, Sendnairapaymentpreview } from "../placeholders";
+import {
+  SendNaira,
+  Sendnairapaymentpreview,
+  type SendnairapaymentpreviewProps,
+} from "../placeholders";
 import styles from "./Send.module.css";
 import { Sendbitcoin } from "./Sendbitcoin";
 import { Sendpaymentpreview } from "./Sendpaymentpreview";
 import {
   amountCurrency,
-  coinAmount,
   coinName,
   countsInNaira,
   naira,
@@ -29,6 +31,7 @@ import {
   platformCoinBep20,
   rateOf,
 } from "./sendRules";
+import { useCoinAmount } from "./useCoinAmount";
 
 /** The title of the alerts of the coin list and of a failed address check. */
 export const sendAlertTitle = "Error Fetching list";
@@ -48,16 +51,7 @@ export interface SendProps {
 }
 
 /** Where a naira send goes, as the naira recipient form reports it. */
-interface NairaValues {
-  readonly use: string;
-  readonly email: string;
-  readonly bankname: string;
-  readonly bankcode: string;
-  readonly accountname: string;
-  readonly accountnumber: string;
-  readonly authcode: string;
-  readonly savebeneficiary: boolean;
-}
+type NairaValues = Omit<SendnairapaymentpreviewProps, "amount">;
 
 const noNairaValues: NairaValues = {
   use: "",
@@ -78,7 +72,6 @@ const noNairaValues: NairaValues = {
 export function Send({ amount, code = "", fromWallet }: SendProps): ReactElement {
   const ctx = useBuildContext();
   const displayCurrency = useSessionValue("displayCurrency");
-  const currencyRate = useSessionValue("currencyRate");
   const walletController = useTextEditingController(code);
   const [walletText, setWalletText] = useState(code);
   const [lists, setLists] = useState<SendLists>({ coins: undefined, rates: undefined });
@@ -115,14 +108,7 @@ export function Send({ amount, code = "", fromWallet }: SendProps): ReactElement
   });
 
   const isNaira = walletText === naira;
-  const inCoin = coinAmount({
-    amount: amountText,
-    code: walletText,
-    rate,
-    currencyRate,
-    displayCurrency,
-    coinMarketPrice: flow.coinMarketPrice,
-  });
+  const inCoin = useCoinAmount(amountText, walletText, rate);
   // A send whose amount in the coin cannot be worked out is not offered.
   const isReady =
     isRecipientValid && isAmountValid && isCodeEntered && (isNaira || inCoin !== undefined);
@@ -230,8 +216,7 @@ export function Send({ amount, code = "", fromWallet }: SendProps): ReactElement
           <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
         </div>
       ) : isNetworkPickerShown ? (
-        <fieldset className={styles.networks}>
-          <legend className={styles.networksTitle}>Choose a network</legend>
+        <fieldset className={styles.networks} aria-label="Network">
           <button
             type="button"
             className={styles.network}

@@ -1,5 +1,4 @@
 import { type ChangeEvent, type ReactElement, useState } from "react";
-import { flow } from "../../../core/flow";
 import { useSessionValue } from "../../../core/session";
 import { qr } from "../../../platform/qr";
 import { useBuildContext } from "../../../toolkit";
@@ -7,7 +6,8 @@ import { fieldBorderColor } from "../../../ui/fields";
 import { FieldInput } from "../../../ui/fields/FieldInput";
 import { openRegistered } from "../../../ui/openScreen";
 import styles from "./Send.module.css";
-import { addressHint, coinAmount, formCoinAmount, naira, nairaCoin } from "./sendRules";
+import { addressHint, formCoinAmount, naira, nairaCoin } from "./sendRules";
+import { useCoinAmount } from "./useCoinAmount";
 
 export const scanaddressImage = "assets/images/zumora/scanaddress.png";
 
@@ -43,18 +43,10 @@ export function Sendbitcoin({
 }: SendbitcoinProps): ReactElement {
   const ctx = useBuildContext();
   const displayCurrency = useSessionValue("displayCurrency");
-  const currencyRate = useSessionValue("currencyRate");
   const [address, setAddress] = useState("");
   const [authcode, setAuthcode] = useState("");
 
-  const inCoin = coinAmount({
-    amount,
-    code,
-    rate,
-    currencyRate,
-    displayCurrency,
-    coinMarketPrice: flow.coinMarketPrice,
-  });
+  const inCoin = useCoinAmount(amount, code, rate);
 
   const changeAddress = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.target.value;

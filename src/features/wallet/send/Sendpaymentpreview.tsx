@@ -18,7 +18,8 @@ import { Senderror, Sendsuccess } from "../results/SendResults";
 import { WalletPin } from "../WalletPin";
 import { WithdrawalCheck } from "../WithdrawalCheck";
 import styles from "./Sendpaymentpreview.module.css";
-import { coinAmount, countsInNaira, naira, paymentWallet, previewCoinAmount } from "./sendRules";
+import { countsInNaira, naira, paymentWallet, previewCoinAmount } from "./sendRules";
+import { useCoinAmount } from "./useCoinAmount";
 
 /** The title of the alerts of a failed fee request or transfer. */
 export const sendErrorTitle = "Send Error";
@@ -114,7 +115,6 @@ function passesFundCheck(
 export function Sendpaymentpreview(props: SendpaymentpreviewProps): ReactElement {
   const ctx = useBuildContext();
   const displayCurrency = useSessionValue("displayCurrency");
-  const currencyRate = useSessionValue("currencyRate");
   // The values the route was built with, for the life of the page.
   const [values] = useState(props);
   const { amount, network, currency, code, address, authcode, rate } = values;
@@ -127,14 +127,7 @@ export function Sendpaymentpreview(props: SendpaymentpreviewProps): ReactElement
     if (ctx.mounted()) setLoading(value);
   };
 
-  const inCoin = coinAmount({
-    amount,
-    code,
-    rate,
-    currencyRate,
-    displayCurrency,
-    coinMarketPrice: flow.coinMarketPrice,
-  });
+  const inCoin = useCoinAmount(amount, code, rate);
   const cryptoText = previewCoinAmount(inCoin);
   const money = countsInNaira(code) ? naira : displayCurrency;
 

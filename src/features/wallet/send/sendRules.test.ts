@@ -82,7 +82,12 @@ describe("the amount in the coin", () => {
       "800.000000",
       "800.0",
     ],
-    ["the naira coin is its amount", { ...nigerian, code: "QUZN", rate: "x" }, "15,205.00", "15205.0"],
+    [
+      "the naira coin is its amount",
+      { ...nigerian, code: "QUZN", rate: "x" },
+      "15,205.00",
+      "15205.0",
+    ],
     ["no rate yet", { ...nigerian, rate: undefined }, "–", "–"],
     ["a rate that is no number", { ...nigerian, rate: "n/a" }, "–", "–"],
     ["a rate of 0", { ...nigerian, rate: "0" }, "–", "–"],
