@@ -8,6 +8,7 @@ import {
   type Answer,
   answerMain,
   failures,
+  heldAnswer,
   mainAnswer,
   refused,
   requestsTo,
@@ -181,6 +182,19 @@ describe("the fee request", () => {
 });
 
 describe("Confirm payment", () => {
+  it("is ignored while the fee loads", async () => {
+    const held = heldAnswer(mainAnswer({ status: 1, message: "Fee", data: "0.00001" }));
+    answerMain("post", "calculatefee", held.respond);
+    const app = open();
+    const button = await screen.findByRole("button", { name: "Confirm payment" });
+    expect(button.getAttribute("aria-busy")).toBe("true");
+    await app.user.click(button);
+    expect(routeNames(app)).toEqual(["Send", "Sendpaymentpreview"]);
+    held.release();
+    await waitFor(() => expect(row("Fee")).toBe("0.00001 BTC"));
+    expect(requestsTo("ext/send-withdrawalOTP")).toEqual([]);
+  });
+
   it("asks for a new e-mailed code on every press; leaving the code page sends nothing", async () => {
     const app = open();
     await confirm(app);
