@@ -53,6 +53,25 @@ async function fill(app: App, address: string, code = AUTHENTICATOR_CODE) {
   await app.user.type(screen.getByLabelText("Google Auth Code"), code);
 }
 
+/** The outcomes the coin list and the address check tell alike. */
+const connectionAlerts: [string, Answer, ShownAlert][] = [
+  [
+    "another HTTP status",
+    failures.httpError,
+    { title: sendAlertTitle, message: "Connection Error", buttons: ["Continue"] },
+  ],
+  [
+    "no answer",
+    failures.networkError,
+    { title: sendAlertTitle, message: connectionErrorText, buttons: ["Cancel"] },
+  ],
+  [
+    "an unreadable body",
+    failures.unreadable,
+    { title: sendAlertTitle, message: connectionErrorText, buttons: ["Cancel"] },
+  ],
+];
+
 /** A `sendcoins` answer with these coins and rates. */
 function lists(coins: unknown, rates: unknown): Answer {
   return mainAnswer({ status: 1, message: "Coins fetched", data: { coins, rates } });
@@ -195,21 +214,7 @@ describe("the coin list", () => {
       refused("Sends are paused"),
       { title: sendAlertTitle, message: "Sends are paused", buttons: ["Continue"] },
     ],
-    [
-      "another HTTP status",
-      failures.httpError,
-      { title: sendAlertTitle, message: "Connection Error", buttons: ["Continue"] },
-    ],
-    [
-      "no answer",
-      failures.networkError,
-      { title: sendAlertTitle, message: connectionErrorText, buttons: ["Cancel"] },
-    ],
-    [
-      "an unreadable body",
-      failures.unreadable,
-      { title: sendAlertTitle, message: connectionErrorText, buttons: ["Cancel"] },
-    ],
+    ...connectionAlerts,
     [
       "coins that are not texts",
       lists([{ code: "BTC" }], ["1"]),
@@ -325,21 +330,7 @@ describe("the address check", () => {
       refused("Invalid BTC address"),
       { title: "Error", message: "Invalid BTC address", buttons: ["Retry"] },
     ],
-    [
-      "another HTTP status",
-      failures.httpError,
-      { title: sendAlertTitle, message: "Connection Error", buttons: ["Continue"] },
-    ],
-    [
-      "no answer",
-      failures.networkError,
-      { title: sendAlertTitle, message: connectionErrorText, buttons: ["Cancel"] },
-    ],
-    [
-      "an unreadable body",
-      failures.unreadable,
-      { title: sendAlertTitle, message: connectionErrorText, buttons: ["Cancel"] },
-    ],
+    ...connectionAlerts,
   ])("%s: an alert over the form, which is no longer busy", async (_, answer, alert) => {
     const app = await proceedWith(answer);
     expect(await shownAlert()).toEqual(alert);

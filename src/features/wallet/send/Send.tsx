@@ -39,6 +39,12 @@ export const sendAlertTitle = "Error Fetching list";
 export const quzbep20Image = "assets/images/zumora/quzbep20.png";
 export const quzerc20Image = "assets/images/zumora/quzerc20.png";
 
+/** The platform coin's networks: the send code each gives, its picture and its label. */
+const networks = [
+  [platformCoinBep20, quzbep20Image, "QUZ-BEP20-BSC"],
+  [platformCoin, quzerc20Image, "QUZ-ERC20"],
+] as const;
+
 export interface SendProps {
   /** The amount in the display currency as the amount pad passes it; absent from a wallet. */
   readonly amount?: string;
@@ -217,32 +223,17 @@ export function Send({ amount, code = "", fromWallet }: SendProps): ReactElement
         </div>
       ) : isNetworkPickerShown ? (
         <fieldset className={styles.networks} aria-label="Network">
-          <button
-            type="button"
-            className={styles.network}
-            onClick={() => chooseNetwork(platformCoinBep20)}
-          >
-            <img
-              src={`${import.meta.env.BASE_URL}${quzbep20Image}`}
-              alt=""
-              width={100}
-              height={100}
-            />
-            <span>QUZ-BEP20-BSC</span>
-          </button>
-          <button
-            type="button"
-            className={styles.network}
-            onClick={() => chooseNetwork(platformCoin)}
-          >
-            <img
-              src={`${import.meta.env.BASE_URL}${quzerc20Image}`}
-              alt=""
-              width={100}
-              height={100}
-            />
-            <span>QUZ-ERC20</span>
-          </button>
+          {networks.map(([network, picture, label]) => (
+            <button
+              key={network}
+              type="button"
+              className={styles.network}
+              onClick={() => chooseNetwork(network)}
+            >
+              <img src={`${import.meta.env.BASE_URL}${picture}`} alt="" width={100} height={100} />
+              <span>{label}</span>
+            </button>
+          ))}
         </fieldset>
       ) : (
         <EntryForm className={styles.body} label="Send">
