@@ -425,7 +425,10 @@ const stops: readonly Stop[] = [
   [
     "send network picker",
     async (page) => {
-      await page.getByRole("list", { name: "Coins" }).getByRole("button", { name: "QUZ" }).click();
+      await page
+        .getByRole("list", { name: "Coins" })
+        .getByRole("button", { name: "QUZ", exact: true })
+        .click();
       await expect(top(page).getByRole("button", { name: "QUZ-BEP20-BSC" })).toBeVisible();
     },
   ],
