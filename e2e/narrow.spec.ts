@@ -402,6 +402,8 @@ const stops: readonly Stop[] = [
     async (page) => {
       await top(page).getByText("Loan Duration:").first().click();
       await expect(top(page).getByText(/^LOAN (ACCEPTED|DECLINED)$/)).toBeVisible();
+    },
+  ],
   // The coin send road.
   [
     "send form",
