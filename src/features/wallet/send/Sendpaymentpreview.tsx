@@ -9,13 +9,13 @@ import { route } from "../../../core/screens";
 import { session, useSessionValue } from "../../../core/session";
 import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit";
 import { custom_alert_dialog } from "../../../ui/dialogs";
+import { replaceWithRegistered } from "../../../ui/openScreen";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
 import { Paymentreviewrow, reviewTitleGrey } from "../../../ui/review/Paymentreviewrow";
 import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { Senderror, Sendsuccess } from "../results/SendResults";
-import { WalletPin } from "../WalletPin";
 import { WithdrawalCheck } from "../WithdrawalCheck";
 import styles from "./Sendpaymentpreview.module.css";
 import { countsInNaira, naira, paymentWallet, previewCoinAmount } from "./sendRules";
@@ -99,8 +99,7 @@ function passesFundCheck(
       positiveBtnText: "Fund Wallet",
       disable: false,
       // The wallets open through their gate, in the alert's place, over this page.
-      onPostivePressed: (dialog) =>
-        void Navigator.pushReplacement(dialog, <WalletPin />, undefined, route.WalletPin),
+      onPostivePressed: (dialog) => replaceWithRegistered(dialog, "WalletPin"),
     });
     return false;
   }
