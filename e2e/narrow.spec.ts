@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { AUTHENTICATOR_CODE, WITHDRAWAL_MAIL_CODE } from "../fake-platform/handlers/send";
 import { RESET_CODE, SIGNUP_CODE } from "../fake-platform/handlers/signup";
 import { TFA_ACCOUNT } from "../fake-platform/seed";
 import {
@@ -18,6 +19,9 @@ import {
 // opens.
 
 const WIDTHS = [320, 360, 390] as const;
+
+/** An address of the platform coin's networks, which the sandbox accepts. */
+const SEND_ADDRESS = "0x52908400098527886E0F7030069857D2E4169EE7";
 
 const heading = (page: Page, name: string) =>
   expect(top(page).getByRole("heading", { name })).toBeVisible();
@@ -404,6 +408,66 @@ const stops: readonly Stop[] = [
     async (page) => {
       await top(page).getByText("Loan Duration:").first().click();
       await expect(top(page).getByText(/^LOAN (ACCEPTED|DECLINED)$/)).toBeVisible();
+    },
+  ],
+  // The coin send road.
+  [
+    "send form",
+    async (page) => {
+      await backToDashboard(page);
+      await top(page).getByRole("button", { name: "Withdraw" }).click();
+      await page.getByRole("button", { name: "To Wallet Address" }).click();
+      // Enough for the amount in the coin to stay above the network's fee.
+      await typeOnKeypad(page, "25000");
+      await top(page).getByRole("button", { name: "Send" }).click();
+      await expect(top(page).getByLabel("Receivers Wallet")).toBeVisible();
+    },
+  ],
+  [
+    "send coin sheet",
+    async (page) => {
+      await top(page).getByLabel("Receivers Wallet").click();
+      await expect(page.getByRole("list", { name: "Coins" })).toBeVisible();
+    },
+  ],
+  [
+    "send network picker",
+    async (page) => {
+      await page
+        .getByRole("list", { name: "Coins" })
+        .getByRole("button", { name: "QUZ", exact: true })
+        .click();
+      await expect(top(page).getByRole("button", { name: "QUZ-BEP20-BSC" })).toBeVisible();
+    },
+  ],
+  [
+    "send coin fields",
+    async (page) => {
+      await top(page).getByRole("button", { name: "QUZ-BEP20-BSC" }).click();
+      await top(page).getByLabel("Wallet Address", { exact: true }).fill(SEND_ADDRESS);
+      await top(page).getByLabel("Google Auth Code").fill(AUTHENTICATOR_CODE);
+      await expect(top(page).getByRole("button", { name: "Scan wallet address" })).toBeVisible();
+    },
+  ],
+  [
+    "send preview",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Proceed" }).click();
+      await heading(page, "Payment review");
+    },
+  ],
+  [
+    "send code",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Confirm payment" }).click();
+      await expect(top(page).getByText("Enter the 6 digit code sent to your email")).toBeVisible();
+    },
+  ],
+  [
+    "send success",
+    async (page) => {
+      await typeOnKeypad(page, WITHDRAWAL_MAIL_CODE);
+      await expect(top(page).getByText("You’ve successful sent")).toBeVisible();
     },
   ],
   // The trading area.

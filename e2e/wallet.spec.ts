@@ -73,5 +73,5 @@ test("the withdraw sheet opens the amount pad and Send follows the typed amount"
     await pad.getByRole("button", { name: key, exact: true }).click();
   await expect(top(page).getByRole("status", { name: "Amount" })).toHaveText("250");
   await top(page).getByRole("button", { name: "Send" }).click();
-  await expect(top(page).getByRole("main", { name: "Send" }).getByText("250.0")).toBeVisible();
+  await expect(top(page).getByRole("heading", { name: "Send NGN 250.0" })).toBeVisible();
 });

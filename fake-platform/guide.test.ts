@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { sandboxGuide } from "./guide";
 import { BILLS_CODE } from "./handlers/bills";
+import { AUTHENTICATOR_CODE, WITHDRAWAL_MAIL_CODE } from "./handlers/send";
 import { WITHDRAWAL_RESET_CODE } from "./handlers/settings";
 import { RESET_CODE, SIGNUP_CODE } from "./handlers/signup";
 import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "./seed";
@@ -22,6 +23,8 @@ describe("what a newcomer is told about the sandbox", () => {
     ["the password-reset code", RESET_CODE],
     ["the withdrawal-key reset code", WITHDRAWAL_RESET_CODE],
     ["the bill purchase code", BILLS_CODE],
+    ["the e-mailed code of a coin send", WITHDRAWAL_MAIL_CODE],
+    ["the authenticator code of a coin send", AUTHENTICATOR_CODE],
   ])("the start output and the README both name %s", (_, value) => {
     expect(sandboxGuide("http://127.0.0.1:4173/").join("\n")).toContain(value);
     expect(readme).toContain(`\`${value}`);

@@ -1,4 +1,5 @@
 import { BILLS_CODE } from "./handlers/bills";
+import { AUTHENTICATOR_CODE, WITHDRAWAL_MAIL_CODE } from "./handlers/send";
 import { WITHDRAWAL_RESET_CODE } from "./handlers/settings";
 import { RESET_CODE, SIGNUP_CODE } from "./handlers/signup";
 import { SANDBOX_ACCOUNT, seed, TFA_ACCOUNT } from "./seed";
@@ -17,5 +18,6 @@ export function sandboxGuide(url: string): string[] {
     `Second factor on: ${TFA_ACCOUNT.email} / ${TFA_ACCOUNT.password} (code ${TFA_ACCOUNT.tfaCode})`,
     `E-mailed codes: sign-up ${SIGNUP_CODE}, password reset ${RESET_CODE}, withdrawal-key reset ${WITHDRAWAL_RESET_CODE}`,
     `E-mailed bill purchase code: ${BILLS_CODE}`,
+    `Coin sends: e-mailed code ${WITHDRAWAL_MAIL_CODE}, authenticator code ${AUTHENTICATOR_CODE}`,
   ];
 }

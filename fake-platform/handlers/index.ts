@@ -18,6 +18,7 @@ import { marketHandlers } from "./market";
 import { marketCatalogueHandlers } from "./marketCatalogue";
 import { platformHandlers } from "./p2pMarket";
 import { pickerHandlers } from "./pickers";
+import { sendHandlers } from "./send";
 import { settingsHandlers } from "./settings";
 import { signupHandlers } from "./signup";
 import { sourceHandlers } from "./source";
@@ -49,6 +50,7 @@ export {
   marketHandlers,
   pickerHandlers,
   platformHandlers,
+  sendHandlers,
   sourceHandlers,
   swapHandlers,
   walletHandlers,
@@ -79,6 +81,7 @@ export const serviceHandlers: HttpHandler[] = [
   ...loanHandlers,
   ...platformHandlers,
   ...hubHandlers,
+  ...sendHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...serviceHandlers, ...fallbackHandlers];

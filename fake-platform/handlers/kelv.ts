@@ -4,6 +4,7 @@ import { SANDBOX_ORIGIN } from "./bases";
 import { type AccountResolver, authed, envelope, requireFields } from "./main";
 import { offerPage, personImageAnswer } from "./p2pMarket";
 import { type RouteContext, routes } from "./route";
+import { issueWithdrawalCode } from "./send";
 
 // Main platform API: wallets and transfers, identity checks, peer trading and
 // the trading bot. Every route takes "Bearer <token>" and answers the envelope
@@ -149,7 +150,10 @@ export const kelvHandlers: HttpHandler[] = [
   ),
   main.get(
     "ext/send-withdrawalOTP",
-    authed(() => envelope(1, "A one-time code has been sent to your email")),
+    authed((_ctx, account) => {
+      issueWithdrawalCode(account);
+      return envelope(1, "A one-time code has been sent to your email");
+    }),
   ),
   main.get(
     "bills/otp",

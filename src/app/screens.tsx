@@ -58,6 +58,7 @@ const BillsSuccess = lazyScreen(() => bills().then((m) => m.BillsSuccess));
 const Converta2q = lazyScreen(() => bills().then((m) => m.Converta2q));
 // Loans
 const Kelvloan = lazyScreen(() => earn().then((m) => m.Kelvloan));
+const WithdrawalSecurity = lazyScreen(() => auth().then((m) => m.WithdrawalSecurity));
 
 // Opened from the dashboard's hub panels.
 const Farmloader = lazyScreen(() => earn().then((m) => m.Farmloader));
@@ -135,6 +136,7 @@ export function registerAppScreens(): void {
   entry("Firsttime", Firsttime, () => <Firsttime />);
   entry("Marchantaccount", Marchantaccount, () => <Marchantaccount />);
   entry("BuyQuzAmount", BuyQuzAmount, () => <BuyQuzAmount />);
+  entry("WithdrawalSecurity", WithdrawalSecurity, () => <WithdrawalSecurity />);
   registerCountryListPage((path) => <Signupsearchlist path={path} />);
   registerCropPage();
 }

@@ -11,6 +11,8 @@ export interface FlowValues {
   tfaPassed: boolean;
   /** The balance (`value`) of the wallet last chosen in a wallet list or on a wallet page. */
   selectedWalletValue: string | undefined;
+  /** The symbol (`sym`) of the wallet whose balance `selectedWalletValue` holds. */
+  selectedWalletCoin: string | undefined;
   /** The platform coin's `marketprice` as the dashboard's wallet total last read it. */
   coinMarketPrice: string | undefined;
   /** The staking return in percent, a whole number as text. */
@@ -29,6 +31,7 @@ function initialFlow(): FlowValues {
   return {
     tfaPassed: false,
     selectedWalletValue: undefined,
+    selectedWalletCoin: undefined,
     coinMarketPrice: undefined,
     stakeRoi: undefined,
     pickedImageFile: undefined,

@@ -79,6 +79,7 @@ import {
   wholeNumber,
 } from "./models";
 import { parseBills } from "./models/Billssource";
+import { readFee, readSendLists, readSentAddress } from "./models/coinSend";
 import { Learnsource, parseLearnLists } from "./models/Learnsource";
 import { HistoryAnswer, NewHistorysource, RecentTransactions } from "./models/NewHistorysource";
 import { Notificationsource } from "./models/Notificationsource";
@@ -501,6 +502,29 @@ const readers: readonly ReaderCase[] = [
     parseLearnLists,
     ["watch", "learn"],
   ),
+  // The answers of a coin send.
+  {
+    name: "readSendLists, readFee and readSentAddress",
+    covers: [readSendLists, readFee, readSentAddress],
+    check() {
+      assertJsonReads(
+        readSendLists,
+        answersNear(readSendLists, { coins: ["BTC", "NGN"], rates: ["97000", "0.00066"] }),
+        (lists) => {
+          for (const list of [lists.coins, lists.rates]) {
+            for (const entry of list ?? []) expect(typeof entry).toBe("string");
+          }
+        },
+      );
+      assertJsonReads(readFee, fc.oneof(anyJson, numberText, fc.constant(undefined)), (fee) => {
+        expect(Number(fee)).toBeGreaterThanOrEqual(0);
+      });
+      const sent = (json: JsonValue | undefined) => readSentAddress(undefined, json);
+      assertJsonReads(sent, answersNear(sent, { status: 1, address: "bc1qexample" }), (address) =>
+        expect(typeof address).toBe("string"),
+      );
+    },
+  },
 
   // The field codecs.
   codecCase("text", text),

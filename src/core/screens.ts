@@ -146,6 +146,9 @@ export const routeNames = [
   "Realestateloader",
   "Stake",
   "Stakehistory",
+  // The coin send road.
+  "Sendpaymentpreview",
+  "Sendnairapaymentpreview",
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];
@@ -248,6 +251,8 @@ export interface CoreScreens {
   Marchantaccount: () => ReactElement;
   /** The first step of buying the platform coin: its amount. */
   BuyQuzAmount: () => ReactElement;
+  /** The chooser of how withdrawals are confirmed. */
+  WithdrawalSecurity: () => ReactElement;
 }
 
 export type CoreScreenName = keyof CoreScreens & RouteName;

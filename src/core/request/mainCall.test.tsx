@@ -297,13 +297,13 @@ describe("answers read whatever their HTTP status", () => {
       "a refusal sent with HTTP 422 carries its message",
       422,
       '{"status":0,"message":"Old password is wrong"}',
-      { kind: "refused", message: "Old password is wrong" },
+      { kind: "refused", message: "Old password is wrong", httpStatus: 422 },
     ],
     [
       "HTTP 200 without a status is refused with its message",
       200,
       '{"message":"Try later"}',
-      { kind: "refused", message: "Try later" },
+      { kind: "refused", message: "Try later", httpStatus: 200 },
     ],
     [
       "a message that is not text reads as empty",

@@ -87,7 +87,16 @@ export interface JsonCallRequest<T> extends RequestDescription {
 /** Every way a request of a screen can fail. */
 export type RequestFailure =
   /** HTTP 200 with another `status`: show the server's `message`. */
-  | { readonly kind: "refused"; readonly message: string; readonly envelope: MainEnvelope }
+  | {
+      readonly kind: "refused";
+      readonly message: string;
+      readonly envelope: MainEnvelope;
+      /**
+       * The HTTP status of an answer read whatever its status (`envelopeOnAnyStatus`), for the
+       * screens that tell a refusal with HTTP 200 from one with another status.
+       */
+      readonly httpStatus?: number;
+    }
   /** HTTP 403: the screen has been replaced with the login screen (unless `loginOn403` is false). */
   | { readonly kind: "forbidden" }
   /** Any other HTTP status: show "Connection Error" (a few screens show the body instead). */
@@ -157,7 +166,7 @@ export function readMain<T>(
       data: answer.data,
     };
     if (status === 200 && answer.status === 1) return decoded(request, envelope, answer);
-    return { kind: "refused", message, envelope };
+    return { kind: "refused", message, envelope, httpStatus: status };
   }
   if (status === 403) return { kind: "forbidden" };
   if (status !== 200)

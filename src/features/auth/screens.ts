@@ -11,5 +11,6 @@ export { Profile } from "./manage/Profile";
 export { Signupsearchlist } from "./pickers/Signupsearchlist";
 export { Forgetpasswordmail } from "./recovery/Forgetpasswordmail";
 export { Settings } from "./settings/Settings";
+export { WithdrawalSecurity } from "./settings/WithdrawalSecurity";
 export { Signup } from "./signup/Signup";
 export { Home } from "./slider/Home";

@@ -62,7 +62,9 @@ describe("DashBoard2", () => {
     await key(app, keys);
     await app.user.click(screen.getByRole("button", { name: "Send" }));
     await waitFor(() => expect(routeNames(app)).toEqual(["Below", "DashBoard2", "Send"]));
-    expect(await screen.findByText(passed)).toBeTruthy();
+    // The send form arrives with the wallet screens' code, loaded the first time.
+    const heading = { name: `Send NGN ${passed}` };
+    expect(await screen.findByRole("heading", heading, { timeout: 5000 })).toBeTruthy();
   });
 
   it("shows Swap only when asked, and it passes the amount to the swap form", async () => {

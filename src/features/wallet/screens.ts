@@ -3,9 +3,10 @@
 
 export { BuyQuzAmount } from "./buyquz/BuyQuzAmount";
 export { ExchangeWithdraw } from "./ExchangeWithdraw";
-export { ProceedForm, Send } from "./placeholders";
+export { ProceedForm } from "./placeholders";
 export { Recievedwallet } from "./receive/Recievedwallet";
 export { Senderror, SenderrorInsufficient, Sendsuccess } from "./results/SendResults";
+export { Send } from "./send/Send";
 export { Swap } from "./swap/Swap";
 export { WalletPin } from "./WalletPin";
 export { WithdrawalCheck } from "./WithdrawalCheck";

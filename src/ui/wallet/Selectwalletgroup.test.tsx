@@ -235,7 +235,7 @@ describe("Selectwalletgroup modes", () => {
 });
 
 describe("Selectwalletgroup tap", () => {
-  it("calls ontap, then the name, then the symbol, and keeps the balance as the selected value", async () => {
+  it("calls ontap, then the name, then the symbol, and keeps the balance and its coin as the selected value", async () => {
     signIn("Nigerian");
     answerMain("get", "ext/wallets", walletsAnswer(wallets));
     const { log, props } = calls();
@@ -246,8 +246,10 @@ describe("Selectwalletgroup tap", () => {
     await view.user.click(screen.getByRole("button", { name: /Bitcoin/ }));
     expect(log).toEqual([["ontap"], ["currency", "Bitcoin"], ["onselect", "BTC"]]);
     expect(flow.selectedWalletValue).toBe("0.0021");
+    expect(flow.selectedWalletCoin).toBe("BTC");
     await view.user.click(screen.getByRole("button", { name: /Naira BTC|^Naira/ }));
     expect(flow.selectedWalletValue).toBe("250000.00");
+    expect(flow.selectedWalletCoin).toBe("NGN");
   });
 });
 

@@ -102,6 +102,7 @@ export function Selectwalletgroup(props: SelectwalletgroupProps): ReactElement {
     callbacks.current.currency(row.wallet ?? "");
     callbacks.current.onselect(row.sym ?? "");
     flow.selectedWalletValue = row.value ?? undefined;
+    flow.selectedWalletCoin = row.sym ?? undefined;
   };
 
   const mode = { paybills, disablequz, userCountry: session.userCountry };

@@ -198,6 +198,7 @@ describe("Currencywallet", () => {
     const app = openWallet("BTC", answer([]));
     await app.user.click(screen.getByRole("button", { name: "Send" }));
     await waitFor(() => expect(routeNames(app)).toEqual(["Wallet", "Currencywallet", "Send"]));
+    expect(await screen.findByRole("heading", { name: "Send BTC" })).toBeTruthy();
   });
 });
 

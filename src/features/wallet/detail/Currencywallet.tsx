@@ -7,10 +7,10 @@ import { useSessionValue } from "../../../core/session";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
 import { EmptyHistory } from "../../../ui/history/HistoryList";
-import { openRegistered } from "../../../ui/openScreen";
 import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { Recieved } from "../receive/Recieved";
+import { Send } from "../send/Send";
 import { swapRequest } from "../swap/swapRequest";
 import styles from "./Currencywallet.module.css";
 import { Nairareceived } from "./Nairareceived";
@@ -94,6 +94,7 @@ export function Ext({ currency, code, walletcolor }: CurrencywalletProps): React
     if (!isCurrent() || data === undefined) return;
     setBalance(data.balance);
     flow.selectedWalletValue = data.balance;
+    flow.selectedWalletCoin = code;
     setDollarValue(data.usd_value);
     setRows(walletRows(data.trans, code));
   });
@@ -129,7 +130,13 @@ export function Ext({ currency, code, walletcolor }: CurrencywalletProps): React
             <button
               type="button"
               className={styles.action}
-              onClick={() => openRegistered(ctx, "Send", "", true)}
+              onClick={() =>
+                void Navigator.push(
+                  ctx,
+                  <Send currency={currency} code={code} fromWallet />,
+                  route.Send,
+                )
+              }
             >
               <img src={`${import.meta.env.BASE_URL}${sendImage}`} alt="Send" />
             </button>

@@ -5,12 +5,7 @@ import { log } from "../../../core/log";
 import { isJsonObject } from "../../../core/models/json";
 import { route } from "../../../core/screens";
 import { useSessionValue } from "../../../core/session";
-import {
-  type BuildContext,
-  Navigator,
-  showModalBottomSheet,
-  useBuildContext,
-} from "../../../toolkit";
+import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit";
 import { custom_alert_dialog } from "../../../ui/dialogs";
 import { Clickedittext } from "../../../ui/fields/Clickedittext";
 import { useTextEditingController } from "../../../ui/fields/TextEditingController";
@@ -18,6 +13,7 @@ import { PageFrame } from "../../../ui/PageFrame";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
+import { pickCoinAt } from "../CoinSheet";
 import styles from "./Swap.module.css";
 import { Swippreview } from "./Swippreview";
 import { swapRequest } from "./swapRequest";
@@ -67,26 +63,10 @@ export function withoutFirst(coins: readonly string[], from: string): string[] {
   return copy;
 }
 
-function CoinSheet({ coins }: { readonly coins: readonly string[] }): ReactElement {
-  const sheet = useBuildContext();
-  return (
-    <ul className={styles.sheet} aria-label="Coins">
-      {coins.map((coin) => (
-        <li key={coin}>
-          <button type="button" className={styles.coin} onClick={() => Navigator.pop(sheet, coin)}>
-            {coin}
-          </button>
-        </li>
-      ))}
-    </ul>
-  );
-}
-
-function pickCoin(ctx: BuildContext, coins: readonly string[]): Promise<string | undefined> {
-  return showModalBottomSheet<string>(ctx, () => <CoinSheet coins={coins} />, {
-    topRadius: 20,
-    ...route.CoinSheet,
-  });
+/** A coin picked from `coins`, or undefined when the sheet is closed without one. */
+async function pickCoin(ctx: BuildContext, coins: readonly string[]): Promise<string | undefined> {
+  const at = await pickCoinAt(ctx, coins);
+  return at === undefined ? undefined : coins[at];
 }
 
 export interface SwapProps {
