@@ -20,6 +20,8 @@ import { pickerHandlers } from "./pickers";
 import { settingsHandlers } from "./settings";
 import { signupHandlers } from "./signup";
 import { sourceHandlers } from "./source";
+// Staking.
+import { stakeHandlers } from "./stakes";
 import { swapHandlers } from "./swap";
 import { walletHandlers } from "./wallets";
 
@@ -76,6 +78,7 @@ export const serviceHandlers: HttpHandler[] = [
   // Loans
   ...loanHandlers,
   ...platformHandlers,
+  ...stakeHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...serviceHandlers, ...fallbackHandlers];

@@ -197,15 +197,6 @@ export const kelvHandlers: HttpHandler[] = [
         : envelope(0, "Invalid authenticator code"),
     ),
   ),
-  main.get(
-    "stakecoin",
-    authed(() =>
-      envelope(1, "Staking coins fetched", [
-        { coin: "QUZ", roi: "20", duration: "365", min: "1000" },
-        { coin: "USDT", roi: "12", duration: "180", min: "50" },
-      ]),
-    ),
-  ),
 
   // Identity checks and the account.
   main.get(

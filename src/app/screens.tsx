@@ -44,6 +44,11 @@ const Swap = lazyScreen(() => wallet().then((m) => m.Swap));
 const ExchangeWithdraw = lazyScreen(() => wallet().then((m) => m.ExchangeWithdraw));
 const WithdrawalCheck = lazyScreen(() => wallet().then((m) => m.WithdrawalCheck));
 const Stakereview = lazyScreen(() => earn().then((m) => m.Stakereview));
+// Staking, its history, and the investment areas, opened from the invest panel.
+const Stake = lazyScreen(() => earn().then((m) => m.Stake));
+const Stakehistory = lazyScreen(() => earn().then((m) => m.Stakehistory));
+const Realestateloader = lazyScreen(() => earn().then((m) => m.Realestateloader));
+const Farmloader = lazyScreen(() => earn().then((m) => m.Farmloader));
 const Buy = lazyScreen(() => p2p().then((m) => m.Buy));
 const P2Ploader = lazyScreen(() => p2p().then((m) => m.P2Ploader));
 const AutoTraderMainDashboard = lazyScreen(() =>
@@ -119,6 +124,11 @@ export function registerAppScreens(): void {
   entry("Converta2q", Converta2q, () => <Converta2q />);
   // Loans
   entry("Kelvloan", Kelvloan, () => <Kelvloan />);
+  // Staking, its history, and the investment areas, opened from the invest panel.
+  entry("Stake", Stake, () => <Stake />);
+  entry("Stakehistory", Stakehistory, (stakes) => <Stakehistory stakes={stakes} />);
+  entry("Realestateloader", Realestateloader, () => <Realestateloader />);
+  entry("Farmloader", Farmloader, () => <Farmloader />);
   registerCountryListPage((path) => <Signupsearchlist path={path} />);
   registerCropPage();
 }

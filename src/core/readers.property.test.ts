@@ -69,6 +69,7 @@ import {
   requiredShownText,
   requiredText,
   requiredWholeNumber,
+  Stakeloansource,
   SwapRequestData,
   shownText,
   shownTextOrEmpty,
@@ -339,6 +340,19 @@ const loanElement: JsonValue = {
   user_id: { name: "Ada Obi", picture_url: "uploads/ada.png" },
 };
 
+/** A stake as the stake list sends it; the amount and the duration may also be numbers. */
+const stake: JsonValue = {
+  id: "st-1",
+  currency: "QUZCOIN",
+  amountStaked: 750,
+  roi: "20",
+  duration: "12",
+  expiryDate: "2027-12-26T10:00:00.000Z",
+  lastPaidAt: "2026-12-26",
+  stakeDate: "2026-12-26T10:00:00.000Z",
+  status: "active",
+};
+
 const firstOf = (list: JsonValue | undefined): JsonValue =>
   Array.isArray(list) ? (list[0] ?? null) : null;
 
@@ -452,6 +466,8 @@ const readers: readonly ReaderCase[] = [
     listCase(parser, reader, sample),
   ]),
   listCase("parseOrdersParseData", OrdersParse, order),
+  modelCase(Stakeloansource, stake),
+  listCase("parseStakeloansourceData", Stakeloansource, stake),
 
   // Loan records and the two ways their lists are read.
   recordCase("Kelvloansource", Kelvloansource, loanElement),

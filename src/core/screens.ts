@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import { log } from "./log";
+import type { JsonValue } from "./models/json";
 
 // The route names of the app, and the registry of the screens that code outside their own
 // feature folder opens. Core and the shared controls never import a feature, and a feature never
@@ -71,7 +72,6 @@ export const routeNames = [
   "SignupSuccess",
   "Signupverification",
   "Stakereview",
-  "StakeSuccess",
   "Swap",
   "Swapsuccess",
   "Swippreview",
@@ -132,6 +132,25 @@ export const routeNames = [
   "Loanhistorydetails",
   "Loanoffer",
   "Loan offer choices",
+  // Staking, its history, and the real-estate and farm investment areas.
+  "Farmloader",
+  "FarmHome",
+  "FarmManage",
+  "FarmPreview",
+  "Leavefarmspace",
+  "Leaverealestate",
+  "Realestateloader",
+  "RealestateHome",
+  "RealestateManage",
+  "RealestateMarket",
+  "RealestatePreview",
+  "Stake",
+  "Stakeconfirm1",
+  "Stakecurrency",
+  "Stakediapage",
+  "Stakeduration",
+  "Stakehistory",
+  "Stakesuccess",
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];
@@ -218,6 +237,16 @@ export interface CoreScreens {
   Kelvloan: () => ReactElement;
   /** The trading area's loader, the way into peer trading. */
   P2Ploader: () => ReactElement;
+
+  // Staking and the investment areas, opened from the dashboard's invest panel.
+  /** The staking introduction, for a user without stakes. */
+  Stake: () => ReactElement;
+  /** The stake history: the user's stakes as the stake answer's `data` lists them. */
+  Stakehistory: (stakes: readonly JsonValue[]) => ReactElement;
+  /** The loader of the real-estate investments. */
+  Realestateloader: () => ReactElement;
+  /** The loader of the farm investments. */
+  Farmloader: () => ReactElement;
 }
 
 export type CoreScreenName = keyof CoreScreens & RouteName;

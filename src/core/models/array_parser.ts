@@ -14,6 +14,7 @@ import {
   TagsData,
 } from "./listModels";
 import { OrdersParse } from "./OrdersParse";
+import { Stakeloansource } from "./Stakeloansource";
 
 // The list parsers of the marketplace answers: a decoded JSON list in, one
 // model per element out, in the same order. A value that is not a list fails
@@ -107,6 +108,11 @@ export const parseOrdersParseData = eachOnItsOwn(
   OrdersParse.fromJson,
 );
 
+export const parseStakeloansourceData = eachOnItsOwn(
+  "array_parser.parseStakeloansourceData",
+  Stakeloansource.fromJson,
+);
+
 /** The list parsers, as the screens call them: `array_parser.parseProductsData(list)`. */
 export const array_parser = {
   parseProductsData,
@@ -121,4 +127,5 @@ export const array_parser = {
   parseOrdersData,
   parseAllRequestData,
   parseOrdersParseData,
+  parseStakeloansourceData,
 } as const;
