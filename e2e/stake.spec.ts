@@ -70,7 +70,8 @@ test("a first stake: introduction, currency, duration, keypad, review and result
   await expect(review.getByText("20%")).toBeVisible();
   await tapWhenEnabled(review.getByRole("button", { name: "Confirm Stake" }));
 
-  await expect(top(page).getByText("750 $ worth of QUZCOIN")).toBeVisible();
+  // The amount, the user's display currency and the coin.
+  await expect(top(page).getByText("750 NGN worth of QUZCOIN")).toBeVisible();
   await expect(top(page).getByText("Check your email for more details")).toBeVisible();
   const [stake] = await recorded(page, "stakecoin").then((all) =>
     all.filter((r) => r.method === "POST"),
@@ -117,8 +118,10 @@ test("the real-estate area: loader, market, manage, a preview and the leave prom
   await expect(home.getByRole("button", { name: "All", pressed: true })).toBeVisible(LOADER);
   await top(page).getByRole("button", { name: "Market" }).click();
   const market = top(page).getByRole("main", { name: "Real estate market" });
-  await market.getByRole("button", { name: "Sold" }).click();
-  await expect(market.getByRole("button", { name: "Sold", pressed: true })).toBeVisible();
+  await market.getByRole("button", { name: "Sold", exact: true }).click();
+  await expect(
+    market.getByRole("button", { name: "Sold", exact: true, pressed: true }),
+  ).toBeVisible();
 
   await top(page).getByRole("button", { name: "Manage" }).click();
   await top(page)
@@ -144,7 +147,9 @@ test("the real-estate area: loader, market, manage, a preview and the leave prom
   // Back to the market, which still shows its chip, and out through the prompt.
   await top(page).getByRole("button", { name: "Back" }).click();
   await page.keyboard.press("Escape");
-  await expect(market.getByRole("button", { name: "Sold", pressed: true })).toBeVisible();
+  await expect(
+    market.getByRole("button", { name: "Sold", exact: true, pressed: true }),
+  ).toBeVisible();
   await market.getByRole("button", { name: "Leave" }).click();
   await expect(top(page).getByRole("heading", { name: "Leave real estate?" })).toBeVisible();
   await top(page).getByRole("button", { name: "Yes" }).click();

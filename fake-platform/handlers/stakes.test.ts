@@ -81,7 +81,7 @@ describe("stake routes", () => {
     await call("POST", "stakecoin", { wallet: "QUZ", amount: "750", duration: "24" });
     const { json } = await call("GET", "stakecoin");
     expect(json.data).toEqual([
-      expect.objectContaining({ currency: "QUZCOIN", amountStaked: "750", duration: "24" }),
+      expect.objectContaining({ currency: "QUZ", amountStaked: "750", duration: "24" }),
     ]);
     resetSeed();
     expect((await call("GET", "stakecoin")).json.data).toEqual([]);

@@ -79,15 +79,15 @@ function field(ctx: RouteContext, name: string): string {
   return (ctx.form[name] ?? "").trim();
 }
 
-/** Keeps a stake placed today for `months` months. */
-function addStake(account: SandboxAccount, amount: string, months: string): void {
+/** Keeps a stake of `wallet` placed today for `months` months. */
+function addStake(account: SandboxAccount, wallet: string, amount: string, months: string): void {
   const stakes = stakesOf(account);
   const start = new Date(Date.UTC(2026, 11, 26, 9, 0, 0));
   const end = new Date(start);
   end.setUTCMonth(end.getUTCMonth() + Number(months));
   stakes.push({
     id: `stk-${account.user.id}-${stakes.length + 1}`,
-    currency: "QUZCOIN",
+    currency: wallet,
     amountStaked: amount,
     roi: STAKE_ROI,
     duration: months,
@@ -109,7 +109,7 @@ function stake(ctx: RouteContext, account: SandboxAccount, isCard: boolean): Res
   }
   if (!STAKE_DURATIONS.includes(duration)) return envelope(0, "Invalid staking duration");
   if (amount > STAKE_LIMIT_USD) return envelope(0, INSUFFICIENT_STAKE);
-  addStake(account, amountText, duration);
+  addStake(account, wallet, amountText, duration);
   return envelope(
     1,
     isCard
