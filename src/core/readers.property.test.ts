@@ -64,6 +64,7 @@ import {
   ProductDetail,
   ProductsData,
   parseIsoDateTime,
+  parseStakeloansourceData,
   RatingsData,
   readListPrefix,
   requiredShownText,
@@ -210,9 +211,18 @@ function listCase(
   element: RecordReader,
   sample: JsonValue,
 ): ReaderCase {
-  const parse: (json: unknown) => readonly unknown[] = array_parser[name];
+  return listParserCase(`array_parser.${name}`, array_parser[name], element, sample);
+}
+
+/** A list parser that reads each element with `element`, leaving out those it cannot read. */
+function listParserCase(
+  name: string,
+  parse: (json: unknown) => readonly unknown[],
+  element: RecordReader,
+  sample: JsonValue,
+): ReaderCase {
   return {
-    name: `array_parser.${name}`,
+    name,
     covers: [parse],
     check() {
       fc.assert(
@@ -467,7 +477,7 @@ const readers: readonly ReaderCase[] = [
   ]),
   listCase("parseOrdersParseData", OrdersParse, order),
   modelCase(Stakeloansource, stake),
-  listCase("parseStakeloansourceData", Stakeloansource, stake),
+  listParserCase("parseStakeloansourceData", parseStakeloansourceData, Stakeloansource, stake),
 
   // Loan records and the two ways their lists are read.
   recordCase("Kelvloansource", Kelvloansource, loanElement),

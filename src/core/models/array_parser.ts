@@ -108,8 +108,12 @@ export const parseOrdersParseData = eachOnItsOwn(
   OrdersParse.fromJson,
 );
 
+/**
+ * The user's stakes, as the stake history reads them: an element that is not a stake it can
+ * read (no object, or a value of another kind under one of its keys) is left out and reported.
+ */
 export const parseStakeloansourceData = eachOnItsOwn(
-  "array_parser.parseStakeloansourceData",
+  "parseStakeloansourceData",
   Stakeloansource.fromJson,
 );
 
@@ -127,5 +131,4 @@ export const array_parser = {
   parseOrdersData,
   parseAllRequestData,
   parseOrdersParseData,
-  parseStakeloansourceData,
 } as const;

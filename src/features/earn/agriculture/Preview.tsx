@@ -1,8 +1,7 @@
 import type { ReactElement } from "react";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { asset } from "../areas/asset";
 import { Place } from "../areas/Listing";
-import { FollowButton, PreviewFrame, placeholderDescription } from "../areas/PreviewFrame";
+import { PreviewFrame, PreviewHead, placeholderDescription } from "../areas/PreviewFrame";
 import styles from "./agriculture.module.css";
 
 export const vegetablePicture = "assets/images/agric/vegetable.png";
@@ -32,14 +31,12 @@ export function Preview(): ReactElement {
         </div>
       }
     >
-      <img className={styles.picture} src={asset(vegetablePicture)} alt="" />
-      <div className={styles.nameRow}>
+      <PreviewHead picture={vegetablePicture} follows>
         <div className={styles.nameColumn}>
           <h1 className={styles.name}>Vegetable Farm</h1>
           <Place name="Cross River State" className={styles.place} />
         </div>
-        <FollowButton />
-      </div>
+      </PreviewHead>
       <p className={styles.returns}>Returns 15 - 40% for 40 yrs</p>
       {amountsNeeded.map(([amount, unit]) => (
         <div key={unit} className={styles.needed}>

@@ -49,3 +49,25 @@ export function FollowButton(): ReactElement {
     </button>
   );
 }
+
+export interface PreviewHeadProps {
+  /** The investment's picture. */
+  readonly picture: string;
+  /** Its name and place, at the left. */
+  readonly children: ReactNode;
+  /** Whether the Follow button stands at the right. */
+  readonly follows: boolean;
+}
+
+/** A preview's picture, and under it the name and place with the Follow button beside them. */
+export function PreviewHead({ picture, children, follows }: PreviewHeadProps): ReactElement {
+  return (
+    <>
+      <img className={styles.previewPicture} src={asset(picture)} alt="" />
+      <div className={styles.previewNameRow}>
+        {children}
+        {follows && <FollowButton />}
+      </div>
+    </>
+  );
+}

@@ -1,9 +1,8 @@
 import { type ReactElement, useState } from "react";
 import { doubleText } from "../../../core/formats";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { asset } from "../areas/asset";
 import { sampleProperty } from "../areas/ManagePage";
-import { FollowButton, PreviewFrame, placeholderDescription } from "../areas/PreviewFrame";
+import { PreviewFrame, PreviewHead, placeholderDescription } from "../areas/PreviewFrame";
 import styles from "./realestate.module.css";
 
 export interface PreviewProps {
@@ -38,8 +37,7 @@ export function Preview({ owned }: PreviewProps): ReactElement {
   const [targetAmount] = useState(81823.47);
   return (
     <PreviewFrame title="View Preview">
-      <img className={styles.picture} src={asset(sampleProperty.picture)} alt="" />
-      <div className={styles.nameRow}>
+      <PreviewHead picture={sampleProperty.picture} follows={!owned}>
         <div>
           <h1 className={styles.name}>{sampleProperty.name}</h1>
           <span className={styles.location}>
@@ -55,8 +53,7 @@ export function Preview({ owned }: PreviewProps): ReactElement {
             Lagos Island
           </span>
         </div>
-        {!owned && <FollowButton />}
-      </div>
+      </PreviewHead>
       <p className={styles.banner}>
         {owned ? "Holding Period of Distribution ROI" : "Sales Timer"}
       </p>

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import type { Stakeloansource } from "../../../core/models";
 import { PageFrame } from "../../../ui/PageFrame";
-import { Paymentreviewrow, reviewTitleGrey } from "../../../ui/review";
+import { Paymentreviewrows, type ReviewLine } from "../../../ui/review";
 import styles from "./Stakeconfirm1.module.css";
 
 export interface Stakeconfirm1Props {
@@ -11,7 +11,7 @@ export interface Stakeconfirm1Props {
 
 /** One stake in full: its amount and currency, return, dates and duration as the server sent them. */
 export function Stakeconfirm1({ stake }: Stakeconfirm1Props): ReactElement {
-  const rows: readonly (readonly [string, string])[] = [
+  const rows: readonly ReviewLine[] = [
     ["ROI", `${stake.roi}%`],
     ["Created at", stake.stakeDate],
     ["Duration", `${stake.duration} Months`],
@@ -22,15 +22,7 @@ export function Stakeconfirm1({ stake }: Stakeconfirm1Props): ReactElement {
     <PageFrame title="Stake">
       <main className={styles.body} aria-label="Stake details">
         <h1 className={styles.headline}>{`${stake.amount} ${stake.currency}`}</h1>
-        {rows.map(([title, value]) => (
-          <Paymentreviewrow
-            key={title}
-            title={title}
-            value={value}
-            titlecolor={reviewTitleGrey}
-            valuecolor="var(--text-strong)"
-          />
-        ))}
+        <Paymentreviewrows rows={rows} valuecolor="var(--text-strong)" />
       </main>
     </PageFrame>
   );

@@ -135,7 +135,7 @@ describe("Stakehistory", () => {
       .callsTo("recordError")
       .map(([, , options]) => (options as { reason?: string }).reason);
     expect(reasons).toEqual(
-      [1, 2, 3, 4].map((index) => `array_parser.parseStakeloansourceData left out entry ${index}`),
+      [1, 2, 3, 4].map((index) => `parseStakeloansourceData left out entry ${index}`),
     );
   });
 

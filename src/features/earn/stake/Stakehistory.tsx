@@ -1,5 +1,9 @@
 import { type ReactElement, useState } from "react";
-import { array_parser, type JsonValue, type Stakeloansource } from "../../../core/models";
+import {
+  type JsonValue,
+  parseStakeloansourceData,
+  type Stakeloansource,
+} from "../../../core/models";
 import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { PageFrame } from "../../../ui/PageFrame";
@@ -44,7 +48,7 @@ function StakeCard({
  */
 export function Stakehistory({ stakes }: StakehistoryProps): ReactElement {
   const ctx = useBuildContext();
-  const [records] = useState(() => array_parser.parseStakeloansourceData(stakes));
+  const [records] = useState(() => parseStakeloansourceData(stakes));
 
   const open = (stake: Stakeloansource) =>
     void Navigator.push(ctx, <Stakeconfirm1 stake={stake} />, route.Stakeconfirm1);

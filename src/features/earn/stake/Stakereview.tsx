@@ -6,7 +6,7 @@ import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
-import { Paymentreviewrow, reviewTitleGrey } from "../../../ui/review";
+import { Paymentreviewrows, type ReviewLine } from "../../../ui/review";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { ThreeBounce } from "../../../ui/spinners";
 import styles from "./Stakereview.module.css";
@@ -53,7 +53,7 @@ export function Stakereview({ coin, amount, duration, card }: StakereviewProps):
     void Navigator.push(ctx, <Stakesuccess amount={amount} currency={coin} />, route.Stakesuccess);
   };
 
-  const rows: readonly (readonly [string, string])[] = [
+  const rows: readonly ReviewLine[] = [
     ["Currency", coin],
     ["Amount", shown],
     ["Duration", `${duration} Months`],
@@ -65,15 +65,7 @@ export function Stakereview({ coin, amount, duration, card }: StakereviewProps):
       <main className={styles.body} aria-label="Stake review">
         <h1 className={styles.headline}>{shown}</h1>
         <div className={styles.rows}>
-          {rows.map(([title, value]) => (
-            <Paymentreviewrow
-              key={title}
-              title={title}
-              value={value}
-              titlecolor={reviewTitleGrey}
-              valuecolor="var(--on-fill)"
-            />
-          ))}
+          <Paymentreviewrows rows={rows} valuecolor="var(--on-fill)" />
         </div>
         <div className={styles.action}>
           <Submitbutton
