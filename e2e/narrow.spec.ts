@@ -49,6 +49,19 @@ const tradeBar = (page: Page, item: string) =>
     .getByRole("navigation", { name: "Trading navigation" })
     .getByRole("button", { name: item, exact: true });
 
+/** The dashboard's invest panel → one of its tiles. */
+async function invest(page: Page, tile: string): Promise<void> {
+  await top(page).getByRole("tab", { name: "Invest" }).click();
+  await top(page).getByRole("button", { name: tile }).click();
+}
+
+/** An investment area's filter chip, highlighted. */
+const chip = (page: Page, name: string) =>
+  top(page).getByRole("button", { name, exact: true, pressed: true });
+
+/** An investment area's loader opens the area after five seconds. */
+const AREA_LOADER = { timeout: 12_000 };
+
 /** A screen of the walk and how it is reached from the stop before it. */
 type Stop = readonly [screen: string, reach: (page: Page) => Promise<void>];
 
@@ -606,6 +619,143 @@ const stops: readonly Stop[] = [
       await expect(page.getByRole("region", { name: "Bill services" })).toBeVisible();
     },
   ],
+  // Staking, its history and the investment areas, from the dashboard's invest panel.
+  [
+    "stake history",
+    async (page) => {
+      await backToDashboard(page);
+      await invest(page, "QUZCOIN Staking");
+      await heading(page, "Stake History");
+    },
+  ],
+  [
+    "stake details",
+    async (page) => {
+      await top(page)
+        .getByRole("button", { name: /^750\.0000 QUZ/ })
+        .click();
+      await heading(page, "750 QUZCOIN");
+    },
+  ],
+  [
+    "stake currency",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await top(page).getByRole("button", { name: "New Stake" }).click();
+      await heading(page, "What currency do you want to stake?");
+    },
+  ],
+  [
+    "stake duration",
+    async (page) => {
+      await top(page).getByRole("button", { name: "QUZCOIN" }).click();
+      await heading(page, "How long do you want to stake it for?");
+    },
+  ],
+  [
+    "stake amount",
+    async (page) => {
+      await top(page).getByRole("button", { name: "56 months" }).click();
+      await typeOnKeypad(page, "123456789");
+      await expect(top(page).getByRole("status", { name: "Amount" })).toHaveText("123456789");
+    },
+  ],
+  [
+    "stake review",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await heading(page, "123,456,789.00 USD");
+    },
+  ],
+  [
+    "stake result",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Back" }).click();
+      for (let i = 0; i < 5; i++)
+        await top(page).getByRole("button", { name: "Backspace" }).click();
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await top(page).getByRole("button", { name: "Confirm Stake" }).click();
+      await expect(top(page).getByText("You’ve successfully staked")).toBeVisible();
+    },
+  ],
+  [
+    "real-estate loader",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Continue" }).click();
+      await invest(page, "Real Estate");
+      await expect(top(page).getByText("real estate investment")).toBeVisible();
+    },
+  ],
+  ["real-estate home", (page) => expect(chip(page, "All")).toBeVisible(AREA_LOADER)],
+  [
+    "real-estate market",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Market" }).click();
+      await expect(top(page).getByRole("main", { name: "Real estate market" })).toBeVisible();
+    },
+  ],
+  [
+    "real-estate referrals",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Manage" }).click();
+      await top(page).getByRole("button", { name: "Referals" }).click();
+      await expect(top(page).getByText("Referred by you (5)")).toBeVisible();
+    },
+  ],
+  [
+    "property preview",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Owned" }).click();
+      await top(page)
+        .getByRole("button", { name: /PALM GROVE COURT/ })
+        .click();
+      await expect(top(page).getByText("Holding Period of Distribution ROI")).toBeVisible();
+    },
+  ],
+  [
+    "real-estate leave prompt",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await page.keyboard.press("Escape");
+      await top(page).getByRole("button", { name: "Leave" }).click();
+      await heading(page, "Leave real estate?");
+    },
+  ],
+  [
+    "farm loader",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Yes" }).click();
+      await invest(page, "Agric Farms");
+      await expect(top(page).getByText("We farm, you Earn")).toBeVisible();
+    },
+  ],
+  ["farm home", (page) => expect(chip(page, "All")).toBeVisible(AREA_LOADER)],
+  [
+    "farm preview",
+    async (page) => {
+      await top(page)
+        .getByRole("button", { name: /FLOWER FARM/ })
+        .first()
+        .click();
+      await expect(top(page).getByText("Vegetable Farm")).toBeVisible();
+    },
+  ],
+  [
+    "farm manage",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await top(page).getByRole("button", { name: "Manage" }).click();
+      await expect(top(page).getByText("$1,200.20")).toBeVisible();
+    },
+  ],
+  [
+    "farm leave prompt",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Farms" }).click();
+      await top(page).getByRole("button", { name: "Leave" }).click();
+      await heading(page, "Leave farm space?");
+    },
+  ],
 ];
 
 /** System back until the dashboard is on top. */
@@ -688,7 +838,7 @@ test.beforeEach(async ({ request }, testInfo) => {
 
 for (const width of WIDTHS) {
   test(`every screen lays out ${width} px wide without sideways scrolling`, async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(300_000);
     await page.setViewportSize({ width, height: 740 });
     const found: string[] = [];
     // The password boxes sit in forms, so Chromium has nothing to warn about.

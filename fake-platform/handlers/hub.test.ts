@@ -4,9 +4,10 @@ import { Billssource, parseBills } from "../../src/core/models/Billssource";
 import { parseLearnLists } from "../../src/core/models/Learnsource";
 import { hubHandlers } from "./hub";
 import { manageHandlers } from "./manage";
+import { stakeHandlers } from "./stakes";
 import { mainApiCaller } from "./testKit";
 
-const call = mainApiCaller([...hubHandlers, ...manageHandlers]);
+const call = mainApiCaller([...hubHandlers, ...stakeHandlers, ...manageHandlers]);
 
 describe("hub panel routes", () => {
   it("lists bill services the app reads, leading to every screen of the Pay Bills sheet", async () => {

@@ -1,12 +1,11 @@
 import { type HttpHandler, HttpResponse } from "msw";
-import { perAccount, type SandboxAccount } from "../seed";
 import { SANDBOX_ORIGIN } from "./bases";
 import { authed, envelope, requireFields } from "./main";
 import { routes } from "./route";
 
 // Main platform API: what the dashboard's hub panels ask for (the bill services, the published
-// resources, the user's stakes) and buying the platform coin. Stakes placed by the staking
-// review belong to the account record of the seed, so `resetSeed()` forgets them.
+// resources) and buying the platform coin. The user's stakes are answered beside the staking
+// routes.
 
 const main = routes("main");
 
@@ -81,49 +80,6 @@ export const readResources = [
   resource("r-2", "Peer2Peer safety", "learn", "Trade safely with others", learnPage("p2p")),
 ];
 
-/** One stake of the user, as the stake history reads it. */
-export type SandboxStake = {
-  id: string;
-  currency: string;
-  amountStaked: string;
-  roi: string;
-  duration: string;
-  expiryDate: string;
-  lastPaidAt: string;
-  stakeDate: string;
-  status: string;
-};
-
-/** The staking return in percent, as the stake answer gives it. */
-export const STAKE_ROI = "20";
-
-/** The stakes of an account; a new account has none. */
-export const stakesOf = perAccount<SandboxStake[]>(() => []);
-
-/** Keeps a stake the staking review placed. */
-export function addStake(
-  account: SandboxAccount,
-  currency: string,
-  amount: string,
-  months: string,
-): void {
-  const stakes = stakesOf(account);
-  const start = new Date(Date.UTC(2026, 11, 20, 9, 0, 0));
-  const end = new Date(start);
-  end.setUTCMonth(end.getUTCMonth() + Number(months));
-  stakes.push({
-    id: `stake-${account.user.id}-${stakes.length + 1}`,
-    currency,
-    amountStaked: amount,
-    roi: STAKE_ROI,
-    duration: months,
-    expiryDate: end.toISOString(),
-    lastPaidAt: start.toISOString(),
-    stakeDate: start.toISOString(),
-    status: "active",
-  });
-}
-
 /** What one unit of the platform coin and of the naira cost in US dollars; the fee of a purchase. */
 const QUZ_USD = 0.0125;
 const NGN_USD = 1 / 1520.5;
@@ -158,17 +114,6 @@ export const hubHandlers: HttpHandler[] = [
   main.get(
     "watchlearn",
     authed(() => envelope(1, "Fetched", { watch: watchResources, learn: readResources })),
-  ),
-  main.get(
-    "stakecoin",
-    authed((_ctx, account) =>
-      HttpResponse.json({
-        status: 1,
-        message: "Stakes fetched",
-        roi: STAKE_ROI,
-        data: stakesOf(account),
-      }),
-    ),
   ),
   main.post(
     "buyquzeqv",

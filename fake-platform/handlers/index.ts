@@ -22,6 +22,8 @@ import { sendHandlers } from "./send";
 import { settingsHandlers } from "./settings";
 import { signupHandlers } from "./signup";
 import { sourceHandlers } from "./source";
+// Staking.
+import { stakeHandlers } from "./stakes";
 import { swapHandlers } from "./swap";
 import { walletHandlers } from "./wallets";
 
@@ -82,6 +84,7 @@ export const serviceHandlers: HttpHandler[] = [
   ...platformHandlers,
   ...hubHandlers,
   ...sendHandlers,
+  ...stakeHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...serviceHandlers, ...fallbackHandlers];

@@ -17,8 +17,6 @@ describe("manage routes", () => {
     ["ednotification", "GET", undefined],
     ["currencies", "POST", { code: "NGN" }],
     ["updatePVIFQUZ", "POST", { currency: "NGN" }],
-    ["stakecoin", "POST", { wallet: "QUZ", amount: "10", duration: "12" }],
-    ["stake4kelvcard", "POST", { wallet: "QUZ", amount: "10", duration: "12" }],
   ])("%s answers 403 to an unknown token", async (path, method, form) => {
     expect((await call(method, path, form, "nope")).status).toBe(403);
   });
@@ -65,13 +63,5 @@ describe("manage routes", () => {
     const { json } = await call("POST", "updatePVIFQUZ", { currency });
     expect(json.status).toBe(status);
     expect(sandboxAccount().user.PVIFQUZ).toBe(status === 1 ? currency : "none");
-  });
-
-  it.each([
-    [{ wallet: "QUZ", amount: "16000.0", duration: "12" }, 1],
-    [{ wallet: "QUZ", amount: "0", duration: "12" }, 0],
-    [{ wallet: "QUZ", amount: "50", duration: "7" }, 0],
-  ])("a card stake of %j answers status %i", async (form, status) => {
-    expect((await call("POST", "stake4kelvcard", form)).json.status).toBe(status);
   });
 });

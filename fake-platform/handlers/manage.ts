@@ -1,13 +1,11 @@
 import { type HttpHandler, HttpResponse } from "msw";
 import { currencyRecords } from "../data/currencies";
-import type { SandboxAccount } from "../seed";
-import { addStake } from "./hub";
 import { authed, envelope } from "./main";
 import { type RouteContext, routes } from "./route";
 
 // Main platform API: the account pages of the Manage tab (FAQ, referrals, the
 // notification and display-currency settings, the merchant's price-volatility
-// setting) and staking from the card introduction.
+// setting).
 // Every route takes "Bearer <token>"; what a user changes here is written to
 // the seed's account record, so `resetSeed()` forgets it.
 
@@ -72,24 +70,6 @@ const currencyRates: Readonly<Record<string, string>> = {
 
 /** The fiat wallets the price-volatility insurance can convert into. */
 const insuranceWallets = new Set(["NGN", "USDT", "QUZN"]);
-
-const stakeDurations = new Set(["3", "6", "12"]);
-
-function stake(ctx: RouteContext, account: SandboxAccount, isCard: boolean): Response {
-  const wallet = field(ctx, "wallet");
-  const amount = Number(field(ctx, "amount"));
-  const duration = field(ctx, "duration");
-  if (wallet === "") return envelope(0, "The wallet field is required");
-  if (!Number.isFinite(amount) || amount <= 0) return envelope(0, "Enter a valid amount");
-  if (!stakeDurations.has(duration)) return envelope(0, "Invalid staking duration");
-  addStake(account, wallet, field(ctx, "amount"), duration);
-  return envelope(
-    1,
-    isCard
-      ? "Your stake was successful. Your QuzSpace Digital Card will be ready soon"
-      : "Your stake was successful",
-  );
-}
 
 export const manageHandlers: HttpHandler[] = [
   main.get(
@@ -161,14 +141,5 @@ export const manageHandlers: HttpHandler[] = [
           : `Price volatility insurance set to ${currency}`,
       );
     }),
-  ),
-
-  main.post(
-    "stakecoin",
-    authed((ctx, account) => stake(ctx, account, false)),
-  ),
-  main.post(
-    "stake4kelvcard",
-    authed((ctx, account) => stake(ctx, account, true)),
   ),
 ];

@@ -3,7 +3,6 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { AutoTraderMainDashboard } from "../features/autotrader";
 import { BettingForm, Electricityform, Internetform, Tvform } from "../features/bills";
-import { Farmloader, Realestateloader, Stake, Stakehistory } from "../features/earn";
 import { Buypage, Cardcontent0 } from "../features/shop";
 import { ExchangeWithdraw } from "../features/wallet";
 import { ProceedForm } from "../features/wallet/placeholders";
@@ -25,15 +24,6 @@ describe("a screen that is not built yet", () => {
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["Buypage", "Product", <Buypage key="a" id="p-missing" />],
     ["ProceedForm", "Send by Cash tag", <ProceedForm key="a" type="send" />],
-    ["Farmloader", "Agric Farms", <Farmloader key="a" />],
-    ["Realestateloader", "Real Estate", <Realestateloader key="a" />],
-    ["Stake", "Staking", <Stake key="a" />],
-    [
-      "Stakehistory",
-      "Stake History",
-      <Stakehistory key="a" stakes={[{ id: "s-1" }]} />,
-      "Coming soon1 stake",
-    ],
     ["Tvform", "GOTV", <Tvform key="a" provider="GOTV" />],
     ["BettingForm", "Bet9ja", <BettingForm key="a" provider="Bet9ja" />],
     ["Electricityform", "Ikeja Electric", <Electricityform key="a" provider="Ikeja Electric" />],

@@ -44,6 +44,11 @@ const Swap = lazyScreen(() => wallet().then((m) => m.Swap));
 const ExchangeWithdraw = lazyScreen(() => wallet().then((m) => m.ExchangeWithdraw));
 const WithdrawalCheck = lazyScreen(() => wallet().then((m) => m.WithdrawalCheck));
 const Stakereview = lazyScreen(() => earn().then((m) => m.Stakereview));
+// Staking, its history, and the investment areas, opened from the invest panel.
+const Stake = lazyScreen(() => earn().then((m) => m.Stake));
+const Stakehistory = lazyScreen(() => earn().then((m) => m.Stakehistory));
+const Realestateloader = lazyScreen(() => earn().then((m) => m.Realestateloader));
+const Farmloader = lazyScreen(() => earn().then((m) => m.Farmloader));
 const Buy = lazyScreen(() => p2p().then((m) => m.Buy));
 const P2Ploader = lazyScreen(() => p2p().then((m) => m.P2Ploader));
 const AutoTraderMainDashboard = lazyScreen(() =>
@@ -61,10 +66,6 @@ const Kelvloan = lazyScreen(() => earn().then((m) => m.Kelvloan));
 const WithdrawalSecurity = lazyScreen(() => auth().then((m) => m.WithdrawalSecurity));
 
 // Opened from the dashboard's hub panels.
-const Farmloader = lazyScreen(() => earn().then((m) => m.Farmloader));
-const Realestateloader = lazyScreen(() => earn().then((m) => m.Realestateloader));
-const Stake = lazyScreen(() => earn().then((m) => m.Stake));
-const Stakehistory = lazyScreen(() => earn().then((m) => m.Stakehistory));
 const Firsttime = lazyScreen(() => auth().then((m) => m.Firsttime));
 const Marchantaccount = lazyScreen(() => auth().then((m) => m.Marchantaccount));
 const BuyQuzAmount = lazyScreen(() => wallet().then((m) => m.BuyQuzAmount));

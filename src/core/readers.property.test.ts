@@ -64,11 +64,13 @@ import {
   ProductDetail,
   ProductsData,
   parseIsoDateTime,
+  parseStakeloansourceData,
   RatingsData,
   readListPrefix,
   requiredShownText,
   requiredText,
   requiredWholeNumber,
+  Stakeloansource,
   SwapRequestData,
   shownText,
   shownTextOrEmpty,
@@ -212,9 +214,18 @@ function listCase(
   element: RecordReader,
   sample: JsonValue,
 ): ReaderCase {
-  const parse: (json: unknown) => readonly unknown[] = array_parser[name];
+  return listParserCase(`array_parser.${name}`, array_parser[name], element, sample);
+}
+
+/** A list parser that reads each element with `element`, leaving out those it cannot read. */
+function listParserCase(
+  name: string,
+  parse: (json: unknown) => readonly unknown[],
+  element: RecordReader,
+  sample: JsonValue,
+): ReaderCase {
   return {
-    name: `array_parser.${name}`,
+    name,
     covers: [parse],
     check() {
       fc.assert(
@@ -403,6 +414,19 @@ function wholeListCase(
   };
 }
 
+/** A stake as the stake list sends it; the amount and the duration may also be numbers. */
+const stake: JsonValue = {
+  id: "st-1",
+  currency: "QUZCOIN",
+  amountStaked: 750,
+  roi: "20",
+  duration: "12",
+  expiryDate: "2027-12-26T10:00:00.000Z",
+  lastPaidAt: "2026-12-26",
+  stakeDate: "2026-12-26T10:00:00.000Z",
+  status: "active",
+};
+
 const firstOf = (list: JsonValue | undefined): JsonValue =>
   Array.isArray(list) ? (list[0] ?? null) : null;
 
@@ -550,6 +574,8 @@ const readers: readonly ReaderCase[] = [
     listCase(parser, reader, sample),
   ]),
   listCase("parseOrdersParseData", OrdersParse, order),
+  modelCase(Stakeloansource, stake),
+  listParserCase("parseStakeloansourceData", parseStakeloansourceData, Stakeloansource, stake),
 
   // Loan records and the two ways their lists are read.
   recordCase("Kelvloansource", Kelvloansource, loanElement),

@@ -72,7 +72,6 @@ export const routeNames = [
   "SignupSuccess",
   "Signupverification",
   "Stakereview",
-  "StakeSuccess",
   "Swap",
   "Swapsuccess",
   "Swippreview",
@@ -149,6 +148,21 @@ export const routeNames = [
   // The coin send road.
   "Sendpaymentpreview",
   "Sendnairapaymentpreview",
+  // Staking, its history, and the real-estate and farm investment areas.
+  "FarmHome",
+  "FarmManage",
+  "FarmPreview",
+  "Leavefarmspace",
+  "Leaverealestate",
+  "RealestateHome",
+  "RealestateManage",
+  "RealestateMarket",
+  "RealestatePreview",
+  "Stakeconfirm1",
+  "Stakecurrency",
+  "Stakediapage",
+  "Stakeduration",
+  "Stakesuccess",
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

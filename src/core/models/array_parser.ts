@@ -14,6 +14,7 @@ import {
   TagsData,
 } from "./listModels";
 import { OrdersParse } from "./OrdersParse";
+import { Stakeloansource } from "./Stakeloansource";
 
 // The list parsers of the marketplace answers: a decoded JSON list in, one
 // model per element out, in the same order. A value that is not a list fails
@@ -105,6 +106,15 @@ export const parseAllRequestData = summaries(
 export const parseOrdersParseData = eachOnItsOwn(
   "array_parser.parseOrdersParseData",
   OrdersParse.fromJson,
+);
+
+/**
+ * The user's stakes, as the stake history reads them: an element that is not a stake it can
+ * read (no object, or a value of another kind under one of its keys) is left out and reported.
+ */
+export const parseStakeloansourceData = eachOnItsOwn(
+  "parseStakeloansourceData",
+  Stakeloansource.fromJson,
 );
 
 /** The list parsers, as the screens call them: `array_parser.parseProductsData(list)`. */

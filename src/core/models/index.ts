@@ -36,3 +36,4 @@ export {
 export * from "./listModels";
 export { type ListPrefix, readListPrefix } from "./listPrefix";
 export * from "./OrdersParse";
+export { Stakeloansource } from "./Stakeloansource";

@@ -44,3 +44,29 @@ export function Paymentreviewrow({
     </div>
   );
 }
+
+/** One label and its value, for `Paymentreviewrows`. */
+export type ReviewLine = readonly [title: string, value: string];
+
+/** Review rows one under the other, grey labels over values of `valuecolor`. */
+export function Paymentreviewrows({
+  rows,
+  valuecolor,
+}: {
+  readonly rows: readonly ReviewLine[];
+  readonly valuecolor: string;
+}): ReactElement {
+  return (
+    <>
+      {rows.map(([title, value]) => (
+        <Paymentreviewrow
+          key={title}
+          title={title}
+          value={value}
+          titlecolor={reviewTitleGrey}
+          valuecolor={valuecolor}
+        />
+      ))}
+    </>
+  );
+}

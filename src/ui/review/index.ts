@@ -6,4 +6,10 @@ export {
 } from "./Billspaymentreview";
 export { Loanhistoryitem, type LoanhistoryitemProps } from "./Loanhistoryitem";
 export { badgeImage, Loanprofile, type LoanprofileProps } from "./Loanprofile";
-export { Paymentreviewrow, type PaymentreviewrowProps, reviewTitleGrey } from "./Paymentreviewrow";
+export {
+  Paymentreviewrow,
+  type PaymentreviewrowProps,
+  Paymentreviewrows,
+  type ReviewLine,
+  reviewTitleGrey,
+} from "./Paymentreviewrow";

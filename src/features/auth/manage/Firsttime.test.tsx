@@ -42,7 +42,8 @@ describe("Firsttime", () => {
     await view.user.click(screen.getByRole("button", { name: "Get Card" }));
     expect(flow.stakeRoi).toBe("20");
     expect(routeNames(view)).toEqual(["Firsttime", "Stakereview"]);
-    expect(await screen.findByText("50.00 USD", {}, lazyArrival)).toBeTruthy();
+    // The headline and the Amount row.
+    expect(await screen.findAllByText("50.00 USD", {}, lazyArrival)).toHaveLength(2);
     expect(screen.getByText("12 Months")).toBeTruthy();
     expect(screen.getByText("20%")).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
@@ -41,7 +41,7 @@ describe("Invest tiles", () => {
     expect(screen.getByRole("heading", { name: "Use your crypto to invest in..." })).toBeTruthy();
     await app.user.click(screen.getByRole("button", { name: tile }));
     expect(routeNames(app)).toEqual(["Below", "LatestDashBoard", opened]);
-    expect(await screen.findByRole("main", { name: title })).toBeTruthy();
+    expect(await screen.findByRole("main", { name: title }, { timeout: 5000 })).toBeTruthy();
   });
 });
 
@@ -81,7 +81,10 @@ describe("the staking entry", () => {
     await waitFor(() =>
       expect(routeNames(app)).toEqual(["Below", "LatestDashBoard", "Stakehistory"]),
     );
-    expect(await screen.findByText("2 stakes")).toBeTruthy();
+    // Each of the user's stakes is a card of the history.
+    const history = await screen.findByRole("main", { name: "Stake History" }, { timeout: 5000 });
+    expect(within(history).getByRole("button", { name: /^1,000\.0000 QUZ/ })).toBeTruthy();
+    expect(within(history).getByRole("button", { name: /^50\.0000 QUZ/ })).toBeTruthy();
     expect(flow.stakeRoi).toBe("15");
   });
 

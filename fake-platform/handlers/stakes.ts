@@ -1,0 +1,141 @@
+import type { HttpHandler } from "msw";
+import { HttpResponse } from "msw";
+import { perAccount, type SandboxAccount, TFA_ACCOUNT } from "../seed";
+import { authed, envelope } from "./main";
+import { type RouteContext, routes } from "./route";
+
+// Main platform API: the user's stakes and placing a stake (from the staking review, and from
+// the digital-card introduction). The second sandbox account starts with three stakes, the
+// demo account with none; a stake placed is kept beside the account, so `resetSeed()` forgets it.
+
+const main = routes("main");
+
+/** One stake as the stake list sends it: the amount and the duration come as numbers or texts. */
+export type SandboxStake = {
+  id: string;
+  currency: string;
+  amountStaked: string | number;
+  roi: string;
+  duration: string | number;
+  expiryDate: string;
+  lastPaidAt: string;
+  stakeDate: string;
+  status: string;
+};
+
+/** The staking return in percent, as the stake answer gives it. */
+export const STAKE_ROI = "20";
+
+/** The months a stake may run. */
+export const STAKE_DURATIONS: readonly string[] = ["12", "24", "56"];
+
+/** The largest stake, in US dollars, the sandbox wallets cover; above it a stake is refused. */
+export const STAKE_LIMIT_USD = 50_000;
+
+export const INSUFFICIENT_STAKE = "Insufficient QUZ balance for this stake";
+
+const startingStakes: readonly SandboxStake[] = [
+  {
+    id: "stk-2001",
+    currency: "QUZCOIN",
+    amountStaked: 750,
+    roi: "20",
+    duration: 12,
+    expiryDate: "2027-09-14T08:30:00.000Z",
+    lastPaidAt: "2026-12-14",
+    stakeDate: "2026-09-14T08:30:00.000Z",
+    status: "active",
+  },
+  {
+    id: "stk-2002",
+    currency: "NGN",
+    amountStaked: "25000",
+    roi: "20",
+    duration: "24",
+    expiryDate: "2028-03-02T12:00:00.000Z",
+    lastPaidAt: "2026-12-02",
+    stakeDate: "2026-03-02T12:00:00.000Z",
+    status: "active",
+  },
+  {
+    id: "stk-2003",
+    currency: "QUZCOIN",
+    amountStaked: 12.5,
+    roi: "12.5",
+    duration: "56",
+    expiryDate: "2031-05-20T00:00:00.000Z",
+    lastPaidAt: "2026-11-20",
+    stakeDate: "2026-05-20T00:00:00.000Z",
+    status: "active",
+  },
+];
+
+/** The stakes of an account. */
+export const stakesOf = perAccount<SandboxStake[]>((account) =>
+  account.user.email === TFA_ACCOUNT.email ? startingStakes.map((stake) => ({ ...stake })) : [],
+);
+
+function field(ctx: RouteContext, name: string): string {
+  return (ctx.form[name] ?? "").trim();
+}
+
+/** Keeps a stake of `wallet` placed today for `months` months. */
+function addStake(account: SandboxAccount, wallet: string, amount: string, months: string): void {
+  const stakes = stakesOf(account);
+  const start = new Date(Date.UTC(2026, 11, 26, 9, 0, 0));
+  const end = new Date(start);
+  end.setUTCMonth(end.getUTCMonth() + Number(months));
+  stakes.push({
+    id: `stk-${account.user.id}-${stakes.length + 1}`,
+    currency: wallet,
+    amountStaked: amount,
+    roi: STAKE_ROI,
+    duration: months,
+    expiryDate: end.toISOString(),
+    lastPaidAt: start.toISOString().slice(0, 10),
+    stakeDate: start.toISOString(),
+    status: "active",
+  });
+}
+
+function stake(ctx: RouteContext, account: SandboxAccount, isCard: boolean): Response {
+  const wallet = field(ctx, "wallet");
+  const amountText = field(ctx, "amount");
+  const amount = Number(amountText);
+  const duration = field(ctx, "duration");
+  if (wallet === "") return envelope(0, "The wallet field is required");
+  if (amountText === "" || !Number.isFinite(amount) || amount <= 0) {
+    return envelope(0, "Enter a valid amount");
+  }
+  if (!STAKE_DURATIONS.includes(duration)) return envelope(0, "Invalid staking duration");
+  if (amount > STAKE_LIMIT_USD) return envelope(0, INSUFFICIENT_STAKE);
+  addStake(account, wallet, amountText, duration);
+  return envelope(
+    1,
+    isCard
+      ? "Your stake was successful. Your QuzSpace Digital Card will be ready soon"
+      : "Your stake was successful",
+  );
+}
+
+export const stakeHandlers: HttpHandler[] = [
+  main.get(
+    "stakecoin",
+    authed((_ctx, account) =>
+      HttpResponse.json({
+        status: 1,
+        message: "Stakes fetched",
+        roi: STAKE_ROI,
+        data: stakesOf(account),
+      }),
+    ),
+  ),
+  main.post(
+    "stakecoin",
+    authed((ctx, account) => stake(ctx, account, false)),
+  ),
+  main.post(
+    "stake4kelvcard",
+    authed((ctx, account) => stake(ctx, account, true)),
+  ),
+];
