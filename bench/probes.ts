@@ -86,6 +86,20 @@ export async function textShownAt(page: Page, text: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/**
+ * The frame time at which an element matching `selector` is in the page. Like every probe of a
+ * page load it runs in the page's own world, as the bare page's probes do: a locator would load
+ * Playwright's second (utility) script into the page and count its heap against the app alone.
+ */
+export async function elementShownAt(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => (document.querySelector(wanted) === null ? false : performance.now()),
+    selector,
+    SHOWN,
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 /** The frame time at which the field labelled `label` is visible and takes input. */
 export async function fieldReadyAt(page: Page, label: string): Promise<number> {
   const handle = await page.waitForFunction(

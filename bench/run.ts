@@ -16,6 +16,7 @@ import { startSandbox } from "../fake-platform/server";
 import { build, buildApp, root } from "./build";
 import {
   DEVICE,
+  elementShownAt,
   fieldReadyAt,
   firstRowShownAt,
   heapAfterGc,
@@ -51,6 +52,9 @@ const RUNS = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? "", 10) || 5)
 const CYCLES = 100;
 const CPU = 4;
 const AFTER_SHOWN_MS = 500;
+
+/** The bare page's heading (bench/bare/main.tsx). */
+const BARE_HEADING = "Bare page";
 
 const out = join(root, "bench", ".out");
 const appDir = join(out, "app");
@@ -150,11 +154,10 @@ async function load(
   const { context, page, cdp } = await fresh(browser, isLimited);
   try {
     await page.goto(url, { waitUntil: "load" });
-    // The app's first screen is the splash with its animation playing.
-    if (isApp) {
-      await textShownAt(page, "quzspace");
-      await page.locator("main svg").first().waitFor({ timeout: 20_000 });
-    }
+    // Both pages are watched the same way from the load on, so the probe's own work in the page
+    // weighs on both alike: the first screen's text; for the app then the splash's animation.
+    await textShownAt(page, isApp ? "quzspace" : BARE_HEADING);
+    if (isApp) await elementShownAt(page, "main svg");
     await page.waitForTimeout(AFTER_SHOWN_MS);
     const figures = await loadFigures(page);
     const heap = await heapAfterGc(cdp);
