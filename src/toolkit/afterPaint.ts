@@ -14,8 +14,7 @@ export function afterFirstPaint(): Promise<void> {
       if (isDone) return;
       isDone = true;
       clearTimeout(fallback);
-      // In a task of its own: the frame that reported the paint is not held up either.
-      setTimeout(resolve, 0);
+      resolve();
     };
     const fallback = setTimeout(done, NO_PAINT_WAIT_MS);
     if (!reportsPaints()) {
@@ -25,7 +24,8 @@ export function afterFirstPaint(): Promise<void> {
     const observer = new PerformanceObserver((list) => {
       if (list.getEntriesByName("first-contentful-paint").length === 0) return;
       observer.disconnect();
-      done();
+      // In a task of its own: the frame that reported the paint is not held up either.
+      setTimeout(done, 0);
     });
     observer.observe({ type: "paint", buffered: true });
   });
