@@ -35,19 +35,25 @@ describe("AzIndexList", () => {
   });
 });
 
+/** The country picker over every country, counting the rows it draws. */
+function openCountryPicker() {
+  const drawn = vi.fn<(entry: IndexedEntry) => string>((entry) => entry.name);
+  const { user } = renderWithNavigator(
+    <AzPicker
+      title="Select Your Country"
+      isLoading={false}
+      entries={countries}
+      keyOf={keyOf}
+      labelOf={drawn}
+      onChoose={() => {}}
+    />,
+  );
+  return { drawn, user };
+}
+
 describe("AzPicker rows", () => {
   it("a long list shows its first screenful at once and every row in the next frame", async () => {
-    const drawn = vi.fn<(entry: IndexedEntry) => string>((entry) => entry.name);
-    renderWithNavigator(
-      <AzPicker
-        title="Select Your Country"
-        isLoading={false}
-        entries={countries}
-        keyOf={keyOf}
-        labelOf={drawn}
-        onChoose={() => {}}
-      />,
-    );
+    const { drawn } = openCountryPicker();
     const all = arrangeIndexed(countries).map((entry) => entry.name);
     expect(shownNames()).toEqual(all.slice(0, FIRST_FRAME_ROWS));
     // The index bar holds every letter from the start.
@@ -59,17 +65,7 @@ describe("AzPicker rows", () => {
   });
 
   it("a keystroke redraws only the rows whose letter header moved", async () => {
-    const drawn = vi.fn<(entry: IndexedEntry) => string>((entry) => entry.name);
-    const { user } = renderWithNavigator(
-      <AzPicker
-        title="Select Your Country"
-        isLoading={false}
-        entries={countries}
-        keyOf={keyOf}
-        labelOf={drawn}
-        onChoose={() => {}}
-      />,
-    );
+    const { drawn, user } = openCountryPicker();
     await allRowsDrawn();
     expect(drawn).toHaveBeenCalledTimes(countries.length);
     const field = screen.getByRole("searchbox", { name: "Search" });
