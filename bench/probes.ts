@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from "@playwright/test";
+import type { CDPSession, Locator, Page } from "@playwright/test";
 import config from "../playwright.config";
 
 // What the benchmark reads inside the page. Every time is on the page's own
@@ -139,6 +139,26 @@ export async function firstRowShownAt(page: Page): Promise<number> {
     SHOWN,
   );
   return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Taps the middle of `target` once it is enabled and has stopped moving, with a plain pointer
+ * press from outside the page. A locator's own click checks its target inside the page, in the
+ * same task as the tap, and that work would count as the app's.
+ */
+export async function tapMeasured(page: Page, target: Locator): Promise<void> {
+  await target.and(page.locator(':not([aria-disabled="true"]):not([disabled])')).waitFor();
+  let box = await target.boundingBox();
+  for (let i = 0; i < 50; i += 1) {
+    await page.waitForTimeout(50);
+    const next = await target.boundingBox();
+    if (box !== null && next !== null && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  if (box === null) throw new Error("The target to tap is not shown");
+  // Any injected script the checks above needed has run: the tap's task is the app's alone.
+  await page.waitForTimeout(100);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** The time of the last tap the page saw. */

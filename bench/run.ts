@@ -25,6 +25,7 @@ import {
   lastTap,
   loadFigures,
   longestTask,
+  tapMeasured,
   textShownAt,
   throttle,
 } from "./probes";
@@ -205,18 +206,18 @@ async function wayIn(browser: Browser, url: string): Promise<WayInSample> {
 
     const loginTap = await opened(
       "login",
-      () => page.getByRole("button", { name: "Login" }).click(),
+      () => tapMeasured(page, page.getByRole("button", { name: "Login" })),
       () => fieldReadyAt(page, "Email Address"),
     );
     await opened(
       "signupEmail",
-      () => page.getByRole("button", { name: "Create account" }).click(),
+      () => tapMeasured(page, page.getByRole("button", { name: "Create account" })),
       () => textShownAt(page, "What’s your email?"),
     );
     await top().getByLabel("Email Address").fill("bench.runner@quzspace.test");
     await opened(
       "signupCode",
-      () => top().getByRole("button", { name: "Get code" }).click(),
+      () => tapMeasured(page, top().getByRole("button", { name: "Get code" })),
       () => textShownAt(page, "Check your email"),
     );
     const pad = top().getByRole("group", { name: "Keypad" });
@@ -227,11 +228,11 @@ async function wayIn(browser: Browser, url: string): Promise<WayInSample> {
     await confirm.and(page.locator(':not([aria-disabled="true"])')).waitFor();
     await opened(
       "signupDetails",
-      () => confirm.click(),
+      () => tapMeasured(page, confirm),
       () => textShownAt(page, "Let’s get you started"),
     );
     await throttle(cdp, { cpu: CPU, isLimited: true });
-    await top().getByLabel("Country").click();
+    await tapMeasured(page, top().getByLabel("Country"));
     const countryPicker = (await firstRowShownAt(page)) - (await lastTap(page));
     return { loginTap, countryPicker, tasks };
   } finally {
@@ -265,7 +266,7 @@ async function settings(
     await fieldReadyAt(page, "Email Address");
     await page.getByLabel("Email Address").fill(TFA_ACCOUNT.email);
     await page.getByLabel("Password").fill(TFA_ACCOUNT.password);
-    await page.getByRole("button", { name: "Log in" }).click();
+    await tapMeasured(page, page.getByRole("button", { name: "Log in" }));
     const code = await textShownAt(page, "Enter 2FA code");
     const tapped = await lastTap(page);
     await page.waitForTimeout(AFTER_SHOWN_MS);
@@ -292,7 +293,7 @@ async function settings(
     await top.getByRole("button", { name: "Settings" }).click();
     await textShownAt(page, "Default Currency");
     await throttle(cdp, { cpu: CPU, isLimited: true });
-    await page.getByRole("button", { name: /^Default Currency/ }).click();
+    await tapMeasured(page, page.getByRole("button", { name: /^Default Currency/ }));
     const currencyPicker = (await firstRowShownAt(page)) - (await lastTap(page));
     if (!withCycles) return { currencyPicker, tasks };
 
