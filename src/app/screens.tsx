@@ -117,6 +117,6 @@ export function registerAppScreens(): void {
   entry("Converta2q", Converta2q, () => <Converta2q />);
   // Loans
   entry("Kelvloan", Kelvloan, () => <Kelvloan />);
-  registerCountryListPage((path) => <Signupsearchlist path={path} />);
+  registerCountryListPage((path) => <Signupsearchlist path={path} />, Signupsearchlist.preload);
   registerCropPage();
 }
