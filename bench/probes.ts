@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from "@playwright/test";
+import type { CDPSession, Locator, Page } from "@playwright/test";
 import config from "../playwright.config";
 
 // What the benchmark reads inside the page. Every time is on the page's own
@@ -86,6 +86,20 @@ export async function textShownAt(page: Page, text: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/**
+ * The frame time at which an element matching `selector` is in the page. Like every probe of a
+ * page load it runs in the page's own world, as the bare page's probes do: a locator would load
+ * Playwright's second (utility) script into the page and count its heap against the app alone.
+ */
+export async function elementShownAt(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => (document.querySelector(wanted) === null ? false : performance.now()),
+    selector,
+    SHOWN,
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 /** The frame time at which the field labelled `label` is visible and takes input. */
 export async function fieldReadyAt(page: Page, label: string): Promise<number> {
   const handle = await page.waitForFunction(
@@ -125,6 +139,26 @@ export async function firstRowShownAt(page: Page): Promise<number> {
     SHOWN,
   );
   return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Taps the middle of `target` once it is enabled and has stopped moving, with a plain pointer
+ * press from outside the page. A locator's own click checks its target inside the page, in the
+ * same task as the tap, and that work would count as the app's.
+ */
+export async function tapMeasured(page: Page, target: Locator): Promise<void> {
+  await target.and(page.locator(':not([aria-disabled="true"]):not([disabled])')).waitFor();
+  let box = await target.boundingBox();
+  for (let i = 0; i < 50; i += 1) {
+    await page.waitForTimeout(50);
+    const next = await target.boundingBox();
+    if (box !== null && next !== null && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  if (box === null) throw new Error("The target to tap is not shown");
+  // Any injected script the checks above needed has run: the tap's task is the app's alone.
+  await page.waitForTimeout(100);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** The time of the last tap the page saw. */

@@ -23,6 +23,7 @@ import {
 } from "./offerList";
 import {
   DEVICE,
+  elementShownAt,
   fieldReadyAt,
   firstRowShownAt,
   heapAfterGc,
@@ -31,6 +32,7 @@ import {
   lastTap,
   loadFigures,
   longestTask,
+  tapMeasured,
   textShownAt,
   throttle,
 } from "./probes";
@@ -59,6 +61,9 @@ const RUNS = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? "", 10) || 5)
 const CYCLES = 100;
 const CPU = 4;
 const AFTER_SHOWN_MS = 500;
+
+/** The bare page's heading (bench/bare/main.tsx). */
+const BARE_HEADING = "Bare page";
 
 const out = join(root, "bench", ".out");
 const appDir = join(out, "app");
@@ -176,11 +181,10 @@ async function load(
   const { context, page, cdp } = await fresh(browser, isLimited);
   try {
     await page.goto(url, { waitUntil: "load" });
-    // The app's first screen is the splash with its animation playing.
-    if (isApp) {
-      await textShownAt(page, "quzspace");
-      await page.locator("main svg").first().waitFor({ timeout: 20_000 });
-    }
+    // Both pages are watched the same way from the load on, so the probe's own work in the page
+    // weighs on both alike: the first screen's text; for the app then the splash's animation.
+    await textShownAt(page, isApp ? "quzspace" : BARE_HEADING);
+    if (isApp) await elementShownAt(page, "main svg");
     await page.waitForTimeout(AFTER_SHOWN_MS);
     const figures = await loadFigures(page);
     const heap = await heapAfterGc(cdp);
@@ -228,18 +232,18 @@ async function wayIn(browser: Browser, url: string): Promise<WayInSample> {
 
     const loginTap = await opened(
       "login",
-      () => page.getByRole("button", { name: "Login" }).click(),
+      () => tapMeasured(page, page.getByRole("button", { name: "Login" })),
       () => fieldReadyAt(page, "Email Address"),
     );
     await opened(
       "signupEmail",
-      () => page.getByRole("button", { name: "Create account" }).click(),
+      () => tapMeasured(page, page.getByRole("button", { name: "Create account" })),
       () => textShownAt(page, "What’s your email?"),
     );
     await top().getByLabel("Email Address").fill("bench.runner@quzspace.test");
     await opened(
       "signupCode",
-      () => top().getByRole("button", { name: "Get code" }).click(),
+      () => tapMeasured(page, top().getByRole("button", { name: "Get code" })),
       () => textShownAt(page, "Check your email"),
     );
     const pad = top().getByRole("group", { name: "Keypad" });
@@ -250,11 +254,11 @@ async function wayIn(browser: Browser, url: string): Promise<WayInSample> {
     await confirm.and(page.locator(':not([aria-disabled="true"])')).waitFor();
     await opened(
       "signupDetails",
-      () => confirm.click(),
+      () => tapMeasured(page, confirm),
       () => textShownAt(page, "Let’s get you started"),
     );
     await throttle(cdp, { cpu: CPU, isLimited: true });
-    await top().getByLabel("Country").click();
+    await tapMeasured(page, top().getByLabel("Country"));
     const countryPicker = (await firstRowShownAt(page)) - (await lastTap(page));
     return { loginTap, countryPicker, tasks };
   } finally {
@@ -288,7 +292,7 @@ async function settings(
     await fieldReadyAt(page, "Email Address");
     await page.getByLabel("Email Address").fill(TFA_ACCOUNT.email);
     await page.getByLabel("Password").fill(TFA_ACCOUNT.password);
-    await page.getByRole("button", { name: "Log in" }).click();
+    await tapMeasured(page, page.getByRole("button", { name: "Log in" }));
     const code = await textShownAt(page, "Enter 2FA code");
     const tapped = await lastTap(page);
     await page.waitForTimeout(AFTER_SHOWN_MS);
@@ -315,7 +319,7 @@ async function settings(
     await top.getByRole("button", { name: "Settings" }).click();
     await textShownAt(page, "Default Currency");
     await throttle(cdp, { cpu: CPU, isLimited: true });
-    await page.getByRole("button", { name: /^Default Currency/ }).click();
+    await tapMeasured(page, page.getByRole("button", { name: /^Default Currency/ }));
     const currencyPicker = (await firstRowShownAt(page)) - (await lastTap(page));
     if (!withCycles) return { currencyPicker, tasks };
 

@@ -1,12 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { setPlatformForTest } from "../platform/platform";
 import { fakeCrashReporter, platformCalls } from "../test/fakes";
 import { appNavigator } from "../toolkit";
 import { resetFrameworkErrorHandler } from "./frameworkErrors";
 import { MyApp } from "./MyApp";
-import { installGuardedZone } from "./startup";
+import { installGuardedZone } from "./startServices";
 
 function Broken(): never {
   throw new Error("layout failed");
@@ -49,7 +49,9 @@ describe("MyApp", () => {
   it("on a device turns crash collection on and records a screen that fails to build", async () => {
     setPlatformForTest("android");
     await renderApp();
-    expect(fakeCrashReporter.callsTo("setCrashlyticsCollectionEnabled")).toEqual([[true]]);
+    await vi.waitFor(() =>
+      expect(fakeCrashReporter.callsTo("setCrashlyticsCollectionEnabled")).toEqual([[true]]),
+    );
     await act(async () => {
       void appNavigator.push(<Broken />, { name: "broken" });
     });

@@ -1,30 +1,12 @@
 import { useEffect } from "react";
+import { log } from "../core/log";
 import { SplashScreen } from "../features/auth/SplashScreen";
-import { appExit } from "../platform/appExit";
-import { backButton } from "../platform/backButton";
-import { crashReporter } from "../platform/crashReporter";
 import { isNativePlatform } from "../platform/platform";
-import { pushMessaging } from "../platform/pushMessaging";
-import { appNavigator, NavigatorHost, systemBack } from "../toolkit";
-import {
-  getFrameworkErrorHandler,
-  onFrameworkError,
-  setFrameworkErrorHandler,
-} from "./frameworkErrors";
+import { NavigatorHost } from "../toolkit";
+import { onFrameworkError } from "./frameworkErrors";
 import { ResponsiveLayer } from "./ResponsiveLayer";
 import { theme } from "./theme";
 import "./theme.css";
-
-/** Turns crash collection on and routes framework errors to the crash reporter. */
-export async function setUpCrashReporting(): Promise<void> {
-  await pushMessaging.initializeApp();
-  await crashReporter.setCrashlyticsCollectionEnabled(true);
-  const previous = getFrameworkErrorHandler();
-  setFrameworkErrorHandler(async (details) => {
-    await crashReporter.recordFrameworkError(details);
-    await previous(details);
-  });
-}
 
 export interface MyAppProps {
   /** Page transitions; tests turn them off. */
@@ -37,10 +19,19 @@ export function MyApp({ transitions = true }: MyAppProps) {
     document.title = theme.title;
     document.documentElement.lang = theme.locale;
     if (!isNativePlatform()) return;
-    void setUpCrashReporting();
-    return backButton.onBack(() => {
-      void handleSystemBack();
-    });
+    // Crash collection and the back button come with their own chunk, on a device only.
+    let isMounted = true;
+    let detach: (() => void) | undefined;
+    import("./deviceShell").then(
+      (shell) => {
+        if (isMounted) detach = shell.attachDeviceShell();
+      },
+      (error: unknown) => log.error("The device shell could not be loaded", error),
+    );
+    return () => {
+      isMounted = false;
+      detach?.();
+    };
   }, []);
 
   return (
@@ -55,11 +46,4 @@ export function MyApp({ transitions = true }: MyAppProps) {
       />
     </ResponsiveLayer>
   );
-}
-
-/** Android back: pop what can be popped; on the first route leave the app. */
-async function handleSystemBack(): Promise<void> {
-  const canPop = appNavigator.routes().length > 1;
-  const handled = await systemBack();
-  if (!handled && !canPop) await appExit.exitApp();
 }

@@ -138,6 +138,6 @@ export function registerAppScreens(): void {
   entry("Marchantaccount", Marchantaccount, () => <Marchantaccount />);
   entry("BuyQuzAmount", BuyQuzAmount, () => <BuyQuzAmount />);
   entry("WithdrawalSecurity", WithdrawalSecurity, () => <WithdrawalSecurity />);
-  registerCountryListPage((path) => <Signupsearchlist path={path} />);
+  registerCountryListPage((path) => <Signupsearchlist path={path} />, Signupsearchlist.preload);
   registerCropPage();
 }

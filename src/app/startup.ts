@@ -1,12 +1,6 @@
-import { encryptstring } from "../core/encryptstring";
 import { log } from "../core/log";
-import { Savedetails, session } from "../core/session";
-import { crashReporter } from "../platform/crashReporter";
-import { localNotifications } from "../platform/localNotifications";
 import { getPlatform } from "../platform/platform";
-import { pushMessaging, setPushTopicCipher } from "../platform/pushMessaging";
-import { _firebaseMessagingBackgroundHandler, highImportanceChannel } from "./backgroundHandler";
-import { preloadOfflinePictures } from "./offlinePictures";
+import { afterFirstPaint } from "../toolkit/afterPaint";
 import { registerAppScreens } from "./screens";
 
 export interface StartupHooks {
@@ -14,65 +8,32 @@ export interface StartupHooks {
   runApp(): void;
 }
 
-/** Process entry: prepares the app before the first screen, in this order. */
-export async function main(hooks: StartupHooks): Promise<void> {
-  // The push topics are merchant keys: they are kept with the stored-text cipher.
-  setPushTopicCipher(encryptstring);
-  // The session restore runs alongside the first frames; it is not awaited.
-  void Savedetails.getdetails().catch((error: unknown) =>
-    log.warn("Session restore failed", error),
-  );
-  session.displayCurrency = "$";
-  registerAppScreens();
-  preloadOfflinePictures();
+/** The start-up work beyond the root view, in a chunk of its own. */
+async function servicesCode(): Promise<typeof import("./startServices") | undefined> {
+  try {
+    return await import("./startServices");
+  } catch (error) {
+    log.error("The start-up services could not be loaded", error);
+    return undefined;
+  }
+}
 
+/**
+ * Process entry. In a browser the root view is mounted at once and the rest (the session
+ * restore, the pictures) follows once the first frame is drawn; on a device push and the
+ * notification channel are set up before the root view. Resolves once all of it has run.
+ */
+export async function main(hooks: StartupHooks): Promise<void> {
+  registerAppScreens();
   const platform = getPlatform();
   if (platform !== "android" && platform !== "ios") {
     hooks.runApp();
+    await afterFirstPaint();
+    (await servicesCode())?.startServices();
     return;
   }
-
-  await pushMessaging.initializeApp();
-  pushMessaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
-  const android = localNotifications.androidPart();
-  if (android) await android.createNotificationChannel(highImportanceChannel);
-  if (platform === "ios") {
-    await pushMessaging.setForegroundNotificationPresentationOptions({
-      alert: true,
-      badge: true,
-      sound: true,
-    });
-  }
-  installGuardedZone();
+  const services = await servicesCode();
+  services?.startServices();
+  await services?.prepareDevice(platform);
   hooks.runApp();
-}
-
-let removeGuard: (() => void) | undefined;
-
-/**
- * Every uncaught error and unhandled rejection is recorded with the crash
- * reporter as a non-fatal error; the app keeps running.
- */
-export function installGuardedZone(): () => void {
-  removeGuard?.();
-  const onError = (event: ErrorEvent) => {
-    const error: unknown = event.error ?? event.message;
-    void crashReporter.recordError(error, stackOf(error), { fatal: false });
-  };
-  const onRejection = (event: PromiseRejectionEvent) => {
-    const error: unknown = event.reason;
-    void crashReporter.recordError(error, stackOf(error), { fatal: false });
-  };
-  window.addEventListener("error", onError);
-  window.addEventListener("unhandledrejection", onRejection);
-  removeGuard = () => {
-    window.removeEventListener("error", onError);
-    window.removeEventListener("unhandledrejection", onRejection);
-    removeGuard = undefined;
-  };
-  return removeGuard;
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

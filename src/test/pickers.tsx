@@ -28,6 +28,13 @@ export function entryList(): HTMLElement {
   return list;
 }
 
+/** Waits until the entry list has drawn all its rows (a long list draws its first screenful first). */
+export function allRowsDrawn(): Promise<void> {
+  return waitFor(() => {
+    if (entryList().getAttribute("aria-busy") === "true") throw new Error("Rows are still coming");
+  });
+}
+
 /**
  * The entry `name` of the entry list as a button. The role query runs inside
  * the entry's row: over a list of some 250 rows, each accessible name costs

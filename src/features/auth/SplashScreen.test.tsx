@@ -71,6 +71,13 @@ async function until(check: () => void): Promise<void> {
   }
 }
 
+/** A first start: the splash opens, shows for its 5 seconds and hands over to the slides. */
+async function splashShownToTheEnd(): Promise<void> {
+  const { routes } = openSplash();
+  await elapse(SPLASH_DELAY_MS);
+  await until(() => expect(routes()).toEqual([{ kind: "page", name: "Home" }]));
+}
+
 function userRequests() {
   return recorder.requests("ext/user");
 }
@@ -96,7 +103,10 @@ afterEach(() => {
 });
 
 describe("SplashScreen view", () => {
-  it("fetches the code of every screen it leads to as soon as it opens", () => {
+  it("fetches the code of every screen it leads to once it is drawn, long before it decides", async () => {
+    // The start-up code arrives as a chunk of its own; have it at hand so that a slow machine
+    // does not stand in for a slow splash.
+    await import("./splashStart");
     const asked: CoreScreenName[] = [];
     for (const name of ["Home", "Login", "Homeloader", "ForceUpdate"] as const) {
       registerScreen(
@@ -107,8 +117,11 @@ describe("SplashScreen view", () => {
         },
       );
     }
-    openSplash();
-    expect(asked.sort()).toEqual(["ForceUpdate", "Home", "Homeloader", "Login"]);
+    const { routes } = openSplash();
+    // The first frame waits for none of it.
+    expect(asked).toEqual([]);
+    await until(() => expect(asked.sort()).toEqual(["ForceUpdate", "Home", "Homeloader", "Login"]));
+    expect(routes()).toEqual([{ kind: "page", name: "SplashScreen" }]);
   });
 
   it("shows the animation and the word quzspace", async () => {
@@ -288,16 +301,15 @@ describe("launch links", () => {
     ["android", 1],
   ] as const)("are read once on a device only (%s)", async (platform, reads) => {
     setPlatformForTest(platform);
-    openSplash();
-    await elapse(0);
+    await splashShownToTheEnd();
     expect(fakeDeepLinks.callsTo("getLaunchLink")).toHaveLength(reads);
   });
 });
 
 describe("push handlers", () => {
-  it.each([["web"], ["android"]] as const)("are set up only on a device (%s)", (platform) => {
+  it.each([["web"], ["android"]] as const)("are set up only on a device (%s)", async (platform) => {
     setPlatformForTest(platform);
-    openSplash();
+    await splashShownToTheEnd();
     expect(fakePushMessaging.isInitialized).toBe(platform === "android");
   });
 

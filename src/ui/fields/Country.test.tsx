@@ -5,7 +5,9 @@ import { session } from "../../core/session";
 import { fakeCountryList, recordCalls } from "../../test/fields";
 import { renderWithNavigator } from "../../test/render";
 import { Country, countryHint } from "./Country";
+import { registerCountryListPage } from "./countryList";
 import { Form, type FormHandle } from "./Form";
+import { Phonenumber } from "./Phonenumber";
 
 function field(rec: (name: string) => (value?: unknown) => void) {
   return (
@@ -23,6 +25,33 @@ const box = () => screen.getByLabelText("Country") as HTMLInputElement;
 describe("Country", () => {
   afterEach(() => {
     vi.useRealTimers();
+  });
+
+  it.each([
+    ["country", (rec: Parameters<typeof field>[0]) => field(rec)],
+    [
+      "phone",
+      (rec: Parameters<typeof field>[0]) => (
+        <Phonenumber
+          onchanged={rec("onchanged")}
+          onvalid={rec("onvalid")}
+          code="+234"
+          name=""
+          title="Phone number"
+          usename={false}
+          countryList={fakeCountryList}
+        />
+      ),
+    ],
+  ])("the %s field fetches the registered country list's code once it is shown", (_, build) => {
+    const preload = vi.fn(async () => {});
+    const unregister = registerCountryListPage(fakeCountryList, preload);
+    try {
+      renderWithNavigator(build(recordCalls().recorder));
+      expect(preload).toHaveBeenCalledTimes(1);
+    } finally {
+      unregister();
+    }
   });
 
   it("is a read-only box with its hint that opens the list with fetchcountries", async () => {

@@ -1,8 +1,13 @@
 import type { ReactElement } from "react";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { session } from "../../core/session";
 import { useBuildContext } from "../../toolkit";
-import { type CountryListPage, pickCountryRow, splitCountryRow } from "./countryList";
+import {
+  type CountryListPage,
+  pickCountryRow,
+  preloadCountryListPage,
+  splitCountryRow,
+} from "./countryList";
 import { greyBorderColor } from "./FieldFrame";
 import { noPrefill, sessionText, useLatest, useSetupReport, useTextBuffer } from "./fieldHooks";
 import { useFormField } from "./formContext";
@@ -25,6 +30,7 @@ export interface CountryProps {
 /** The country field: a read-only box that opens the country list. */
 export function Country({ onchanged, oncode, onvalid, countryList }: CountryProps): ReactElement {
   const ctx = useBuildContext();
+  useEffect(preloadCountryListPage, []);
   const [prefill] = useState(() => {
     const country = sessionText(session.userCountry);
     return country === undefined ? noPrefill : { text: country, isReported: true };

@@ -1,8 +1,13 @@
-import { type ChangeEvent, type ReactElement, useState } from "react";
+import { type ChangeEvent, type ReactElement, useEffect, useState } from "react";
 import { session } from "../../core/session";
 import { useBuildContext } from "../../toolkit";
 import { ArrowDropDown } from "./ArrowDropDown";
-import { type CountryListPage, pickCountryRow, splitCountryRow } from "./countryList";
+import {
+  type CountryListPage,
+  pickCountryRow,
+  preloadCountryListPage,
+  splitCountryRow,
+} from "./countryList";
 import { fieldBorderColor } from "./FieldFrame";
 import { FieldInput } from "./FieldInput";
 import {
@@ -48,6 +53,7 @@ export interface PhonenumberProps {
 export function Phonenumber(props: PhonenumberProps): ReactElement {
   const { onchanged, onvalid, code, name, title, usename, countryList } = props;
   const ctx = useBuildContext();
+  useEffect(preloadCountryListPage, []);
   const [prefill] = useState(() => phonePrefill(usename, name));
   const [text, setText, textRef] = useTextBuffer(() => prefill.text);
   const callbacks = useLatest({ onchanged, onvalid });

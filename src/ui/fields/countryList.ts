@@ -12,17 +12,29 @@ export const countryListPath = "fetchcountries";
 export type CountryListPage = (path: string) => ReactElement;
 
 let registered: CountryListPage | undefined;
+let preloadRegistered: (() => Promise<void>) | undefined;
 
 /**
  * Tells the phone and country fields which page is the country list. The page lives with the
  * sign-up screens, above the shared controls, so it is handed down here once at start; returns
- * the function that takes it back.
+ * the function that takes it back. `preload` fetches the page's code ahead of its first opening.
  */
-export function registerCountryListPage(page: CountryListPage): () => void {
+export function registerCountryListPage(
+  page: CountryListPage,
+  preload?: () => Promise<void>,
+): () => void {
   registered = page;
+  preloadRegistered = preload;
   return () => {
-    if (registered === page) registered = undefined;
+    if (registered !== page) return;
+    registered = undefined;
+    preloadRegistered = undefined;
   };
+}
+
+/** A field that opens the country list is shown: the list's code is fetched before the tap. */
+export function preloadCountryListPage(): void {
+  void preloadRegistered?.();
 }
 
 /**

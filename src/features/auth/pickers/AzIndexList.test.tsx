@@ -2,18 +2,18 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { countryRecords } from "../../../../fake-platform/data/countries";
 import { ScrollController } from "../../../core/scrollController";
-import { shownNames } from "../../../test/pickers";
+import { allRowsDrawn, barLetters, shownNames } from "../../../test/pickers";
 import { renderWithNavigator } from "../../../test/render";
-import { AzIndexList } from "./AzIndexList";
+import { AzIndexList, FIRST_FRAME_ROWS } from "./AzIndexList";
 import { AzPicker } from "./AzPicker";
-import { arrangeIndexed, type IndexedEntry, searchByName } from "./indexList";
+import { arrangeIndexed, type IndexedEntry, indexLetters, searchByName } from "./indexList";
 import { SignupsearchInfo } from "./searchInfo";
 
 const countries = countryRecords.map(SignupsearchInfo.fromJson);
 const keyOf = (info: SignupsearchInfo) => info.id;
 
 describe("AzIndexList", () => {
-  it("a letter of the bar scrolls its group's header to the top", () => {
+  it("a letter of the bar scrolls its group's header to the top", async () => {
     const controller = new ScrollController();
     const jumps = vi.spyOn(controller, "jumpTo");
     const entries = arrangeIndexed(countries);
@@ -25,6 +25,7 @@ describe("AzIndexList", () => {
         controller={controller}
       />,
     );
+    await allRowsDrawn();
     const header = screen.getByRole("heading", { name: "N" }).closest("li");
     if (header === null) throw new Error("No N group");
     Object.defineProperty(header, "offsetTop", { value: 8400 });
@@ -34,19 +35,38 @@ describe("AzIndexList", () => {
   });
 });
 
+/** The country picker over every country, counting the rows it draws. */
+function openCountryPicker() {
+  const drawn = vi.fn<(entry: IndexedEntry) => string>((entry) => entry.name);
+  const { user } = renderWithNavigator(
+    <AzPicker
+      title="Select Your Country"
+      isLoading={false}
+      entries={countries}
+      keyOf={keyOf}
+      labelOf={drawn}
+      onChoose={() => {}}
+    />,
+  );
+  return { drawn, user };
+}
+
 describe("AzPicker rows", () => {
+  it("a long list shows its first screenful at once and every row in the next frame", async () => {
+    const { drawn } = openCountryPicker();
+    const all = arrangeIndexed(countries).map((entry) => entry.name);
+    expect(shownNames()).toEqual(all.slice(0, FIRST_FRAME_ROWS));
+    // The index bar holds every letter from the start.
+    expect(barLetters()).toEqual(indexLetters(arrangeIndexed(countries)));
+    await allRowsDrawn();
+    expect(shownNames()).toEqual(all);
+    // The first rows are not drawn again.
+    expect(drawn).toHaveBeenCalledTimes(countries.length);
+  });
+
   it("a keystroke redraws only the rows whose letter header moved", async () => {
-    const drawn = vi.fn<(entry: IndexedEntry) => string>((entry) => entry.name);
-    const { user } = renderWithNavigator(
-      <AzPicker
-        title="Select Your Country"
-        isLoading={false}
-        entries={countries}
-        keyOf={keyOf}
-        labelOf={drawn}
-        onChoose={() => {}}
-      />,
-    );
+    const { drawn, user } = openCountryPicker();
+    await allRowsDrawn();
     expect(drawn).toHaveBeenCalledTimes(countries.length);
     const field = screen.getByRole("searchbox", { name: "Search" });
 

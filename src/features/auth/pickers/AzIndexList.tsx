@@ -1,4 +1,14 @@
-import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useRef } from "react";
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { ScrollController } from "../../../core/scrollController";
 import styles from "./AzIndexList.module.css";
 import { IndexBar } from "./IndexBar";
@@ -33,6 +43,25 @@ const Row = memo(function Row({ entry, renderEntry }: RowProps): ReactElement {
   );
 });
 
+/** How many rows of a long list its first frame draws; the rest follow in the next. */
+export const FIRST_FRAME_ROWS = 30;
+
+/**
+ * How many of `total` rows to draw: a long list that has just arrived first draws the rows that
+ * fill the screen, and the rest after that frame has been drawn, so the first rows show without
+ * waiting for hundreds more. From then on every row is drawn.
+ */
+function useRowsDrawn(total: number): number {
+  const [isComplete, setComplete] = useState(false);
+  const isLong = total > FIRST_FRAME_ROWS;
+  useEffect(() => {
+    if (isComplete || !isLong) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setComplete(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [isComplete, isLong]);
+  return isComplete ? total : Math.min(total, FIRST_FRAME_ROWS);
+}
+
 /**
  * A list grouped by index letter, each group under its letter header, with the index
  * bar at the right edge; a letter of the bar scrolls its group to the top.
@@ -52,6 +81,7 @@ export function AzIndexList<T extends IndexedEntry>({
     [controller],
   );
   const letters = useMemo(() => indexLetters(entries), [entries]);
+  const drawn = useRowsDrawn(entries.length);
 
   const jumpTo = useCallback(
     (letter: string) => {
@@ -68,8 +98,8 @@ export function AzIndexList<T extends IndexedEntry>({
   return (
     <div className={styles.frame}>
       <div ref={attach} className={styles.scroller}>
-        <ul className={styles.list}>
-          {entries.map((entry) => (
+        <ul className={styles.list} aria-busy={drawn < entries.length ? true : undefined}>
+          {entries.slice(0, drawn).map((entry) => (
             <Row key={keyOf(entry)} entry={entry} renderEntry={draw} />
           ))}
         </ul>

@@ -6,7 +6,13 @@ import { recorder } from "../../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { configDefaults } from "../../../core/configDefaults";
 import { session } from "../../../core/session";
-import { openPicker, shownNames, shownOutline, snackText } from "../../../test/pickers";
+import {
+  allRowsDrawn,
+  openPicker,
+  shownNames,
+  shownOutline,
+  snackText,
+} from "../../../test/pickers";
 import { routeNames } from "../../../test/render";
 import { server } from "../../../test/server";
 import { Currencysearchlist } from "./Currencysearchlist";
@@ -19,7 +25,10 @@ async function openCurrencies() {
   return opened;
 }
 
-const loaded = () => waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+const loaded = async () => {
+  await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+  await allRowsDrawn();
+};
 
 beforeEach(() => {
   server.use(...pickerHandlers);

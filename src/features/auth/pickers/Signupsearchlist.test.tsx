@@ -7,6 +7,7 @@ import { recorder } from "../../../../fake-platform/recorder";
 import { configDefaults } from "../../../core/configDefaults";
 import { session } from "../../../core/session";
 import {
+  allRowsDrawn,
   barLetters,
   entryButton,
   openPicker,
@@ -40,7 +41,10 @@ async function openCountries() {
   return opened;
 }
 
-const loaded = () => waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+const loaded = async () => {
+  await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+  await allRowsDrawn();
+};
 
 beforeEach(() => {
   server.use(...pickerHandlers);

@@ -5,7 +5,7 @@ import { pickerHandlers } from "../../../../fake-platform/handlers/pickers";
 import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { configDefaults } from "../../../core/configDefaults";
 import { session } from "../../../core/session";
-import { openPicker, shownOutline } from "../../../test/pickers";
+import { allRowsDrawn, openPicker, shownOutline } from "../../../test/pickers";
 import { server } from "../../../test/server";
 import { Currencysearchlist } from "./Currencysearchlist";
 import { Signupsearchlist } from "./Signupsearchlist";
@@ -37,7 +37,10 @@ function answerCountries(names: string[]) {
   );
 }
 
-const loaded = () => waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+const loaded = async () => {
+  await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+  await allRowsDrawn();
+};
 
 beforeEach(() => {
   asked.length = 0;
