@@ -2,6 +2,7 @@ import type { HttpHandler } from "msw";
 import { accountHandlers } from "./account";
 import { avatarHandlers } from "./avatar";
 import { billsHandlers } from "./bills";
+import { cashtagHandlers } from "./cashtag";
 import { chatHandlers } from "./chat";
 import { chatCatalogueHandlers } from "./chatCatalogue";
 import { fallbackHandlers } from "./fallback";
@@ -35,6 +36,7 @@ export {
   accountHandlers,
   avatarHandlers,
   billsHandlers,
+  cashtagHandlers,
   chatCatalogueHandlers,
   chatHandlers,
   fallbackHandlers,
@@ -82,6 +84,7 @@ export const serviceHandlers: HttpHandler[] = [
   ...platformHandlers,
   ...hubHandlers,
   ...sendHandlers,
+  ...cashtagHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...serviceHandlers, ...fallbackHandlers];
