@@ -6,7 +6,6 @@ import { BettingForm, Electricityform, Internetform, Tvform } from "../features/
 import { Farmloader, Realestateloader, Stake, Stakehistory } from "../features/earn";
 import { Buypage, Cardcontent0 } from "../features/shop";
 import { ExchangeWithdraw } from "../features/wallet";
-import { ProceedForm } from "../features/wallet/placeholders";
 import { renderWithNavigator } from "../test/render";
 import { Navigator } from "../toolkit";
 
@@ -24,7 +23,6 @@ describe("a screen that is not built yet", () => {
     ],
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["Buypage", "Product", <Buypage key="a" id="p-missing" />],
-    ["ProceedForm", "Send by Cash tag", <ProceedForm key="a" type="send" />],
     ["Farmloader", "Agric Farms", <Farmloader key="a" />],
     ["Realestateloader", "Real Estate", <Realestateloader key="a" />],
     ["Stake", "Staking", <Stake key="a" />],
