@@ -52,7 +52,7 @@ export function Collectorprofile({ id }: { readonly id: string }): ReactElement 
   useEffect(() => {
     const _getlists = async () => {
       const result = await mainCall(ctx, {
-        path: "loaneeprofile",
+        path: "loaneeprofile/",
         segments: [id],
         verb: "GET",
         jsonContentType: true,

@@ -21,7 +21,7 @@ export function useNotificationAction(successTitle: string): {
   const run = async (action: string, id: string) => {
     setLoading(true);
     const result = await mainCall(ctx, {
-      path: action,
+      path: `${action}/`,
       segments: [id],
       verb: "GET",
       jsonContentType: true,
