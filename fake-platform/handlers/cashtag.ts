@@ -14,6 +14,7 @@ const nairaPerUnit: Readonly<Record<string, number>> = {
   NGN: 1,
   QUZN: 1,
   QUZ: 4,
+  VRM: 63.35,
   USDT: 1520.5,
   BTC: 152_050_000,
 };
