@@ -1,12 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "../fake-platform/seed";
 import {
-  closeNotices,
   DECISION,
   passSecondFactor,
   sentTo,
   signIn,
   tapWhenEnabled,
+  toDashboard,
   toLogin,
   top,
   watchMainApi,
@@ -18,13 +18,6 @@ import {
 test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");
 });
-
-async function toDashboard(page: Page) {
-  await toLogin(page);
-  await signIn(page, SANDBOX_ACCOUNT);
-  await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
-  await closeNotices(page);
-}
 
 /** The sheet's cash-tag option → the checked tag → the amount (and code) → the wallet choice. */
 async function fillForm(page: Page, sheet: string, option: string, code?: string) {

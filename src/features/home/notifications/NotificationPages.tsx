@@ -33,6 +33,24 @@ export function RejectButton({
   );
 }
 
+/** "Reject" above "Accept", both busy while the page's request runs. */
+export function DecisionButtons({
+  isloading,
+  onReject,
+  onAccept,
+}: {
+  readonly isloading: boolean;
+  readonly onReject: () => void;
+  readonly onAccept: () => void;
+}): ReactElement {
+  return (
+    <>
+      <RejectButton name="Reject" isloading={isloading} processed={onReject} />
+      <Submitbutton name="Accept" isloading={isloading} walletfield processed={onAccept} />
+    </>
+  );
+}
+
 /** The frame of the notification action pages: the app bar, the texts, the buttons at the foot. */
 export function NotificationFrame({
   children,
@@ -59,19 +77,11 @@ export function NotificationCashtag({ notification }: NotificationPageProps): Re
   return (
     <NotificationFrame
       buttons={
-        <>
-          <RejectButton
-            name="Reject"
-            isloading={isloading}
-            processed={() => send(`reject${kind}`, id)}
-          />
-          <Submitbutton
-            name="Accept"
-            isloading={isloading}
-            walletfield
-            processed={() => send(`accept${kind}`, id)}
-          />
-        </>
+        <DecisionButtons
+          isloading={isloading}
+          onReject={() => send(`reject${kind}`, id)}
+          onAccept={() => send(`accept${kind}`, id)}
+        />
       }
     >
       <p className={styles.topic}>{notification.topic ?? ""}</p>

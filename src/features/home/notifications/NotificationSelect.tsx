@@ -2,9 +2,8 @@ import type { ReactElement } from "react";
 import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Paymentreviewrow, reviewTitleGrey } from "../../../ui/review";
-import { Submitbutton } from "../../../ui/Submitbutton";
 import { Collectorprofile } from "./Collectorprofile";
-import { NotificationFrame, RejectButton } from "./NotificationPages";
+import { DecisionButtons, NotificationFrame } from "./NotificationPages";
 import styles from "./NotificationPages.module.css";
 import { useNotificationAction } from "./useNotificationAction";
 
@@ -40,19 +39,11 @@ export function NotificationSelect({
   return (
     <NotificationFrame
       buttons={
-        <>
-          <RejectButton
-            name="Reject"
-            isloading={isloading}
-            processed={() => send("rejectloan", id)}
-          />
-          <Submitbutton
-            name="Accept"
-            isloading={isloading}
-            walletfield
-            processed={() => send("acceptloan", id)}
-          />
-        </>
+        <DecisionButtons
+          isloading={isloading}
+          onReject={() => send("rejectloan", id)}
+          onAccept={() => send("acceptloan", id)}
+        />
       }
     >
       <p className={styles.topic}>New loan request</p>

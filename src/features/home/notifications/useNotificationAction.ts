@@ -1,8 +1,7 @@
 import { useState } from "react";
 import { mainCall } from "../../../core/request";
-import { route, screen } from "../../../core/screens";
-import { Navigator, useBuildContext } from "../../../toolkit";
-import { custom_alert_dialog } from "../../../ui/dialogs";
+import { useBuildContext } from "../../../toolkit";
+import { alertThenDashboard } from "../../../ui/homeAlert";
 import { alertFailure } from "../../../ui/requestAlerts";
 
 /**
@@ -32,18 +31,9 @@ export function useNotificationAction(successTitle: string): {
       alertFailure(ctx, "Error", result);
       return;
     }
-    custom_alert_dialog.CustomAlertDialogloader(ctx, result.envelope.message, {
+    alertThenDashboard(ctx, result.envelope.message, {
       title: result.kind === "success" ? successTitle : "Error",
-      positiveBtnText: "Go Home",
-      onPostivePressed: (dialog) => {
-        if (!dialog.route.isPresent()) return;
-        void Navigator.pushReplacement(
-          dialog,
-          screen("LatestDashBoard"),
-          undefined,
-          route.LatestDashBoard,
-        );
-      },
+      button: "Go Home",
     });
   };
 
