@@ -3,11 +3,9 @@ import { depositAddresses } from "../fake-platform/handlers/history";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import {
   bottomBar,
-  closeNotices,
   DECISION,
   sentTo,
-  signIn,
-  toLogin,
+  toDashboard,
   top,
   typeOnKeypad,
   watchMainApi,
@@ -19,13 +17,6 @@ import {
 test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");
 });
-
-async function toDashboard(page: Page) {
-  await toLogin(page);
-  await signIn(page, SANDBOX_ACCOUNT);
-  await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
-  await closeNotices(page);
-}
 
 async function toWallets(page: Page) {
   await toDashboard(page);

@@ -297,6 +297,79 @@ const stops: readonly Stop[] = [
       await expect(top(page).getByText("Choose the wallet you wish to receive to")).toBeVisible();
     },
   ],
+  // Cash-tag transfers and the notification pages.
+  [
+    "cash-tag form",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await top(page).getByRole("button", { name: "Deposit" }).click();
+      await page.getByRole("button", { name: "From Cash tag" }).click();
+      await expect(top(page).getByRole("button", { name: "Verify" })).toBeVisible();
+    },
+  ],
+  [
+    "cash-tag form checked",
+    async (page) => {
+      await top(page).getByPlaceholder("Enter sender cash tag").fill("$adademo");
+      await top(page).getByRole("button", { name: "Verify" }).click();
+      await top(page).getByRole("textbox", { name: "Amount to Receive" }).fill("50");
+      await expect(top(page).getByRole("textbox", { name: "Recipient Name" })).toHaveValue(
+        "Ada Demo",
+      );
+    },
+  ],
+  [
+    "cash-tag review",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Proceed" }).click();
+      await top(page)
+        .getByRole("button", { name: /Quzcoin/ })
+        .click();
+      await expect(top(page).getByRole("button", { name: "Confirm Request" })).toBeVisible();
+    },
+  ],
+  [
+    "notification list",
+    async (page) => {
+      for (let i = 0; i < 3; i++) await page.keyboard.press("Escape");
+      await bottomBar(page, "Home");
+      await top(page).getByRole("button", { name: "Notifications" }).click();
+      await expect(top(page).getByText("New Loan Request")).toBeVisible();
+    },
+  ],
+  [
+    "loan request page",
+    async (page) => {
+      await top(page).getByText("New Loan Request").click();
+      await expect(
+        top(page).getByRole("button", { name: "View Collector's Profile" }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    "collector profile",
+    async (page) => {
+      await top(page).getByRole("button", { name: "View Collector's Profile" }).click();
+      await expect(top(page).getByText("Total loans received")).toBeVisible();
+    },
+  ],
+  [
+    "cash-tag notification",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await page.keyboard.press("Escape");
+      await top(page).getByText("Bola sent you 5,000.00 NGN by cash tag").click();
+      await expect(top(page).getByRole("button", { name: "Accept" })).toBeVisible();
+    },
+  ],
+  [
+    "plain notification",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await top(page).getByText("Welcome", { exact: true }).click();
+      await expect(top(page).getByRole("button", { name: "Mark Read" })).toBeVisible();
+    },
+  ],
   // Bills and the airtime conversion, from the dashboard's Pay Bills sheet.
   [
     "bill providers",

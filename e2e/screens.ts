@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
 
 // The screens the specs walk through, shared by them: opening the app past
 // the splash, the way to the login screen and a sign-in, and readings of the
@@ -167,4 +168,12 @@ export async function settingsFromManage(page: Page): Promise<void> {
 /** What the browser keeps under a preference key, or null. */
 export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+/** A first start, the sandbox account's sign-in and the dashboard with its notices closed. */
+export async function toDashboard(page: Page): Promise<void> {
+  await toLogin(page);
+  await signIn(page, SANDBOX_ACCOUNT);
+  await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+  await closeNotices(page);
 }

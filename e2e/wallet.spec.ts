@@ -1,11 +1,10 @@
 import { expect, test } from "@playwright/test";
-import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "../fake-platform/seed";
+import { TFA_ACCOUNT } from "../fake-platform/seed";
 import {
   bottomBar,
-  closeNotices,
-  DECISION,
   passSecondFactor,
   signIn,
+  toDashboard,
   toLogin,
   top,
   typeOnKeypad,
@@ -17,13 +16,6 @@ import {
 test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");
 });
-
-async function toDashboard(page: import("@playwright/test").Page) {
-  await toLogin(page);
-  await signIn(page, SANDBOX_ACCOUNT);
-  await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
-  await closeNotices(page);
-}
 
 test("the dashboard's Wallet, the gate with the PIN, both wallet groups and back", async ({
   page,

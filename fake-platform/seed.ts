@@ -164,7 +164,7 @@ function freshSeed(): SeedState {
           picture_url: "",
           merchantkey: "QZMK1002TFA",
           member: false,
-          cashtag: null,
+          cashtag: "$tobitwo",
           tfa: true,
           notification: false,
           withdrawal_type: "Google Authentication",

@@ -2,6 +2,7 @@ import type { HttpHandler } from "msw";
 import { accountHandlers } from "./account";
 import { avatarHandlers } from "./avatar";
 import { billsHandlers } from "./bills";
+import { cashtagHandlers } from "./cashtag";
 import { chatHandlers } from "./chat";
 import { chatCatalogueHandlers } from "./chatCatalogue";
 import { fallbackHandlers } from "./fallback";
@@ -37,6 +38,7 @@ export {
   accountHandlers,
   avatarHandlers,
   billsHandlers,
+  cashtagHandlers,
   chatCatalogueHandlers,
   chatHandlers,
   fallbackHandlers,
@@ -85,6 +87,7 @@ export const serviceHandlers: HttpHandler[] = [
   ...hubHandlers,
   ...sendHandlers,
   ...stakeHandlers,
+  ...cashtagHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...serviceHandlers, ...fallbackHandlers];

@@ -5,7 +5,6 @@ import { AutoTraderMainDashboard } from "../features/autotrader";
 import { BettingForm, Electricityform, Internetform, Tvform } from "../features/bills";
 import { Buypage, Cardcontent0 } from "../features/shop";
 import { ExchangeWithdraw } from "../features/wallet";
-import { ProceedForm } from "../features/wallet/placeholders";
 import { renderWithNavigator } from "../test/render";
 import { Navigator } from "../toolkit";
 
@@ -23,7 +22,6 @@ describe("a screen that is not built yet", () => {
     ],
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["Buypage", "Product", <Buypage key="a" id="p-missing" />],
-    ["ProceedForm", "Send by Cash tag", <ProceedForm key="a" type="send" />],
     ["Tvform", "GOTV", <Tvform key="a" provider="GOTV" />],
     ["BettingForm", "Bet9ja", <BettingForm key="a" provider="Bet9ja" />],
     ["Electricityform", "Ikeja Electric", <Electricityform key="a" provider="Ikeja Electric" />],

@@ -163,6 +163,13 @@ export const routeNames = [
   "Stakediapage",
   "Stakeduration",
   "Stakesuccess",
+  // Cash-tag transfers and the notification action pages.
+  "CashtagWallet",
+  "Cashtagpaymentpreview",
+  "Collectorprofile",
+  "NotificationCashtag",
+  "NotificationPlain",
+  "NotificationSelect",
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];
@@ -266,6 +273,7 @@ export interface CoreScreens {
   /** The first step of buying the platform coin: its amount. */
   BuyQuzAmount: () => ReactElement;
   /** The chooser of how withdrawals are confirmed. */
+  /** The withdrawal security page, where the authenticator app is set up. */
   WithdrawalSecurity: () => ReactElement;
 }
 

@@ -18,6 +18,8 @@ export interface PageBarProps {
   readonly close?: boolean;
   /** A brand-coloured bar with a white title instead of the white bar. */
   readonly brand?: boolean;
+  /** What the back arrow does instead of closing the page. */
+  readonly onBack?: () => void;
 }
 
 export interface PageFrameProps extends PageBarProps {
@@ -48,6 +50,7 @@ export function PageBar({
   titleClassName = titleClass(titleLook, brand),
   action,
   close,
+  onBack,
 }: PageBarProps): ReactElement {
   const name = heading ? (
     <h1 className={titleClassName}>{title}</h1>
@@ -60,6 +63,7 @@ export function PageBar({
       name={name}
       child={action}
       close={close}
+      pressed={onBack}
     />
   );
 }

@@ -4,12 +4,14 @@ export {
   type BuyQuzPaymentpreviewProps,
 } from "./buyquz/BuyQuzPaymentpreview";
 export { BuyQuzWallet } from "./buyquz/BuyQuzWallet";
+export { Cashtagpaymentpreview } from "./cashtag/Cashtagpaymentpreview";
+export { CashtagWallet } from "./cashtag/CashtagWallet";
+export { ProceedForm } from "./cashtag/ProceedForm";
 export { Currencywallet, Ext } from "./detail/Currencywallet";
 export { Nairareceived } from "./detail/Nairareceived";
 export { Recenttransaction2, Recenttransactionhistoryitem2 } from "./detail/Recenttransaction2";
 export { ExchangeWithdraw, type ExchangeWithdrawProps } from "./ExchangeWithdraw";
 export { External, Interner, Nairacurrency } from "./naira/Nairacurrency";
-export { ProceedForm } from "./placeholders";
 export { Othercurrency } from "./receive/Othercurrency";
 export { Recieved } from "./receive/Recieved";
 export { Recievedwallet } from "./receive/Recievedwallet";

@@ -4,11 +4,6 @@ import styles from "./placeholders.module.css";
 
 // Wallet screens the home shell and the wallet list open before their own pages land.
 
-/** The cash-tag form. */
-export function ProceedForm({ type }: { readonly type: "send" | "receive" }): ReactElement {
-  return <PendingPage title={type === "send" ? "Send by Cash tag" : "Request by Cash tag"} />;
-}
-
 /** The exchange wallet's history. */
 export function ExchangeHistory(): ReactElement {
   return <PendingPage title="History" />;

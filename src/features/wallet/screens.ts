@@ -2,8 +2,8 @@
 // this module, and with it this feature's chunk, the first time one of them is needed.
 
 export { BuyQuzAmount } from "./buyquz/BuyQuzAmount";
+export { ProceedForm } from "./cashtag/ProceedForm";
 export { ExchangeWithdraw } from "./ExchangeWithdraw";
-export { ProceedForm } from "./placeholders";
 export { Recievedwallet } from "./receive/Recievedwallet";
 export { Senderror, SenderrorInsufficient, Sendsuccess } from "./results/SendResults";
 export { Send } from "./send/Send";

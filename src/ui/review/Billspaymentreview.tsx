@@ -2,11 +2,10 @@ import type { ReactElement } from "react";
 import { pemmo, tryParseDecimal } from "../../core/formats";
 import { session } from "../../core/session";
 import { PageFrame } from "../PageFrame";
-import { ThreeBounce } from "../spinners";
 import styles from "./Billspaymentreview.module.css";
+import { ConfirmCard } from "./ConfirmCard";
 import { Paymentreviewrow, reviewTitleGrey } from "./Paymentreviewrow";
 
-const brand = "var(--brand)";
 const white = "var(--on-fill)";
 
 /** The bill kinds the review is opened for. */
@@ -84,23 +83,7 @@ export function Billspaymentreview({
             titlecolor={reviewTitleGrey}
           />
         ))}
-        <div className={styles.buttonBox}>
-          <div className={styles.card}>
-            <button
-              type="button"
-              className={styles.button}
-              aria-label="Confirm payment"
-              aria-busy={isloading || undefined}
-              onClick={processed}
-            >
-              {isloading ? (
-                <ThreeBounce color={brand} size={30} durationMs={1400} />
-              ) : (
-                <span className={styles.label}>Confirm payment</span>
-              )}
-            </button>
-          </div>
-        </div>
+        <ConfirmCard label="Confirm payment" isloading={isloading} processed={processed} />
       </div>
     </PageFrame>
   );

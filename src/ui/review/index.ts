@@ -4,6 +4,7 @@ export {
   type BillspaymentreviewProps,
   billCurrencyCode,
 } from "./Billspaymentreview";
+export { ConfirmCard, type ConfirmCardProps } from "./ConfirmCard";
 export { Loanhistoryitem, type LoanhistoryitemProps } from "./Loanhistoryitem";
 export { badgeImage, Loanprofile, type LoanprofileProps } from "./Loanprofile";
 export {

@@ -1,6 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { mainCall } from "../../../core/request";
-import { route, screen } from "../../../core/screens";
+import { route } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { Navigator, showModalBottomSheet, useBuildContext } from "../../../toolkit";
 import { custom_alert_dialog } from "../../../ui/dialogs";
@@ -12,6 +12,7 @@ import {
   Phonenumber,
   useTextEditingController,
 } from "../../../ui/fields";
+import { alertThenDashboard } from "../../../ui/homeAlert";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
@@ -105,20 +106,8 @@ export function Nextofkin(): ReactElement {
       alertFailure(ctx, nokErrorTitle, result);
       return;
     }
-    custom_alert_dialog.CustomAlertDialogloader(ctx, nokSavedMessage, {
-      title: "Successful",
-      positiveBtnText: "Ok",
-      // The dashboard takes the alert's place; the page stays beneath it.
-      onPostivePressed: (dialog) => {
-        if (!dialog.route.isPresent()) return;
-        void Navigator.pushReplacement(
-          dialog,
-          screen("LatestDashBoard"),
-          undefined,
-          route.LatestDashBoard,
-        );
-      },
-    });
+    // The dashboard takes the alert's place; the page stays beneath it.
+    alertThenDashboard(ctx, nokSavedMessage, { title: "Successful", button: "Ok" });
   };
 
   const bottomsheet = (entries: readonly string[], key: SheetKey) => {
