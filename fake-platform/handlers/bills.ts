@@ -1,6 +1,7 @@
 import { type HttpHandler, HttpResponse } from "msw";
 import { longListOr } from "../longLists";
 import { perAccount } from "../seed";
+import { billFormHandlers } from "./billForms";
 import { authed, envelope, requireFields } from "./main";
 import { escapeXml, svg } from "./media";
 import { type RouteContext, routes } from "./route";
@@ -282,4 +283,5 @@ export const billsHandlers: HttpHandler[] = [
     }),
   ),
   image.get("bills/:kind/:file", billsPicture),
+  ...billFormHandlers,
 ];

@@ -2,7 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { AutoTraderMainDashboard } from "../features/autotrader";
-import { BettingForm, Electricityform, Internetform, Tvform } from "../features/bills";
+import { Internetform, Tvform } from "../features/bills";
 import { Buypage, Cardcontent0 } from "../features/shop";
 import { ExchangeWithdraw } from "../features/wallet";
 import { renderWithNavigator } from "../test/render";
@@ -23,8 +23,6 @@ describe("a screen that is not built yet", () => {
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["Buypage", "Product", <Buypage key="a" id="p-missing" />],
     ["Tvform", "GOTV", <Tvform key="a" provider="GOTV" />],
-    ["BettingForm", "Bet9ja", <BettingForm key="a" provider="Bet9ja" />],
-    ["Electricityform", "Ikeja Electric", <Electricityform key="a" provider="Ikeja Electric" />],
     [
       "Internetform",
       "Smile Data",

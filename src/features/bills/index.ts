@@ -2,9 +2,11 @@ export { resetAirtimeCoinRateForTest } from "./convert/airtimeCoinRate";
 export { Confirmtransaction, ConvertSuccess } from "./convert/Confirmtransaction";
 export { Converta2q } from "./convert/Converta2q";
 export { Convertdetails, type ConvertdetailsProps } from "./convert/Convertdetails";
+export { BettingForm } from "./forms/BettingForm";
+export { Electricityform } from "./forms/Electricityform";
 export { BillsHistory } from "./history/BillsHistory";
 export { BillsSuccess } from "./history/BillsSuccess";
-export { BettingForm, Electricityform, Internetform, Tvform } from "./placeholders";
+export { Internetform, Tvform } from "./placeholders";
 export { openBillForm, Servicelist, type ServicelistProps } from "./providers/Servicelist";
 export { Airtime } from "./purchase/Airtime";
 export {

@@ -5,16 +5,6 @@ import styles from "./placeholders.module.css";
 // The bill forms whose pages come later. Each reads as the form's page: its title and
 // "Coming soon", with what else it was opened with under it.
 
-/** The betting form of `provider`. */
-export function BettingForm({ provider }: { readonly provider: string }): ReactElement {
-  return <PendingPage title={provider} />;
-}
-
-/** The electricity form of `provider`. */
-export function Electricityform({ provider }: { readonly provider: string }): ReactElement {
-  return <PendingPage title={provider} />;
-}
-
 /** The data-plan form under `title`, its packages listed under the path prefix `prefix`. */
 export function Internetform({
   title,

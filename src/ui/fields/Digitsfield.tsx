@@ -14,16 +14,24 @@ export interface DigitsfieldProps {
   readonly hint: string;
   /** A unit at the right end of the box ("NGN"). */
   readonly suffix?: string;
+  /** The box's check in a validated `Form`; by default only an empty box fails. */
+  readonly validator?: (text: string) => string | undefined;
 }
 
 /**
  * An entry box for a whole amount: digits only, on the phone keypad, without a length limit.
- * In a validated `Form` an empty box shows "This field can't be empty".
+ * In a validated `Form` an empty box shows "This field can't be empty" (or the `validator`'s error).
  */
-export function Digitsfield({ onchanged, label, hint, suffix }: DigitsfieldProps): ReactElement {
+export function Digitsfield({
+  onchanged,
+  label,
+  hint,
+  suffix,
+  validator = validateRequired,
+}: DigitsfieldProps): ReactElement {
   const [text, setText, textRef] = useTextBuffer(() => "");
   const report = useLatest(onchanged);
-  const errorText = useFormField(() => validateRequired(textRef.current));
+  const errorText = useFormField(() => validator(textRef.current));
 
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = digitsOnly(event.target.value);

@@ -125,15 +125,26 @@ describe("Servicelist", () => {
 describe("a provider tap", () => {
   it.each([
     ["TV", "Tvform", "GOTV", "Coming soon"],
-    ["Lottery/Betting", "BettingForm", "GOTV", "Coming soon"],
     ["Internet", "Internetform", "GOTV Data", "Coming soonGOTV"],
-    ["Electricity", "Electricityform", "GOTV", "Coming soon"],
   ])("under %s opens %s with its arguments", async (title, form, pageTitle, shown) => {
     answerMain("get", "fetch", mainAnswer({ status: 1, message: "ok", data: [provider("GOTV")] }));
     const app = open(title, "fetch");
     await app.user.click(await screen.findByRole("button", { name: "GOTV" }));
     await waitFor(() => expect(routeNames(app)).toEqual(["Servicelist", form]));
     expect(screen.getByRole("main", { name: pageTitle }).textContent).toBe(shown);
+  });
+
+  it.each([
+    ["Lottery/Betting", "BettingForm", "Customer ID"],
+    ["Electricity", "Electricityform", "Meter number"],
+  ])("under %s opens %s for the provider", async (title, form, numberLabel) => {
+    answerMain("get", "fetch", mainAnswer({ status: 1, message: "ok", data: [provider("GOTV")] }));
+    const app = open(title, "fetch");
+    await app.user.click(await screen.findByRole("button", { name: "GOTV" }));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Servicelist", form]));
+    expect(screen.getByRole("banner").textContent).toBe("GOTV");
+    expect(screen.getByRole("form", { name: "GOTV" })).toBeTruthy();
+    expect(screen.getByRole("textbox", { name: numberLabel })).toBeTruthy();
   });
 
   it("under Airtime opens the airtime form titled with the provider", async () => {

@@ -5,9 +5,11 @@ import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit"
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
+import { BettingForm } from "../forms/BettingForm";
+import { Electricityform } from "../forms/Electricityform";
 import { loadRecords } from "../loadRecords";
 import { ProviderRows } from "../ProviderRows";
-import { BettingForm, Electricityform, Internetform, Tvform } from "../placeholders";
+import { Internetform, Tvform } from "../placeholders";
 import { Airtime } from "../purchase/Airtime";
 import styles from "./Servicelist.module.css";
 

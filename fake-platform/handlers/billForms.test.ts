@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { readCheckedCustomer } from "../../src/features/bills/forms/customerCheck";
+import { billFormHandlers, CHECKED_ACCOUNTS, UNKNOWN_METER } from "./billForms";
+import { mainApiCaller } from "./testKit";
+
+const call = mainApiCaller(billFormHandlers);
+
+describe("customer checks", () => {
+  it.each([
+    ["betting", "validatebetting", "type", "Bet9ja", "0451", CHECKED_ACCOUNTS.betting["0451"]],
+    [
+      "electricity",
+      "validateelectricity",
+      "electricity",
+      "Ikeja Electric",
+      "4503",
+      CHECKED_ACCOUNTS.electricity["4503"],
+    ],
+    ["tv", "validatetv", "tv", "GOTV", "7023", CHECKED_ACCOUNTS.tv["7023"]],
+  ] as const)(
+    "%s confirms a known number without a token, read as the form reads it",
+    async (service, path, key, provider, number, name) => {
+      const { json } = await call("POST", path, { number, [key]: provider }, "");
+      expect(json.status).toBe(1);
+      expect(readCheckedCustomer(service, json.data)).toEqual({ isConfirmed: true, name });
+      const unknown = await call("POST", path, { number: "1", [key]: provider }, "");
+      expect(unknown.json).toEqual({
+        status: 0,
+        message: "No customer was found with this number",
+      });
+    },
+  );
+
+  it("answers the unknown meter as a success that confirms nothing", async () => {
+    const { json } = await call("POST", "validateelectricity", {
+      number: UNKNOWN_METER,
+      electricity: "Ikeja Electric",
+    });
+    expect(json.status).toBe(1);
+    expect(readCheckedCustomer("electricity", json.data).isConfirmed).toBe(false);
+  });
+});
+
+describe("package lists", () => {
+  it.each([
+    ["MTN/internetlist", "1GB - 1 Day"],
+    [`${encodeURIComponent("SMILE DATA BUNDLES")}/internetlist`, "1GB FlexiDaily for 1 Day"],
+    ["GOTV/tvlist", "GOtv Smallie"],
+  ])("%s lists packages with name, price, code and id", async (path, first) => {
+    const { json } = await call("GET", path, undefined, "");
+    expect(json.status).toBe(1);
+    const packages = json.data as Record<string, unknown>[];
+    expect(packages[0]?.name).toBe(first);
+    for (const entry of packages) {
+      expect(Object.keys(entry).sort()).toEqual(["_id", "code", "name", "price"]);
+    }
+  });
+
+  it("refuses an unknown provider with a message", async () => {
+    const { json } = await call("GET", "NOPE/tvlist");
+    expect(json).toEqual({ status: 0, message: "No TV packages for NOPE" });
+  });
+});
