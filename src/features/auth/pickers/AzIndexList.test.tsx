@@ -4,9 +4,9 @@ import { countryRecords } from "../../../../fake-platform/data/countries";
 import { ScrollController } from "../../../core/scrollController";
 import { allRowsDrawn, barLetters, shownNames } from "../../../test/pickers";
 import { renderWithNavigator } from "../../../test/render";
-import { AzIndexList, FIRST_FRAME_ROWS } from "./AzIndexList";
-import { AzPicker } from "./AzPicker";
-import { arrangeIndexed, type IndexedEntry, indexLetters, searchByName } from "./indexList";
+import { AzIndexList, FIRST_FRAME_ROWS } from "../../../ui/azList/AzIndexList";
+import { AzPicker } from "../../../ui/azList/AzPicker";
+import { arrangeIndexed, type IndexedEntry, indexLetters, searchByName } from "../../../ui/azList/indexList";
 import { SignupsearchInfo } from "./searchInfo";
 
 const countries = countryRecords.map(SignupsearchInfo.fromJson);

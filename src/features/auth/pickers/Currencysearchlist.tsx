@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { decoderOf, listOf } from "../../../core/models/codec";
-import { LoadedAzPicker } from "./LoadedAzPicker";
+import { LoadedAzPicker } from "../../../ui/azList/LoadedAzPicker";
 import { CurrencysearchInfo } from "./searchInfo";
 
 const keyOf = (info: CurrencysearchInfo) => info.id;

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { decoderOf, listOf } from "../../../core/models/codec";
-import { LoadedAzPicker } from "./LoadedAzPicker";
+import { LoadedAzPicker } from "../../../ui/azList/LoadedAzPicker";
 import { SignupsearchInfo } from "./searchInfo";
 
 export interface SignupsearchlistProps {

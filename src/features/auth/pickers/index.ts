@@ -1,13 +1,30 @@
-export { AzIndexList, type AzIndexListProps } from "./AzIndexList";
-export { AzPicker, type AzPickerProps } from "./AzPicker";
+export {
+  AzIndexList,
+  type AzIndexListProps,
+  AzPicker,
+  type AzPickerProps,
+  arrangeIndexed,
+  IndexBar,
+  type IndexBarProps,
+  type IndexedEntry,
+  indexLetter,
+  indexLetters,
+  LoadedAzPicker,
+  type LoadedAzPickerProps,
+  loadPickerList,
+  loadPinyin,
+  OTHER_LETTER,
+  type PickerListLoad,
+  PickerSearchField,
+  type PickerSearchFieldProps,
+  PickerTile,
+  type PickerTileProps,
+  type Romanise,
+  romanise,
+  SNACK_BAR_MS,
+  searchByName,
+  signupUtils,
+} from "../../../ui/azList";
 export { Currencysearchlist } from "./Currencysearchlist";
-export { IndexBar, type IndexBarProps } from "./IndexBar";
-export { arrangeIndexed, type IndexedEntry, indexLetters, searchByName } from "./indexList";
-export { indexLetter, loadPinyin, OTHER_LETTER, type Romanise, romanise } from "./initial";
-export { LoadedAzPicker, type LoadedAzPickerProps } from "./LoadedAzPicker";
-export { loadPickerList, type PickerListLoad } from "./loadPickerList";
-export { PickerSearchField, type PickerSearchFieldProps } from "./PickerSearchField";
-export { PickerTile, type PickerTileProps } from "./PickerTile";
 export { countryResult, Signupsearchlist, type SignupsearchlistProps } from "./Signupsearchlist";
 export { CurrencysearchInfo, SignupsearchInfo } from "./searchInfo";
-export { SNACK_BAR_MS, signupUtils } from "./signupUtils";

@@ -1,7 +1,7 @@
 import { type Codec, mapped, model, requiredShownText } from "../../../core/models/codec";
 import type { JsonValue } from "../../../core/models/json";
-import type { IndexedEntry } from "./indexList";
-import { indexLetter } from "./initial";
+import type { IndexedEntry } from "../../../ui/azList/indexList";
+import { indexLetter } from "../../../ui/azList/initial";
 
 // The entries of the country and currency pickers, read from the server's
 // list records. A record without a readable field makes the whole answer

@@ -7,9 +7,9 @@ import {
   useRef,
   useState,
 } from "react";
-import { ScrollController } from "../../../core/scrollController";
-import { CostumeAppbar } from "../../../ui/appbar";
-import { ThreeBounce } from "../../../ui/spinners";
+import { ScrollController } from "../../core/scrollController";
+import { CostumeAppbar } from "../appbar";
+import { ThreeBounce } from "../spinners";
 import { AzIndexList } from "./AzIndexList";
 import styles from "./AzPicker.module.css";
 import { arrangeIndexed, type IndexedEntry, searchByName } from "./indexList";
@@ -25,9 +25,14 @@ export interface AzPickerProps<T extends IndexedEntry> {
   /** The row text; the entry's name by default. Keep it the same function between draws. */
   readonly labelOf?: (entry: T) => string;
   readonly onChoose: (entry: T) => void;
+  /** The entries are in but not arranged: the list shows nothing until the search changes. */
+  readonly isHeld?: boolean;
+  /** Runs on every change of the search text. */
+  readonly onSearch?: () => void;
 }
 
 const nameOf = (entry: IndexedEntry) => entry.name;
+const noEntries: readonly never[] = [];
 
 /**
  * The page of an A-Z picker: the app bar with the title, the search box, and below it the
@@ -40,6 +45,8 @@ export function AzPicker<T extends IndexedEntry>({
   keyOf,
   labelOf = nameOf,
   onChoose,
+  isHeld = false,
+  onSearch,
 }: AzPickerProps<T>): ReactElement {
   const [search, setSearch] = useState("");
   const [controller] = useState(() => new ScrollController());
@@ -61,6 +68,7 @@ export function AzPicker<T extends IndexedEntry>({
 
   const searchFor = (text: string) => {
     setSearch(text);
+    onSearch?.();
     controller.jumpTo(0);
   };
 
@@ -77,7 +85,7 @@ export function AzPicker<T extends IndexedEntry>({
         </div>
       ) : (
         <AzIndexList
-          entries={shown}
+          entries={isHeld ? noEntries : shown}
           keyOf={keyOf}
           renderEntry={renderEntry}
           controller={controller}

@@ -1,19 +1,35 @@
-import { type MainCallRequest, mainCall } from "../../../core/request";
-import type { BuildContext } from "../../../toolkit";
-import { alertFailure } from "../../../ui/requestAlerts";
+import { connectionErrorText, type MainCallRequest, mainCall } from "../../core/request";
+import type { BuildContext } from "../../toolkit";
+import { alertFailure } from "../requestAlerts";
 import type { IndexedEntry } from "./indexList";
 import { indexLetter, loadPinyin, needsPinyin } from "./initial";
 
 // The one load of a picker's list: the main-API course of the request layer,
 // every failure told in the standard alert under the picker's error title.
 
+/**
+ * A list whose reading stopped at a record it could not read: the entries before it, which the
+ * picker keeps without showing them until the search changes.
+ */
+export interface CutPickerList<T> {
+  readonly cutEntries: readonly T[];
+}
+
+/** What a picker's decode gives: every entry, or the entries before a record it could not read. */
+export type PickerListData<T> = readonly T[] | CutPickerList<T>;
+
 export interface PickerListLoad<T> {
-  readonly request: MainCallRequest<readonly T[]> & {
-    readonly decode: (data: unknown) => readonly T[];
+  readonly request: MainCallRequest<PickerListData<T>> & {
+    readonly decode: (data: unknown) => PickerListData<T>;
   };
   /** Title of the alerts, "Error getting … list". */
   readonly errorTitle: string;
-  readonly onList: (entries: readonly T[]) => void;
+  /** Gets the entries read; `isCut` when the reading stopped at a record it could not read. */
+  readonly onList: (entries: readonly T[], isCut: boolean) => void;
+}
+
+function isCut<T>(data: PickerListData<T>): data is CutPickerList<T> {
+  return !Array.isArray(data);
 }
 
 export async function loadPickerList<T extends IndexedEntry>(
@@ -28,8 +44,17 @@ export async function loadPickerList<T extends IndexedEntry>(
     alertFailure(ctx, errorTitle, result);
     return;
   }
-  const entries = await withPinyinIndex(result.data);
-  if (ctx.mounted()) onList(entries);
+  const data = result.data;
+  const entries = await withPinyinIndex(isCut(data) ? data.cutEntries : data);
+  if (!ctx.mounted()) return;
+  onList(entries, isCut(data));
+  // The entries before a record that could not be read stay; the answer is told as unreadable.
+  if (isCut(data))
+    alertFailure(ctx, errorTitle, {
+      kind: "unreadable",
+      message: connectionErrorText,
+      error: undefined,
+    });
 }
 
 /**

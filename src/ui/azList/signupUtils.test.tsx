@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { snackText } from "../../../test/pickers";
-import { renderWithNavigator } from "../../../test/render";
+import { snackText } from "../../test/pickers";
+import { renderWithNavigator } from "../../test/render";
 import { signupUtils } from "./signupUtils";
 
 afterEach(() => {

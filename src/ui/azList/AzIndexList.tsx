@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
-import type { ScrollController } from "../../../core/scrollController";
+import type { ScrollController } from "../../core/scrollController";
 import styles from "./AzIndexList.module.css";
 import { IndexBar } from "./IndexBar";
 import { type IndexedEntry, indexLetters } from "./indexList";

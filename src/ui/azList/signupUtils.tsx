@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { appNavigator, type BuildContext } from "../../../toolkit";
+import { appNavigator, type BuildContext } from "../../toolkit";
 import styles from "./signupUtils.module.css";
 
 // Helpers of the A-Z pickers, shared with the bank and bill-provider pickers.

@@ -1,23 +1,25 @@
 import { type ReactElement, useState } from "react";
-import type { MainCallRequest } from "../../../core/request";
-import { Navigator, useBuildContext } from "../../../toolkit";
-import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
+import type { MainCallRequest } from "../../core/request";
+import { Navigator, useBuildContext } from "../../toolkit";
+import { useLoadOnOpen } from "../useLoadOnOpen";
 import { AzPicker } from "./AzPicker";
 import type { IndexedEntry } from "./indexList";
-import { loadPickerList } from "./loadPickerList";
+import { loadPickerList, type PickerListData } from "./loadPickerList";
 import { signupUtils } from "./signupUtils";
 
 export interface LoadedAzPickerProps<T extends IndexedEntry> {
   readonly title: string;
   /** The list's one request, sent when the picker opens. */
-  readonly request: Omit<MainCallRequest<readonly T[]>, "setLoading"> & {
-    readonly decode: (data: unknown) => readonly T[];
+  readonly request: Omit<MainCallRequest<PickerListData<T>>, "setLoading"> & {
+    readonly decode: (data: unknown) => PickerListData<T>;
   };
   /** Title of the alerts of a failed load. */
   readonly errorTitle: string;
   readonly keyOf: (entry: T) => string;
   /** What the picker closes with for the tapped entry. */
   readonly resultOf: (entry: T) => string;
+  /** The row text; the entry's name by default. Keep it the same function between draws. */
+  readonly labelOf?: (entry: T) => string;
 }
 
 /**
@@ -30,16 +32,23 @@ export function LoadedAzPicker<T extends IndexedEntry>({
   errorTitle,
   keyOf,
   resultOf,
+  labelOf,
 }: LoadedAzPickerProps<T>): ReactElement {
   const ctx = useBuildContext();
   const [list, setList] = useState<readonly T[]>([]);
   const [isLoading, setLoading] = useState(true);
+  // A list cut short by a record that could not be read is kept but not shown until the user
+  // changes the search.
+  const [isHeld, setHeld] = useState(false);
 
   useLoadOnOpen(() => {
     void loadPickerList(ctx, {
       request: { ...request, setLoading },
       errorTitle,
-      onList: (entries) => setList((loaded) => [...loaded, ...entries]),
+      onList: (entries, isCut) => {
+        setList((loaded) => [...loaded, ...entries]);
+        setHeld(isCut);
+      },
     });
   });
 
@@ -50,6 +59,15 @@ export function LoadedAzPicker<T extends IndexedEntry>({
   };
 
   return (
-    <AzPicker title={title} isLoading={isLoading} entries={list} keyOf={keyOf} onChoose={choose} />
+    <AzPicker
+      title={title}
+      isLoading={isLoading}
+      entries={list}
+      keyOf={keyOf}
+      labelOf={labelOf}
+      onChoose={choose}
+      isHeld={isHeld}
+      onSearch={() => setHeld(false)}
+    />
   );
 }
