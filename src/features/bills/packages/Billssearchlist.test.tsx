@@ -144,10 +144,11 @@ describe("Billssearchlist", () => {
 
   it("HTTP 403 replaces the picker with the login screen", async () => {
     answerMain("get", "MTN/internetlist", failures.forbidden);
-    const { app } = openPicker<string>(
+    const { app, closed } = openPicker<string>(
       <Billssearchlist provider="MTN" list="internetlist" title="MTN Data" />,
     );
-    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["opener", "Login"]));
+    await expect(closed).resolves.toBeUndefined();
   });
 });
 
