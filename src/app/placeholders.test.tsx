@@ -2,7 +2,6 @@ import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { AutoTraderMainDashboard } from "../features/autotrader";
-import { Internetform, Tvform } from "../features/bills";
 import { Buypage, Cardcontent0 } from "../features/shop";
 import { ExchangeWithdraw } from "../features/wallet";
 import { renderWithNavigator } from "../test/render";
@@ -22,7 +21,6 @@ describe("a screen that is not built yet", () => {
     ],
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["Buypage", "Product", <Buypage key="a" id="p-missing" />],
-    ["Tvform", "GOTV", <Tvform key="a" provider="GOTV" />],
     [
       "Internetform",
       "Smile Data",

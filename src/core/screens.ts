@@ -170,6 +170,8 @@ export const routeNames = [
   "NotificationCashtag",
   "NotificationPlain",
   "NotificationSelect",
+  // The package picker of the data-plan and TV forms.
+  "Billssearchlist",
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

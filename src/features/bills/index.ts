@@ -4,9 +4,11 @@ export { Converta2q } from "./convert/Converta2q";
 export { Convertdetails, type ConvertdetailsProps } from "./convert/Convertdetails";
 export { BettingForm } from "./forms/BettingForm";
 export { Electricityform } from "./forms/Electricityform";
+export { Internetform } from "./forms/Internetform";
+export { Tvform } from "./forms/Tvform";
 export { BillsHistory } from "./history/BillsHistory";
 export { BillsSuccess } from "./history/BillsSuccess";
-export { Internetform, Tvform } from "./placeholders";
+export { Billssearchlist, type BillssearchlistProps } from "./packages/Billssearchlist";
 export { openBillForm, Servicelist, type ServicelistProps } from "./providers/Servicelist";
 export { Airtime } from "./purchase/Airtime";
 export {

@@ -124,27 +124,18 @@ describe("Servicelist", () => {
 
 describe("a provider tap", () => {
   it.each([
-    ["TV", "Tvform", "GOTV", "Coming soon"],
-    ["Internet", "Internetform", "GOTV Data", "Coming soonGOTV"],
-  ])("under %s opens %s with its arguments", async (title, form, pageTitle, shown) => {
+    ["TV", "Tvform", "GOTV", "Package"],
+    ["Internet", "Internetform", "GOTV Data", "Package"],
+    ["Lottery/Betting", "BettingForm", "GOTV", "Customer ID"],
+    ["Electricity", "Electricityform", "GOTV", "Meter number"],
+  ])("under %s opens %s titled %j", async (title, form, pageTitle, fieldLabel) => {
     answerMain("get", "fetch", mainAnswer({ status: 1, message: "ok", data: [provider("GOTV")] }));
     const app = open(title, "fetch");
     await app.user.click(await screen.findByRole("button", { name: "GOTV" }));
     await waitFor(() => expect(routeNames(app)).toEqual(["Servicelist", form]));
-    expect(screen.getByRole("main", { name: pageTitle }).textContent).toBe(shown);
-  });
-
-  it.each([
-    ["Lottery/Betting", "BettingForm", "Customer ID"],
-    ["Electricity", "Electricityform", "Meter number"],
-  ])("under %s opens %s for the provider", async (title, form, numberLabel) => {
-    answerMain("get", "fetch", mainAnswer({ status: 1, message: "ok", data: [provider("GOTV")] }));
-    const app = open(title, "fetch");
-    await app.user.click(await screen.findByRole("button", { name: "GOTV" }));
-    await waitFor(() => expect(routeNames(app)).toEqual(["Servicelist", form]));
-    expect(screen.getByRole("banner").textContent).toBe("GOTV");
-    expect(screen.getByRole("form", { name: "GOTV" })).toBeTruthy();
-    expect(screen.getByRole("textbox", { name: numberLabel })).toBeTruthy();
+    expect(screen.getByRole("banner").textContent).toBe(pageTitle);
+    expect(screen.getByRole("form", { name: pageTitle })).toBeTruthy();
+    expect(screen.getByRole("textbox", { name: fieldLabel })).toBeTruthy();
   });
 
   it("under Airtime opens the airtime form titled with the provider", async () => {
@@ -164,7 +155,10 @@ describe("a provider tap", () => {
     const app = open("Internet", "fetchinternets");
     await app.user.click(await screen.findByRole("button", { name: "Smile" }));
     await waitFor(() => expect(routeNames(app)).toEqual(["Servicelist", "Internetform"]));
-    expect(screen.getByRole("main", { name: "Smile Data" }).textContent).toBe("Coming soonSMILE");
+    expect(screen.getByRole("banner").textContent).toBe("Smile Data");
+    answerMain("get", "SMILE/internetlist", mainAnswer({ status: 1, message: "ok", data: [] }));
+    await app.user.click(screen.getByRole("textbox", { name: "Package" }));
+    await sentTo("SMILE/internetlist");
   });
 
   it.each(["tv", "Airtime ", "Insurance"])("under the title %j opens nothing", async (title) => {

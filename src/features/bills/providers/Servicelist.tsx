@@ -7,9 +7,10 @@ import { alertFailure } from "../../../ui/requestAlerts";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { BettingForm } from "../forms/BettingForm";
 import { Electricityform } from "../forms/Electricityform";
+import { Internetform } from "../forms/Internetform";
+import { Tvform } from "../forms/Tvform";
 import { loadRecords } from "../loadRecords";
 import { ProviderRows } from "../ProviderRows";
-import { Internetform, Tvform } from "../placeholders";
 import { Airtime } from "../purchase/Airtime";
 import styles from "./Servicelist.module.css";
 
