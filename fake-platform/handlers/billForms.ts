@@ -60,7 +60,7 @@ export const INTERNET_PACKAGES: Readonly<Record<string, readonly Package[]>> = {
   "SMILE DATA BUNDLES": [
     pkg("smile-b-1gb-1000", "1GB FlexiDaily for 1 Day", "1000"),
     pkg("smile-b-6gb-3000", "6.5GB Bigga for 30 Days", "3000"),
-    pkg("smile-b-voice", "SmileVoice only", "500"),
+    pkg("smile-b-voice-500", "SmileVoice only", "500"),
   ],
 };
 
