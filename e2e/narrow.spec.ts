@@ -440,6 +440,53 @@ const stops: readonly Stop[] = [
       await expect(top(page).getByRole("button", { name: "I have made transfer" })).toBeVisible();
     },
   ],
+  // The bill forms that check the account or pick a package.
+  [
+    "betting form",
+    async (page) => {
+      await backToBillServices(page);
+      await openBillService(page, "Lottery/Betting");
+      await top(page).getByRole("button", { name: "Bet9ja" }).click();
+      await expect(top(page).getByRole("button", { name: "Verify" })).toBeVisible();
+    },
+  ],
+  [
+    "electricity form",
+    async (page) => {
+      await backToBillServices(page);
+      await openBillService(page, "Electricity");
+      await top(page).getByRole("button", { name: "Ikeja Electric" }).click();
+      await expect(top(page).getByRole("textbox", { name: "Receipent Name" })).toBeVisible();
+    },
+  ],
+  [
+    "package picker",
+    async (page) => {
+      await backToBillServices(page);
+      await openBillService(page, "Internet");
+      await top(page).getByRole("button", { name: "MTN" }).click();
+      await top(page).getByRole("textbox", { name: "Package" }).click();
+      await expect(top(page).getByRole("button", { name: "1GB - 1 Day - ₦300" })).toBeVisible();
+    },
+  ],
+  [
+    "data-plan form",
+    async (page) => {
+      await top(page).getByRole("button", { name: "1GB - 1 Day - ₦300" }).click();
+      await expect(top(page).getByRole("textbox", { name: "Phone Number" })).toBeVisible();
+    },
+  ],
+  [
+    "TV form",
+    async (page) => {
+      await backToBillServices(page);
+      await openBillService(page, "TV");
+      await top(page).getByRole("button", { name: "GOTV" }).click();
+      await top(page).getByRole("textbox", { name: "Package" }).click();
+      await top(page).getByRole("button", { name: "GOtv Max - ₦6200" }).click();
+      await expect(top(page).getByRole("textbox", { name: "Smartcard Number" })).toBeVisible();
+    },
+  ],
   // Loans
   [
     "loan market",
