@@ -10,8 +10,8 @@ import {
   validateRequired,
 } from "../../../ui/fields";
 import { PageFrame } from "../../../ui/PageFrame";
-import { Submitbutton } from "../../../ui/Submitbutton";
 import { BettingWallet } from "../purchase/steps";
+import { CheckButton } from "./CheckButton";
 import styles from "./forms.module.css";
 import { holderNameHint } from "./HolderNameField";
 import { useCustomerCheck } from "./useCustomerCheck";
@@ -37,12 +37,7 @@ export function BettingForm({ provider }: { readonly provider: string }): ReactE
   const [number, setNumber] = useState("");
   const check = useCustomerCheck(ctx, "betting", provider);
 
-  const press = () => {
-    if (!formKey.current?.validate()) return;
-    if (!check.isVerified) {
-      void check.verify(number);
-      return;
-    }
+  const pay = () => {
     void Navigator.push(
       ctx,
       <BettingWallet
@@ -83,12 +78,12 @@ export function BettingForm({ provider }: { readonly provider: string }): ReactE
             controller={check.holderName}
           />
         </div>
-        <Submitbutton
-          name={check.isVerified ? "Pay" : "Verify"}
-          walletfield={amount !== "" && number !== ""}
-          isloading={check.isLoading}
-          processed={press}
-          submits
+        <CheckButton
+          check={check}
+          number={number}
+          isEnabled={amount !== "" && number !== ""}
+          isAllowed={() => formKey.current?.validate() === true}
+          pay={pay}
         />
       </EntryForm>
     </PageFrame>

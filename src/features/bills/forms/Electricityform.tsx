@@ -8,8 +8,8 @@ import {
   useTextEditingController,
 } from "../../../ui/fields";
 import { PageFrame } from "../../../ui/PageFrame";
-import { Submitbutton } from "../../../ui/Submitbutton";
 import { Electricitywallet } from "../purchase/steps";
+import { CheckButton } from "./CheckButton";
 import styles from "./forms.module.css";
 import { HolderNameField } from "./HolderNameField";
 import { useCustomerCheck } from "./useCustomerCheck";
@@ -26,11 +26,7 @@ export function Electricityform({ provider }: { readonly provider: string }): Re
   const [number, setNumber] = useState("");
   const check = useCustomerCheck(ctx, "electricity", provider);
 
-  const press = () => {
-    if (!check.isVerified) {
-      void check.verify(number);
-      return;
-    }
+  const pay = () => {
     void Navigator.push(
       ctx,
       <Electricitywallet
@@ -61,12 +57,11 @@ export function Electricityform({ provider }: { readonly provider: string }): Re
           />
           <HolderNameField controller={check.holderName} />
         </div>
-        <Submitbutton
-          name={check.isVerified ? "Pay" : "Verify"}
-          walletfield={amount !== "" && number !== ""}
-          isloading={check.isLoading}
-          processed={press}
-          submits
+        <CheckButton
+          check={check}
+          number={number}
+          isEnabled={amount !== "" && number !== ""}
+          pay={pay}
         />
       </EntryForm>
     </PageFrame>

@@ -2,20 +2,15 @@ import { type ReactElement, useState } from "react";
 import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import {
-  Clickedittext,
   Digitsfield,
   Disablededittext,
-  EntryForm,
-  greyBorderColor,
   Phonenumber,
   useTextEditingController,
 } from "../../../ui/fields";
-import { PageFrame } from "../../../ui/PageFrame";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { Billssearchlist } from "../packages/Billssearchlist";
 import { Internetwallet } from "../purchase/steps";
-import styles from "./forms.module.css";
-import { applyPackageChoice } from "./packageChoice";
+import { PackageFormFrame, usePackageField } from "./packageChoice";
 
 /** The one data provider whose bundles are bought for an account number, not a phone number. */
 export const smileTitle = "Smile Data Bundles Data";
@@ -47,37 +42,26 @@ export function Internetform({
 }): ReactElement {
   const ctx = useBuildContext();
   const isSmile = title === smileTitle;
-  const packageText = useTextEditingController();
-  const amountText = useTextEditingController();
   const validityText = useTextEditingController();
-  const [code, setCode] = useState("");
-  const [isChosen, setChosen] = useState(false);
+  const field = usePackageField(
+    ctx,
+    () => <Billssearchlist provider={prefix} list="internetlist" title={title} />,
+    (chosen) => {
+      validityText.text = planValidity(chosen.name, isSmile);
+    },
+  );
   const [number, setNumber] = useState("");
   const [isNumberValid, setNumberValid] = useState(false);
 
-  const choosePackage = async () => {
-    const choice = await Navigator.push<string>(
-      ctx,
-      <Billssearchlist provider={prefix} list="internetlist" title={title} />,
-      route.Billssearchlist,
-    );
-    if (!ctx.mounted()) return;
-    const chosen = applyPackageChoice(choice, packageText, amountText);
-    setChosen(chosen !== undefined);
-    if (chosen === undefined) return;
-    setCode(chosen.code);
-    validityText.text = planValidity(chosen.name, isSmile);
-  };
-
   const pay = () => {
-    if (!isChosen || !isNumberValid) return;
+    if (!field.isChosen || !isNumberValid) return;
     void Navigator.push(
       ctx,
       <Internetwallet
-        amount={amountText.text}
+        amount={field.amountText.text}
         provider={title}
-        package={packageText.text}
-        code={code}
+        package={field.packageText.text}
+        code={field.code}
         category="Internet"
         number={number}
       />,
@@ -86,47 +70,32 @@ export function Internetform({
   };
 
   return (
-    <PageFrame title={title} titleLook="plain">
-      <EntryForm className={styles.body} label={title}>
-        <div className={styles.fields}>
-          <Clickedittext
-            text="Package"
-            hint="Select package"
-            bordercolor={greyBorderColor}
-            controller={packageText}
-            ontap={() => void choosePackage()}
-          />
-          {/* Hidden, not removed: what was typed below stays for the next package. */}
-          <div hidden={!isChosen}>
-            <div className={styles.fields}>
-              <Disablededittext text="Amount" controller={amountText} />
-              <Disablededittext text="Validity" controller={validityText} />
-              {isSmile ? (
-                <Digitsfield
-                  label=""
-                  hint="Enter your Smile account number"
-                  onchanged={(text) => {
-                    setNumber(text);
-                    setNumberValid(text.length >= smileAccountDigits);
-                  }}
-                />
-              ) : (
-                <Phonenumber
-                  title="Phone Number"
-                  code="+234"
-                  usename
-                  name=""
-                  onchanged={setNumber}
-                  onvalid={setNumberValid}
-                />
-              )}
-            </div>
-          </div>
-        </div>
-        <div hidden={!isChosen}>
-          <Submitbutton name="Pay" walletfield={isNumberValid} processed={pay} submits />
-        </div>
-      </EntryForm>
-    </PageFrame>
+    <PackageFormFrame
+      title={title}
+      field={field}
+      button={<Submitbutton name="Pay" walletfield={isNumberValid} processed={pay} submits />}
+    >
+      <Disablededittext text="Amount" controller={field.amountText} />
+      <Disablededittext text="Validity" controller={validityText} />
+      {isSmile ? (
+        <Digitsfield
+          label=""
+          hint="Enter your Smile account number"
+          onchanged={(text) => {
+            setNumber(text);
+            setNumberValid(text.length >= smileAccountDigits);
+          }}
+        />
+      ) : (
+        <Phonenumber
+          title="Phone Number"
+          code="+234"
+          usename
+          name=""
+          onchanged={setNumber}
+          onvalid={setNumberValid}
+        />
+      )}
+    </PackageFormFrame>
   );
 }

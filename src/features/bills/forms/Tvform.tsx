@@ -1,62 +1,35 @@
 import { type ReactElement, useState } from "react";
 import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import {
-  Clickedittext,
-  Digitsfield,
-  Disablededittext,
-  EntryForm,
-  greyBorderColor,
-  useTextEditingController,
-} from "../../../ui/fields";
-import { PageFrame } from "../../../ui/PageFrame";
-import { Submitbutton } from "../../../ui/Submitbutton";
+import { Digitsfield, Disablededittext } from "../../../ui/fields";
 import { Billssearchlist } from "../packages/Billssearchlist";
 import { Tvwallet } from "../purchase/steps";
-import styles from "./forms.module.css";
+import { CheckButton } from "./CheckButton";
 import { HolderNameField } from "./HolderNameField";
-import { applyPackageChoice } from "./packageChoice";
+import { PackageFormFrame, usePackageField } from "./packageChoice";
 import { useCustomerCheck } from "./useCustomerCheck";
 
 /**
  * The TV form of one provider: a package chosen from the provider's list, then the smart card,
- * checked with the provider ("Verify") before "Pay" opens the TV wallet step.
+ * checked with the provider ("Verify") before "Pay" opens the TV wallet step. The smart card is
+ * not required: the provider's answer decides.
  */
 export function Tvform({ provider }: { readonly provider: string }): ReactElement {
   const ctx = useBuildContext();
-  const packageText = useTextEditingController();
-  const amountText = useTextEditingController();
-  const [code, setCode] = useState("");
-  const [isChosen, setChosen] = useState(false);
+  const field = usePackageField(ctx, () => (
+    <Billssearchlist provider={provider} list="tvlist" title={provider} />
+  ));
   const [smartCard, setSmartCard] = useState("");
   const check = useCustomerCheck(ctx, "tv", provider);
 
-  const choosePackage = async () => {
-    const choice = await Navigator.push<string>(
-      ctx,
-      <Billssearchlist provider={provider} list="tvlist" title={provider} />,
-      route.Billssearchlist,
-    );
-    if (!ctx.mounted()) return;
-    const chosen = applyPackageChoice(choice, packageText, amountText);
-    setChosen(chosen !== undefined);
-    if (chosen !== undefined) setCode(chosen.code);
-  };
-
-  const press = () => {
-    if (!isChosen) return;
-    // The smart card is not required: the provider's answer decides.
-    if (!check.isVerified) {
-      void check.verify(smartCard);
-      return;
-    }
+  const pay = () => {
     void Navigator.push(
       ctx,
       <Tvwallet
-        amount={amountText.text}
+        amount={field.amountText.text}
         provider={provider}
-        package={packageText.text}
-        code={code}
+        package={field.packageText.text}
+        code={field.code}
         category="TV"
         number={smartCard}
       />,
@@ -65,41 +38,23 @@ export function Tvform({ provider }: { readonly provider: string }): ReactElemen
   };
 
   return (
-    <PageFrame title={provider} titleLook="plain">
-      <EntryForm className={styles.body} label={provider}>
-        <div className={styles.fields}>
-          <Clickedittext
-            text="Package"
-            hint="Select package"
-            bordercolor={greyBorderColor}
-            controller={packageText}
-            ontap={() => void choosePackage()}
-          />
-          {/* Hidden, not removed: what was typed below stays for the next package. */}
-          <div hidden={!isChosen}>
-            <div className={styles.fields}>
-              <Disablededittext text="Amount" controller={amountText} />
-              <Digitsfield
-                label="Smartcard Number"
-                hint={`Enter your ${provider} Smart card number`}
-                onchanged={(text) => {
-                  setSmartCard(text);
-                  check.numberChanged();
-                }}
-              />
-              <HolderNameField controller={check.holderName} />
-            </div>
-          </div>
-        </div>
-        <div hidden={!isChosen}>
-          <Submitbutton
-            name={check.isVerified ? "Pay" : "Verify"}
-            isloading={check.isLoading}
-            processed={press}
-            submits
-          />
-        </div>
-      </EntryForm>
-    </PageFrame>
+    <PackageFormFrame
+      title={provider}
+      field={field}
+      button={
+        <CheckButton check={check} number={smartCard} isAllowed={() => field.isChosen} pay={pay} />
+      }
+    >
+      <Disablededittext text="Amount" controller={field.amountText} />
+      <Digitsfield
+        label="Smartcard Number"
+        hint={`Enter your ${provider} Smart card number`}
+        onchanged={(text) => {
+          setSmartCard(text);
+          check.numberChanged();
+        }}
+      />
+      <HolderNameField controller={check.holderName} />
+    </PackageFormFrame>
   );
 }

@@ -7,7 +7,7 @@ import { PageFrame } from "../../../ui/PageFrame";
 import { billCurrencyCode } from "../../../ui/review";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { billDialCode } from "../billCountry";
-import styles from "./Airtime.module.css";
+import styles from "../forms/forms.module.css";
 import { Airtimewallet } from "./steps";
 
 /**
