@@ -61,7 +61,12 @@ test("a data plan picked from the package list, searched, for a phone number", a
   await expect(top(page).getByText("MTN Data Package")).toBeVisible();
   await top(page).getByRole("searchbox", { name: "Search" }).fill("gb - 30");
   const rows = top(page).getByRole("button", { name: / - ₦/ });
-  await expect(rows).toHaveText(["2GB - 30 Days - ₦1200", "10GB - 30 Days - ₦3500"]);
+  // Names that begin with a digit are listed under "#", after the letters.
+  await expect(rows).toHaveText([
+    "XtraValue 20GB - 30 Days - ₦5000",
+    "2GB - 30 Days - ₦1200",
+    "10GB - 30 Days - ₦3500",
+  ]);
   await top(page).getByRole("button", { name: "2GB - 30 Days - ₦1200" }).click();
   await expect(page.getByRole("status")).toHaveText("onItemClick : 2GB - 30 Days");
 
