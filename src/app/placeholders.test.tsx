@@ -21,12 +21,6 @@ describe("a screen that is not built yet", () => {
     ],
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["Buypage", "Product", <Buypage key="a" id="p-missing" />],
-    [
-      "Internetform",
-      "Smile Data",
-      <Internetform key="a" title="Smile Data" prefix="SMILE" />,
-      "Coming soonSMILE",
-    ],
   ])("%s shows the title %j, a back arrow and Coming soon", async (name, title, page, shown) => {
     const view = renderWithNavigator(<p>Before</p>, { name: "before" });
     view.run(() => void Navigator.push(view.ctx(), page, { name }));

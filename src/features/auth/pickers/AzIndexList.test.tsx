@@ -6,7 +6,12 @@ import { allRowsDrawn, barLetters, shownNames } from "../../../test/pickers";
 import { renderWithNavigator } from "../../../test/render";
 import { AzIndexList, FIRST_FRAME_ROWS } from "../../../ui/azList/AzIndexList";
 import { AzPicker } from "../../../ui/azList/AzPicker";
-import { arrangeIndexed, type IndexedEntry, indexLetters, searchByName } from "../../../ui/azList/indexList";
+import {
+  arrangeIndexed,
+  type IndexedEntry,
+  indexLetters,
+  searchByName,
+} from "../../../ui/azList/indexList";
 import { SignupsearchInfo } from "./searchInfo";
 
 const countries = countryRecords.map(SignupsearchInfo.fromJson);
