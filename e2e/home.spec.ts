@@ -50,7 +50,7 @@ test("sign in, the loader, the dashboard with its total and notices, its sheets 
   await card.getByRole("button", { name: "Withdraw" }).click();
   await expect(page.getByText("How do you want to send Money?")).toBeVisible();
   await page.getByRole("button", { name: "To Cash tag" }).click();
-  await expect(top(page).getByRole("main", { name: "Send by Cash tag" })).toBeVisible();
+  await expect(top(page).getByRole("banner")).toHaveText("Cash Tag");
   await top(page).getByRole("button", { name: "Back" }).click();
   await expect(top(page).getByText("What will you like to do?")).toBeVisible();
   await card.getByRole("button", { name: "Deposit" }).click();

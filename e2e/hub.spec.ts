@@ -93,7 +93,8 @@ test("the Invest panel's staking entry opens the staking intro for a user withou
   await toDashboard(page);
   await hubTab(page, "Invest");
   await top(page).getByRole("button", { name: "QUZCOIN Staking" }).click();
-  await expect(top(page).getByRole("main", { name: "Staking" })).toBeVisible();
+  await expect(top(page).getByRole("main", { name: "Stake" })).toBeVisible();
+  await expect(top(page).getByText("Welcome to QUZCOIN Staking.")).toBeVisible();
   expect(sentTo(sent, "stakecoin").map((r) => r.method)).toEqual(["GET"]);
   await expect(page.getByText("Fetching Stake Coin")).toHaveCount(0);
 });
