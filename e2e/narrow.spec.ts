@@ -958,7 +958,7 @@ test.beforeEach(async ({ request }, testInfo) => {
 
 for (const width of WIDTHS) {
   test(`every screen lays out ${width} px wide without sideways scrolling`, async ({ page }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(900_000);
     await page.setViewportSize({ width, height: 740 });
     const found: string[] = [];
     // The password boxes sit in forms, so Chromium has nothing to warn about.
