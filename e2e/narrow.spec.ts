@@ -743,6 +743,9 @@ const stops: readonly Stop[] = [
   [
     "stake history",
     async (page) => {
+      // The Pay Bills sheet of the stop before is still open over the dashboard.
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("region", { name: "Bill services" })).toHaveCount(0);
       await backToDashboard(page);
       await invest(page, "QUZCOIN Staking");
       await heading(page, "Stake History");
@@ -960,6 +963,8 @@ for (const width of WIDTHS) {
   test(`every screen lays out ${width} px wide without sideways scrolling`, async ({ page }) => {
     test.setTimeout(900_000);
     await page.setViewportSize({ width, height: 740 });
+    // A stop that cannot be reached fails the walk there rather than waiting out its time.
+    page.setDefaultTimeout(30_000);
     const found: string[] = [];
     // The password boxes sit in forms, so Chromium has nothing to warn about.
     page.on("console", (message) => {

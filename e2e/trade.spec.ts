@@ -36,6 +36,18 @@ async function toTradeFrame(page: Page): Promise<void> {
   await expect(top(page).getByRole("region", { name: "Exchange tab" })).toContainText("USDT");
 }
 
+/** The dashboard's coin sheet → "Peer2Peer": the trading area's loader. */
+async function fromCoinSheet(page: Page): Promise<void> {
+  await toLogin(page);
+  await signIn(page, SANDBOX_ACCOUNT);
+  await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+  await closeNotices(page);
+  await top(page).getByRole("tab", { name: "Central", exact: true }).click();
+  await top(page).getByRole("button", { name: "Buy Quzcoin" }).click();
+  await expect(page.getByRole("heading", { name: "Buy Quzcoin with" })).toBeVisible();
+  await page.getByRole("button", { name: /^Peer2Peer/ }).click();
+}
+
 /** Scrolls the offer list to its end. */
 async function scrollToEnd(page: Page): Promise<void> {
   await top(page)
@@ -45,13 +57,11 @@ async function scrollToEnd(page: Page): Promise<void> {
     });
 }
 
-test("from the frame's Peer2Peer to the offers of the filter, page by page, and another coin", async ({
+test("from the dashboard's coin sheet to the offers of the filter, page by page, and another coin", async ({
   page,
 }) => {
   const sent = watchMainApi(page);
-  await toTradeFrame(page);
-
-  await top(page).getByRole("button", { name: "Peer2Peer" }).click();
+  await fromCoinSheet(page);
   await expect(top(page).getByText("Buy/Sell Crypto P2P.")).toBeVisible();
   await expect(top(page).getByRole("main", { name: "WelcomeTrader" })).toBeVisible();
   await top(page).getByRole("button", { name: "I want to buy from others" }).click();
