@@ -113,7 +113,9 @@ export function watchMainApi(page: Page): Sent[] {
       form: Object.fromEntries(new URLSearchParams(request.postData() ?? "")),
     };
     sent.push(entry);
-    const authorization = (await request.allHeaders()).authorization;
+    // A request still in flight when the test ends has no headers to give any more.
+    const headers = await request.allHeaders().catch(() => undefined);
+    const authorization = headers?.authorization;
     if (authorization !== undefined) entry.authorization = authorization;
   });
   return sent;
