@@ -491,6 +491,7 @@ const stops: readonly Stop[] = [
   [
     "loan market",
     async (page) => {
+      await closeDialogs(page);
       const dashboard = top(page).getByText("What will you like to do?");
       for (let i = 0; i < 6 && !(await dashboard.isVisible()); i++) {
         await page.keyboard.press("Escape");
@@ -607,6 +608,7 @@ const stops: readonly Stop[] = [
   [
     "trade frame, exchange tab",
     async (page) => {
+      await closeDialogs(page);
       const dashboard = top(page).getByText("What will you like to do?");
       for (let i = 0; i < 6 && !(await dashboard.isVisible()); i++) {
         await page.keyboard.press("Escape");
@@ -675,6 +677,7 @@ const stops: readonly Stop[] = [
     (tab): Stop => [
       `${tab} panel`,
       async (page) => {
+        await closeDialogs(page);
         const dashboard = top(page).getByText("What will you like to do?");
         const bar = top(page).getByRole("navigation", { name: "Home navigation" });
         for (let i = 0; i < 10 && !(await dashboard.isVisible()); i++) {
@@ -721,6 +724,7 @@ const stops: readonly Stop[] = [
   [
     "buy/sell sheet",
     async (page) => {
+      await closeDialogs(page);
       const dashboard = top(page).getByText("What will you like to do?");
       for (let i = 0; i < 4 && !(await dashboard.isVisible()); i++) {
         await top(page).getByRole("button", { name: "Back" }).click();
@@ -743,9 +747,6 @@ const stops: readonly Stop[] = [
   [
     "stake history",
     async (page) => {
-      // The Pay Bills sheet of the stop before is still open over the dashboard.
-      await page.keyboard.press("Escape");
-      await expect(page.getByRole("region", { name: "Bill services" })).toHaveCount(0);
       await backToDashboard(page);
       await invest(page, "QUZCOIN Staking");
       await heading(page, "Stake History");
@@ -881,8 +882,17 @@ const stops: readonly Stop[] = [
   ],
 ];
 
+/** Closes the sheets and dialogs left open over the page on top. */
+async function closeDialogs(page: Page): Promise<void> {
+  for (let i = 0; i < 4 && (await page.getByRole("dialog").count()) > 0; i++) {
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(450);
+  }
+}
+
 /** System back until the dashboard is on top. */
 async function backToDashboard(page: Page): Promise<void> {
+  await closeDialogs(page);
   const dashboard = top(page).getByText("What will you like to do?");
   for (let i = 0; i < 10 && !(await dashboard.isVisible()); i++) {
     await page.keyboard.press("Escape");
