@@ -497,7 +497,7 @@ const stops: readonly Stop[] = [
         await page.keyboard.press("Escape");
         await page.waitForTimeout(450);
       }
-      await bottomBar(page, "Home");
+      await expect(dashboard).toBeVisible();
       await top(page).getByRole("tab", { name: "Earn", exact: true }).click();
       await top(page).getByRole("button", { name: /loan/i }).first().click();
       await heading(page, "Vozuzav");
