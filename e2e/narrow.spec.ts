@@ -491,13 +491,7 @@ const stops: readonly Stop[] = [
   [
     "loan market",
     async (page) => {
-      await closeDialogs(page);
-      const dashboard = top(page).getByText("What will you like to do?");
-      for (let i = 0; i < 6 && !(await dashboard.isVisible()); i++) {
-        await page.keyboard.press("Escape");
-        await page.waitForTimeout(450);
-      }
-      await expect(dashboard).toBeVisible();
+      await backToDashboard(page);
       await top(page).getByRole("tab", { name: "Earn", exact: true }).click();
       await top(page).getByRole("button", { name: /loan/i }).first().click();
       await heading(page, "Vozuzav");
@@ -608,12 +602,7 @@ const stops: readonly Stop[] = [
   [
     "trade frame, exchange tab",
     async (page) => {
-      await closeDialogs(page);
-      const dashboard = top(page).getByText("What will you like to do?");
-      for (let i = 0; i < 6 && !(await dashboard.isVisible()); i++) {
-        await page.keyboard.press("Escape");
-        await page.waitForTimeout(450);
-      }
+      await backToDashboard(page);
       await top(page).getByRole("button", { name: "Wallet", exact: true }).click();
       await typeOnKeypad(page, "2468");
       await top(page).getByRole("tab", { name: "Exchange Wallet" }).click();
@@ -677,14 +666,7 @@ const stops: readonly Stop[] = [
     (tab): Stop => [
       `${tab} panel`,
       async (page) => {
-        await closeDialogs(page);
-        const dashboard = top(page).getByText("What will you like to do?");
-        const bar = top(page).getByRole("navigation", { name: "Home navigation" });
-        for (let i = 0; i < 10 && !(await dashboard.isVisible()); i++) {
-          if (await bar.isVisible()) await bottomBar(page, "Home");
-          else await page.keyboard.press("Escape");
-          await page.waitForTimeout(450);
-        }
+        await backToDashboard(page);
         await top(page).getByRole("tab", { name: tab, exact: true }).click();
         await expect(top(page).getByRole("region", { name: tab, exact: true })).toBeVisible();
       },
@@ -890,12 +872,25 @@ async function closeDialogs(page: Page): Promise<void> {
   }
 }
 
-/** System back until the dashboard is on top. */
+/**
+ * System back (or the bottom bar's Home) until the dashboard is the top route:
+ * a sheet left open over it makes the dashboard inert though it shows.
+ */
 async function backToDashboard(page: Page): Promise<void> {
   await closeDialogs(page);
   const dashboard = top(page).getByText("What will you like to do?");
-  for (let i = 0; i < 10 && !(await dashboard.isVisible()); i++) {
-    await page.keyboard.press("Escape");
+  // Another tab's page of the bottom bar goes Home by the bar; a page with Home current (the
+  // amount pad) by back.
+  const elsewhere = top(page)
+    .getByRole("navigation", { name: "Home navigation" })
+    .getByRole("button", { name: "Home" })
+    .and(page.locator(":not([aria-current])"));
+  const routes = page.locator("[data-route-kind]");
+  for (let i = 0; i < 12; i++) {
+    const topKind = await routes.last().getAttribute("data-route-kind");
+    if (topKind === "page" && (await dashboard.isVisible())) break;
+    if (topKind === "page" && (await elsewhere.isVisible())) await bottomBar(page, "Home");
+    else await page.keyboard.press("Escape");
     await page.waitForTimeout(450);
   }
   await expect(dashboard).toBeVisible();
