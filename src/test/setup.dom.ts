@@ -1,4 +1,4 @@
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { vi } from "vitest";
 import { registerAppScreens } from "../app/screens";
 import { animationPlayer } from "./animationPlayer";
@@ -7,6 +7,10 @@ import { installTestHooks } from "./testHooks";
 // The setup of the component tests: besides what every test starts from, the
 // screens core code opens by name, a canvas that draws nothing, the animation
 // player's stand-in, and the rendered views unmounted after each test.
+
+// A lazily loaded screen's first import can take over a second on a busy machine; the
+// find and wait helpers give it three.
+configure({ asyncUtilTimeout: 3000 });
 
 vi.mock("lottie-react", () => import("./animationPlayer"));
 
