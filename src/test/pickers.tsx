@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { Navigator } from "../toolkit";
@@ -28,11 +28,78 @@ export function entryList(): HTMLElement {
   return list;
 }
 
-/** Waits until the entry list has drawn all its rows (a long list draws its first screenful first). */
+/** Waits until the entry list is shown and holds no rows that are still coming. */
 export function allRowsDrawn(): Promise<void> {
   return waitFor(() => {
     if (entryList().getAttribute("aria-busy") === "true") throw new Error("Rows are still coming");
   });
+}
+
+/** The scrolling box of the entry list. */
+function entryScroller(): HTMLElement {
+  const box = entryList().closest("section");
+  if (box === null) throw new Error("The entry list does not scroll");
+  return box;
+}
+
+/** Scrolls the entry list to `offset` and lets it draw the rows there, as a browser would. */
+export function scrollEntries(offset: number): void {
+  const box = entryScroller();
+  act(() => {
+    box.scrollTop = offset;
+    fireEvent.scroll(box);
+  });
+}
+
+/** "#X" for a letter header row, else the entry's text. */
+function rowLines(row: Element): string[] {
+  const header = row.querySelector("h3")?.textContent;
+  if (header !== undefined) return [`#${header}`];
+  return [(row.querySelector("button") ?? row).textContent ?? ""];
+}
+
+/** The rows in the document now, by their place in the list (only those in view and near it). */
+function rowsInDocument(): Map<number, string[]> {
+  const rows = new Map<number, string[]>();
+  for (const row of entryList().children) {
+    rows.set(Number((row as HTMLElement).dataset.index), rowLines(row));
+  }
+  return rows;
+}
+
+const inOrder = (rows: Map<number, string[]>) =>
+  [...rows.entries()].sort(([a], [b]) => a - b).flatMap(([, lines]) => lines);
+
+/** How far one step of a walk through the list scrolls: less than the height it is given. */
+const WALK_STEP = 700;
+
+/** The height of all the list's rows. */
+const listHeight = () => Number.parseFloat(entryList().style.height) || 0;
+
+/**
+ * Every row of the list, top to bottom. The list only puts the rows near its view in the
+ * document, so this scrolls it through in steps, as a user would, and back to where it was.
+ */
+function walkRows(): string[] {
+  const box = entryScroller();
+  const from = box.scrollTop;
+  const rows = rowsInDocument();
+  for (let offset = 0; offset < listHeight(); offset += WALK_STEP) {
+    scrollEntries(offset);
+    for (const [index, lines] of rowsInDocument()) rows.set(index, lines);
+  }
+  if (box.scrollTop !== from) scrollEntries(from);
+  return inOrder(rows);
+}
+
+/** Gives the entry list's box the scroll height a browser would: that of all its rows. */
+export function layOutEntries(): void {
+  Object.defineProperty(entryScroller(), "scrollHeight", { configurable: true, get: listHeight });
+}
+
+/** The entry texts in the document now, in order, without scrolling the list. */
+export function drawnNames(): string[] {
+  return inOrder(rowsInDocument()).filter((line) => !line.startsWith("#"));
 }
 
 /**
@@ -41,6 +108,11 @@ export function allRowsDrawn(): Promise<void> {
  * jsdom a style computation per element.
  */
 export function entryButton(name: string): HTMLElement {
+  // Out of view, the entry is not in the document: scroll the list until it is.
+  const found = () => within(entryList()).queryByText(name, { exact: true });
+  for (let offset = 0; found() === null && offset < listHeight(); offset += WALK_STEP) {
+    scrollEntries(offset);
+  }
   const row = within(entryList()).getByText(name, { exact: true }).closest("li");
   if (!(row instanceof HTMLElement)) throw new Error(`No row shows ${name}`);
   return within(row).getByRole("button", { name });
@@ -53,11 +125,7 @@ export async function tapEntry(user: UserEvent, name: string): Promise<void> {
 
 /** "#X" for each letter header, then the entry texts, in the order shown. */
 export function shownOutline(): string[] {
-  return [...entryList().children].flatMap((row) => {
-    const header = row.querySelector("h3")?.textContent;
-    const entry = within(row as HTMLElement).getByRole("button").textContent ?? "";
-    return header === undefined ? [entry] : [`#${header}`, entry];
-  });
+  return walkRows();
 }
 
 /** The entry texts shown, in order. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { createRef, type Ref } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { VirtualList } from "./VirtualList";
+import { VirtualList, type VirtualListHandle } from "./VirtualList";
 
 type Row = { readonly id: number; readonly day: boolean };
 
@@ -8,9 +9,16 @@ type Row = { readonly id: number; readonly day: boolean };
 const rows: Row[] = Array.from({ length: 5000 }, (_, id) => ({ id, day: id % 10 === 0 }));
 const estimated = 500 * 30 + 4500 * 70;
 
-function List({ items = rows }: { readonly items?: readonly Row[] }) {
+function List({
+  items = rows,
+  handle,
+}: {
+  readonly items?: readonly Row[];
+  readonly handle?: Ref<VirtualListHandle>;
+}) {
   return (
     <VirtualList
+      handle={handle}
       items={items}
       itemKey={(row) => row.id}
       estimateSize={(row) => (row.day ? 30 : 70)}
@@ -84,5 +92,26 @@ describe("VirtualList", () => {
     rerender(<List items={[]} />);
     expect(drawn()).toHaveLength(0);
     expect(track().style.height).toBe("0px");
+  });
+
+  it.each<[string, number, number]>([
+    ["a far row", 2000, 200 * 30 + 1800 * 70],
+    ["the first row", 0, 0],
+    ["a row of the last screen, as far as the box scrolls", 4999, estimated - 800],
+  ])("scrollToIndex brings %s to the top and draws it", (_, index, top) => {
+    const handle = createRef<VirtualListHandle>();
+    render(<List handle={handle} />);
+    const box = scroller();
+    // The scroll range a browser would give the box: all rows, less the 800 px in view.
+    vi.spyOn(box, "scrollHeight", "get").mockReturnValue(estimated);
+    vi.spyOn(box, "clientHeight", "get").mockReturnValue(800);
+    act(() => handle.current?.scrollToIndex(index));
+    expect(box.scrollTop).toBe(top);
+    act(() => {
+      fireEvent.scroll(box);
+    });
+    const label = index % 10 === 0 ? `Day ${index}` : `Row ${index}`;
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(drawn().length).toBeLessThan(40);
   });
 });

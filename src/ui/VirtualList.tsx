@@ -4,7 +4,14 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from "@tanstack/react-virtual";
-import { type ReactElement, type ReactNode, useCallback, useRef } from "react";
+import {
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+} from "react";
 import styles from "./VirtualList.module.css";
 
 // A long list that puts only the rows in view, and a few beyond them, in the document. Rows may
@@ -29,9 +36,28 @@ export interface VirtualListProps<T> {
   readonly label?: string;
   /** Drawn above the first row, inside the scrolling box. */
   readonly header?: ReactNode;
+  /** Receives the scrolling box once it is in the document, and null when it leaves. */
+  readonly scrollRef?: (element: HTMLElement | null) => void;
+  /** What the list's owner can ask of it. */
+  readonly handle?: Ref<VirtualListHandle>;
+}
+
+export interface VirtualListHandle {
+  /** Scrolls the row at `index` to the top of the box, drawn or not. */
+  scrollToIndex(index: number): void;
 }
 
 type Scroller = Virtualizer<HTMLDivElement, Element>;
+
+/** Moves the box at once; the scroll event that follows redraws the rows. */
+function scrollBox(
+  offset: number,
+  { adjustments = 0 }: { adjustments?: number },
+  instance: Scroller,
+) {
+  const box = instance.scrollElement;
+  if (box !== null) box.scrollTop = offset + adjustments;
+}
 
 /** The box's size, or the last size it had while it is not laid out (covered, or not drawn yet). */
 function keepLastRect(instance: Scroller, cb: (rect: { width: number; height: number }) => void) {
@@ -62,8 +88,17 @@ export function VirtualList<T>({
   className,
   label,
   header,
+  scrollRef,
+  handle,
 }: VirtualListProps<T>): ReactElement {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollRef?.(element);
+    },
+    [scrollRef],
+  );
   const headerBox = useRef<HTMLDivElement>(null);
   const rows = useRef(items);
   rows.current = items;
@@ -89,12 +124,20 @@ export function VirtualList<T>({
     overscan,
     observeElementRect: keepLastRect,
     measureElement: measureRow,
+    scrollToFn: scrollBox,
     scrollMargin: headerBox.current?.offsetHeight ?? 0,
   });
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollToIndex: (index: number) => virtualizer.scrollToIndex(index, { align: "start" }),
+    }),
+    [virtualizer],
+  );
   const shown = virtualizer.getVirtualItems();
   const margin = virtualizer.options.scrollMargin;
   return (
-    <section ref={scroller} className={`${styles.scroller} ${className ?? ""}`} aria-label={label}>
+    <section ref={attach} className={`${styles.scroller} ${className ?? ""}`} aria-label={label}>
       {header === undefined ? null : <div ref={headerBox}>{header}</div>}
       <ul className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
         {shown.map((row) => {

@@ -1,15 +1,6 @@
-import {
-  memo,
-  type ReactElement,
-  type ReactNode,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useRef } from "react";
 import type { ScrollController } from "../../core/scrollController";
+import { VirtualList, type VirtualListHandle } from "../VirtualList";
 import styles from "./AzIndexList.module.css";
 import { IndexBar } from "./IndexBar";
 import { type IndexedEntry, indexLetters } from "./indexList";
@@ -29,42 +20,48 @@ export interface AzIndexListProps<T extends IndexedEntry> {
   readonly controller: ScrollController;
 }
 
-type RowProps = {
+/** A row of the list: a group's letter header, or an entry. */
+type Row =
+  | { readonly kind: "header"; readonly letter: string }
+  | { readonly kind: "entry"; readonly entry: IndexedEntry; readonly key: string };
+
+/** The heights the header band and a tile are drawn at (see their styles). */
+const HEADER_HEIGHT = 40;
+const TILE_HEIGHT = 56;
+
+type EntryProps = {
   readonly entry: IndexedEntry;
   readonly renderEntry: (entry: IndexedEntry) => ReactNode;
 };
 
-const Row = memo(function Row({ entry, renderEntry }: RowProps): ReactElement {
-  return (
-    <li data-group={entry.isShowSuspension ? entry.tagIndex : undefined}>
-      {entry.isShowSuspension && signupUtils.getSusItem(undefined, entry.tagIndex)}
-      {renderEntry(entry)}
-    </li>
-  );
+const Entry = memo(function Entry({ entry, renderEntry }: EntryProps): ReactElement {
+  return <>{renderEntry(entry)}</>;
 });
 
-/** How many rows of a long list its first frame draws; the rest follow in the next. */
-export const FIRST_FRAME_ROWS = 30;
-
-/**
- * How many of `total` rows to draw: a long list that has just arrived first draws the rows that
- * fill the screen, and the rest after that frame has been drawn, so the first rows show without
- * waiting for hundreds more. From then on every row is drawn.
- */
-function useRowsDrawn(total: number): number {
-  const [isComplete, setComplete] = useState(false);
-  const isLong = total > FIRST_FRAME_ROWS;
-  useEffect(() => {
-    if (isComplete || !isLong) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setComplete(true)));
-    return () => cancelAnimationFrame(frame);
-  }, [isComplete, isLong]);
-  return isComplete ? total : Math.min(total, FIRST_FRAME_ROWS);
+/** The rows of arranged entries, each group's header before its first entry. */
+function rowsOf<T extends IndexedEntry>(
+  entries: readonly T[],
+  keyOf: (entry: T) => string,
+): { rows: Row[]; headerAt: Map<string, number> } {
+  const rows: Row[] = [];
+  const headerAt = new Map<string, number>();
+  for (const entry of entries) {
+    if (entry.isShowSuspension) {
+      headerAt.set(entry.tagIndex, rows.length);
+      rows.push({ kind: "header", letter: entry.tagIndex });
+    }
+    rows.push({ kind: "entry", entry, key: keyOf(entry) });
+  }
+  return { rows, headerAt };
 }
+
+const rowKey = (row: Row) => (row.kind === "header" ? `letter:${row.letter}` : `entry:${row.key}`);
+const rowHeight = (row: Row) => (row.kind === "header" ? HEADER_HEIGHT : TILE_HEIGHT);
 
 /**
  * A list grouped by index letter, each group under its letter header, with the index
- * bar at the right edge; a letter of the bar scrolls its group to the top.
+ * bar at the right edge; a letter of the bar scrolls its group to the top. Only the rows in
+ * view are in the document, so a list of thousands opens and scrolls as quickly as a short one.
  */
 export function AzIndexList<T extends IndexedEntry>({
   entries,
@@ -72,38 +69,44 @@ export function AzIndexList<T extends IndexedEntry>({
   renderEntry,
   controller,
 }: AzIndexListProps<T>): ReactElement {
-  const scrollerRef = useRef<HTMLDivElement | null>(null);
+  const list = useRef<VirtualListHandle>(null);
+  const letters = useMemo(() => indexLetters(entries), [entries]);
+  const { rows, headerAt } = useMemo(() => rowsOf(entries, keyOf), [entries, keyOf]);
   const attach = useCallback(
-    (element: HTMLDivElement | null) => {
-      scrollerRef.current = element;
-      controller.attach(element);
-    },
+    (element: HTMLElement | null) => controller.attach(element),
     [controller],
   );
-  const letters = useMemo(() => indexLetters(entries), [entries]);
-  const drawn = useRowsDrawn(entries.length);
 
   const jumpTo = useCallback(
     (letter: string) => {
-      const headers = scrollerRef.current?.querySelectorAll<HTMLElement>("[data-group]") ?? [];
-      for (const header of headers) {
-        if (header.dataset.group === letter) return controller.jumpTo(header.offsetTop);
-      }
+      const index = headerAt.get(letter);
+      if (index !== undefined) list.current?.scrollToIndex(index);
     },
-    [controller],
+    [headerAt],
   );
 
   // Rows take the entry-typed draw function as one for any indexed entry.
   const draw = renderEntry as (entry: IndexedEntry) => ReactNode;
+  const renderRow = useCallback(
+    (row: Row) =>
+      row.kind === "header" ? (
+        signupUtils.getSusItem(undefined, row.letter)
+      ) : (
+        <Entry entry={row.entry} renderEntry={draw} />
+      ),
+    [draw],
+  );
   return (
     <div className={styles.frame}>
-      <div ref={attach} className={styles.scroller}>
-        <ul className={styles.list} aria-busy={drawn < entries.length ? true : undefined}>
-          {entries.slice(0, drawn).map((entry) => (
-            <Row key={keyOf(entry)} entry={entry} renderEntry={draw} />
-          ))}
-        </ul>
-      </div>
+      <VirtualList
+        items={rows}
+        itemKey={rowKey}
+        estimateSize={rowHeight}
+        renderItem={renderRow}
+        className={styles.scroller}
+        scrollRef={attach}
+        handle={list}
+      />
       <IndexBar letters={letters} onSelect={jumpTo} />
     </div>
   );

@@ -8,6 +8,7 @@ import { configDefaults } from "../../../core/configDefaults";
 import { session } from "../../../core/session";
 import {
   allRowsDrawn,
+  entryButton,
   openPicker,
   shownNames,
   shownOutline,
@@ -75,7 +76,7 @@ describe("Currencysearchlist", () => {
   it("a tap closes the picker with the code and shows the snack bar", async () => {
     const { app, closed } = await openCurrencies();
     await loaded();
-    await app.user.click(screen.getByRole("button", { name: "NGN" }));
+    await app.user.click(entryButton("NGN"));
     await expect(closed).resolves.toBe("NGN");
     await waitFor(() => expect(snackText()).toBe("onItemClick : NGN"));
   });

@@ -5,7 +5,7 @@ import { pickerHandlers } from "../../../../fake-platform/handlers/pickers";
 import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { configDefaults } from "../../../core/configDefaults";
 import { session } from "../../../core/session";
-import { allRowsDrawn, openPicker, shownOutline } from "../../../test/pickers";
+import { allRowsDrawn, entryButton, openPicker, shownOutline } from "../../../test/pickers";
 import { server } from "../../../test/server";
 import { Currencysearchlist } from "./Currencysearchlist";
 import { Signupsearchlist } from "./Signupsearchlist";
@@ -57,7 +57,7 @@ describe("the pinyin table of the pickers", () => {
   it("is not loaded for the currency list", async () => {
     openPicker<string>(<Currencysearchlist />);
     await loaded();
-    expect(screen.getByRole("button", { name: "NGN" })).toBeDefined();
+    expect(entryButton("NGN")).toBeDefined();
     expect(table.requestsBeforeLoad).toBeUndefined();
   });
 
