@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { readListPrefix } from "../../src/core/models/listPrefix";
 import { readCheckedCustomer } from "../../src/features/bills/forms/customerCheck";
-import { billFormHandlers, CHECKED_ACCOUNTS, UNKNOWN_METER } from "./billForms";
+import { BillssearchInfo } from "../../src/features/bills/packages/BillssearchInfo";
+import {
+  billFormHandlers,
+  CHECKED_ACCOUNTS,
+  INTERNET_PACKAGES,
+  setPackageVolume,
+  UNKNOWN_METER,
+} from "./billForms";
 import { mainApiCaller } from "./testKit";
 
 const call = mainApiCaller(billFormHandlers);
@@ -60,5 +68,26 @@ describe("package lists", () => {
   it("refuses an unknown provider with a message", async () => {
     const { json } = await call("GET", "NOPE/tvlist");
     expect(json).toEqual({ status: 0, message: "No TV packages for NOPE" });
+  });
+
+  it("lists a long MTN list on request, every package readable, and the fixed one again after", async () => {
+    const packages = async (path: string) => {
+      const { json } = await call("GET", path, undefined, "");
+      return readListPrefix(json.data, BillssearchInfo.fromJson, BillssearchInfo.name);
+    };
+    setPackageVolume(3000);
+    try {
+      const { records, fault } = await packages("MTN/internetlist");
+      expect(fault).toBeUndefined();
+      expect(records).toHaveLength((INTERNET_PACKAGES.MTN?.length ?? 0) + 3000);
+      expect(new Set(records.map((entry) => entry.code)).size).toBe(records.length);
+      // Every letter has its group, and names that begin with a digit go under "#".
+      expect(new Set(records.map((entry) => entry.tagIndex)).size).toBe(27);
+      // Only MTN's data plans grow.
+      expect((await packages("GLO/internetlist")).records).toHaveLength(3);
+    } finally {
+      setPackageVolume(0);
+    }
+    expect((await packages("MTN/internetlist")).records).toHaveLength(6);
   });
 });

@@ -87,12 +87,33 @@ export const TV_PACKAGES: Readonly<Record<string, readonly Package[]>> = {
   ],
 };
 
+/** How many made-up data plans MTN lists after its own, for measuring long lists; none by default. */
+let extraPackages = 0;
+
+/** Sets how many made-up data plans MTN lists after its own. */
+export function setPackageVolume(count: number): void {
+  extraPackages = count;
+}
+
+const planWords = ["Daily", "Weekly", "Monthly", "Social", "Night", "Weekend", "Binge", "Mega"];
+
+/** `count` data plans whose names run through every letter, one in seven beginning with a digit. */
+function generatedPackages(count: number): Package[] {
+  return Array.from({ length: count }, (_, i) => {
+    const size = `${1 + (i % 40)}GB`;
+    const word = planWords[i % planWords.length] ?? "Daily";
+    const lead = i % 7 === 6 ? size : `${String.fromCharCode(65 + (i % 26))}${word.toLowerCase()}`;
+    return pkg(`mtn-bulk-${i}`, `${lead} ${word} ${i} - ${1 + (i % 30)} Days`, String(100 + i));
+  });
+}
+
 function packageList(lists: Readonly<Record<string, readonly Package[]>>, what: string) {
   return (ctx: RouteContext) => {
     const provider = ctx.params.provider ?? "";
     const packages = Object.hasOwn(lists, provider) ? lists[provider] : undefined;
     if (packages === undefined) return envelope(0, `No ${what} packages for ${provider}`);
-    return envelope(1, `${what} packages fetched`, packages);
+    const extra = provider === "MTN" && lists === INTERNET_PACKAGES ? extraPackages : 0;
+    return envelope(1, `${what} packages fetched`, [...packages, ...generatedPackages(extra)]);
   };
 }
 

@@ -1,0 +1,204 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { type Browser, chromium, type Locator, type Page } from "@playwright/test";
+import { setPackageVolume } from "../fake-platform/handlers/billForms";
+import { recorder } from "../fake-platform/recorder";
+import { resetSeed, SANDBOX_ACCOUNT } from "../fake-platform/seed";
+import { startSandbox } from "../fake-platform/server";
+import { buildApp, root } from "./build";
+import {
+  DEVICE,
+  firstRowShownAt,
+  installRecorders,
+  LAUNCH,
+  lastTap,
+  longestTask,
+  tapMeasured,
+  textShownAt,
+  throttle,
+} from "./probes";
+import { type Row, row, table } from "./report";
+import { startSite } from "./serve";
+
+// `npm run bench:packages`: the package picker over a long list. The sandbox lists 3,000 more
+// MTN data plans than its own; in Chromium at 390x844 with 4x CPU throttling the walk opens the
+// picker from the data-plan form, scrolls the list to the end, then taps letters of the index
+// bar and waits for each group's header at the top. Prints the medians and writes them to
+// bench/results/.
+
+const RUNS = Math.max(3, Number.parseInt(process.env.BENCH_RUNS ?? "", 10) || 3);
+const CPU = 4;
+const PACKAGES = 3_000;
+const SCROLL_STEPS = 40;
+/** The letters tapped on the index bar, in turn: one mid-list, the last group, the first. */
+const JUMPS = ["M", "#", "A"] as const;
+
+interface Sample {
+  /** Tap on the package field to the first package on screen. */
+  readonly firstRow: number;
+  /** Elements in the document with the list shown. */
+  readonly nodes: number;
+  /** The longest task while the list scrolls from top to bottom. */
+  readonly scrollTask: number;
+  /** Rows in the document at the bottom of the list. */
+  readonly rowsDrawn: number;
+  /** The slowest of the index jumps: tap on a letter to its header at the top. */
+  readonly jump: number;
+  /** The longest task during the index jumps. */
+  readonly jumpTask: number;
+}
+
+const top = (page: Page) => page.locator('[data-route-kind="page"]').last();
+
+const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName("*").length);
+
+/** Scrolls the list to its end in even steps, one frame each; the longest task meanwhile. */
+async function scrollThrough(page: Page, list: Locator): Promise<{ task: number; rows: number }> {
+  const from = await page.evaluate(() => performance.now());
+  const height = await list.evaluate((el) => el.scrollHeight);
+  for (let step = 1; step <= SCROLL_STEPS; step += 1) {
+    await list.evaluate(
+      (el, top) =>
+        new Promise<void>((done) => {
+          el.scrollTop = top;
+          requestAnimationFrame(() => requestAnimationFrame(() => done()));
+        }),
+      (height * step) / SCROLL_STEPS,
+    );
+  }
+  const to = await page.evaluate(() => performance.now());
+  const rows = await list.locator("li").count();
+  return { task: await longestTask(page, from, to), rows };
+}
+
+/** The frame time at which the header of `letter` sits at the top of the list's box. */
+async function headerAtTopAt(page: Page, list: Locator, letter: string): Promise<number> {
+  const box = await list.elementHandle();
+  const handle = await page.waitForFunction(
+    ([scroller, wanted]) => {
+      if (!(scroller instanceof HTMLElement)) return false;
+      const boxTop = scroller.getBoundingClientRect().top;
+      for (const header of scroller.querySelectorAll("h3")) {
+        if (header.textContent !== wanted) continue;
+        const top = header.getBoundingClientRect().top;
+        if (Math.abs(top - boxTop) < 2) return performance.now();
+      }
+      return false;
+    },
+    [box, letter] as const,
+    { polling: "raf", timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function walk(browser: Browser, url: string): Promise<Sample> {
+  const context = await browser.newContext(DEVICE);
+  await context.addInitScript(installRecorders);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await page.goto(url);
+    await textShownAt(page, "Universal Payment System");
+    await page.getByRole("button", { name: "Login" }).click();
+    await top(page).getByLabel("Email Address").fill(SANDBOX_ACCOUNT.email);
+    await top(page).getByLabel("Password").fill(SANDBOX_ACCOUNT.password);
+    await top(page).getByRole("button", { name: "Log in" }).click();
+    await textShownAt(page, "What will you like to do?");
+    const notices = page.getByRole("dialog");
+    await notices.first().waitFor();
+    while ((await notices.count()) > 0) {
+      await notices.last().getByRole("button", { name: "Close" }).click();
+    }
+    await top(page).getByRole("button", { name: "Pay Bills" }).first().click();
+    const services = page.getByRole("region", { name: "Bill services" });
+    await services.getByRole("button", { name: "Internet", exact: true }).click();
+    await top(page).getByRole("button", { name: "MTN", exact: true }).click();
+    await textShownAt(page, "MTN Data");
+    await throttle(cdp, { cpu: CPU, isLimited: false });
+
+    await tapMeasured(page, top(page).getByRole("textbox", { name: "Package" }));
+    const shown = await firstRowShownAt(page);
+    const tap = await lastTap(page);
+    const shownNodes = await nodes(page);
+    const list = top(page)
+      .locator("section")
+      .filter({ has: page.getByRole("list") })
+      .first();
+    const scroll = await scrollThrough(page, list);
+
+    const bar = top(page).getByRole("navigation", { name: "Index" });
+    const jumpsFrom = await page.evaluate(() => performance.now());
+    let jump = 0;
+    for (const letter of JUMPS) {
+      await tapMeasured(page, bar.getByRole("button", { name: letter, exact: true }));
+      const at = await headerAtTopAt(page, list, letter);
+      jump = Math.max(jump, at - (await lastTap(page)));
+    }
+    const jumpsTo = await page.evaluate(() => performance.now());
+    return {
+      firstRow: shown - tap,
+      nodes: shownNodes,
+      scrollTask: scroll.task,
+      rowsDrawn: scroll.rows,
+      jump,
+      jumpTask: await longestTask(page, jumpsFrom, jumpsTo),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const sandbox = await startSandbox({ port: 0 });
+  const sandboxPort = Number(new URL(sandbox.url).port);
+  const app = await startSite({
+    forwardTo: { port: sandboxPort, prefixes: ["/sandbox/", "/__sandbox/"] },
+  });
+  if (LAUNCH.executablePath === undefined) {
+    throw new Error("Chromium was not found: install the system's chromium or set CHROMIUM_PATH");
+  }
+  const browser = await chromium.launch(LAUNCH);
+  setPackageVolume(PACKAGES);
+  try {
+    const appDir = join(root, "bench", ".out", "packages");
+    console.log(`Building the app (sandbox at ${app.origin}) ...`);
+    buildApp(appDir, app.origin, sandboxPort);
+    app.serve(appDir);
+    const samples: Sample[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      console.log(`Run ${i + 1} of ${RUNS} ...`);
+      resetSeed();
+      recorder.clear();
+      samples.push(await walk(browser, `${app.origin}/`));
+    }
+    const of = (figure: keyof Sample) => samples.map((sample) => sample[figure]);
+    const list = `package picker, ${PACKAGES} more packages`;
+    const rows: Row[] = [
+      row("packagesFirstRow", `${list}: tap to the first package`, "ms", of("firstRow")),
+      row("packagesNodes", `${list}: elements in the document`, "nodes", of("nodes")),
+      row("packagesScrollTask", `${list}: longest task scrolling`, "ms", of("scrollTask")),
+      row("packagesRows", `${list}: rows drawn at the end`, "nodes", of("rowsDrawn")),
+      row("packagesJump", `${list}: index letter to its group at the top`, "ms", of("jump")),
+      row("packagesJumpTask", `${list}: longest task of the index jumps`, "ms", of("jumpTask")),
+    ];
+    console.log(
+      `\nMedians of ${RUNS} runs, Chromium ${browser.version()}, 390x844, ${CPU}x CPU:\n`,
+    );
+    console.log(table(rows));
+    const results = join(root, "bench", "results");
+    mkdirSync(results, { recursive: true });
+    const file = join(results, `packages-${new Date().toISOString().replace(/[:.]/g, "-")}.json`);
+    writeFileSync(
+      file,
+      `${JSON.stringify({ date: new Date().toISOString(), chromium: browser.version(), runs: RUNS, cpuSlowdown: CPU, rows }, null, 2)}\n`,
+    );
+    console.log(`\nWritten to ${file.slice(root.length)}`);
+  } finally {
+    setPackageVolume(0);
+    await browser.close();
+    await app.close();
+    await sandbox.close();
+  }
+}
+
+await main();
