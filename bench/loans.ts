@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { type Browser, chromium, type Locator, type Page } from "@playwright/test";
+import { type Browser, chromium } from "@playwright/test";
 import { setLoanVolume } from "../fake-platform/handlers/loans";
 import { recorder } from "../fake-platform/recorder";
 import { resetSeed, SANDBOX_ACCOUNT } from "../fake-platform/seed";
@@ -11,9 +11,12 @@ import {
   installRecorders,
   LAUNCH,
   lastTap,
-  longestTask,
+  nodeCount,
+  scrollThrough,
+  signInToDashboard,
   textShownAt,
   throttle,
+  topPage,
 } from "./probes";
 import { type Row, row, table } from "./report";
 import { startSite } from "./serve";
@@ -41,29 +44,6 @@ interface ListSample {
   readonly rowsDrawn: number;
 }
 
-const top = (page: Page) => page.locator('[data-route-kind="page"]').last();
-
-const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName("*").length);
-
-/** Scrolls the list to its end in even steps, one frame each; the longest task meanwhile. */
-async function scrollThrough(page: Page, list: Locator): Promise<{ task: number; rows: number }> {
-  const from = await page.evaluate(() => performance.now());
-  const height = await list.evaluate((el) => el.scrollHeight);
-  for (let step = 1; step <= SCROLL_STEPS; step += 1) {
-    await list.evaluate(
-      (el, top) =>
-        new Promise<void>((done) => {
-          el.scrollTop = top;
-          requestAnimationFrame(() => requestAnimationFrame(() => done()));
-        }),
-      (height * step) / SCROLL_STEPS,
-    );
-  }
-  const to = await page.evaluate(() => performance.now());
-  const rows = await list.locator("li").count();
-  return { task: await longestTask(page, from, to), rows };
-}
-
 async function walk(
   browser: Browser,
   url: string,
@@ -74,33 +54,23 @@ async function walk(
   const cdp = await context.newCDPSession(page);
   try {
     await page.goto(url);
-    await textShownAt(page, "Universal Payment System");
-    await page.getByRole("button", { name: "Login" }).click();
-    await top(page).getByLabel("Email Address").fill(SANDBOX_ACCOUNT.email);
-    await top(page).getByLabel("Password").fill(SANDBOX_ACCOUNT.password);
-    await top(page).getByRole("button", { name: "Log in" }).click();
-    await textShownAt(page, "What will you like to do?");
-    const notices = page.getByRole("dialog");
-    await notices.first().waitFor();
-    while ((await notices.count()) > 0) {
-      await notices.last().getByRole("button", { name: "Close" }).click();
-    }
-    await top(page).getByRole("tab", { name: "Earn", exact: true }).click();
+    await signInToDashboard(page, SANDBOX_ACCOUNT.email, SANDBOX_ACCOUNT.password);
+    await topPage(page).getByRole("tab", { name: "Earn", exact: true }).click();
     await throttle(cdp, { cpu: CPU, isLimited: false });
 
-    await top(page).getByRole("button", { name: /loan/i }).first().click();
+    await topPage(page).getByRole("button", { name: /loan/i }).first().click();
     const marketShown = await textShownAt(page, "TAKE LOAN FROM");
     const marketTap = await lastTap(page);
-    const marketNodes = await nodes(page);
-    const offers = top(page).getByRole("region", { name: "BTC loan offers" });
-    const marketScroll = await scrollThrough(page, offers);
+    const marketNodes = await nodeCount(page);
+    const offers = topPage(page).getByRole("region", { name: "BTC loan offers" });
+    const marketScroll = await scrollThrough(page, offers, SCROLL_STEPS);
 
-    await top(page).getByRole("button", { name: "History" }).click();
+    await topPage(page).getByRole("button", { name: "History" }).click();
     const historyShown = await textShownAt(page, "Loan Duration:");
     const historyTap = await lastTap(page);
-    const historyNodes = await nodes(page);
-    const history = top(page).getByRole("region", { name: "Loan history" });
-    const historyScroll = await scrollThrough(page, history);
+    const historyNodes = await nodeCount(page);
+    const history = topPage(page).getByRole("region", { name: "Loan history" });
+    const historyScroll = await scrollThrough(page, history, SCROLL_STEPS);
     return {
       market: {
         firstRow: marketShown - marketTap,

@@ -13,9 +13,13 @@ import {
   LAUNCH,
   lastTap,
   longestTask,
+  nodeCount,
+  scrollThrough,
+  signInToDashboard,
   tapMeasured,
   textShownAt,
   throttle,
+  topPage,
 } from "./probes";
 import { type Row, row, table } from "./report";
 import { startSite } from "./serve";
@@ -48,29 +52,6 @@ interface Sample {
   readonly jumpTask: number;
 }
 
-const top = (page: Page) => page.locator('[data-route-kind="page"]').last();
-
-const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName("*").length);
-
-/** Scrolls the list to its end in even steps, one frame each; the longest task meanwhile. */
-async function scrollThrough(page: Page, list: Locator): Promise<{ task: number; rows: number }> {
-  const from = await page.evaluate(() => performance.now());
-  const height = await list.evaluate((el) => el.scrollHeight);
-  for (let step = 1; step <= SCROLL_STEPS; step += 1) {
-    await list.evaluate(
-      (el, top) =>
-        new Promise<void>((done) => {
-          el.scrollTop = top;
-          requestAnimationFrame(() => requestAnimationFrame(() => done()));
-        }),
-      (height * step) / SCROLL_STEPS,
-    );
-  }
-  const to = await page.evaluate(() => performance.now());
-  const rows = await list.locator("li").count();
-  return { task: await longestTask(page, from, to), rows };
-}
-
 /** The frame time at which the header of `letter` sits at the top of the list's box. */
 async function headerAtTopAt(page: Page, list: Locator, letter: string): Promise<number> {
   const box = await list.elementHandle();
@@ -98,35 +79,25 @@ async function walk(browser: Browser, url: string): Promise<Sample> {
   const cdp = await context.newCDPSession(page);
   try {
     await page.goto(url);
-    await textShownAt(page, "Universal Payment System");
-    await page.getByRole("button", { name: "Login" }).click();
-    await top(page).getByLabel("Email Address").fill(SANDBOX_ACCOUNT.email);
-    await top(page).getByLabel("Password").fill(SANDBOX_ACCOUNT.password);
-    await top(page).getByRole("button", { name: "Log in" }).click();
-    await textShownAt(page, "What will you like to do?");
-    const notices = page.getByRole("dialog");
-    await notices.first().waitFor();
-    while ((await notices.count()) > 0) {
-      await notices.last().getByRole("button", { name: "Close" }).click();
-    }
-    await top(page).getByRole("button", { name: "Pay Bills" }).first().click();
+    await signInToDashboard(page, SANDBOX_ACCOUNT.email, SANDBOX_ACCOUNT.password);
+    await topPage(page).getByRole("button", { name: "Pay Bills" }).first().click();
     const services = page.getByRole("region", { name: "Bill services" });
     await services.getByRole("button", { name: "Internet", exact: true }).click();
-    await top(page).getByRole("button", { name: "MTN", exact: true }).click();
+    await topPage(page).getByRole("button", { name: "MTN", exact: true }).click();
     await textShownAt(page, "MTN Data");
     await throttle(cdp, { cpu: CPU, isLimited: false });
 
-    await tapMeasured(page, top(page).getByRole("textbox", { name: "Package" }));
+    await tapMeasured(page, topPage(page).getByRole("textbox", { name: "Package" }));
     const shown = await firstRowShownAt(page);
     const tap = await lastTap(page);
-    const shownNodes = await nodes(page);
-    const list = top(page)
+    const shownNodes = await nodeCount(page);
+    const list = topPage(page)
       .locator("section")
       .filter({ has: page.getByRole("list") })
       .first();
-    const scroll = await scrollThrough(page, list);
+    const scroll = await scrollThrough(page, list, SCROLL_STEPS);
 
-    const bar = top(page).getByRole("navigation", { name: "Index" });
+    const bar = topPage(page).getByRole("navigation", { name: "Index" });
     const jumpsFrom = await page.evaluate(() => performance.now());
     let jump = 0;
     for (const letter of JUMPS) {

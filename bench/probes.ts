@@ -211,3 +211,55 @@ export async function loadFigures(page: Page): Promise<LoadFigures> {
     return { firstPaint, before, totalBlocking };
   });
 }
+
+/** The topmost page of the app. */
+export const topPage = (page: Page): Locator => page.locator('[data-route-kind="page"]').last();
+
+/** Elements in the document. */
+export const nodeCount = (page: Page): Promise<number> =>
+  page.evaluate(() => document.getElementsByTagName("*").length);
+
+/** Signs the sandbox account in from the start page and closes the notices the dashboard shows. */
+export async function signInToDashboard(
+  page: Page,
+  email: string,
+  password: string,
+): Promise<void> {
+  await textShownAt(page, "Universal Payment System");
+  await page.getByRole("button", { name: "Login" }).click();
+  await topPage(page).getByLabel("Email Address").fill(email);
+  await topPage(page).getByLabel("Password").fill(password);
+  await topPage(page).getByRole("button", { name: "Log in" }).click();
+  await textShownAt(page, "What will you like to do?");
+  const notices = page.getByRole("dialog");
+  await notices.first().waitFor();
+  while ((await notices.count()) > 0) {
+    await notices.last().getByRole("button", { name: "Close" }).click();
+  }
+}
+
+/**
+ * Scrolls the list to its end in `steps` even steps, one frame each; the longest task meanwhile
+ * and the rows in the document at the end.
+ */
+export async function scrollThrough(
+  page: Page,
+  list: Locator,
+  steps: number,
+): Promise<{ task: number; rows: number }> {
+  const from = await page.evaluate(() => performance.now());
+  const height = await list.evaluate((el) => el.scrollHeight);
+  for (let step = 1; step <= steps; step += 1) {
+    await list.evaluate(
+      (el, top) =>
+        new Promise<void>((done) => {
+          el.scrollTop = top;
+          requestAnimationFrame(() => requestAnimationFrame(() => done()));
+        }),
+      (height * step) / steps,
+    );
+  }
+  const to = await page.evaluate(() => performance.now());
+  const rows = await list.locator("li").count();
+  return { task: await longestTask(page, from, to), rows };
+}
