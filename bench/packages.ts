@@ -91,10 +91,8 @@ async function walk(browser: Browser, url: string): Promise<Sample> {
     const shown = await firstRowShownAt(page);
     const tap = await lastTap(page);
     const shownNodes = await nodeCount(page);
-    const list = topPage(page)
-      .locator("section")
-      .filter({ has: page.getByRole("list") })
-      .first();
+    // The box that scrolls the entries (the index bar's letters are an ordered list).
+    const list = topPage(page).locator(":has(> ul)").first();
     const scroll = await scrollThrough(page, list, SCROLL_STEPS);
 
     const bar = topPage(page).getByRole("navigation", { name: "Index" });
