@@ -58,11 +58,21 @@ test("a letter of the index bar brings its group to the top of the country list"
   expect(await headerOffset(list, "N")).toBeUndefined();
 
   const bar = top(page).getByRole("navigation", { name: "Index" });
-  for (const letter of ["N", "#", "C"]) {
+  for (const letter of ["N", "C"]) {
     await bar.getByRole("button", { name: letter, exact: true }).click();
     await expect.poll(() => headerOffset(list, letter)).toBe(0);
-    if (letter === "N") await page.screenshot({ path: info.outputPath("countries-at-n.png") });
+    if (letter === "N")
+      await page.screenshot({
+        path: info.outputPath("countries-at-n.png"),
+        animations: "disabled",
+      });
   }
+  // The last group is too short to reach the top: the list goes to its end, the group in view.
+  await bar.getByRole("button", { name: "#", exact: true }).click();
+  await expect(list.getByRole("button", { name: "Åland Islands" })).toBeInViewport();
+  await expect
+    .poll(() => list.evaluate((box) => box.scrollHeight - box.clientHeight - box.scrollTop))
+    .toBeLessThan(1);
   await bar.getByRole("button", { name: "N", exact: true }).click();
   await expect.poll(() => headerOffset(list, "N")).toBe(0);
   await list.getByRole("button", { name: "Nigeria", exact: true }).click();
@@ -86,9 +96,10 @@ test("the package picker's index bar jumps within the provider's packages", asyn
     .locator("section")
     .filter({ has: page.getByRole("list") });
   await expect(list.getByRole("heading", { name: "N" })).toBeVisible();
-  await page.screenshot({ path: info.outputPath("packages.png") });
   const bar = top(page).getByRole("navigation", { name: "Index" });
   await expect(bar.getByRole("button")).toHaveText(["N", "W", "X", "#"]);
+  await expect(top(page).getByText("MTN Data Package")).toBeInViewport();
+  await page.screenshot({ path: info.outputPath("packages.png"), animations: "disabled" });
   // The list is shorter than the screen: the last group is as far as it scrolls, still shown.
   await bar.getByRole("button", { name: "#", exact: true }).click();
   await list.getByRole("button", { name: "1GB - 1 Day - ₦300" }).click();
