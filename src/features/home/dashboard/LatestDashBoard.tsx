@@ -18,6 +18,7 @@ import { appInfo } from "../../../platform/appInfo";
 import { preferences } from "../../../platform/preferences";
 import { type BuildContext, Navigator, useBuildContext, usePopScope } from "../../../toolkit";
 import { ForwardArrow } from "../../../ui/controls/ForwardArrow";
+import { TabRow } from "../../../ui/controls/TabRow";
 import { openRegistered } from "../../../ui/openScreen";
 import { profilepicture } from "../../../ui/profile/picturestring";
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
@@ -47,6 +48,8 @@ export const hubTabs = [
   ["Crypto", Crypto],
   ["Shop", Shop],
 ] as const;
+
+const hubTabNames = hubTabs.map(([label]) => label);
 
 const shopIndex = 6;
 
@@ -311,20 +314,15 @@ export function LatestDashBoard(): ReactElement {
               <Topbanner />
 
               <div className={styles.tabRow}>
-                <div className={styles.tabs} role="tablist" aria-label="Hub">
-                  {hubTabs.map(([label], index) => (
-                    <button
-                      key={label}
-                      type="button"
-                      role="tab"
-                      aria-selected={index === selected}
-                      className={index === selected ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-                      onClick={() => setSelected(index)}
-                    >
-                      {label}
-                    </button>
-                  ))}
-                </div>
+                <TabRow
+                  label="Hub"
+                  tabs={hubTabNames}
+                  selected={selected}
+                  onSelect={setSelected}
+                  className={styles.tabs}
+                  tabClassName={styles.tab}
+                  selectedClassName={styles.tabOn}
+                />
               </div>
               <Panel key={selected} />
 
