@@ -1,8 +1,7 @@
 import type { ReactElement } from "react";
 import { Navigator, useBuildContext } from "../../../toolkit";
+import { DoneSuccesspage } from "../../../ui/DoneSuccesspage";
 import { Errorpage } from "../../../ui/Errorpage";
-import { openRegistered, replaceWithRegistered } from "../../../ui/openScreen";
-import { Successpage, thumpsuccessImage } from "../../../ui/Successpage";
 import styles from "./SendResults.module.css";
 
 export interface ResultLinesProps {
@@ -34,16 +33,9 @@ export interface DoneResultProps extends Omit<ResultLinesProps, "look"> {
 }
 
 /** A finished request's page: the thumbs-up, the lines, and "Done", which opens a dashboard. */
-export function DoneResult({ doneReplaces = false, ...lines }: DoneResultProps): ReactElement {
-  const ctx = useBuildContext();
-  const open = doneReplaces ? replaceWithRegistered : openRegistered;
+export function DoneResult({ doneReplaces, ...lines }: DoneResultProps): ReactElement {
   return (
-    <Successpage
-      image={thumpsuccessImage}
-      buttonname="Done"
-      processed={() => open(ctx, "LatestDashBoard")}
-      content={<ResultLines {...lines} look="done" />}
-    />
+    <DoneSuccesspage doneReplaces={doneReplaces} content={<ResultLines {...lines} look="done" />} />
   );
 }
 
