@@ -7,7 +7,7 @@ import { useBuildContext } from "../../../toolkit";
 import { openRegistered } from "../../../ui/openScreen";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
-import { Paymentreviewrow, reviewTitleGrey } from "../../../ui/review/Paymentreviewrow";
+import { Paymentreviewrows, type ReviewLine } from "../../../ui/review/Paymentreviewrow";
 import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./BuyQuz.module.css";
@@ -115,7 +115,7 @@ export function BuyQuzPaymentpreview({
   };
 
   const shownAmount = reviewAmount(amount, symbol, displayCurrency);
-  const rows: readonly (readonly [string, string])[] = [
+  const rows: readonly ReviewLine[] = [
     ["Service", "Buy QUZ"],
     ["Amount", shownAmount],
     ["Fee", `${equivalent.fee} ${displayCurrency}`],
@@ -128,15 +128,7 @@ export function BuyQuzPaymentpreview({
       <main className={styles.review} aria-label="Payment review">
         <p className={styles.reviewAmount}>{shownAmount}</p>
         <div className={styles.rows}>
-          {rows.map(([title, value]) => (
-            <Paymentreviewrow
-              key={title}
-              title={title}
-              value={value}
-              titlecolor={reviewTitleGrey}
-              valuecolor="var(--on-fill)"
-            />
-          ))}
+          <Paymentreviewrows rows={rows} valuecolor="var(--on-fill)" />
         </div>
         <button
           type="button"

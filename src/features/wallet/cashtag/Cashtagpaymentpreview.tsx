@@ -7,7 +7,7 @@ import { Navigator, useBuildContext } from "../../../toolkit";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { ConfirmCard } from "../../../ui/review/ConfirmCard";
-import { Paymentreviewrow, reviewTitleGrey } from "../../../ui/review/Paymentreviewrow";
+import { Paymentreviewrows, type ReviewLine } from "../../../ui/review/Paymentreviewrow";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { ReceiveError, ReceiveSuccess } from "../results/ReceiveResults";
 import { Senderror, Sendsuccess } from "../results/SendResults";
@@ -84,7 +84,7 @@ export function Cashtagpaymentpreview({
     alertFailure(ctx, "Error", result);
   };
 
-  const rows: readonly (readonly [title: string, value: string])[] = [
+  const rows: readonly ReviewLine[] = [
     ["Cash Tag", cashtag],
     ["Customer Name", name],
     [`${currency} equivalent`, `${nairaWallets.has(wallet) ? amount : equivalent} ${wallet}`],
@@ -95,15 +95,7 @@ export function Cashtagpaymentpreview({
     <PageFrame title="Cash Tag" titleLook="detail" brand>
       <div className={styles.body}>
         <p className={styles.amount}>{`${amount} ${displayCurrency}`}</p>
-        {rows.map(([title, value]) => (
-          <Paymentreviewrow
-            key={title}
-            title={title}
-            value={value}
-            valuecolor={white}
-            titlecolor={reviewTitleGrey}
-          />
-        ))}
+        <Paymentreviewrows rows={rows} valuecolor={white} />
         <ConfirmCard
           label={isSend ? "Confirm Payment" : "Confirm Request"}
           isloading={isLoading}
