@@ -1,6 +1,5 @@
 import { type ReactElement, useState } from "react";
-import { JsonShapeError, kindOf, text } from "../../../core/models";
-import { isJsonObject } from "../../../core/models/json";
+import { JsonShapeError, model, text } from "../../../core/models";
 import { mainCall } from "../../../core/request";
 import { useBuildContext } from "../../../toolkit";
 import { profilepicture } from "../../../ui/profile/picturestring";
@@ -29,28 +28,23 @@ export interface GiverSummary {
   readonly name: string | null;
 }
 
-function fault(path: string, expected: string, value: unknown): JsonShapeError {
-  return new JsonShapeError("Giverprofile", path, expected, kindOf(value));
-}
+const GiverProfile = model<Pick<GiverSummary, "picture_url" | "name">>("Giverprofile profile", {
+  picture_url: ["picture_url", text],
+  name: ["name", text],
+});
 
-function textAt(value: unknown, path: string): string | null {
-  try {
-    return text.read(value as Parameters<typeof text.read>[0]);
-  } catch {
-    throw fault(path, "text", value);
-  }
-}
+const GiverAnswer = model<{
+  readonly sum: string | null;
+  readonly profile: Pick<GiverSummary, "picture_url" | "name">;
+}>("Giverprofile", {
+  sum: ["sum", text],
+  profile: ["profile", GiverProfile],
+});
 
 /** The total and the profile of `data`; a `JsonShapeError` when one of them cannot be read. */
 export function readGiverSummary(data: unknown): GiverSummary {
-  if (!isJsonObject(data)) throw fault("data", "an object", data);
-  const profile = data.profile;
-  if (!isJsonObject(profile)) throw fault("data.profile", "an object", profile);
-  return {
-    sum: textAt(data.sum, "data.sum"),
-    picture_url: textAt(profile.picture_url, "data.profile.picture_url"),
-    name: textAt(profile.name, "data.profile.name"),
-  };
+  const { sum, profile } = GiverAnswer.fromJson(data);
+  return { sum, picture_url: profile.picture_url, name: profile.name };
 }
 
 /** The giver's loans, up to the first that cannot be read; a list that is none reads as a fault. */
