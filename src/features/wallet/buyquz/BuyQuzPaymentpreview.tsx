@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback, useState } from "react";
-import { pemmo, tryParseDecimal } from "../../../core/formats";
+import { moneyOrAsTyped } from "../../../core/formats";
 import { type JsonObject, type JsonValue, requiredShownText } from "../../../core/models";
 import { bodyMessage, connectionErrorText, httpErrorText, mainCall } from "../../../core/request";
 import { useSessionValue } from "../../../core/session";
@@ -35,9 +35,7 @@ function readEquivalent(_data: unknown, answer: JsonObject): Equivalent {
 
 /** The amount as the review shows it: the money format and the currency it is counted in. */
 export function reviewAmount(amount: string, symbol: string, displayCurrency: string): string {
-  const value = tryParseDecimal(amount);
-  const shown = value === undefined ? amount : pemmo.format(value);
-  return `${shown} ${symbol === "QUZN" ? "NGN" : displayCurrency}`;
+  return `${moneyOrAsTyped(amount)} ${symbol === "QUZN" ? "NGN" : displayCurrency}`;
 }
 
 /**
