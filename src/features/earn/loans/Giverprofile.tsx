@@ -1,6 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { JsonShapeError, model, text } from "../../../core/models";
-import { mainCall } from "../../../core/request";
+import { mainCall, unreadableFailure } from "../../../core/request";
 import { useBuildContext } from "../../../toolkit";
 import { profilepicture } from "../../../ui/profile/picturestring";
 import { alertFailure } from "../../../ui/requestAlerts";
@@ -9,12 +9,7 @@ import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./Giverprofile.module.css";
 import { Kelvloanlist } from "./Kelvloanlist";
-import {
-  type Kelvloansource,
-  type LoansRead,
-  readLoansUntilFault,
-  unreadableAnswer,
-} from "./Kelvloansource";
+import { type Kelvloansource, type LoansRead, readLoansUntilFault } from "./Kelvloansource";
 
 export const giverErrorTitle = "Kelvloan Error";
 
@@ -88,7 +83,7 @@ export function Giverprofile({ id }: GiverprofileProps): ReactElement {
           setSummary(result.data.summary);
           setLoans(result.data.read.loans);
           if (result.data.read.fault !== undefined) {
-            alertFailure(ctx, giverErrorTitle, unreadableAnswer(result.data.read.fault));
+            alertFailure(ctx, giverErrorTitle, unreadableFailure(result.data.read.fault));
           }
           return;
         }
@@ -98,7 +93,7 @@ export function Giverprofile({ id }: GiverprofileProps): ReactElement {
           try {
             setSummary(readGiverSummary(result.envelope.data));
           } catch (error) {
-            alertFailure(ctx, giverErrorTitle, unreadableAnswer(error));
+            alertFailure(ctx, giverErrorTitle, unreadableFailure(error));
             return;
           }
           alertFailure(ctx, giverErrorTitle, result);
