@@ -11,7 +11,8 @@ import {
   Savedetails,
   session,
   sessionKeys,
-  type UserRecordAnswer,
+  userRecordData,
+  userRecordOf,
   useSessionValue,
 } from "../../../core/session";
 import { appInfo } from "../../../platform/appInfo";
@@ -176,14 +177,18 @@ export function LatestDashBoard(): ReactElement {
   const getlists = useCallback(async (): Promise<void> => {
     const version = await appInfo.getVersion();
     log.debug(`User record refresh from ${appInfo.platformWord()} ${version}`);
-    const result = await mainCall(ctx, { path: "ext/user", verb: "GET", jsonContentType: true });
+    const result = await mainCall(ctx, {
+      path: "ext/user",
+      verb: "GET",
+      jsonContentType: true,
+      decode: userRecordData("refresh"),
+    });
     if (!live() || result.kind !== "success") return;
     const data = result.envelope.data;
     const settings = isJsonObject(data) ? data.settings : undefined;
     const user = isJsonObject(data) ? data.user : undefined;
     if (isJsonObject(settings) && typeof settings.notify === "boolean") setNotify(settings.notify);
-    const answer = { status: result.envelope.status, message: result.envelope.message, data };
-    void Savedetails.SaveDetails(answer as UserRecordAnswer, false);
+    void Savedetails.SaveDetails(userRecordOf(result.envelope), false);
     if (isJsonObject(user) && user.tfa === true && !flow.tfaPassed) navigateToLogin(ctx);
   }, [ctx, live]);
 
