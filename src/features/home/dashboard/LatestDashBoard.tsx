@@ -134,8 +134,7 @@ export function LatestDashBoard(): ReactElement {
 
   usePopScope(() => false);
 
-  const live = useCallback(() => ctx.mounted(), [ctx]);
-
+  // An answer that comes after the dashboard has gone is dropped by the request course.
   const getnotification = useCallback(async (): Promise<void> => {
     const result = await mainCall(ctx, {
       path: "fetchnotifications",
@@ -143,11 +142,10 @@ export function LatestDashBoard(): ReactElement {
       jsonContentType: true,
       decode: readNotifications,
     });
-    if (!live()) return;
     if (result.kind === "success") store.setState({ rows: result.data });
     // Another status leaves the list as it was.
     else if (result.kind !== "refused") alertFailure(ctx, errorTitle, result);
-  }, [ctx, live, store]);
+  }, [ctx, store]);
 
   const getlists1 = useCallback(async (): Promise<void> => {
     const result = await mainCall(ctx, {
@@ -155,11 +153,8 @@ export function LatestDashBoard(): ReactElement {
       verb: "GET",
       jsonContentType: true,
       decode: readWallets,
-      setLoading: (value) => {
-        if (live()) setIsloading(value);
-      },
+      setLoading: setIsloading,
     });
-    if (!live()) return;
     if (result.kind === "success") {
       const total = calBal(result.data, {
         displayCurrency: session.displayCurrency,
@@ -172,7 +167,7 @@ export function LatestDashBoard(): ReactElement {
     }
     // No answer: the spinner stops and the card keeps its total; the notification request sent
     // at the same moment has told the user already.
-  }, [ctx, live]);
+  }, [ctx]);
 
   const getlists = useCallback(async (): Promise<void> => {
     const version = await appInfo.getVersion();
@@ -183,14 +178,14 @@ export function LatestDashBoard(): ReactElement {
       jsonContentType: true,
       decode: userRecordData("refresh"),
     });
-    if (!live() || result.kind !== "success") return;
+    if (result.kind !== "success") return;
     const data = result.envelope.data;
     const settings = isJsonObject(data) ? data.settings : undefined;
     const user = isJsonObject(data) ? data.user : undefined;
     if (isJsonObject(settings) && typeof settings.notify === "boolean") setNotify(settings.notify);
     void Savedetails.SaveDetails(userRecordOf(result.envelope), false);
     if (isJsonObject(user) && user.tfa === true && !flow.tfaPassed) navigateToLogin(ctx);
-  }, [ctx, live]);
+  }, [ctx]);
 
   const onRefresh = useCallback(async (): Promise<void> => {
     void getnotification();
