@@ -18,6 +18,7 @@ import {
   f,
   formatBalance,
   localTimeOf,
+  moneyOrAsTyped,
   parseDecimal,
   parseIsoDay,
   parseUrl,
@@ -194,6 +195,19 @@ describe("the fixed number formats", () => {
     [-0.0000015, "-0.000002"],
   ])("#,##0.000000 writes %s as %s", (value, text) => {
     expect(pemmoO.format(value)).toBe(text);
+  });
+});
+
+describe("moneyOrAsTyped", () => {
+  it.each<[string, string]>([
+    ["5000", "5,000.00"],
+    [" 12.345 ", "12.35"],
+    ["0", "0.00"],
+    ["", ""],
+    ["12abc", "12abc"],
+    ["1,500", "1,500"],
+  ])("shows %j as %j", (amount, text) => {
+    expect(moneyOrAsTyped(amount)).toBe(text);
   });
 });
 

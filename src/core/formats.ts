@@ -117,6 +117,12 @@ export const pemmoE: NumberFormat = fixedFormat(4);
 /** Coin amounts: "#,##0.000000". */
 export const pemmoO: NumberFormat = fixedFormat(6);
 
+/** A typed amount in the money format; a text that is not a number is shown as it came. */
+export function moneyOrAsTyped(amount: string): string {
+  const value = tryParseDecimal(amount);
+  return value === undefined ? amount : pemmo.format(value);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Balances
 

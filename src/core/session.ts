@@ -287,6 +287,18 @@ export function userRecordData(use: UserRecordUse): (data: unknown) => unknown {
   };
 }
 
+/** A user-record answer's envelope as `Savedetails.SaveDetails` takes it. */
+export function userRecordOf(envelope: {
+  readonly status: unknown;
+  readonly message: unknown;
+  readonly data: unknown;
+}): UserRecordAnswer {
+  const answer: UserRecordAnswer = { status: envelope.status, message: envelope.message };
+  const data = envelope.data;
+  if (typeof data === "object" && data !== null) answer.data = data as UserRecordAnswer["data"];
+  return answer;
+}
+
 type TextValue =
   "fullName" | "userEmail" | "phoneNo" | "userCountry" | "pictureUrl" | "merchantKey";
 

@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { ReactElement } from "react";
+import { type ReactElement, StrictMode } from "react";
 import {
   appNavigator,
   type BuildContext,
@@ -31,17 +31,21 @@ export function ContextProbe({
   return <p>{text}</p>;
 }
 
-/** A navigator whose home page is "home page", no animations and no browser history. */
-export function renderNavigator(props: Partial<NavigatorHostProps> = {}) {
-  return render(
+/**
+ * A navigator whose home page is "home page", no animations and no browser history. `strict`
+ * mounts it in StrictMode, as the app is mounted, so that effects run twice on mount.
+ */
+export function renderNavigator(props: Partial<NavigatorHostProps> = {}, strict = false) {
+  const host = (
     <NavigatorHost
       home={<Label text="home page" />}
       homeName="home"
       transitions={false}
       browserHistory={false}
       {...props}
-    />,
+    />
   );
+  return render(strict ? <StrictMode>{host}</StrictMode> : host);
 }
 
 /** The app navigator's top route context. */
@@ -119,10 +123,15 @@ export interface RenderedScreen {
  */
 export function renderWithNavigator(
   screen: ReactElement,
-  options: { name?: string; userEvent?: Parameters<typeof userEvent.setup>[0] } = {},
+  options: {
+    name?: string;
+    userEvent?: Parameters<typeof userEvent.setup>[0];
+    /** Mounts the app in StrictMode, as a development build does. */
+    strict?: boolean;
+  } = {},
 ): RenderedScreen {
   const user = userEvent.setup(options.userEvent);
-  const view = renderNavigator({ home: screen, homeName: options.name ?? "home" });
+  const view = renderNavigator({ home: screen, homeName: options.name ?? "home" }, options.strict);
   return {
     user,
     view,

@@ -30,6 +30,7 @@ export {
   type RequestDescription,
   type RequestFailure,
   type Service,
+  unreadableFailure,
 } from "./mainCall";
 export { method } from "./method";
 export { methodchat } from "./methodchat";

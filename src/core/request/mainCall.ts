@@ -128,7 +128,10 @@ type CourseFailure = Extract<RequestFailure, { readonly kind: "noConnection" | "
 /** What reading an answer can give. */
 type Outcome<Result> = Exclude<Result, CourseFailure>;
 
-function unreadable(error: unknown): Extract<RequestFailure, { readonly kind: "unreadable" }> {
+/** An answer, or a part of one, that could not be read: told as a lost connection. */
+export function unreadableFailure(
+  error: unknown,
+): Extract<RequestFailure, { readonly kind: "unreadable" }> {
   return { kind: "unreadable", message: connectionErrorText, error };
 }
 
@@ -146,7 +149,7 @@ function decoded<T>(
     const data = request.decode ? request.decode(envelope.data, answer) : (envelope.data as T);
     return { kind: "success", data, envelope };
   } catch (error) {
-    return unreadable(error);
+    return unreadableFailure(error);
   }
 }
 
@@ -157,7 +160,8 @@ export function readMain<T>(
 ): Outcome<MainCallResult<T>> {
   if (request.answer === "envelopeOnAnyStatus") {
     const answer = jsonObjectOf(text);
-    if (answer === undefined) return unreadable(new Error("The answer is not a JSON object"));
+    if (answer === undefined)
+      return unreadableFailure(new Error("The answer is not a JSON object"));
     if (status === 403) return { kind: "forbidden" };
     const message = typeof answer.message === "string" ? serverText(answer.message) : "";
     const envelope: MainEnvelope = {
@@ -174,7 +178,7 @@ export function readMain<T>(
   const answer = jsonObjectOf(text);
   const envelope = readMainEnvelope(answer);
   if (answer === undefined || !envelope.ok) {
-    return unreadable(new Error(envelope.ok ? "The answer is not JSON" : envelope.reason));
+    return unreadableFailure(new Error(envelope.ok ? "The answer is not JSON" : envelope.reason));
   }
   if (envelope.value.status !== 1) {
     return { kind: "refused", message: envelope.value.message, envelope: envelope.value };
@@ -191,11 +195,11 @@ export function readJson<T>(
   if (status !== 200)
     return { kind: "httpError", httpStatus: status, message: httpErrorText, body: text };
   const json = parseJson(text);
-  if (!json.ok) return unreadable(new Error(json.reason));
+  if (!json.ok) return unreadableFailure(new Error(json.reason));
   try {
     return { kind: "success", data: request.decode(json.value) };
   } catch (error) {
-    return unreadable(error);
+    return unreadableFailure(error);
   }
 }
 

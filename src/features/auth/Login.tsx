@@ -3,7 +3,13 @@ import { log } from "../../core/log";
 import { fieldOf, shownTextOrEmpty } from "../../core/models/codec";
 import { mainCall } from "../../core/request";
 import { route, screen } from "../../core/screens";
-import { Savedetails, session, sessionKeys, userRecordData } from "../../core/session";
+import {
+  Savedetails,
+  session,
+  sessionKeys,
+  userRecordData,
+  userRecordOf,
+} from "../../core/session";
 import { appExit } from "../../platform/appExit";
 import { biometrics } from "../../platform/biometrics";
 import { crashReporter } from "../../platform/crashReporter";
@@ -23,7 +29,6 @@ import { Forgetpassword } from "./recovery";
 import { Signup } from "./signup";
 import { loginBackground } from "./signup/authPages";
 import { TwoFAcode } from "./TwoFAcode";
-import { userRecordOf } from "./userRecord";
 
 export const biometricPicture = "assets/images/zumora/biometric.png";
 

@@ -5,12 +5,11 @@ import { log } from "../../core/log";
 import { fieldOf } from "../../core/models/codec";
 import { mainCall } from "../../core/request";
 import { preloadScreens, type RouteName, route, screen } from "../../core/screens";
-import { Savedetails, session, userRecordData } from "../../core/session";
+import { Savedetails, session, userRecordData, userRecordOf } from "../../core/session";
 import { crashReporter } from "../../platform/crashReporter";
 import { type BuildContext, Navigator } from "../../toolkit";
 import { appVersion, type PlatformWord, platformWord } from "./appVersion";
 import { setUpPushHandlers } from "./pushHandlers";
-import { userRecordOf } from "./userRecord";
 
 // What the splash does besides drawing itself. It comes in a chunk of its own, fetched once the
 // splash is on screen, so the first frame waits for none of it.

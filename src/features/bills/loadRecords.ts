@@ -1,9 +1,9 @@
 import { type JsonObject, type RecordReader, readListPrefix } from "../../core/models";
 import {
-  connectionErrorText,
   type MainCallRequest,
   mainCall,
   type RequestFailure,
+  unreadableFailure,
 } from "../../core/request";
 import type { BuildContext } from "../../toolkit";
 
@@ -42,9 +42,6 @@ export async function loadRecords<T>(
   const { records, fault } = result.data;
   return {
     records,
-    failure:
-      fault === undefined
-        ? undefined
-        : { kind: "unreadable", message: connectionErrorText, error: fault },
+    failure: fault === undefined ? undefined : unreadableFailure(fault),
   };
 }

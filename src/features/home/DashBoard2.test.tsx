@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { SANDBOX_ACCOUNT } from "../../../fake-platform/seed";
 import { session } from "../../core/session";
 import { renderWithNavigator, routeNames } from "../../test/render";
-import { answerMain, appHeaders, failures, requestsTo } from "../../test/requests";
+import { answerMain, appHeaders, failures, mainAnswer, requestsTo } from "../../test/requests";
 import { signIn } from "../../test/session";
 import { isEnabled } from "../../test/shown";
 import { Navigator } from "../../toolkit";
@@ -98,15 +98,22 @@ describe("DashBoard2", () => {
     expect(request?.headers.authorization).toBe(`Bearer ${SANDBOX_ACCOUNT.token}`);
   });
 
-  it.each<[string, keyof typeof failures, string[]]>([
+  const answers = {
+    ...failures,
+    recordWithoutUser: mainAnswer({ status: 1, message: "ok", data: { settings: {} } }),
+  };
+  it.each<[string, keyof typeof answers, string[]]>([
     ["HTTP 403 opens the login screen", "forbidden", ["Below", "Login"]],
     ["HTTP 500 shows nothing", "httpError", ["Below", "DashBoard2"]],
     ["no answer shows nothing", "networkError", ["Below", "DashBoard2"]],
+    ["a record without a user shows nothing", "recordWithoutUser", ["Below", "DashBoard2"]],
   ])("user record: %s", async (_, failure, routes) => {
-    answerMain("get", "ext/user", failures[failure]);
+    session.fullName = "Kept Name";
+    answerMain("get", "ext/user", answers[failure]);
     const app = openPad();
     await waitFor(() => expect(requestsTo("ext/user")).toHaveLength(1));
     await waitFor(() => expect(routeNames(app)).toEqual(routes));
     expect(screen.queryAllByRole("dialog")).toHaveLength(0);
+    expect(session.fullName).toBe("Kept Name");
   });
 });

@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { doubleText, tryParseDecimal } from "../../core/formats";
 import { mainCall } from "../../core/request";
-import { Savedetails, type UserRecordAnswer, useSessionValue } from "../../core/session";
+import { Savedetails, userRecordData, userRecordOf, useSessionValue } from "../../core/session";
 import { useBuildContext } from "../../toolkit";
 import { openRegistered } from "../../ui/openScreen";
 import { Diapad } from "../../ui/pin";
@@ -42,11 +42,14 @@ export function DashBoard2({ showsend, showswap }: DashBoard2Props): ReactElemen
   const valid = amount !== undefined;
 
   useLoadOnOpen(async (isCurrent) => {
-    const result = await mainCall(ctx, { path: "ext/user", verb: "GET", jsonContentType: true });
+    const result = await mainCall(ctx, {
+      path: "ext/user",
+      verb: "GET",
+      jsonContentType: true,
+      decode: userRecordData("refresh"),
+    });
     if (!isCurrent() || result.kind !== "success") return;
-    const envelope = result.envelope;
-    const answer = { status: envelope.status, message: envelope.message, data: envelope.data };
-    void Savedetails.SaveDetails(answer as UserRecordAnswer, false);
+    void Savedetails.SaveDetails(userRecordOf(result.envelope), false);
   });
 
   const addValue = (key: string) => setController((text) => text + key);

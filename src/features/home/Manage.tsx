@@ -1,5 +1,6 @@
 import { Fragment, type ReactElement, Suspense, useState } from "react";
 import { screen } from "../../core/screens";
+import { TabRow } from "../../ui/controls/TabRow";
 import { HomeScreen } from "../../ui/shell/HomeScreen";
 import styles from "./Manage.module.css";
 
@@ -39,20 +40,15 @@ export function Manage(): ReactElement {
       }
       body={
         <div className={styles.body}>
-          <div className={styles.chips} role="tablist" aria-label="Manage">
-            {options.map((option, index) => (
-              <button
-                key={option}
-                type="button"
-                role="tab"
-                aria-selected={index === selected}
-                className={index === selected ? `${styles.chip} ${styles.selected}` : styles.chip}
-                onClick={() => setSelected(index)}
-              >
-                {option}
-              </button>
-            ))}
-          </div>
+          <TabRow
+            label="Manage"
+            tabs={options}
+            selected={selected}
+            onSelect={setSelected}
+            className={styles.chips}
+            tabClassName={styles.chip}
+            selectedClassName={styles.selected}
+          />
           {/* The chips' pages come with the account pages' code; the bar and chips stay meanwhile. */}
           <Suspense fallback={null}>{bodies[selected]}</Suspense>
         </div>

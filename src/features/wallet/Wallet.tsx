@@ -3,6 +3,7 @@ import { pemmo, tryParseDecimal } from "../../core/formats";
 import { route } from "../../core/screens";
 import { useSessionValue } from "../../core/session";
 import { Navigator, useBuildContext } from "../../toolkit";
+import { TabRow } from "../../ui/controls/TabRow";
 import { receiveOption, sendOption } from "../../ui/sheets/OptionSheet";
 import { HomeScreen } from "../../ui/shell/HomeScreen";
 import { Selectwalletgroup } from "../../ui/wallet/Selectwalletgroup";
@@ -26,6 +27,8 @@ export function walletColor(sym: string): string {
       return "#F7931A";
   }
 }
+
+const walletGroups = ["Main Wallet", "Exchange Wallet"] as const;
 
 /**
  * The wallet home: the total of the shown group, the switch between the main and the exchange
@@ -67,23 +70,15 @@ export function Wallet(): ReactElement {
               src="assets/images/zumora/quzspacelogo.png"
               alt="Quzspace"
             />
-            <div className={styles.switch} role="tablist" aria-label="Wallet group">
-              {(["Main Wallet", "Exchange Wallet"] as const).map((label, index) => {
-                const isOn = group === index + 1;
-                return (
-                  <button
-                    key={label}
-                    type="button"
-                    role="tab"
-                    aria-selected={isOn}
-                    className={isOn ? `${styles.chip} ${styles.chipOn}` : styles.chip}
-                    onClick={() => setGroup(index === 0 ? 1 : 2)}
-                  >
-                    {label}
-                  </button>
-                );
-              })}
-            </div>
+            <TabRow
+              label="Wallet group"
+              tabs={walletGroups}
+              selected={group - 1}
+              onSelect={(index) => setGroup(index === 0 ? 1 : 2)}
+              className={styles.switch}
+              tabClassName={styles.chip}
+              selectedClassName={styles.chipOn}
+            />
           </div>
           <section
             className={styles.card}

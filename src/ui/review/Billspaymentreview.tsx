@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { pemmo, tryParseDecimal } from "../../core/formats";
+import { moneyOrAsTyped } from "../../core/formats";
 import { session } from "../../core/session";
 import { PageFrame } from "../PageFrame";
 import styles from "./Billspaymentreview.module.css";
@@ -38,12 +38,6 @@ export function billCurrencyCode(country: string | undefined): string {
   return "";
 }
 
-/** The amount as money text; a text that is not a number is shown as it came. */
-function moneyText(amount: string): string {
-  const value = tryParseDecimal(amount);
-  return value === undefined ? amount : pemmo.format(value);
-}
-
 /** The review page of the five bill forms, on the brand colour, with its confirm button. */
 export function Billspaymentreview({
   amount,
@@ -58,7 +52,7 @@ export function Billspaymentreview({
   wallet,
 }: BillspaymentreviewProps): ReactElement {
   const code = billCurrencyCode(session.userCountry);
-  const money = moneyText(amount);
+  const money = moneyOrAsTyped(amount);
   // Keyed by place: the account row's label is the caller's and may repeat another.
   const rows: readonly (readonly [key: string, title: string, value: string])[] = [
     ["category", "Bills Category", category],

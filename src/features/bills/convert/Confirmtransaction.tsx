@@ -4,9 +4,9 @@ import { openDialler } from "../../../core/dialler";
 import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Cautioncontainer } from "../../../ui/controls/Cautioncontainer";
+import { DoneSuccesspage } from "../../../ui/DoneSuccesspage";
 import { PageFrame } from "../../../ui/PageFrame";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { DoneSuccesspage } from "../history/BillsSuccess";
 import styles from "./Confirmtransaction.module.css";
 import { transferInstructions } from "./transferNotes";
 

@@ -90,11 +90,8 @@ export function Convertdetails({ network, id, discount }: ConvertdetailsProps): 
       path: "airtime2quz",
       fields: { number: `0${phone}`, amount, id },
       decode: readRegistered,
-      setLoading: (value) => {
-        if (ctx.mounted()) setIsloading(value);
-      },
+      setLoading: setIsloading,
     });
-    if (!ctx.mounted()) return;
     if (result.kind !== "success") {
       alertFailure(ctx, flow.errorTitle, result);
       return;

@@ -35,11 +35,8 @@ export function BillReview({ type, data }: BillReviewProps): ReactElement {
     const result = await mainCall(ctx, {
       path: definition.path,
       fields,
-      setLoading: (value) => {
-        if (ctx.mounted()) setIsloading(value);
-      },
+      setLoading: setIsloading,
     });
-    if (!ctx.mounted()) return;
     switch (result.kind) {
       case "success":
         void Navigator.push(

@@ -1,7 +1,6 @@
 import { type ReactElement, useState } from "react";
-import { JsonShapeError, kindOf, text } from "../../../core/models";
-import { isJsonObject } from "../../../core/models/json";
-import { mainCall } from "../../../core/request";
+import { JsonShapeError, model, text } from "../../../core/models";
+import { mainCall, unreadableFailure } from "../../../core/request";
 import { useBuildContext } from "../../../toolkit";
 import { profilepicture } from "../../../ui/profile/picturestring";
 import { alertFailure } from "../../../ui/requestAlerts";
@@ -10,12 +9,7 @@ import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./Giverprofile.module.css";
 import { Kelvloanlist } from "./Kelvloanlist";
-import {
-  type Kelvloansource,
-  type LoansRead,
-  readLoansUntilFault,
-  unreadableAnswer,
-} from "./Kelvloansource";
+import { type Kelvloansource, type LoansRead, readLoansUntilFault } from "./Kelvloansource";
 
 export const giverErrorTitle = "Kelvloan Error";
 
@@ -29,28 +23,23 @@ export interface GiverSummary {
   readonly name: string | null;
 }
 
-function fault(path: string, expected: string, value: unknown): JsonShapeError {
-  return new JsonShapeError("Giverprofile", path, expected, kindOf(value));
-}
+const GiverProfile = model<Pick<GiverSummary, "picture_url" | "name">>("Giverprofile profile", {
+  picture_url: ["picture_url", text],
+  name: ["name", text],
+});
 
-function textAt(value: unknown, path: string): string | null {
-  try {
-    return text.read(value as Parameters<typeof text.read>[0]);
-  } catch {
-    throw fault(path, "text", value);
-  }
-}
+const GiverAnswer = model<{
+  readonly sum: string | null;
+  readonly profile: Pick<GiverSummary, "picture_url" | "name">;
+}>("Giverprofile", {
+  sum: ["sum", text],
+  profile: ["profile", GiverProfile],
+});
 
 /** The total and the profile of `data`; a `JsonShapeError` when one of them cannot be read. */
 export function readGiverSummary(data: unknown): GiverSummary {
-  if (!isJsonObject(data)) throw fault("data", "an object", data);
-  const profile = data.profile;
-  if (!isJsonObject(profile)) throw fault("data.profile", "an object", profile);
-  return {
-    sum: textAt(data.sum, "data.sum"),
-    picture_url: textAt(profile.picture_url, "data.profile.picture_url"),
-    name: textAt(profile.name, "data.profile.name"),
-  };
+  const { sum, profile } = GiverAnswer.fromJson(data);
+  return { sum, picture_url: profile.picture_url, name: profile.name };
 }
 
 /** The giver's loans, up to the first that cannot be read; a list that is none reads as a fault. */
@@ -94,7 +83,7 @@ export function Giverprofile({ id }: GiverprofileProps): ReactElement {
           setSummary(result.data.summary);
           setLoans(result.data.read.loans);
           if (result.data.read.fault !== undefined) {
-            alertFailure(ctx, giverErrorTitle, unreadableAnswer(result.data.read.fault));
+            alertFailure(ctx, giverErrorTitle, unreadableFailure(result.data.read.fault));
           }
           return;
         }
@@ -104,7 +93,7 @@ export function Giverprofile({ id }: GiverprofileProps): ReactElement {
           try {
             setSummary(readGiverSummary(result.envelope.data));
           } catch (error) {
-            alertFailure(ctx, giverErrorTitle, unreadableAnswer(error));
+            alertFailure(ctx, giverErrorTitle, unreadableFailure(error));
             return;
           }
           alertFailure(ctx, giverErrorTitle, result);

@@ -1,6 +1,6 @@
 import { memo, type ReactElement, useCallback, useState } from "react";
 import { pemmo } from "../../../core/formats";
-import { mainCall } from "../../../core/request";
+import { mainCall, unreadableFailure } from "../../../core/request";
 import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { PageFrame } from "../../../ui/PageFrame";
@@ -16,7 +16,6 @@ import {
   loanSign,
   loanValue,
   readLoansUntilFault,
-  unreadableAnswer,
 } from "./Kelvloansource";
 import { Loanhistorydetails } from "./Loanhistorydetails";
 
@@ -54,7 +53,7 @@ export function Kelvloanhistory(): ReactElement {
       // The loans read before one that cannot be read stay listed.
       setLoans(result.data.loans);
       if (result.data.fault !== undefined) {
-        alertFailure(ctx, historyErrorTitle, unreadableAnswer(result.data.fault));
+        alertFailure(ctx, historyErrorTitle, unreadableFailure(result.data.fault));
       }
     };
     void _getlists();

@@ -10,7 +10,7 @@ import {
   wholeNumber,
 } from "../../../core/models";
 import { objectOf } from "../../../core/models/json";
-import { connectionErrorText, type RequestFailure } from "../../../core/request";
+import { type RequestFailure, unreadableFailure } from "../../../core/request";
 import { session } from "../../../core/session";
 
 // The loan record the market, the giver profile and the history read from their lists, and the
@@ -170,14 +170,9 @@ export function readLoansUntilFault(data: unknown): LoansRead {
  */
 export function loanListFailure(failure: RequestFailure): RequestFailure {
   if (failure.kind !== "refused" || isJsonObject(failure.envelope.data)) return failure;
-  return unreadableAnswer(
+  return unreadableFailure(
     new JsonShapeError("loans", "data", "an object", kindOf(failure.envelope.data)),
   );
-}
-
-/** A part of an answer that could not be read, told as the answer that could not be read. */
-export function unreadableAnswer(error: unknown): RequestFailure {
-  return { kind: "unreadable", message: connectionErrorText, error };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,6 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { flow } from "../../../core/flow";
-import { pemmo, tryParseDecimal } from "../../../core/formats";
+import { moneyOrAsTyped } from "../../../core/formats";
 import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
@@ -27,8 +27,7 @@ const alertTitle = "Stake Error";
 
 /** The amount as the review shows it: "#,##0.00" and " USD", or the text itself when it is no number. */
 export function reviewAmount(amount: string): string {
-  const value = tryParseDecimal(amount);
-  return `${value === undefined ? amount : pemmo.format(value)} USD`;
+  return `${moneyOrAsTyped(amount)} USD`;
 }
 
 /** The staking review: what is staked, for how long and at what return, then "Confirm Stake". */

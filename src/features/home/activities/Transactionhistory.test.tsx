@@ -215,7 +215,7 @@ describe("the history chips and pages", () => {
   });
   afterEach(() => width.mockRestore());
 
-  const pages = () => page("All").parentElement as HTMLElement;
+  const pages = () => page("All").closest("section") as HTMLElement;
   const loaded = answer([wire("a", "2023-05-01T09:00:00.000Z", { type: "debit" })]);
 
   it("a chip moves the pages to its page at once; a swipe selects its chip", async () => {

@@ -1,7 +1,7 @@
-import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactElement, useLayoutEffect, useRef, useState } from "react";
 import { HistoryAnswer } from "../../../core/models/NewHistorysource";
 import { mainCall } from "../../../core/request";
-import { useBuildContext } from "../../../toolkit";
+import { PageView, useBuildContext, usePageController } from "../../../toolkit";
 import { TabRow } from "../../../ui/controls/TabRow";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { ThreeBounce } from "../../../ui/spinners";
@@ -14,20 +14,6 @@ export const historyAlertTitle = "Error getting Transaction history";
 
 const chips = ["All", "Debit", "Credit"] as const;
 
-/** The page a horizontal scroll position shows, the nearest one. */
-function pageAt(box: HTMLElement): number {
-  const width = box.clientWidth;
-  return width > 0 ? Math.round(box.scrollLeft / width) : 0;
-}
-
-/** How long after the last scroll step the pages count as settled. */
-const settleMs = 150;
-
-/** Shows page `index` at once, without a scroll animation. */
-function showPage(box: HTMLElement, index: number): void {
-  box.scrollLeft = index * box.clientWidth;
-}
-
 /**
  * The transaction history across all wallets: the chips "All", "Debit" and "Credit" over three
  * swipeable pages of rows, newest first. It loads once, when it is created.
@@ -37,19 +23,9 @@ export function Transactionhistory(): ReactElement {
   const [selected, setSelected] = useState(0);
   const [isloading, setIsloading] = useState(false);
   const [pages, setPages] = useState<HistoryPages>({ alllist: [], debitlist: [], creditlist: [] });
-  const controller = useRef<HTMLElement>(null);
+  const controller = usePageController();
   const wanted = useRef(selected);
   wanted.current = selected;
-  // While a swipe moves them every page is drawn; once settled only the chosen one is, so the
-  // pages beside it are neither seen nor reached.
-  const [isMoving, setIsMoving] = useState(false);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settle.current), []);
-  const moving = () => {
-    setIsMoving(true);
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => setIsMoving(false), settleMs);
-  };
 
   useLoadOnOpen(async (isCurrent) => {
     const result = await mainCall(ctx, {
@@ -67,16 +43,13 @@ export function Transactionhistory(): ReactElement {
 
   // Pages created after a chip was chosen open on that chip's page.
   useLayoutEffect(() => {
-    if (!isloading && controller.current !== null) showPage(controller.current, wanted.current);
-  }, [isloading]);
+    if (!isloading) controller.jumpToPage(wanted.current);
+  }, [isloading, controller]);
 
   const choose = (index: number) => {
     setSelected(index);
-    if (controller.current !== null) showPage(controller.current, index);
+    controller.jumpToPage(index);
   };
-
-  const pageClass = (index: number) =>
-    index === selected || isMoving ? styles.page : `${styles.page} ${styles.away}`;
 
   return (
     <div className={styles.history}>
@@ -107,29 +80,22 @@ export function Transactionhistory(): ReactElement {
           <ThreeBounce />
         </div>
       ) : (
-        <section
-          ref={controller}
+        <PageView
+          controller={controller}
+          onPageChanged={setSelected}
+          label="Transaction pages"
           className={styles.pages}
-          aria-roledescription="carousel"
-          aria-label="Transaction pages"
-          onPointerDown={moving}
-          onTouchStart={moving}
-          onScroll={(event) => {
-            moving();
-            const page = pageAt(event.currentTarget);
-            if (page !== wanted.current) setSelected(page);
-          }}
         >
-          <div className={pageClass(0)} role="tabpanel" aria-label={chips[0]}>
+          <div className={styles.page} role="tabpanel" aria-label={chips[0]}>
             <Receivedhistory transactions={pages.alllist} label="All transactions" />
           </div>
-          <div className={pageClass(1)} role="tabpanel" aria-label={chips[1]}>
+          <div className={styles.page} role="tabpanel" aria-label={chips[1]}>
             <Receivedhistory transactions={pages.debitlist} label="Debit transactions" />
           </div>
-          <div className={pageClass(2)} role="tabpanel" aria-label={chips[2]}>
+          <div className={styles.page} role="tabpanel" aria-label={chips[2]}>
             <Receivedhistory transactions={pages.creditlist} label="Credit transactions" />
           </div>
-        </section>
+        </PageView>
       )}
     </div>
   );

@@ -192,6 +192,7 @@ describe("LatestDashBoard request outcomes", () => {
     ["another status", refused("No")],
     ["HTTP 500", failures.httpError],
     ["no answer", failures.networkError],
+    ["a record without a user", ok({ settings: { curRate: "400" } })],
   ])("user record: %s changes nothing and shows nothing", async (_, answer) => {
     answerMain("get", "ext/user", answer);
     session.fullName = "Kept Name";

@@ -11,13 +11,15 @@ import {
   Savedetails,
   session,
   sessionKeys,
-  type UserRecordAnswer,
+  userRecordData,
+  userRecordOf,
   useSessionValue,
 } from "../../../core/session";
 import { appInfo } from "../../../platform/appInfo";
 import { preferences } from "../../../platform/preferences";
 import { type BuildContext, Navigator, useBuildContext, usePopScope } from "../../../toolkit";
 import { ForwardArrow } from "../../../ui/controls/ForwardArrow";
+import { TabRow } from "../../../ui/controls/TabRow";
 import { openRegistered } from "../../../ui/openScreen";
 import { profilepicture } from "../../../ui/profile/picturestring";
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
@@ -47,6 +49,8 @@ export const hubTabs = [
   ["Crypto", Crypto],
   ["Shop", Shop],
 ] as const;
+
+const hubTabNames = hubTabs.map(([label]) => label);
 
 const shopIndex = 6;
 
@@ -130,8 +134,7 @@ export function LatestDashBoard(): ReactElement {
 
   usePopScope(() => false);
 
-  const live = useCallback(() => ctx.mounted(), [ctx]);
-
+  // An answer that comes after the dashboard has gone is dropped by the request course.
   const getnotification = useCallback(async (): Promise<void> => {
     const result = await mainCall(ctx, {
       path: "fetchnotifications",
@@ -139,11 +142,10 @@ export function LatestDashBoard(): ReactElement {
       jsonContentType: true,
       decode: readNotifications,
     });
-    if (!live()) return;
     if (result.kind === "success") store.setState({ rows: result.data });
     // Another status leaves the list as it was.
     else if (result.kind !== "refused") alertFailure(ctx, errorTitle, result);
-  }, [ctx, live, store]);
+  }, [ctx, store]);
 
   const getlists1 = useCallback(async (): Promise<void> => {
     const result = await mainCall(ctx, {
@@ -151,11 +153,8 @@ export function LatestDashBoard(): ReactElement {
       verb: "GET",
       jsonContentType: true,
       decode: readWallets,
-      setLoading: (value) => {
-        if (live()) setIsloading(value);
-      },
+      setLoading: setIsloading,
     });
-    if (!live()) return;
     if (result.kind === "success") {
       const total = calBal(result.data, {
         displayCurrency: session.displayCurrency,
@@ -168,21 +167,25 @@ export function LatestDashBoard(): ReactElement {
     }
     // No answer: the spinner stops and the card keeps its total; the notification request sent
     // at the same moment has told the user already.
-  }, [ctx, live]);
+  }, [ctx]);
 
   const getlists = useCallback(async (): Promise<void> => {
     const version = await appInfo.getVersion();
     log.debug(`User record refresh from ${appInfo.platformWord()} ${version}`);
-    const result = await mainCall(ctx, { path: "ext/user", verb: "GET", jsonContentType: true });
-    if (!live() || result.kind !== "success") return;
+    const result = await mainCall(ctx, {
+      path: "ext/user",
+      verb: "GET",
+      jsonContentType: true,
+      decode: userRecordData("refresh"),
+    });
+    if (result.kind !== "success") return;
     const data = result.envelope.data;
     const settings = isJsonObject(data) ? data.settings : undefined;
     const user = isJsonObject(data) ? data.user : undefined;
     if (isJsonObject(settings) && typeof settings.notify === "boolean") setNotify(settings.notify);
-    const answer = { status: result.envelope.status, message: result.envelope.message, data };
-    void Savedetails.SaveDetails(answer as UserRecordAnswer, false);
+    void Savedetails.SaveDetails(userRecordOf(result.envelope), false);
     if (isJsonObject(user) && user.tfa === true && !flow.tfaPassed) navigateToLogin(ctx);
-  }, [ctx, live]);
+  }, [ctx]);
 
   const onRefresh = useCallback(async (): Promise<void> => {
     void getnotification();
@@ -311,20 +314,15 @@ export function LatestDashBoard(): ReactElement {
               <Topbanner />
 
               <div className={styles.tabRow}>
-                <div className={styles.tabs} role="tablist" aria-label="Hub">
-                  {hubTabs.map(([label], index) => (
-                    <button
-                      key={label}
-                      type="button"
-                      role="tab"
-                      aria-selected={index === selected}
-                      className={index === selected ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-                      onClick={() => setSelected(index)}
-                    >
-                      {label}
-                    </button>
-                  ))}
-                </div>
+                <TabRow
+                  label="Hub"
+                  tabs={hubTabNames}
+                  selected={selected}
+                  onSelect={setSelected}
+                  className={styles.tabs}
+                  tabClassName={styles.tab}
+                  selectedClassName={styles.tabOn}
+                />
               </div>
               <Panel key={selected} />
 

@@ -101,7 +101,8 @@ export async function showNotice(ctx: BuildContext, width: number): Promise<void
     jsonContentType: true,
     decode: readNotices,
   });
-  if (!ctx.mounted() || result.kind !== "success") return;
+  // An answer after the dashboard has gone comes back dropped.
+  if (result.kind !== "success") return;
   for (const notice of result.data) {
     openDialog(ctx, () => <NoticeContent notice={notice} width={width} />, route.Notice);
     flow.noticesShown = true;

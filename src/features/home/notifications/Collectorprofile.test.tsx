@@ -2,7 +2,14 @@ import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { connectionErrorText } from "../../../core/request";
 import { renderWithNavigator, routeNames } from "../../../test/render";
-import { answerMain, failures, heldAnswer, mainAnswer, sentTo } from "../../../test/requests";
+import {
+  answerMain,
+  failures,
+  heldAnswer,
+  mainAnswer,
+  requestsTo,
+  sentTo,
+} from "../../../test/requests";
 import { registerLogin, signIn, TOKEN } from "../../../test/session";
 import { noAlert, shownAlert } from "../../../test/shown";
 import { Collectorprofile } from "./Collectorprofile";
@@ -37,6 +44,16 @@ describe("Collectorprofile", () => {
     expect(screen.getByText("(0)")).toBeTruthy();
     expect(screen.getByRole("list", { name: "Ratings" }).children).toHaveLength(0);
     expect(noAlert()).toBe(true);
+  });
+
+  it("asks for the profile once, a development double mount included", async () => {
+    answerMain("get", "loaneeprofile/:id", mainAnswer({ status: 1, message: "ok", data: profile }));
+    renderWithNavigator(<Collectorprofile id="loan 7" />, {
+      name: "Collectorprofile",
+      strict: true,
+    });
+    expect(await screen.findByRole("banner")).toHaveProperty("textContent", "CHIDI OKEKE");
+    expect(requestsTo("loaneeprofile/loan%207")).toHaveLength(1);
   });
 
   it("a refusal that carries the record shows the alert over the loaded profile", async () => {

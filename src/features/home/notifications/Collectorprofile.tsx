@@ -1,13 +1,14 @@
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { model, text, wholeNumber } from "../../../core/models/codec";
-import { connectionErrorText, mainCall } from "../../../core/request";
+import { mainCall, unreadableFailure } from "../../../core/request";
 import { useBuildContext } from "../../../toolkit";
 import { headingTextColor } from "../../../ui/controls/colors";
 import { PageFrame } from "../../../ui/PageFrame";
 import { profilepicture } from "../../../ui/profile";
-import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
+import { alertFailure } from "../../../ui/requestAlerts";
 import { Loanprofile, Paymentreviewrow, reviewTitleGrey } from "../../../ui/review";
 import { ThreeBounce } from "../../../ui/spinners";
+import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./Collectorprofile.module.css";
 
 /** The loan requester's record in the answer of `loaneeprofile`. */
@@ -32,15 +33,6 @@ type Shown =
   | { readonly kind: "loaded"; readonly record: CollectorRecord }
   | { readonly kind: "failed" };
 
-/** The record in a refusal's `data`, or undefined when there is none to read. */
-function recordIn(data: unknown): CollectorRecord | undefined {
-  try {
-    return CollectorRecord.fromJson(data);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The profile of the user who asks for a loan: loans received and repaid, and the ratings, which
  * are always empty. A failed load leaves the app bar over an empty page under the alert.
@@ -49,36 +41,35 @@ export function Collectorprofile({ id }: { readonly id: string }): ReactElement 
   const ctx = useBuildContext();
   const [shown, setShown] = useState<Shown>({ kind: "loading" });
 
-  useEffect(() => {
-    const _getlists = async () => {
-      const result = await mainCall(ctx, {
-        path: "loaneeprofile/",
-        segments: [id],
-        verb: "GET",
-        jsonContentType: true,
-        decode: (data) => CollectorRecord.fromJson(data),
-      });
-      if (result.kind === "dropped" || result.kind === "forbidden") return;
-      if (result.kind === "success") {
-        setShown({ kind: "loaded", record: result.data });
+  useLoadOnOpen(async () => {
+    const result = await mainCall(ctx, {
+      path: "loaneeprofile/",
+      segments: [id],
+      verb: "GET",
+      jsonContentType: true,
+      decode: (data) => CollectorRecord.fromJson(data),
+    });
+    if (result.kind === "dropped" || result.kind === "forbidden") return;
+    if (result.kind === "success") {
+      setShown({ kind: "loaded", record: result.data });
+      return;
+    }
+    if (result.kind === "refused") {
+      // The record is taken before the status is looked at; without one the answer is unreadable.
+      let record: CollectorRecord;
+      try {
+        record = CollectorRecord.fromJson(result.envelope.data);
+      } catch (error) {
+        setShown({ kind: "failed" });
+        alertFailure(ctx, alertTitle, unreadableFailure(error));
         return;
       }
-      if (result.kind === "refused") {
-        // The record is taken before the status is looked at; without one the answer is unreadable.
-        const record = recordIn(result.envelope.data);
-        if (record === undefined) {
-          setShown({ kind: "failed" });
-          alertOnce(ctx, alertTitle, connectionErrorText, "Cancel");
-          return;
-        }
-        setShown({ kind: "loaded", record });
-      } else {
-        setShown({ kind: "failed" });
-      }
-      alertFailure(ctx, alertTitle, result);
-    };
-    void _getlists();
-  }, [ctx, id]);
+      setShown({ kind: "loaded", record });
+    } else {
+      setShown({ kind: "failed" });
+    }
+    alertFailure(ctx, alertTitle, result);
+  });
 
   if (shown.kind === "loading") {
     return (

@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback, useState } from "react";
-import { pemmo, tryParseDecimal } from "../../../core/formats";
+import { moneyOrAsTyped } from "../../../core/formats";
 import { type JsonObject, type JsonValue, requiredShownText } from "../../../core/models";
 import { bodyMessage, connectionErrorText, httpErrorText, mainCall } from "../../../core/request";
 import { useSessionValue } from "../../../core/session";
@@ -7,7 +7,7 @@ import { useBuildContext } from "../../../toolkit";
 import { openRegistered } from "../../../ui/openScreen";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
-import { Paymentreviewrow, reviewTitleGrey } from "../../../ui/review/Paymentreviewrow";
+import { Paymentreviewrows, type ReviewLine } from "../../../ui/review/Paymentreviewrow";
 import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./BuyQuz.module.css";
@@ -35,9 +35,7 @@ function readEquivalent(_data: unknown, answer: JsonObject): Equivalent {
 
 /** The amount as the review shows it: the money format and the currency it is counted in. */
 export function reviewAmount(amount: string, symbol: string, displayCurrency: string): string {
-  const value = tryParseDecimal(amount);
-  const shown = value === undefined ? amount : pemmo.format(value);
-  return `${shown} ${symbol === "QUZN" ? "NGN" : displayCurrency}`;
+  return `${moneyOrAsTyped(amount)} ${symbol === "QUZN" ? "NGN" : displayCurrency}`;
 }
 
 /**
@@ -115,7 +113,7 @@ export function BuyQuzPaymentpreview({
   };
 
   const shownAmount = reviewAmount(amount, symbol, displayCurrency);
-  const rows: readonly (readonly [string, string])[] = [
+  const rows: readonly ReviewLine[] = [
     ["Service", "Buy QUZ"],
     ["Amount", shownAmount],
     ["Fee", `${equivalent.fee} ${displayCurrency}`],
@@ -128,15 +126,7 @@ export function BuyQuzPaymentpreview({
       <main className={styles.review} aria-label="Payment review">
         <p className={styles.reviewAmount}>{shownAmount}</p>
         <div className={styles.rows}>
-          {rows.map(([title, value]) => (
-            <Paymentreviewrow
-              key={title}
-              title={title}
-              value={value}
-              titlecolor={reviewTitleGrey}
-              valuecolor="var(--on-fill)"
-            />
-          ))}
+          <Paymentreviewrows rows={rows} valuecolor="var(--on-fill)" />
         </div>
         <button
           type="button"

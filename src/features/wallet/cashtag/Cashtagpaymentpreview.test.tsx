@@ -111,6 +111,16 @@ describe("Cashtagpaymentpreview", () => {
     expect(Object.keys(sent.form)).toEqual(["wallet", "amount"]);
   });
 
+  it("asks for the equivalent once, a development double mount included", async () => {
+    answerMain("post", "calculateeqv", equivalentOf("12.5"));
+    renderWithNavigator(<Cashtagpaymentpreview {...send} currency="Quzcoin" wallet="QUZ" />, {
+      name: "Cashtagpaymentpreview",
+      strict: true,
+    });
+    await waitFor(() => expect(rowValue("Quzcoin equivalent")).toBe("12.5 QUZ"));
+    expect(requestsTo("calculateeqv")).toHaveLength(1);
+  });
+
   it("a send of 50 from QUZ posts its four fields in order and ends on the success page with 12.5 QUZ", async () => {
     answerMain("post", "calculateeqv", equivalentOf("12.5"));
     const app = openPreview(send);

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { decoderOf, requiredShownText } from "../../../core/models/codec";
 import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
@@ -7,7 +7,8 @@ import { Navigator, useBuildContext } from "../../../toolkit";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { ConfirmCard } from "../../../ui/review/ConfirmCard";
-import { Paymentreviewrow, reviewTitleGrey } from "../../../ui/review/Paymentreviewrow";
+import { Paymentreviewrows, type ReviewLine } from "../../../ui/review/Paymentreviewrow";
+import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { ReceiveError, ReceiveSuccess } from "../results/ReceiveResults";
 import { Senderror, Sendsuccess } from "../results/SendResults";
 import styles from "./Cashtagpaymentpreview.module.css";
@@ -45,19 +46,16 @@ export function Cashtagpaymentpreview({
   const [isLoading, setLoading] = useState(false);
   const [equivalent, setEquivalent] = useState("0");
 
-  useEffect(() => {
-    const _calEqv = async () => {
-      const result = await mainCall(ctx, {
-        path: "calculateeqv",
-        fields: { wallet, amount },
-        decode: decoderOf(requiredShownText),
-        setLoading,
-      });
-      if (result.kind === "success") setEquivalent(result.data);
-      else if (result.kind !== "refused") alertFailure(ctx, "Error", result);
-    };
-    void _calEqv();
-  }, [ctx, wallet, amount]);
+  useLoadOnOpen(async () => {
+    const result = await mainCall(ctx, {
+      path: "calculateeqv",
+      fields: { wallet, amount },
+      decode: decoderOf(requiredShownText),
+      setLoading,
+    });
+    if (result.kind === "success") setEquivalent(result.data);
+    else if (result.kind !== "refused") alertFailure(ctx, "Error", result);
+  });
 
   const confirm = async () => {
     const result = await mainCall(ctx, {
@@ -86,7 +84,7 @@ export function Cashtagpaymentpreview({
     alertFailure(ctx, "Error", result);
   };
 
-  const rows: readonly (readonly [title: string, value: string])[] = [
+  const rows: readonly ReviewLine[] = [
     ["Cash Tag", cashtag],
     ["Customer Name", name],
     [`${currency} equivalent`, `${nairaWallets.has(wallet) ? amount : equivalent} ${wallet}`],
@@ -97,15 +95,7 @@ export function Cashtagpaymentpreview({
     <PageFrame title="Cash Tag" titleLook="detail" brand>
       <div className={styles.body}>
         <p className={styles.amount}>{`${amount} ${displayCurrency}`}</p>
-        {rows.map(([title, value]) => (
-          <Paymentreviewrow
-            key={title}
-            title={title}
-            value={value}
-            valuecolor={white}
-            titlecolor={reviewTitleGrey}
-          />
-        ))}
+        <Paymentreviewrows rows={rows} valuecolor={white} />
         <ConfirmCard
           label={isSend ? "Confirm Payment" : "Confirm Request"}
           isloading={isLoading}

@@ -1,8 +1,7 @@
 import type { ReactElement } from "react";
 import { Navigator, useBuildContext } from "../../../toolkit";
+import { DoneSuccesspage } from "../../../ui/DoneSuccesspage";
 import { Errorpage } from "../../../ui/Errorpage";
-import { openRegistered } from "../../../ui/openScreen";
-import { Successpage, thumpsuccessImage } from "../../../ui/Successpage";
 import styles from "./SendResults.module.css";
 
 export interface ResultLinesProps {
@@ -28,16 +27,15 @@ export function ResultLines({ lead, amount, tail, look }: ResultLinesProps): Rea
   );
 }
 
-/** A finished request's page: the thumbs-up, the lines, and "Done", which adds a dashboard on top. */
-export function DoneResult(lines: Omit<ResultLinesProps, "look">): ReactElement {
-  const ctx = useBuildContext();
+export interface DoneResultProps extends Omit<ResultLinesProps, "look"> {
+  /** "Done" puts the dashboard in this page's place instead of adding it on top. */
+  readonly doneReplaces?: boolean;
+}
+
+/** A finished request's page: the thumbs-up, the lines, and "Done", which opens a dashboard. */
+export function DoneResult({ doneReplaces, ...lines }: DoneResultProps): ReactElement {
   return (
-    <Successpage
-      image={thumpsuccessImage}
-      buttonname="Done"
-      processed={() => openRegistered(ctx, "LatestDashBoard")}
-      content={<ResultLines {...lines} look="done" />}
-    />
+    <DoneSuccesspage doneReplaces={doneReplaces} content={<ResultLines {...lines} look="done" />} />
   );
 }
 

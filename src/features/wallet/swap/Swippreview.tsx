@@ -5,11 +5,10 @@ import { isJsonObject } from "../../../core/models/json";
 import { route } from "../../../core/screens";
 import { session, useSessionValue } from "../../../core/session";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { replaceWithRegistered } from "../../../ui/openScreen";
 import { PageFrame } from "../../../ui/PageFrame";
 import { Paymentreviewrow } from "../../../ui/review/Paymentreviewrow";
-import { Successpage, thumpsuccessImage } from "../../../ui/Successpage";
 import { ThreeBounce } from "../../../ui/spinners";
+import { DoneResult } from "../results/ResultLines";
 import styles from "./Swippreview.module.css";
 import { swapRequest } from "./swapRequest";
 
@@ -132,19 +131,7 @@ export function Swapsuccess({
   readonly from: string;
   readonly to: string;
 }): ReactElement {
-  const ctx = useBuildContext();
   return (
-    <Successpage
-      image={thumpsuccessImage}
-      buttonname="Done"
-      processed={() => replaceWithRegistered(ctx, "LatestDashBoard")}
-      content={
-        <div className={styles.result}>
-          <p>You’ve successful swapped</p>
-          <p className={styles.from}>{from}</p>
-          <p>{`to ${to}`}</p>
-        </div>
-      }
-    />
+    <DoneResult lead="You’ve successful swapped" amount={from} tail={`to ${to}`} doneReplaces />
   );
 }

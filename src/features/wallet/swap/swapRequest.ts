@@ -13,13 +13,8 @@ export async function swapRequest<T>(
   title: string,
   setIsloading: (isloading: boolean) => void,
 ): Promise<T | undefined> {
-  const result = await mainCall(ctx, {
-    ...request,
-    setLoading: (value) => {
-      if (ctx.mounted()) setIsloading(value);
-    },
-  });
-  if (!ctx.mounted()) return undefined;
+  // A page that has gone gets its answer back as dropped, and its busy flag is left alone.
+  const result = await mainCall(ctx, { ...request, setLoading: setIsloading });
   if (result.kind === "success") return result.data;
   if (result.kind === "forbidden") setIsloading(true);
   else alertFailure(ctx, title, result);
