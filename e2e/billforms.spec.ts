@@ -87,6 +87,32 @@ test("a data plan picked from the package list, searched, for a phone number", a
   ]);
 });
 
+test('a Smile bundle: validity after "for", and an account number of ten digits', async ({
+  page,
+}) => {
+  const sent = watchMainApi(page);
+  await toProvider(page, "Internet", "Smile Data Bundles");
+  await top(page).getByRole("textbox", { name: "Package" }).click();
+  await top(page).getByRole("button", { name: "6.5GB Bigga for 30 Days - ₦3000" }).click();
+  await expect(top(page).getByRole("textbox", { name: "Validity" })).toHaveValue(" 30 Days");
+
+  const account = top(page).getByPlaceholder("Enter your Smile account number");
+  const pay = top(page).getByRole("button", { name: "Pay" });
+  await account.fill("123456789");
+  await expect(pay).toBeDisabled();
+  await account.fill("1234567890");
+  await tapWhenEnabled(pay);
+  await payWithCoin(page, "Smile Data Bundles Data 6.5GB Bigga for 30 Days");
+
+  expect(onlyForm(sent, "data/buy")).toEqual([
+    ["wallet", "QUZ"],
+    ["code", "smile-b-6gb-3000"],
+    ["provider", "Smile Data Bundles"],
+    ["number", "1234567890"],
+    ["otp", BILLS_CODE],
+  ]);
+});
+
 test("a TV bouquet for a smart card checked with the provider", async ({ page }) => {
   const sent = watchMainApi(page);
   await toProvider(page, "TV", "GOTV");

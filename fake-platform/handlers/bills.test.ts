@@ -27,7 +27,7 @@ describe("bill routes", () => {
     ["fetchairtimes", ["MTN", "GLO", "AIRTEL", "9MOBILE"]],
     ["fetchtvs", ["DSTV", "GOTV", "STARTIMES"]],
     ["fetchelectricitys", ["Ikeja Electric", "Eko Electric", "Abuja Electric"]],
-    ["fetchinternets", ["MTN", "GLO", "Smile"]],
+    ["fetchinternets", ["MTN", "GLO", "Smile", "Smile Data Bundles"]],
     ["fetchbettings", ["Bet9ja", "SportyBet"]],
   ])("%s lists providers the provider list reads", async (path, names) => {
     const { json } = await call("GET", path);

@@ -75,6 +75,7 @@ const providerLists: Readonly<Record<string, { service: string; providers: Provi
       provider("p-mtn-data", "MTN", "mtn"),
       provider("p-glo-data", "GLO", "glo"),
       provider("p-smile", "Smile", "smile"),
+      provider("p-smile-bundles", "Smile Data Bundles", "smile"),
     ],
   },
   fetchbettings: {
