@@ -107,7 +107,8 @@ test('a Smile bundle: validity after "for", and an account number of ten digits'
   expect(onlyForm(sent, "data/buy")).toEqual([
     ["wallet", "QUZ"],
     ["code", "smile-b-6gb-3000"],
-    ["provider", "Smile Data Bundles"],
+    // The first word of the title only, and no "0" in front of a Smile number.
+    ["provider", "Smile"],
     ["number", "1234567890"],
     ["otp", BILLS_CODE],
   ]);
