@@ -17,6 +17,8 @@ import { mainHandlers } from "./main";
 import { manageHandlers } from "./manage";
 import { marketHandlers } from "./market";
 import { marketCatalogueHandlers } from "./marketCatalogue";
+// Naira sends.
+import { nairaHandlers } from "./naira";
 import { platformHandlers } from "./p2pMarket";
 import { pickerHandlers } from "./pickers";
 import { sendHandlers } from "./send";
@@ -52,6 +54,8 @@ export {
   manageHandlers,
   marketCatalogueHandlers,
   marketHandlers,
+  // Naira sends.
+  nairaHandlers,
   pickerHandlers,
   platformHandlers,
   sendHandlers,
@@ -88,6 +92,8 @@ export const serviceHandlers: HttpHandler[] = [
   ...sendHandlers,
   ...stakeHandlers,
   ...cashtagHandlers,
+  // Naira sends.
+  ...nairaHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...serviceHandlers, ...fallbackHandlers];

@@ -85,6 +85,7 @@ import { readFee, readSendLists, readSentAddress } from "./models/coinSend";
 import { Learnsource, parseLearnLists } from "./models/Learnsource";
 import { HistoryAnswer, NewHistorysource, RecentTransactions } from "./models/NewHistorysource";
 import { Notificationsource } from "./models/Notificationsource";
+import { readAccountName, readBeneficiaries, Source } from "./models/nairaSend";
 import {
   cartEntry,
   cartLine,
@@ -546,6 +547,36 @@ const readers: readonly ReaderCase[] = [
       const sent = (json: JsonValue | undefined) => readSentAddress(undefined, json);
       assertJsonReads(sent, answersNear(sent, { status: 1, address: "bc1qexample" }), (address) =>
         expect(typeof address).toBe("string"),
+      );
+    },
+  },
+
+  // The answers of a naira send to a bank account.
+  modelCase(Source, {
+    id: 7,
+    account_number: "0123456789",
+    name: "Adaeze Okafor",
+    bank_name: "Access Bank",
+    bank_code: "044",
+  }),
+  {
+    name: "readBeneficiaries and readAccountName",
+    covers: [readBeneficiaries, readAccountName],
+    check() {
+      const saved: JsonValue = {
+        id: 7,
+        account_number: "0123456789",
+        name: "Adaeze Okafor",
+        bank_name: "Access Bank",
+        bank_code: "044",
+      };
+      assertJsonReads(readBeneficiaries, answersNear(readBeneficiaries, [saved, saved]), (list) => {
+        expect(oddValuesIn(list)).toEqual([]);
+      });
+      assertJsonReads(
+        readAccountName,
+        answersNear(readAccountName, { account_name: "ADAEZE OKAFOR" }),
+        (name) => expect(typeof name).toBe("string"),
       );
     },
   },

@@ -170,6 +170,9 @@ export const routeNames = [
   "NotificationCashtag",
   "NotificationPlain",
   "NotificationSelect",
+  // The naira send to a bank account: the bank list and the saved beneficiaries.
+  "Sendnairasearchlist",
+  "Savebeneficiaries",
   // The package picker of the data-plan and TV forms.
   "Billssearchlist",
 ] as const;

@@ -13,11 +13,11 @@ import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { Amount } from "../../../ui/wallet/Amount";
 import { pickCoinAt } from "../CoinSheet";
+import { SendNaira } from "../naira/SendNaira";
 import {
-  SendNaira,
   Sendnairapaymentpreview,
   type SendnairapaymentpreviewProps,
-} from "../placeholders";
+} from "../naira/Sendnairapaymentpreview";
 import styles from "./Send.module.css";
 import { Sendbitcoin } from "./Sendbitcoin";
 import { Sendpaymentpreview } from "./Sendpaymentpreview";
