@@ -79,6 +79,8 @@ export function SendNaira(props: SendNairaProps): ReactElement {
   const bankCode = useRef("");
   const [isSaved, setSaved] = useState(false);
   const checksRunning = useRef(0);
+  // The account and bank of the check started last.
+  const lastChecked = useRef<CheckedAccount | undefined>(undefined);
   const [isValidating, setValidating] = useState(false);
   const [isLoadingBeneficiaries, setLoadingBeneficiaries] = useState(false);
   const [beneficiaries, setBeneficiaries] = useState<readonly Source[]>([]);
@@ -113,6 +115,9 @@ export function SendNaira(props: SendNairaProps): ReactElement {
   const isComplete = () =>
     accountNumberRef.current !== "" && bankName.text !== "" && recipientName.text !== "";
 
+  const isEntered = (account: CheckedAccount) =>
+    account.account_number === accountNumberRef.current && account.bank_code === bankCode.current;
+
   const tellCheck = (result: MainCallResult<string>) => {
     switch (result.kind) {
       case "success":
@@ -133,6 +138,7 @@ export function SendNaira(props: SendNairaProps): ReactElement {
       account_number: accountNumberRef.current,
       bank_code: bankCode.current,
     };
+    lastChecked.current = sent;
     checksRunning.current += 1;
     setValidating(true);
     report.current.onvalidating(true);
@@ -151,15 +157,14 @@ export function SendNaira(props: SendNairaProps): ReactElement {
       setValidating(false);
       report.current.onvalidating(false);
     }
-    // An answer about an account or a bank no longer entered is not applied; the account now
-    // entered is checked in its place if no other check is under way.
-    const isCurrentAccount =
-      sent.account_number === accountNumberRef.current && sent.bank_code === bankCode.current;
-    if (isCurrentAccount) {
+    // An answer about an account or a bank no longer entered is not applied. An account entered
+    // while a check ran, and never sent itself, is checked once no check is under way.
+    if (isEntered(sent)) {
       tellCheck(result);
       return;
     }
-    if (!isRunning && accountNumberRef.current.length === ACCOUNT_NUMBER_LENGTH) {
+    const isUnchecked = lastChecked.current === undefined || !isEntered(lastChecked.current);
+    if (!isRunning && isUnchecked && accountNumberRef.current.length === ACCOUNT_NUMBER_LENGTH) {
       void _validatingaccount();
     }
   };
