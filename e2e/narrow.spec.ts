@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { AUTHENTICATOR_CODE, WITHDRAWAL_MAIL_CODE } from "../fake-platform/handlers/send";
 import { RESET_CODE, SIGNUP_CODE } from "../fake-platform/handlers/signup";
-import { TFA_ACCOUNT } from "../fake-platform/seed";
+import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "../fake-platform/seed";
 import {
   bottomBar,
   DECISION,
@@ -596,6 +596,51 @@ const stops: readonly Stop[] = [
     async (page) => {
       await typeOnKeypad(page, WITHDRAWAL_MAIL_CODE);
       await expect(top(page).getByText("You’ve successful sent")).toBeVisible();
+    },
+  ],
+  // The naira send by e-mail: the send form hosts the naira recipient form for the naira wallet.
+  [
+    "naira send form",
+    async (page) => {
+      await backToDashboard(page);
+      await top(page).getByRole("button", { name: "Withdraw" }).click();
+      await page.getByRole("button", { name: "To Wallet Address" }).click();
+      await typeOnKeypad(page, "250");
+      await top(page).getByRole("button", { name: "Send" }).click();
+      await top(page).getByLabel("Receivers Wallet").click();
+      await page
+        .getByRole("list", { name: "Coins" })
+        .getByRole("button", { name: "NGN", exact: true })
+        .click();
+      await expect(top(page).getByRole("radiogroup", { name: "Use" })).toBeVisible();
+    },
+  ],
+  [
+    "naira e-mail recipient",
+    async (page) => {
+      await top(page)
+        .getByRole("radiogroup", { name: "Use" })
+        .getByText("Internal Use")
+        .first()
+        .click();
+      await top(page).getByLabel("Email Address").fill(SANDBOX_ACCOUNT.email);
+      await top(page).getByLabel("Google Auth Code").fill(AUTHENTICATOR_CODE);
+      await expect(top(page).getByRole("button", { name: "Proceed" })).toBeEnabled();
+    },
+  ],
+  [
+    "naira review",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Proceed" }).click();
+      await heading(page, "Payment review");
+      await expect(top(page).getByText(SANDBOX_ACCOUNT.email)).toBeVisible();
+    },
+  ],
+  [
+    "naira success",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Confirm payment" }).click();
+      await expect(top(page).getByText(`to ${SANDBOX_ACCOUNT.email}`)).toBeVisible();
     },
   ],
   // The trading area.

@@ -17,6 +17,7 @@ import { digitsOnly, useLatest } from "../../../ui/fields/fieldHooks";
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
 import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
+import { reportAuthcode } from "../send/sendRules";
 import type { BeneficiaryFill } from "./beneficiaryFill";
 import { Horizontalbenefical } from "./Horizontalbenefical";
 import { Savebeneficiaries } from "./Savebeneficiaries";
@@ -181,12 +182,7 @@ export function SendNaira(props: SendNairaProps): ReactElement {
   const changeCode = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.target.value;
     setAuthcode(text);
-    if (text === "") {
-      report.current.oncode(false);
-      return;
-    }
-    report.current.onauthcode(text);
-    report.current.oncode(true);
+    reportAuthcode(text, report.current.onauthcode, report.current.oncode);
   };
 
   const chooseBank = async () => {

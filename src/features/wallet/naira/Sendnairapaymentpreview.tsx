@@ -6,7 +6,7 @@ import { Navigator, useBuildContext } from "../../../toolkit";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { ConfirmCard } from "../../../ui/review/ConfirmCard";
-import { Paymentreviewrow, reviewTitleGrey } from "../../../ui/review/Paymentreviewrow";
+import { Paymentreviewrows, type ReviewLine } from "../../../ui/review/Paymentreviewrow";
 import { Senderror, Sendsuccess } from "../results/SendResults";
 import styles from "../send/Sendpaymentpreview.module.css";
 import { internalUse } from "./SendNaira";
@@ -102,7 +102,7 @@ export function Sendnairapaymentpreview(props: SendnairapaymentpreviewProps): Re
     }
   };
 
-  const rows: readonly (readonly [title: string, value: string])[] = [
+  const rows: readonly ReviewLine[] = [
     ["Receiving wallet", "Naira"],
     ["Use", use],
     ...(isByEmail
@@ -123,15 +123,7 @@ export function Sendnairapaymentpreview(props: SendnairapaymentpreviewProps): Re
           {`${number === undefined ? amount : pemmo.format(number)} NGN`}
         </p>
         <div className={styles.rows}>
-          {rows.map(([title, value]) => (
-            <Paymentreviewrow
-              key={title}
-              title={title}
-              value={value}
-              titlecolor={reviewTitleGrey}
-              valuecolor="var(--on-fill)"
-            />
-          ))}
+          <Paymentreviewrows rows={rows} valuecolor="var(--on-fill)" />
         </div>
         <ConfirmCard
           label="Confirm payment"

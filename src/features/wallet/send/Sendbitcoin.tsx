@@ -6,7 +6,7 @@ import { fieldBorderColor } from "../../../ui/fields";
 import { FieldInput } from "../../../ui/fields/FieldInput";
 import { openRegistered } from "../../../ui/openScreen";
 import styles from "./Send.module.css";
-import { addressHint, formCoinAmount, naira, nairaCoin } from "./sendRules";
+import { addressHint, formCoinAmount, naira, nairaCoin, reportAuthcode } from "./sendRules";
 import { useCoinAmount } from "./useCoinAmount";
 
 export const scanaddressImage = "assets/images/zumora/scanaddress.png";
@@ -62,12 +62,7 @@ export function Sendbitcoin({
   const changeCode = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.target.value;
     setAuthcode(text);
-    if (text === "") {
-      oncode(false);
-      return;
-    }
-    onauthcode(text);
-    oncode(true);
+    reportAuthcode(text, onauthcode, oncode);
   };
 
   const scan = async () => {

@@ -148,3 +148,20 @@ export function nairaCurrencyRate(
   const rate = divisor(at < 0 ? undefined : tryParseDecimal(rates?.[at] ?? ""));
   return rate === undefined ? undefined : finite(1 / rate);
 }
+
+/**
+ * Reports a change of an authenticator-code field: a code of any length counts as entered and
+ * is passed on; an emptied field reports only that no code is entered.
+ */
+export function reportAuthcode(
+  text: string,
+  onauthcode: (authcode: string) => void,
+  oncode: (isEntered: boolean) => void,
+): void {
+  if (text === "") {
+    oncode(false);
+    return;
+  }
+  onauthcode(text);
+  oncode(true);
+}
