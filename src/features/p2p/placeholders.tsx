@@ -35,20 +35,6 @@ export function Buycoin({
   );
 }
 
-/** The first step of a new offer. */
-export function P2pform(): ReactElement {
-  return <StandIn name="P2pform" />;
-}
-
-/** Order management on its tab; without one it shows the trade notifications. */
-export function Manageorder({ tab }: { readonly tab?: number }): ReactElement {
-  return (
-    <StandIn name="Manageorder">
-      <Argument name="tab" value={tab === undefined ? "none" : String(tab)} />
-    </StandIn>
-  );
-}
-
 /** The last step of a new offer, with the lists of the first two steps. */
 export function P2pform3({
   offer,
