@@ -16,7 +16,7 @@ import { openArea } from "./areaScreens";
 import type { OfferCurrency, OfferList, OfferSide } from "./offerSteps";
 import styles from "./P2pform.module.css";
 import { P2pform2 } from "./P2pform2";
-import { Check, StepMarks } from "./StepBar";
+import { Check, LeaveOfferButton, StepPills } from "./StepBar";
 import { showTextPicker } from "./TextPicker";
 import { readTradeSetUp, type SavedMethod, type TradeSetUp } from "./tradeRecords";
 import { useKelvAnswer } from "./useKelvAnswer";
@@ -101,7 +101,8 @@ export function P2pform(): ReactElement {
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <StepMarks current={1} />
+        <StepPills current={1} />
+        <LeaveOfferButton />
       </header>
       <EntryForm className={styles.body} label="Create Order">
         <h1 className={styles.heading}>Create Order</h1>

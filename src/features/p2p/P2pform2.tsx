@@ -17,7 +17,7 @@ import {
 import styles from "./P2pform.module.css";
 import { PriceField } from "./PriceField";
 import { P2pform3 } from "./placeholders";
-import { Check, StepMarks } from "./StepBar";
+import { Check, LeaveOfferButton, StepPills } from "./StepBar";
 import { readMarketRate } from "./tradeRecords";
 import { useKelvAnswer } from "./useKelvAnswer";
 
@@ -67,7 +67,11 @@ export function P2pform2({ offer }: { readonly offer: OfferList }): ReactElement
   const verb = limitVerb(side);
   return (
     <div className={styles.page}>
-      <CostumeAppbar backgroundColor="var(--surface)" name={<StepMarks current={2} />} />
+      <CostumeAppbar
+        backgroundColor="var(--surface)"
+        name={<StepPills current={2} />}
+        child={<LeaveOfferButton />}
+      />
       <EntryForm className={styles.body} label="Set Price">
         <h1 className={styles.heading}>Set Price</h1>
         <PriceField

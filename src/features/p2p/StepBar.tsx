@@ -3,25 +3,27 @@ import { useBuildContext } from "../../toolkit";
 import { openArea } from "./areaScreens";
 import styles from "./StepBar.module.css";
 
-/** The three steps of a new offer, the current one filled, and "Cancel", which restarts the area. */
-export function StepMarks({ current }: { readonly current: 1 | 2 | 3 }): ReactElement {
-  const ctx = useBuildContext();
+/** The three steps of a new offer, the current one filled. */
+export function StepPills({ current }: { readonly current: 1 | 2 | 3 }): ReactElement {
   return (
-    <div className={styles.marks}>
-      <ol className={styles.steps} aria-label="Steps">
-        {([1, 2, 3] as const).map((step) => (
-          <li
-            key={step}
-            className={step === current ? `${styles.step} ${styles.current}` : styles.step}
-            aria-current={step === current ? "step" : undefined}
-          >
-            {step}
-          </li>
-        ))}
-      </ol>
-      <CancelButton onTap={() => openArea(ctx, "P2Ploader")} />
-    </div>
+    <ol className={styles.steps} aria-label="Steps">
+      {([1, 2, 3] as const).map((step) => (
+        <li
+          key={step}
+          className={step === current ? `${styles.step} ${styles.current}` : styles.step}
+          aria-current={step === current ? "step" : undefined}
+        >
+          {step}
+        </li>
+      ))}
+    </ol>
   );
+}
+
+/** The wizard's "Cancel": it leaves the new offer for the trading area's loader. */
+export function LeaveOfferButton(): ReactElement {
+  const ctx = useBuildContext();
+  return <CancelButton onTap={() => openArea(ctx, "P2Ploader")} />;
 }
 
 export function CancelButton({ onTap }: { readonly onTap: () => void }): ReactElement {
