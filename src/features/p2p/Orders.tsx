@@ -139,12 +139,22 @@ function OrderRow({
           <span>-</span>
           <span>{`${shownValue(order.completedOrders)} Trades`}</span>
           <span>-</span>
-          <button type="button" className={styles.vote} onClick={() => vote("1")}>
-            <img src={likePicture} alt="Like" />
+          <button
+            type="button"
+            className={styles.vote}
+            aria-label={`Like ${shownValue(order.likes)}`}
+            onClick={() => vote("1")}
+          >
+            <img src={likePicture} alt="" />
             {shownValue(order.likes)}
           </button>
-          <button type="button" className={styles.vote} onClick={() => vote("2")}>
-            <img src={dislikePicture} alt="Dislike" />
+          <button
+            type="button"
+            className={styles.vote}
+            aria-label={`Dislike ${shownValue(order.dislikes)}`}
+            onClick={() => vote("2")}
+          >
+            <img src={dislikePicture} alt="" />
             {shownValue(order.dislikes)}
           </button>
         </div>
