@@ -8,13 +8,12 @@ import {
   Form,
   type FormHandle,
   greyBorderColor,
-  useFormField,
   useTextEditingController,
-  validateRequired,
 } from "../../ui/fields";
 import { tellActionFailure, tellAnswerFailure } from "../../ui/requestAlerts";
 import { Submitbutton } from "../../ui/Submitbutton";
 import styles from "./AddPaymentMethodBottomSheet.module.css";
+import { DetailsArea } from "./DetailsArea";
 import { showTextPicker } from "./TextPicker";
 import { readPaymentOptions } from "./tradeRecords";
 import { useKelvAnswer } from "./useKelvAnswer";
@@ -105,33 +104,14 @@ export function AddPaymentMethodBottomSheet({
             })
           }
         />
-        <DetailsArea value={details} onChange={setDetails} />
+        <DetailsArea
+          label="Enter details"
+          hint={detailsHint}
+          value={details}
+          onChange={setDetails}
+        />
         <Submitbutton name="Add Now" isloading={isloading} submits processed={submit} />
       </Form>
     </EntryForm>
-  );
-}
-
-function DetailsArea({
-  value,
-  onChange,
-}: {
-  readonly value: string;
-  readonly onChange: (value: string) => void;
-}): ReactElement {
-  const errorText = useFormField(() => validateRequired(value));
-  return (
-    <label className={styles.details}>
-      <span className={styles.label}>Enter details</span>
-      <textarea
-        className={styles.area}
-        rows={4}
-        placeholder={detailsHint}
-        value={value}
-        aria-invalid={errorText !== undefined || undefined}
-        onChange={(event) => onChange(event.target.value)}
-      />
-      {errorText === undefined ? null : <span className={styles.error}>{errorText}</span>}
-    </label>
   );
 }

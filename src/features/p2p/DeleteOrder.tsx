@@ -9,7 +9,7 @@ import { Submitbutton } from "../../ui/Submitbutton";
 import { replaceWithArea } from "./areaScreens";
 import styles from "./DeleteOrder.module.css";
 import { offerText } from "./offers";
-import { Check } from "./StepBar";
+import { Tick } from "./Tick";
 import { useKelvAnswer } from "./useKelvAnswer";
 
 export const deletionWarning =
@@ -45,17 +45,7 @@ export function DeleteOrder({ order }: { readonly order: JsonObject }): ReactEle
         <h1 className={styles.title}>Wait a Minute!</h1>
         <p className={styles.text}>{deletionWarning}</p>
         <p className={styles.text}>{deletionTerms}</p>
-        <button
-          type="button"
-          aria-pressed={status}
-          className={styles.tick}
-          onClick={() => setStatus((on) => !on)}
-        >
-          <span className={status ? `${styles.mark} ${styles.on}` : styles.mark} aria-hidden="true">
-            {status ? <Check /> : null}
-          </span>
-          I understand
-        </button>
+        <Tick label="I understand" isOn={status} onTap={() => setStatus((on) => !on)} tone="ink" />
         <Submitbutton
           name="Continue"
           walletfield={status}

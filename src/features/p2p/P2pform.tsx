@@ -13,11 +13,13 @@ import {
 import { tellAnswerFailure } from "../../ui/requestAlerts";
 import { Submitbutton } from "../../ui/Submitbutton";
 import { openArea } from "./areaScreens";
+import { DetailsArea } from "./DetailsArea";
 import type { OfferCurrency, OfferList, OfferSide } from "./offerSteps";
 import styles from "./P2pform.module.css";
 import { P2pform2 } from "./P2pform2";
 import { Check, LeaveOfferButton, StepPills } from "./StepBar";
 import { showTextPicker } from "./TextPicker";
+import { Tick } from "./Tick";
 import { readTradeSetUp, type SavedMethod, type TradeSetUp } from "./tradeRecords";
 import { useKelvAnswer } from "./useKelvAnswer";
 
@@ -137,8 +139,8 @@ export function P2pform(): ReactElement {
           <fieldset className={styles.section}>
             <legend className={styles.label}>Payment Platform</legend>
             <div className={styles.sources}>
-              <Radio label="Used Saved" isOn={source === 0} onTap={() => setSource(0)} />
-              <Radio label="Create new" isOn={source === 1} onTap={() => setSource(1)} />
+              <Tick label="Used Saved" isOn={source === 0} onTap={() => setSource(0)} />
+              <Tick label="Create new" isOn={source === 1} onTap={() => setSource(1)} />
             </div>
             {source === 0 ? (
               <SavedAccounts
@@ -150,14 +152,7 @@ export function P2pform(): ReactElement {
             ) : (
               <>
                 {platformField}
-                <textarea
-                  className={styles.area}
-                  rows={4}
-                  placeholder="Account Info"
-                  aria-label="Account Info"
-                  value={details}
-                  onChange={(event) => setDetails(event.target.value)}
-                />
+                <DetailsArea hint="Account Info" value={details} onChange={setDetails} />
               </>
             )}
           </fieldset>
@@ -199,25 +194,6 @@ function Choices<T extends number>({
         ))}
       </div>
     </fieldset>
-  );
-}
-
-function Radio({
-  label,
-  isOn,
-  onTap,
-}: {
-  readonly label: string;
-  readonly isOn: boolean;
-  readonly onTap: () => void;
-}): ReactElement {
-  return (
-    <button type="button" aria-pressed={isOn} className={styles.radio} onClick={onTap}>
-      <span className={isOn ? `${styles.circle} ${styles.circleOn}` : styles.circle}>
-        {isOn ? <Check /> : null}
-      </span>
-      {label}
-    </button>
   );
 }
 

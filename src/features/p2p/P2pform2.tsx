@@ -17,7 +17,8 @@ import {
 import styles from "./P2pform.module.css";
 import { PriceField } from "./PriceField";
 import { P2pform3 } from "./placeholders";
-import { Check, LeaveOfferButton, StepPills } from "./StepBar";
+import { LeaveOfferButton, StepPills } from "./StepBar";
+import { Tick } from "./Tick";
 import { readMarketRate } from "./tradeRecords";
 import { useKelvAnswer } from "./useKelvAnswer";
 
@@ -95,20 +96,7 @@ export function P2pform2({ offer }: { readonly offer: OfferList }): ReactElement
           onChange={setRate}
           disabled={useMarketRate}
         />
-        <button
-          type="button"
-          aria-pressed={useMarketRate}
-          className={styles.tick}
-          onClick={flipMarketRate}
-        >
-          <span
-            className={useMarketRate ? `${styles.tickMark} ${styles.tickOn}` : styles.tickMark}
-            aria-hidden="true"
-          >
-            {useMarketRate ? <Check /> : null}
-          </span>
-          Or use current market rate
-        </button>
+        <Tick label="Or use current market rate" isOn={useMarketRate} onTap={flipMarketRate} />
         <Submitbutton name="Next" submits processed={next} />
       </EntryForm>
     </div>
