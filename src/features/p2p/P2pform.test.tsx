@@ -152,6 +152,17 @@ describe("P2pform", () => {
   });
 });
 
+describe("the offer steps' Cancel", () => {
+  it.each([
+    ["step 1", <P2pform key="1" />],
+    ["step 2", <P2pform2 key="2" offer={[1, "USDT", 1, "Bank Transfer", "0123"]} />],
+  ])("on %s pushes the trading area's loader", async (_, page) => {
+    const view = renderWithNavigator(page, { name: "step" });
+    await view.user.click(screen.getByRole("button", { name: "Cancel" }));
+    expect(routeNames(view)).toEqual(["step", "P2Ploader"]);
+  });
+});
+
 describe("P2pform2", () => {
   const sell: OfferList = [1, "USDT", 1, "Bank Transfer", "Access Bank 0123456789"];
 
