@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { useBuildContext } from "../../toolkit";
 import { CostumeAppbar } from "../../ui/appbar";
+import { TabRow } from "../../ui/controls";
 import { replaceWithArea } from "./areaScreens";
 import styles from "./Manageorder.module.css";
 import { Orders } from "./Orders";
@@ -39,20 +40,15 @@ export function Manageorder({ tab: opening }: ManageorderProps): ReactElement {
         name={<h1 className={styles.title}>Manage Order</h1>}
         pressed={() => replaceWithArea(ctx, "P2Ploader")}
       />
-      <div className={styles.tabs} role="tablist" aria-label="Manage Order">
-        {labels.map((item) => (
-          <button
-            key={item.tab}
-            type="button"
-            role="tab"
-            aria-selected={item.tab === shown}
-            className={item.tab === shown ? `${styles.tab} ${styles.marked}` : styles.tab}
-            onClick={() => setTab(item.tab)}
-          >
-            {item.label}
-          </button>
-        ))}
-      </div>
+      <TabRow
+        label="Manage Order"
+        tabs={labels.map((item) => item.label)}
+        selected={shown - 1}
+        onSelect={(index) => setTab(index + 1)}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+        selectedClassName={styles.marked}
+      />
       <main className={styles.body} aria-label={labels[shown - 1]?.label}>
         {shown === 1 ? <Orders key="orders" /> : null}
         {shown === 2 ? <Paymentmethod key="methods" /> : null}
