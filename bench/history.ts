@@ -105,7 +105,83 @@ const cases: readonly ListCase[] = [
         .click();
     },
   },
+  // The maker's open orders and trade notifications, from the trading area's Order sheet.
+  {
+    name: "open orders",
+    label: "Open orders",
+    async prepare(context) {
+      await fulfilMain(context, "my-openorders", longOwnOrders(ROWS));
+    },
+    async open(page, top) {
+      await toOrderManagement(page, top);
+      await top().getByRole("tab", { name: "Orders" }).click();
+    },
+  },
+  {
+    name: "trade notifications",
+    label: "Trade notifications",
+    async prepare(context) {
+      await fulfilMain(context, "trade-notifications", longTradeNotices(ROWS));
+    },
+    async open(page, top) {
+      await toOrderManagement(page, top);
+    },
+  },
 ];
+
+/** Answers the main API's `path` with `body` in its envelope. */
+async function fulfilMain(context: BrowserContext, path: string, data: unknown): Promise<void> {
+  const body = JSON.stringify({ status: 1, message: "Fetched", data });
+  await context.route(`**/sandbox/main/${path}`, (route) =>
+    route.fulfill({ status: 200, contentType: "application/json", body }),
+  );
+}
+
+/** `count` own orders of the signed-in maker. */
+function longOwnOrders(count: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => ({
+    _id: `bench-${i}`,
+    type: i % 2 === 0 ? "Sell" : "Buy",
+    coin: ["USDT", "BTC", "ETH"][i % 3],
+    currency: "NGN",
+    rate: String(1500 + (i % 90)),
+    currentAmount: Math.round(25_000 / (1 + (i % 40))) / 100,
+    minAmount: "5000",
+    maxAmount: "2500000",
+    name: "Ada Demo",
+    completedOrders: 14,
+    likes: i % 17,
+    dislikes: i % 3,
+  }));
+}
+
+/** `count` trade notifications, in no order (the list sorts them). */
+function longTradeNotices(count: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => {
+    const at = new Date(Date.UTC(2026, 11, 25, 23, 0, 0) - ((i * 7919) % count) * 61_000);
+    return {
+      _id: `bench-${i}`,
+      type: ["Buy", "Sell", "Swap"][i % 3],
+      message: i % 2 === 0 ? "You have a new buyer on your USDT order" : "Chidi Trades paid",
+      orderPair: `pr-${i}`,
+      updatedAt: at.toISOString(),
+    };
+  });
+}
+
+/** The dashboard → the trading area's offers → its Order sheet → "Manage Order". */
+async function toOrderManagement(page: Page, top: Top): Promise<void> {
+  await top().getByRole("tab", { name: "Central", exact: true }).click();
+  await top().getByRole("button", { name: "Buy Quzcoin" }).click();
+  await page.getByRole("button", { name: /^Peer2Peer/ }).click();
+  await top().getByRole("button", { name: "I want to buy from others" }).click({ timeout: 20_000 });
+  await top().getByRole("button", { name: "Proceed" }).click();
+  await top()
+    .getByRole("navigation", { name: "Trading navigation" })
+    .getByRole("button", { name: "Order" })
+    .click();
+  await page.getByRole("dialog").getByRole("button", { name: "Manage Order" }).click();
+}
 
 /** The frame time at which the list `label` on top shows its first row. */
 async function listRowShownAt(page: Page, label: string): Promise<number> {

@@ -690,6 +690,79 @@ const stops: readonly Stop[] = [
       ).toBeVisible();
     },
   ],
+  // Offer creation and order management, from the order sheet and back to it.
+  [
+    "offer step 1",
+    async (page) => {
+      await page.getByRole("dialog").getByRole("button", { name: "Create new Order" }).click();
+      await top(page).getByRole("button", { name: "Create new" }).click();
+      await heading(page, "Create Order");
+    },
+  ],
+  [
+    "offer step 2",
+    async (page) => {
+      await top(page).getByRole("textbox", { name: "Account Info" }).fill("Access Bank 0123456789");
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await heading(page, "Set Price");
+    },
+  ],
+  [
+    "order management, notifications",
+    async (page) => {
+      await backToOrderSheet(page);
+      await page.getByRole("dialog").getByRole("button", { name: "Manage Order" }).click();
+      await expect(top(page).getByRole("region", { name: "Trade notifications" })).toBeVisible();
+    },
+  ],
+  [
+    "order management, orders",
+    async (page) => {
+      await top(page).getByRole("tab", { name: "Orders" }).click();
+      await expect(top(page).getByRole("article")).toHaveCount(2);
+    },
+  ],
+  [
+    "order management, payment methods",
+    async (page) => {
+      await top(page).getByRole("tab", { name: "Payment method" }).click();
+      await expect(top(page).getByRole("listitem")).toHaveCount(1);
+    },
+  ],
+  [
+    "add payment method",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Add Payment Method" }).click();
+      await expect(page.getByRole("form", { name: "Add Payment Method" })).toBeVisible();
+    },
+  ],
+  [
+    "edit order",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await top(page).getByRole("tab", { name: "Orders" }).click();
+      await top(page)
+        .getByRole("button", { name: /^Order at/ })
+        .first()
+        .click();
+      await top(page).getByRole("button", { name: "Edit Order" }).click();
+      await heading(page, "Edit Order");
+    },
+  ],
+  [
+    "delete order",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await top(page).getByRole("button", { name: "Delete Order" }).click();
+      await heading(page, "Wait a Minute!");
+    },
+  ],
+  [
+    "order sheet, after order management",
+    async (page) => {
+      await backToOrderSheet(page);
+    },
+  ],
   [
     "sell side",
     async (page) => {
@@ -948,6 +1021,18 @@ async function openBillService(page: Page, name: string): Promise<void> {
     await top(page).getByRole("button", { name: "Pay Bills" }).first().click();
   }
   await services.getByRole("button", { name, exact: true }).click();
+}
+
+/** System back until the trading area's order sheet is on top again. */
+async function backToOrderSheet(page: Page): Promise<void> {
+  const sheet = page.getByRole("dialog").getByRole("button", { name: "Manage Order" });
+  for (let i = 0; i < 6; i++) {
+    const topKind = await page.locator("[data-route-kind]").last().getAttribute("data-route-kind");
+    if (topKind === "sheet" && (await sheet.isVisible())) break;
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(450);
+  }
+  await expect(sheet).toBeVisible();
 }
 
 /** System back until the Pay Bills sheet is on top again. */

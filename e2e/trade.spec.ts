@@ -120,8 +120,11 @@ test("the bottom bar's Order sheet opens Manage Order and is still open on retur
   const sheet = page.getByRole("dialog");
   await expect(sheet.getByRole("heading", { name: "Order" })).toBeVisible();
   await sheet.getByRole("button", { name: "Manage Order" }).click();
-  await expect(top(page).getByRole("main", { name: "Manageorder" })).toBeVisible();
-  await top(page).getByRole("button", { name: "Back" }).click();
+  await expect(
+    top(page).getByRole("tab", { name: "Trade Notifications", selected: true }),
+  ).toBeVisible();
+  // The system back closes the page (its bar's back arrow restarts the area).
+  await page.goBack();
   await expect(
     page.getByRole("dialog").getByRole("button", { name: "Manage Order" }),
   ).toBeVisible();

@@ -1,5 +1,5 @@
 import type { HttpHandler } from "msw";
-import { perAccount } from "../seed";
+import { perAccount, type SandboxAccount } from "../seed";
 import { SANDBOX_ORIGIN } from "./bases";
 import { type AccountResolver, authed, envelope, requireFields } from "./main";
 import { offerPage, personImageAnswer } from "./p2pMarket";
@@ -37,13 +37,96 @@ type KelvState = {
   kyc: "NOT SUBMITTED" | "WAITING" | "APPROVED";
   paymentMethods: { _id: string; type: string; details: string }[];
   bot: BotState;
+  /** The account's own open offers on the market. */
+  ownOrders: OwnOrder[];
 };
 
-const stateOf = perAccount<KelvState>(() => ({
+const stateOf = perAccount<KelvState>((account) => ({
   kyc: "NOT SUBMITTED",
   paymentMethods: [{ _id: "pm-1", type: "Bank Transfer", details: "Access Bank 0123456789" }],
   bot: { subscribedPlan: undefined, hasKeys: false, paused: false, futuresPaused: false },
+  ownOrders: ownOrdersOf(account),
 }));
+
+type OwnOrder = Record<string, string | number> & { _id: string; rate: string };
+
+/** The payment platforms the server offers. */
+export const paymentOptions = ["Bank Transfer", "Mobile Money", "Cash Deposit", "Paypal"];
+
+/** An account's own offers: a Sell of USDT and a Buy of BTC for naira. */
+function ownOrdersOf(account: SandboxAccount): OwnOrder[] {
+  const owner = { userID: account.kelv.userID, name: account.user.name, completedOrders: 14 };
+  return [
+    {
+      _id: "o-701",
+      type: "Sell",
+      coin: "USDT",
+      currency: "NGN",
+      rate: "1550",
+      currentAmount: 120,
+      minAmount: "5000",
+      maxAmount: "200000",
+      paymentMethod: "Bank Transfer",
+      description: "Release within 15 minutes of payment.",
+      likes: 9,
+      dislikes: 1,
+      ...owner,
+    },
+    {
+      _id: "o-702",
+      type: "Buy",
+      coin: "BTC",
+      currency: "NGN",
+      rate: "97500000",
+      currentAmount: "0.05",
+      minAmount: "10000",
+      maxAmount: "1500000",
+      paymentMethod: "Mobile Money",
+      description: "Paying at once.",
+      likes: 4,
+      dislikes: 0,
+      ...owner,
+    },
+  ];
+}
+
+/** The account's trade notifications: both sides, messages to "You" and others, not in order. */
+export function tradeNotificationsOf(account: SandboxAccount) {
+  return [
+    {
+      _id: "tn-1",
+      type: "Sell",
+      message: "You have a new buyer on your USDT order",
+      orderPair: "pr-7101",
+      userID: account.kelv.userID,
+      updatedAt: "2026-12-20T09:15:42.000Z",
+    },
+    {
+      _id: "tn-2",
+      type: "Buy",
+      message: "You have been paired with a BTC seller",
+      orderPair: "pr-7102",
+      userID: account.kelv.userID,
+      updatedAt: "2026-12-24T18:03:11.000Z",
+    },
+    {
+      _id: "tn-3",
+      type: "Buy",
+      message: "Chidi Trades marked your trade as paid",
+      orderPair: "pr-7103",
+      userID: account.kelv.userID,
+      updatedAt: "2026-12-22T07:45:00.000Z",
+    },
+    {
+      _id: "tn-4",
+      type: "Sell",
+      message: "Amaka Exchange released 20 USDT",
+      orderPair: "pr-7104",
+      userID: account.kelv.userID,
+      updatedAt: "2026-12-18T21:30:05.000Z",
+    },
+  ];
+}
 
 const networks: Readonly<Record<string, readonly string[]>> = {
   BTC: ["BTC"],
@@ -65,39 +148,6 @@ function rate(from: string, to: string): string | undefined {
   const b = usdPrices[to.toUpperCase()];
   return a === undefined || b === undefined ? undefined : String(a / b);
 }
-
-const offers = [
-  {
-    _id: "o-501",
-    name: "Chidi Trades",
-    client: "3001",
-    type: "Sell",
-    coin: "USDT",
-    currency: "NGN",
-    rate: "1535",
-    minAmount: "10",
-    maxAmount: "500",
-    paymentMethod: "Bank Transfer",
-    description: "Fast release, online 8am to 10pm.",
-    trades: 128,
-    completion: "98",
-  },
-  {
-    _id: "o-502",
-    name: "Chidi Trades",
-    client: "3001",
-    type: "Buy",
-    coin: "BTC",
-    currency: "USD",
-    rate: "64100",
-    minAmount: "50",
-    maxAmount: "2000",
-    paymentMethod: "Bank Transfer",
-    description: "Paying within 15 minutes.",
-    trades: 128,
-    completion: "98",
-  },
-];
 
 const subscriptionPlans = ["freeTier", "annualBasic", "quzspaceBasic", "annualUltra"];
 
@@ -189,9 +239,10 @@ export const kelvHandlers: HttpHandler[] = [
     "fetch-rate",
     form(["from", "to"], (ctx) => {
       const value = rate(ctx.form.from ?? "", ctx.form.to ?? "");
+      // The coins one unit of the currency buys, as text.
       return value === undefined
         ? envelope(0, "Rate not available")
-        : envelope(1, "Rate fetched", { rate: value });
+        : envelope(1, "Rate fetched", value);
     }),
   ),
   main.post(
@@ -235,11 +286,12 @@ export const kelvHandlers: HttpHandler[] = [
   // Peer trading.
   main.get(
     "peer2peer/init2",
-    authed(() =>
+    authed((_ctx, account) =>
       envelope(1, "Fetched", {
+        paymentOptions,
         coins: ["USDT", "BTC", "ETH"],
-        currencies: ["NGN", "USD"],
-        paymentMethods: ["Bank Transfer", "Mobile Money", "Cash Deposit"],
+        saved: stateOf(account).paymentMethods.map(({ type, details }) => ({ type, details })),
+        currency: ["NGN", "USD"],
       }),
     ),
   ),
@@ -253,9 +305,10 @@ export const kelvHandlers: HttpHandler[] = [
     "cryptoRate/:from/:to",
     authed((ctx) => {
       const value = rate(param(ctx, "from"), param(ctx, "to"));
+      // The coins one unit of the currency buys, as text.
       return value === undefined
         ? envelope(0, "Rate not available")
-        : envelope(1, "Rate fetched", { rate: value });
+        : envelope(1, "Rate fetched", value);
     }),
   ),
   main.post(
@@ -270,15 +323,28 @@ export const kelvHandlers: HttpHandler[] = [
   ),
   main.post(
     "edit-order",
-    form(["orderID", "rate"], () => envelope(1, "Order updated")),
+    form(["orderID"], (ctx, account) => {
+      const order = stateOf(account).ownOrders.find((o) => o._id === ctx.form.orderID);
+      if (order === undefined) return envelope(0, "Order not found");
+      const rate = ctx.form.rate ?? "";
+      if (!(Number(rate) > 0)) return envelope(0, "Rate must be a number above 0");
+      order.rate = rate;
+      return envelope(1, "Order updated successfully");
+    }),
   ),
   main.get(
     "remove-order/:id",
-    authed(() => envelope(1, "Order removed")),
+    authed((ctx, account) => {
+      const state = stateOf(account);
+      const kept = state.ownOrders.filter((o) => o._id !== param(ctx, "id"));
+      if (kept.length === state.ownOrders.length) return envelope(0, "Order not found");
+      state.ownOrders = kept;
+      return envelope(1, "Order deleted successfully");
+    }),
   ),
   main.get(
     "my-openorders",
-    authed(() => envelope(1, "Open orders fetched", offers.slice(0, 1))),
+    authed((_ctx, account) => envelope(1, "Open orders fetched", stateOf(account).ownOrders)),
   ),
   main.get(
     "order-history",
@@ -356,15 +422,7 @@ export const kelvHandlers: HttpHandler[] = [
   ),
   main.get(
     "trade-notifications",
-    authed(() =>
-      envelope(1, "Notifications fetched", [
-        {
-          _id: "tn-1",
-          message: "Your order o-501 was paired",
-          created_at: "2024-05-03T12:00:00.000Z",
-        },
-      ]),
-    ),
+    authed((_ctx, account) => envelope(1, "Notifications fetched", tradeNotificationsOf(account))),
   ),
   main.get(
     "fetch-payment-method",
@@ -381,7 +439,7 @@ export const kelvHandlers: HttpHandler[] = [
         type: ctx.form.type ?? "",
         details: ctx.form.details ?? "",
       });
-      return envelope(1, "Payment method added");
+      return envelope(1, "Payment method added successfully");
     }),
   ),
 

@@ -5,6 +5,15 @@ import {
   readLoanList,
   readLoansUntilFault,
 } from "../features/earn/loans/Kelvloansource";
+import {
+  readMarketRate,
+  readOrderHistory,
+  readOwnOffers,
+  readPaymentOptions,
+  readSavedMethods,
+  readTradeNotices,
+  readTradeSetUp,
+} from "../features/p2p/tradeRecords";
 import { decodePreference, encodePreference } from "../platform/preferences";
 import { fakePreferences } from "../test/fakes/fakeStorage";
 import {
@@ -648,6 +657,56 @@ const readers: readonly ReaderCase[] = [
       );
     },
   },
+
+  // The maker's side of the trading area: each answer is read whole or refused with an Error.
+  ...(
+    [
+      [
+        "readTradeSetUp",
+        readTradeSetUp,
+        {
+          paymentOptions: ["Paypal"],
+          coins: ["USDT"],
+          saved: [{ type: "Paypal", details: "a@b.c" }],
+        },
+      ],
+      ["readPaymentOptions", readPaymentOptions, { paymentOptions: ["Paypal"] }],
+      ["readSavedMethods", readSavedMethods, [{ type: "Paypal", details: "a@b.c" }]],
+      ["readOwnOffers", readOwnOffers, [{ _id: "o-1", rate: 1550 }]],
+      ["readOrderHistory", readOrderHistory, "No orders yet"],
+      [
+        "readTradeNotices",
+        readTradeNotices,
+        [
+          {
+            type: "Buy",
+            message: "You paid",
+            orderPair: "p-1",
+            updatedAt: "2023-05-04T10:22:31.000Z",
+          },
+        ],
+      ],
+      ["readMarketRate", readMarketRate, "0.00125"],
+    ] as const
+  ).map(
+    ([name, read, sample]): ReaderCase => ({
+      name,
+      covers: [read],
+      check() {
+        expect(() => read(sample)).not.toThrow();
+        fc.assert(
+          fc.property(fc.oneof(answersLike(sample), anyJson), (json) => {
+            const value = attempt(
+              () => read(json),
+              (error) => error instanceof Error,
+            );
+            if (value !== FAILED) expect(oddValuesIn(value)).toEqual([]);
+          }),
+          parameters,
+        );
+      },
+    }),
+  ),
 
   // Dates and values of decoded JSON.
   {

@@ -100,6 +100,12 @@ export const routeNames = [
   "exit-dialog",
   "no-connection",
   "source-sheet",
+  // Offer creation and order management.
+  "P2pform2",
+  "EditOrder",
+  "DeleteOrder",
+  "AddPaymentMethodBottomSheet",
+  "trade-picker",
   // Bill payments and the airtime conversion.
   "Servicelist",
   "BillsHistory",

@@ -1,6 +1,6 @@
 import { showCommonError } from "../core/alerts";
 import { log } from "../core/log";
-import type { MainAnswer, RequestFailure } from "../core/request";
+import { connectionErrorText, type MainAnswer, type RequestFailure } from "../core/request";
 import type { BuildContext } from "../toolkit";
 import { custom_alert_dialog } from "./dialogs";
 
@@ -78,6 +78,26 @@ export function tellAnswerFailure(ctx: BuildContext, failure: AnswerFailure, wha
       return;
     case "unreadable":
       log.warn(`${what} cannot be read: ${failure.reason}`);
+      return;
+    case "noConnection":
+      return;
+  }
+}
+
+/**
+ * Tells the answer of an action the user started (a vote, an edit, a saved method) that fell
+ * short: a refusal with the server's message and an unreadable answer with the connection text,
+ * both in the "Whoops!!" alert while the screen is there; a lost connection has been told by the
+ * no-connection sheet already.
+ */
+export function tellActionFailure(ctx: BuildContext, failure: AnswerFailure, what: string): void {
+  switch (failure.kind) {
+    case "refused":
+      if (ctx.mounted()) showCommonError(failure.message, ctx);
+      return;
+    case "unreadable":
+      log.warn(`${what} cannot be read: ${failure.reason}`);
+      if (ctx.mounted()) showCommonError(connectionErrorText, ctx);
       return;
     case "noConnection":
       return;

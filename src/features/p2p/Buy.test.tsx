@@ -13,7 +13,9 @@ import { Buy } from "./area";
 import { newBackImage } from "./Buy";
 import { itemPicture } from "./Cryptotradingbotomnavigator";
 import { p2pFilter, resetP2pFilter } from "./flow";
+import { ownerPicture } from "./Orders";
 import { dislikePicture, likePicture } from "./Peer2peer";
+import { cautionPicture } from "./PriceField";
 import { Sell } from "./Sell";
 
 beforeEach(() => {
@@ -123,14 +125,19 @@ describe("Cryptotradingbotomnavigator", () => {
   });
 
   it.each([
-    ["Manage Order", "Manageorder", "tabnone"],
-    ["Create new Order", "P2pform", ""],
+    // Without a tab the order management shows the trade notifications.
+    [
+      "Manage Order",
+      "Manageorder",
+      () => screen.findByRole("tab", { name: "Trade Notifications", selected: true }),
+    ],
+    ["Create new Order", "P2pform", () => screen.findByRole("heading", { name: "Create Order" })],
   ])("the sheet's %j pushes %s and is still open on return", async (row, name, shown) => {
     const view = renderWithNavigator(<Buy tab={1} coin="" />, { name: "host" });
     await view.user.click(barItem("Order"));
     await view.user.click(screen.getByRole("button", { name: row }));
     expect(routeNames(view)).toEqual(["host", "OrderSheet", name]);
-    expect((await screen.findByRole("main", { name })).textContent).toBe(shown);
+    expect(await shown()).toBeTruthy();
     view.run(() => Navigator.pop(view.ctx()));
     expect(routeNames(view)).toEqual(["host", "OrderSheet"]);
     expect(screen.getByRole("button", { name: "Manage Order" })).toBeTruthy();
@@ -146,6 +153,8 @@ describe("the trading area's pictures", () => {
     likePicture,
     dislikePicture,
     newBackImage,
+    ownerPicture,
+    cautionPicture,
     traderPictureFallback,
   ];
 

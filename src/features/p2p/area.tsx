@@ -1,8 +1,12 @@
 import { registerAreaScreens } from "./areaScreens";
 import { Buy } from "./Buy";
+import { DeleteOrder } from "./DeleteOrder";
+import { EditOrder } from "./EditOrder";
+import { Manageorder } from "./Manageorder";
 import { P2Ploader } from "./P2Ploader";
+import { P2pform } from "./P2pform";
 import { P2pIntro } from "./P2pIntro";
-import { Buycoin, Manageorder, P2pform } from "./placeholders";
+import { Buycoin } from "./placeholders";
 import { Returnkelv } from "./Returnkelv";
 import { Sell } from "./Sell";
 import { WelcomeTrader } from "./WelcomeTrader";
@@ -19,6 +23,8 @@ registerAreaScreens({
   P2pform: () => <P2pform />,
   Manageorder: (tab) => <Manageorder tab={tab} />,
   Buycoin: (order, type) => <Buycoin order={order} type={type} />,
+  EditOrder: (order) => <EditOrder order={order} />,
+  DeleteOrder: (order) => <DeleteOrder order={order} />,
 });
 
 export { Buy, P2Ploader };

@@ -28,6 +28,10 @@ export interface AreaScreens {
   Manageorder: (tab?: number) => ReactElement;
   /** The detail page of an offer, taken on a side. */
   Buycoin: (order: JsonObject, type: string) => ReactElement;
+  /** The rate editor of one of the maker's orders. */
+  EditOrder: (order: JsonObject) => ReactElement;
+  /** The removal of one of the maker's orders. */
+  DeleteOrder: (order: JsonObject) => ReactElement;
 }
 
 export type AreaScreenName = keyof AreaScreens & RouteName;

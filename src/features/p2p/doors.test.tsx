@@ -54,17 +54,31 @@ describe("P2Ploader", () => {
 });
 
 describe("WelcomeTrader", () => {
+  const shows = (name: string, text: string) => async () =>
+    expect((await main(name)).textContent).toContain(text);
   it.each([
-    ["I want to buy from others", "P2pIntro", "typeBUY"],
-    ["I want to sell to others", "P2pIntro", "typeSELL"],
-    ["Create my own order", "P2pform", ""],
-    ["See Notification", "Manageorder", "tabnone"],
-    ["Back", "Returnkelv", "Return to quzspace?YesNo"],
+    ["I want to buy from others", "P2pIntro", shows("P2pIntro", "typeBUY")],
+    ["I want to sell to others", "P2pIntro", shows("P2pIntro", "typeSELL")],
+    [
+      "Create my own order",
+      "P2pform",
+      async () => expect(await screen.findByRole("heading", { name: "Create Order" })).toBeTruthy(),
+    ],
+    // Without a tab the order management shows the trade notifications.
+    [
+      "See Notification",
+      "Manageorder",
+      async () =>
+        expect(
+          await screen.findByRole("tab", { name: "Trade Notifications", selected: true }),
+        ).toBeTruthy(),
+    ],
+    ["Back", "Returnkelv", shows("Returnkelv", "Return to quzspace?YesNo")],
   ])("%j pushes %s", async (control, name, shown) => {
     const view = renderWithNavigator(<WelcomeTrader />, { name: "WelcomeTrader" });
     await view.user.click(screen.getByRole("button", { name: control }));
     expect(routeNames(view)).toEqual(["WelcomeTrader", name]);
-    expect((await main(name)).textContent).toContain(shown);
+    await shown();
   });
 });
 

@@ -1,10 +1,14 @@
 // Traders' pictures are shared with the chat, so they live with the shared controls.
 export { P2pProfileImage, type P2pProfileImageProps } from "../../ui/profile";
+// Offer creation and order management.
+export { AddPaymentMethodBottomSheet } from "./AddPaymentMethodBottomSheet";
 export { Buy, type BuyProps } from "./Buy";
 export {
   Cryptotradingbotomnavigator,
   type CryptotradingbotomnavigatorProps,
 } from "./Cryptotradingbotomnavigator";
+export { DeleteOrder } from "./DeleteOrder";
+export { EditOrder } from "./EditOrder";
 export {
   currentPairRef,
   type P2pFilter,
@@ -12,19 +16,23 @@ export {
   resetCurrentPairRef,
   resetP2pFilter,
 } from "./flow";
+export { Manageorder, type ManageorderProps } from "./Manageorder";
+export { Orders } from "./Orders";
 export { P2Ploader } from "./P2Ploader";
+export { P2pform } from "./P2pform";
+export { P2pform2 } from "./P2pform2";
 export { P2pIntro, type P2pIntroProps } from "./P2pIntro";
+export { Paymentmethod } from "./Paymentmethod";
 export { Peer2peer, type Peer2peerProps } from "./Peer2peer";
 export {
   Buycoin,
   Exchange,
   IavPaidPayment,
-  Manageorder,
-  P2pform,
   P2pform3,
   Payment,
   SellersPayment,
 } from "./placeholders";
 export { Returnkelv } from "./Returnkelv";
 export { Sell } from "./Sell";
+export { TradeNotifications } from "./TradeNotifications";
 export { WelcomeTrader } from "./WelcomeTrader";

@@ -1,5 +1,8 @@
 import type { ReactElement } from "react";
 import type { JsonObject } from "../../core/models";
+import { session } from "../../core/session";
+import { useBuildContext } from "../../toolkit";
+import { openArea } from "./areaScreens";
 import { currentPairRef } from "./flow";
 import { offerText } from "./offers";
 import { Argument, StandIn } from "./StandIn";
@@ -31,21 +34,24 @@ export function Buycoin({
       {Object.entries(order).map(([key, value]) => (
         <Argument key={key} name={key} value={offerText(value)} />
       ))}
+      <OwnOrderActions order={order} />
     </StandIn>
   );
 }
 
-/** The first step of a new offer. */
-export function P2pform(): ReactElement {
-  return <StandIn name="P2pform" />;
-}
-
-/** Order management on its tab; without one it shows the trade notifications. */
-export function Manageorder({ tab }: { readonly tab?: number }): ReactElement {
+/** "Edit Order" and "Delete Order", shown on the signed-in user's own order only. */
+function OwnOrderActions({ order }: { readonly order: JsonObject }): ReactElement | null {
+  const ctx = useBuildContext();
+  if (order.userID === undefined || offerText(order.userID) !== session.userId) return null;
   return (
-    <StandIn name="Manageorder">
-      <Argument name="tab" value={tab === undefined ? "none" : String(tab)} />
-    </StandIn>
+    <p className={styles.argument}>
+      <button type="button" onClick={() => openArea(ctx, "EditOrder", order)}>
+        Edit Order
+      </button>
+      <button type="button" onClick={() => openArea(ctx, "DeleteOrder", order)}>
+        Delete Order
+      </button>
+    </p>
   );
 }
 

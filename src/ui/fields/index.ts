@@ -15,6 +15,7 @@ export { fieldBorderColor, greyBorderColor } from "./FieldFrame";
 export { Form, type FormHandle, type FormProps } from "./Form";
 export { Fullnametextfield, type FullnametextfieldProps } from "./Fullnametextfield";
 export { PHONE_MAX_LENGTH, PREFILL_REPORT_DELAY_MS } from "./fieldHooks";
+export { useFormField } from "./formContext";
 export { Passwordwidget, type PasswordwidgetProps } from "./Passwordwidget";
 export { Phonenumber, type PhonenumberProps, phoneHint } from "./Phonenumber";
 export {
