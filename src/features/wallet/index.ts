@@ -10,7 +10,7 @@ export { ProceedForm } from "./cashtag/ProceedForm";
 export { Currencywallet, Ext } from "./detail/Currencywallet";
 export { Nairareceived } from "./detail/Nairareceived";
 export { Recenttransaction2, Recenttransactionhistoryitem2 } from "./detail/Recenttransaction2";
-export { ExchangeWithdraw, type ExchangeWithdrawProps } from "./ExchangeWithdraw";
+export { ExchangeWithdraw, type ExchangeWithdrawProps } from "./exchange/ExchangeWithdraw";
 export { External, Interner, Nairacurrency } from "./naira/Nairacurrency";
 export { Othercurrency } from "./receive/Othercurrency";
 export { Recieved } from "./receive/Recieved";

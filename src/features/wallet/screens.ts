@@ -3,7 +3,7 @@
 
 export { BuyQuzAmount } from "./buyquz/BuyQuzAmount";
 export { ProceedForm } from "./cashtag/ProceedForm";
-export { ExchangeWithdraw } from "./ExchangeWithdraw";
+export { ExchangeWithdraw } from "./exchange/ExchangeWithdraw";
 export { Recievedwallet } from "./receive/Recievedwallet";
 export { Senderror, SenderrorInsufficient, Sendsuccess } from "./results/SendResults";
 export { Send } from "./send/Send";
