@@ -136,8 +136,14 @@ export function ExchangeWithdraw(props: ExchangeWithdrawProps): ReactElement {
   };
 
   const scan = async () => {
-    const scanned = await qr.scan();
-    log.debug(scanned === undefined ? "Scan ended without a code" : "Scan read a code");
+    let scanned: string | undefined;
+    try {
+      scanned = await qr.scan();
+    } catch (error) {
+      log.debug(`The scan failed: ${String(error)}`);
+      return;
+    }
+    log.debug(scanned === undefined ? "The scan ended without a code" : "The scan read a code");
     // A cancelled scan, a refused camera or an empty code leave the field as it is.
     if (scanned === undefined || scanned === "" || !ctx.mounted()) return;
     setAddress(scanned);
