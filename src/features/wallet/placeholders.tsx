@@ -4,11 +4,6 @@ import styles from "./placeholders.module.css";
 
 // Wallet screens the home shell and the wallet list open before their own pages land.
 
-/** The exchange wallet's history. */
-export function ExchangeHistory(): ReactElement {
-  return <PendingPage title="History" />;
-}
-
 /** What the naira recipient form reports to the send form that hosts it. */
 export interface SendNairaProps {
   readonly onuse: (use: string) => void;
