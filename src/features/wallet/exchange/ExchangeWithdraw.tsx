@@ -220,25 +220,27 @@ export function ExchangeWithdraw(props: ExchangeWithdrawProps): ReactElement {
             ontap={() => void pickNetwork()}
           />
         )}
-        <p className={styles.codeLabel}>
-          Provide Google Auth Code
-          <svg viewBox="0 0 16 16" width={11} height={11} aria-hidden="true" focusable="false">
-            <circle cx="8" cy="8" r="7" fill="none" stroke="currentColor" strokeWidth="1.6" />
-            <path d="M8 7v5M8 4.2v.1" stroke="currentColor" strokeWidth="1.8" />
-          </svg>
-        </p>
-        <FieldInput
-          borderColor={fieldBorderColor}
-          input={{
-            type: "text",
-            inputMode: "numeric",
-            autoComplete: "one-time-code",
-            "aria-label": "Google Auth Code",
-            placeholder: "Enter code",
-            value: code,
-            onChange: (event: ChangeEvent<HTMLInputElement>) => setCode(event.target.value),
-          }}
-        />
+        <div className={styles.codeField}>
+          <p className={styles.codeLabel}>
+            Provide Google Auth Code
+            <svg viewBox="0 0 16 16" width={11} height={11} aria-hidden="true" focusable="false">
+              <circle cx="8" cy="8" r="7" fill="none" stroke="currentColor" strokeWidth="1.6" />
+              <path d="M8 7v5M8 4.2v.1" stroke="currentColor" strokeWidth="1.8" />
+            </svg>
+          </p>
+          <FieldInput
+            borderColor={fieldBorderColor}
+            input={{
+              type: "text",
+              inputMode: "numeric",
+              autoComplete: "one-time-code",
+              "aria-label": "Google Auth Code",
+              placeholder: "Enter code",
+              value: code,
+              onChange: (event: ChangeEvent<HTMLInputElement>) => setCode(event.target.value),
+            }}
+          />
+        </div>
         <button
           type="button"
           className={styles.setupLink}
