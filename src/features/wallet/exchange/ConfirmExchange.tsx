@@ -9,11 +9,10 @@ import { Navigator, useBuildContext } from "../../../toolkit";
 import { replaceWithRegistered } from "../../../ui/openScreen";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
-import { Submitbutton } from "../../../ui/Submitbutton";
 import { Successpage, thumpsuccessImage } from "../../../ui/Successpage";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./Exchange.module.css";
-import { ExchangeCard } from "./ExchangeCard";
+import { ConfirmFooter, ExchangeCard } from "./ExchangeCard";
 
 export const exchangeNote =
   "Due to price volatility, the rate and coin value displayed may differ, from the one received.Price can change at the point of exchange, which will affect the receiving coin value.";
@@ -159,24 +158,15 @@ export function ConfirmExchange(props: ConfirmExchangeProps): ReactElement {
           totalLabel="To Receive"
           total={`${toreceive} ${tocoin}`}
         />
-        <div className={styles.note}>
-          <p className={styles.noteTitle}>Note:</p>
-          <p className={styles.noteText}>{exchangeNote}</p>
-        </div>
-        <div className={styles.buttons}>
-          <Submitbutton
-            name={exchangeButtonLabel(counter)}
-            walletfield={quoteready}
-            isloading={isloading}
-            processed={tap}
-          />
-          <Submitbutton
-            name="Back"
-            buttoncolor="var(--exchange-back)"
-            textcolor="var(--brand)"
-            processed={() => Navigator.pop(ctx)}
-          />
-        </div>
+        <ConfirmFooter
+          note={exchangeNote}
+          main={{
+            name: exchangeButtonLabel(counter),
+            walletfield: quoteready,
+            isloading,
+            processed: tap,
+          }}
+        />
       </div>
     </PageFrame>
   );

@@ -8,13 +8,12 @@ import {
   readWithdrawMinimum,
 } from "../../../core/models/exchangeWallet";
 import { readMainAnswer } from "../../../core/request";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { useBuildContext } from "../../../toolkit";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertOnce, tellAnswerFailure } from "../../../ui/requestAlerts";
-import { Submitbutton } from "../../../ui/Submitbutton";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./Exchange.module.css";
-import { ExchangeCard } from "./ExchangeCard";
+import { ConfirmFooter, ExchangeCard } from "./ExchangeCard";
 
 /** The coin counted one for one with the US dollar: it needs no rate. */
 const dollarCoin = "USDT";
@@ -151,19 +150,7 @@ export function ConfirmWithdraw(props: ConfirmWithdrawProps): ReactElement {
           totalLabel="Receiving"
           total={`${coin} ${doubleText(receive)}`}
         />
-        <div className={styles.note}>
-          <p className={styles.noteTitle}>Note:</p>
-          <p className={styles.noteText}>{withdrawNote}</p>
-        </div>
-        <div className={styles.buttons}>
-          <Submitbutton isloading={isloading} processed={proceed} />
-          <Submitbutton
-            name="Back"
-            buttoncolor="var(--exchange-back)"
-            textcolor="var(--brand)"
-            processed={() => Navigator.pop(ctx)}
-          />
-        </div>
+        <ConfirmFooter note={withdrawNote} main={{ isloading, processed: proceed }} />
       </div>
     </PageFrame>
   );

@@ -1,4 +1,6 @@
 import type { ReactElement } from "react";
+import { Navigator, useBuildContext } from "../../../toolkit";
+import { Submitbutton, type SubmitbuttonProps } from "../../../ui/Submitbutton";
 import styles from "./Exchange.module.css";
 
 export interface ExchangeCardProps {
@@ -27,5 +29,34 @@ export function ExchangeCard({ label, rows, totalLabel, total }: ExchangeCardPro
       <p className={styles.totalLabel}>{totalLabel}</p>
       <p className={styles.total}>{total}</p>
     </section>
+  );
+}
+
+export interface ConfirmFooterProps {
+  /** The warning under "Note:". */
+  readonly note: string;
+  /** The main button: its label, enabled and busy flags and its action. */
+  readonly main: Pick<SubmitbuttonProps, "name" | "walletfield" | "isloading" | "processed">;
+}
+
+/** The foot of the exchange wallet's confirmations: the price note, the main button and "Back". */
+export function ConfirmFooter({ note, main }: ConfirmFooterProps): ReactElement {
+  const ctx = useBuildContext();
+  return (
+    <>
+      <div className={styles.note}>
+        <p className={styles.noteTitle}>Note:</p>
+        <p className={styles.noteText}>{note}</p>
+      </div>
+      <div className={styles.buttons}>
+        <Submitbutton {...main} />
+        <Submitbutton
+          name="Back"
+          buttoncolor="var(--exchange-back)"
+          textcolor="var(--brand)"
+          processed={() => Navigator.pop(ctx)}
+        />
+      </div>
+    </>
   );
 }

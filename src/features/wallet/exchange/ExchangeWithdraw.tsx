@@ -10,7 +10,6 @@ import { Navigator, useBuildContext } from "../../../toolkit";
 import { Clickedittext, EntryForm, fieldBorderColor, greyBorderColor } from "../../../ui/fields";
 import { FieldInput } from "../../../ui/fields/FieldInput";
 import { useTextEditingController } from "../../../ui/fields/TextEditingController";
-import { openRegistered } from "../../../ui/openScreen";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertOnce, tellAnswerFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
@@ -22,6 +21,7 @@ import {
   noHoldings,
   parseExchangeHoldings,
 } from "../../../ui/wallet/exchangeValues";
+import { AuthSetupLink } from "../AuthSetupLink";
 import { pickCoinAt } from "../CoinSheet";
 import { ConfirmWithdraw } from "./ConfirmWithdraw";
 import styles from "./Exchange.module.css";
@@ -241,13 +241,7 @@ export function ExchangeWithdraw(props: ExchangeWithdrawProps): ReactElement {
             }}
           />
         </div>
-        <button
-          type="button"
-          className={styles.setupLink}
-          onClick={() => openRegistered(ctx, "WithdrawalSecurity")}
-        >
-          I have not setup Google Auth before? Click Here
-        </button>
+        <AuthSetupLink />
         <div className={styles.submit}>
           <Submitbutton walletfield={isReady} isloading={isloading} processed={proceed} submits />
         </div>
