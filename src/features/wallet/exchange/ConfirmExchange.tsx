@@ -6,10 +6,9 @@ import { readExchangeQuote } from "../../../core/models/exchangeWallet";
 import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { replaceWithRegistered } from "../../../ui/openScreen";
+import { DoneSuccesspage } from "../../../ui/DoneSuccesspage";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
-import { Successpage, thumpsuccessImage } from "../../../ui/Successpage";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./Exchange.module.css";
 import { ConfirmFooter, ExchangeCard } from "./ExchangeCard";
@@ -181,12 +180,10 @@ export interface ExchangesuccessProps {
 
 /** The end of an exchange: what was credited and at what cost; "Go Home" opens a new dashboard. */
 export function Exchangesuccess({ cost, credited }: ExchangesuccessProps): ReactElement {
-  const ctx = useBuildContext();
   return (
-    <Successpage
-      image={thumpsuccessImage}
+    <DoneSuccesspage
       buttonname="Go Home"
-      processed={() => replaceWithRegistered(ctx, "LatestDashBoard")}
+      doneReplaces
       content={
         <>
           <p className={styles.successTitle}>Transaction successful</p>
