@@ -10,7 +10,8 @@ import { startSite } from "./serve";
 // `npm run bench:history`: the long lists of the app, each with several thousand rows, scrolled in
 // Chromium at 390x844 with 4x CPU throttling: the transaction history (its answer replaced by a
 // long one) and the bill history (the sandbox's long-list control set). Each list is scrolled
-// down at a steady speed, frame by frame, and back up. Prints the time from the tap
+// down at a steady speed, frame by frame, and back up. The exchange wallet's history is scrolled
+// after its "See more" has uncovered every row. Prints the time from the tap
 // to the first row, the frame times while scrolling and the most rows the document held, and
 // writes them to bench/results/. It measures; it passes or fails nothing. BENCH_ROWS, BENCH_RUNS,
 // BENCH_CPU (the throttling factor), BENCH_SCALE (the device pixel ratio) and BENCH_LISTS (the
@@ -72,6 +73,8 @@ interface ListCase {
   readonly label: string;
   readonly prepare: (context: BrowserContext, origin: string) => Promise<void>;
   readonly open: (page: Page, top: Top) => Promise<void>;
+  /** Uncovers the rest of the rows once the first shows, where a list holds them back. */
+  readonly expand?: (top: Top) => Promise<void>;
 }
 
 const cases: readonly ListCase[] = [
@@ -125,6 +128,26 @@ const cases: readonly ListCase[] = [
     },
     async open(page, top) {
       await toOrderManagement(page, top);
+    },
+  },
+  {
+    name: "exchange",
+    label: "Exchange history",
+    async prepare(context, origin) {
+      await context.request.post(`${origin}/__sandbox/long-lists?rows=${ROWS}`);
+    },
+    async open(_page, top) {
+      await top().getByRole("button", { name: "Wallet", exact: true }).click();
+      // The sandbox account's wallet PIN.
+      const pad = top().getByRole("group", { name: "Keypad" });
+      for (const digit of "1234")
+        await pad.getByRole("button", { name: digit, exact: true }).click();
+      await top().getByRole("tab", { name: "Exchange Wallet" }).click();
+      await top().getByRole("button", { name: "View History" }).click();
+    },
+    async expand(top) {
+      // Every row of the answer, not the first six, is what is scrolled.
+      await top().getByRole("button", { name: "See more" }).click();
     },
   },
 ];
@@ -280,6 +303,7 @@ async function run(origin: string, list: ListCase): Promise<Sample> {
     await list.open(page, top);
     const shown = await listRowShownAt(page, list.label);
     const firstRow = shown - (await lastTap(page));
+    await list.expand?.(top);
     await page.waitForTimeout(500);
     const { frames, mostRows } = await scrollList(page, list.label, SCROLL_MS);
     return {

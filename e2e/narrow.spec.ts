@@ -20,6 +20,9 @@ import {
 
 const WIDTHS = [320, 360, 390] as const;
 
+/** A bitcoin address for the exchange wallet's withdrawal. */
+const EXCHANGE_ADDRESS = "bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq";
+
 /** An address of the platform coin's networks, which the sandbox accepts. */
 const SEND_ADDRESS = "0x52908400098527886E0F7030069857D2E4169EE7";
 
@@ -233,6 +236,49 @@ const stops: readonly Stop[] = [
     async (page) => {
       await top(page).getByRole("tab", { name: "Exchange Wallet" }).click();
       await expect(top(page).getByRole("button", { name: "View History" })).toBeVisible();
+    },
+  ],
+  // The exchange wallet's withdrawal, its confirmation and its history.
+  [
+    "exchange withdrawal form",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Withdraw", exact: true }).click();
+      await top(page).getByLabel("Coin", { exact: true }).click();
+      await page.getByRole("list", { name: "Coins" }).getByRole("button", { name: "BTC" }).click();
+      await top(page).getByLabel("Network").click();
+      await page
+        .getByRole("list", { name: "Networks" })
+        .getByRole("button", { name: "BTC" })
+        .click();
+      await top(page).getByLabel("Amount to withdraw").fill("50");
+      await top(page).getByLabel("Wallet Address", { exact: true }).fill(EXCHANGE_ADDRESS);
+      await top(page).getByLabel("Google Auth Code").fill(AUTHENTICATOR_CODE);
+      await expect(top(page).getByRole("button", { name: "Proceed" })).not.toHaveAttribute(
+        "aria-disabled",
+        "true",
+      );
+    },
+  ],
+  [
+    "exchange withdrawal confirmation",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Proceed" }).click();
+      await expect(top(page).getByRole("region", { name: "Withdrawal" })).toContainText("0.00005");
+    },
+  ],
+  [
+    "exchange history",
+    async (page) => {
+      await backToWalletList(page);
+      await top(page).getByRole("button", { name: "View History" }).click();
+      await top(page).getByRole("button", { name: "See more" }).click();
+      await expect(top(page).locator("[data-day-header]").first()).toBeVisible();
+    },
+  ],
+  [
+    "exchange wallets again",
+    async (page) => {
+      await backToWalletList(page);
     },
   ],
   [
@@ -1012,6 +1058,16 @@ async function backToDashboard(page: Page): Promise<void> {
     await page.waitForTimeout(450);
   }
   await expect(dashboard).toBeVisible();
+}
+
+/** The back arrows until the wallet list's exchange group is on top again. */
+async function backToWalletList(page: Page): Promise<void> {
+  const history = top(page).getByRole("button", { name: "View History" });
+  for (let i = 0; i < 4 && !(await history.isVisible()); i++) {
+    await top(page).getByRole("button", { name: "Back" }).first().click();
+    await page.waitForTimeout(450);
+  }
+  await expect(history).toBeVisible();
 }
 
 /** The dashboard's Pay Bills sheet → the service `name`. */

@@ -5,6 +5,8 @@ import { billsHandlers } from "./bills";
 import { cashtagHandlers } from "./cashtag";
 import { chatHandlers } from "./chat";
 import { chatCatalogueHandlers } from "./chatCatalogue";
+// The exchange wallet's history and the peer exchange quote.
+import { exchangeWalletHandlers } from "./exchangeWallet";
 import { fallbackHandlers } from "./fallback";
 import { historyHandlers } from "./history";
 import { homeHandlers } from "./home";
@@ -43,6 +45,7 @@ export {
   cashtagHandlers,
   chatCatalogueHandlers,
   chatHandlers,
+  exchangeWalletHandlers,
   fallbackHandlers,
   historyHandlers,
   homeHandlers,
@@ -94,6 +97,8 @@ export const serviceHandlers: HttpHandler[] = [
   ...cashtagHandlers,
   // Naira sends.
   ...nairaHandlers,
+  // The exchange wallet's history and the peer exchange quote.
+  ...exchangeWalletHandlers,
 ];
 
 export const handlers: HttpHandler[] = [...serviceHandlers, ...fallbackHandlers];

@@ -4,7 +4,7 @@ import { SANDBOX_ORIGIN } from "./bases";
 import { type AccountResolver, authed, envelope, requireFields } from "./main";
 import { offerPage, personImageAnswer } from "./p2pMarket";
 import { type RouteContext, routes } from "./route";
-import { issueWithdrawalCode } from "./send";
+import { AUTHENTICATOR_CODE, issueWithdrawalCode } from "./send";
 
 // Main platform API: wallets and transfers, identity checks, peer trading and
 // the trading bot. Every route takes "Bearer <token>" and answers the envelope
@@ -134,6 +134,20 @@ const networks: Readonly<Record<string, readonly string[]>> = {
   USDT: ["TRC20", "ERC20", "BEP20"],
 };
 
+/** The least that may reach an address, in coin units, as the server writes it. */
+const withdrawalMinimums: Readonly<Record<string, string>> = {
+  BTC: "0.0002",
+  ETH: "0.005",
+  USDT: "10",
+};
+
+/** The network fee of an exchange withdrawal, in coin units. */
+const withdrawalFees: Readonly<Record<string, string>> = {
+  BTC: "0.00005",
+  ETH: "0.001",
+  USDT: "1",
+};
+
 const usdPrices: Readonly<Record<string, number>> = {
   USD: 1,
   USDT: 1,
@@ -214,30 +228,33 @@ export const kelvHandlers: HttpHandler[] = [
     authed((ctx) => {
       const list = networks[param(ctx, "coin").toUpperCase()];
       if (list === undefined) return envelope(0, "Coin not supported");
-      return envelope(
-        1,
-        "Networks fetched",
-        list.map((network) => ({ network, name: network })),
-      );
+      return envelope(1, "Networks fetched", [...list]);
     }),
   ),
   main.get(
     "withdraw-min/:coin/:network",
     authed((ctx) => {
-      const list = networks[param(ctx, "coin").toUpperCase()];
+      const coin = param(ctx, "coin").toUpperCase();
+      const list = networks[coin];
       if (list === undefined || !list.includes(param(ctx, "network").toUpperCase())) {
         return envelope(0, "Network not supported for this coin");
       }
-      return envelope(1, "Minimum withdrawal fetched", { min: "10" });
+      return envelope(1, "Minimum withdrawal fetched", withdrawalMinimums[coin] ?? "0");
     }),
   ),
   main.post(
     "withdraw/fee",
-    form(["coin", "network", "amount"], () => envelope(1, "Fee fetched", { fee: "1.5" })),
+    form(["coin", "network", "amount"], (ctx) => {
+      const fee = withdrawalFees[(ctx.form.coin ?? "").toUpperCase()];
+      return fee === undefined
+        ? envelope(0, "Coin not supported")
+        : envelope(1, "Fee fetched", { fee });
+    }),
   ),
   main.post(
     "fetch-rate",
     form(["from", "to"], (ctx) => {
+      // Units of `to` one unit of `from` buys: coin units per US dollar for "USD".
       const value = rate(ctx.form.from ?? "", ctx.form.to ?? "");
       // The coins one unit of the currency buys, as text.
       return value === undefined
@@ -248,7 +265,7 @@ export const kelvHandlers: HttpHandler[] = [
   main.post(
     "withdraw",
     form(["coin", "amount", "address", "gcode", "network"], (ctx) =>
-      /^\d{6}$/.test(ctx.form.gcode ?? "")
+      ctx.form.gcode === AUTHENTICATOR_CODE
         ? envelope(1, "Withdrawal submitted")
         : envelope(0, "Invalid authenticator code"),
     ),

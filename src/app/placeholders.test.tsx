@@ -3,7 +3,6 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { AutoTraderMainDashboard } from "../features/autotrader";
 import { Buypage, Cardcontent0 } from "../features/shop";
-import { ExchangeWithdraw } from "../features/wallet";
 import { renderWithNavigator } from "../test/render";
 import { Navigator } from "../toolkit";
 
@@ -12,7 +11,6 @@ import { Navigator } from "../toolkit";
 
 describe("a screen that is not built yet", () => {
   it.each<[name: string, title: string, page: ReactElement, shown?: string]>([
-    ["ExchangeWithdraw", "Withdraw", <ExchangeWithdraw key="a" coin="" balance="0.0" />],
     [
       "AutoTraderMainDashboard",
       "Auto Trader",

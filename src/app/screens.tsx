@@ -69,6 +69,8 @@ const WithdrawalSecurity = lazyScreen(() => auth().then((m) => m.WithdrawalSecur
 const Firsttime = lazyScreen(() => auth().then((m) => m.Firsttime));
 const Marchantaccount = lazyScreen(() => auth().then((m) => m.Marchantaccount));
 const BuyQuzAmount = lazyScreen(() => wallet().then((m) => m.BuyQuzAmount));
+// The peer exchange quote, opened by the Exchange tab of peer trading.
+const ConfirmExchange = lazyScreen(() => wallet().then((m) => m.ConfirmExchange));
 
 function entry<Name extends CoreScreenName, P extends object>(
   name: Name,
@@ -138,6 +140,16 @@ export function registerAppScreens(): void {
   entry("Marchantaccount", Marchantaccount, () => <Marchantaccount />);
   entry("BuyQuzAmount", BuyQuzAmount, () => <BuyQuzAmount />);
   entry("WithdrawalSecurity", WithdrawalSecurity, () => <WithdrawalSecurity />);
+  // The peer exchange quote, opened by the Exchange tab of peer trading.
+  entry("ConfirmExchange", ConfirmExchange, (amount, tocoin, fromcoin, value, wallettype) => (
+    <ConfirmExchange
+      amount={amount}
+      tocoin={tocoin}
+      fromcoin={fromcoin}
+      value={value}
+      wallettype={wallettype}
+    />
+  ));
   registerCountryListPage((path) => <Signupsearchlist path={path} />, Signupsearchlist.preload);
   registerCropPage();
 }

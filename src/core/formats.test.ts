@@ -17,6 +17,7 @@ import {
   FormatException,
   f,
   formatBalance,
+  formatWritten,
   localTimeOf,
   moneyOrAsTyped,
   parseDecimal,
@@ -31,6 +32,8 @@ import {
   sumBalances,
   timeformat,
   tryParseDecimal,
+  writtenDayMonthYear,
+  writtenTimeOfDay,
 } from "./formats";
 import { session } from "./session";
 
@@ -416,6 +419,23 @@ describe("date formats", () => {
     "99999999-01-01 00:00:00",
   ])("timeformat rejects %j", (timestamp) => {
     expect(() => timeformat(timestamp)).toThrow(FormatException);
+  });
+});
+
+describe("dates written as the text gives them", () => {
+  // Far from UTC, so that a conversion into the device's zone would show.
+  inTimeZone("Pacific/Kiritimati");
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ["2023-01-05T17:08:00.000Z", "05, January 2023", "5:08 PM"],
+    ["2023-01-05", "05, January 2023", "12:00 AM"],
+    ["2022-12-31T23:59:00.000Z", "31, December 2022", "11:59 PM"],
+    ["2023-07-14T00:05:00+01:00", "13, July 2023", "11:05 PM"],
+    ["2023-11-02T12:30:00", "02, November 2023", "12:30 PM"],
+    ["yesterday", undefined, undefined],
+  ])("%s is %j at %j", (text, day, time) => {
+    expect(formatWritten(writtenDayMonthYear, text)).toBe(day);
+    expect(formatWritten(writtenTimeOfDay, text)).toBe(time);
   });
 });
 

@@ -508,6 +508,35 @@ export function dateTimeText(value: IsoDateTime): string {
   return `${day} ${time}.${ms}${us}${value.isUtc ? "Z" : ""}`;
 }
 
+/** A date format applied to a date-time as it is written, never moved into the device's zone. */
+export interface WrittenDateFormat {
+  readonly pattern: string;
+  format(value: IsoDateTime): string;
+}
+
+/** Exchange history day headers: "dd, MMMM yyyy" ("05, January 2023"). */
+export const writtenDayMonthYear: WrittenDateFormat = {
+  pattern: "dd, MMMM yyyy",
+  format: ({ fields: d }) =>
+    `${pad2(d.getUTCDate())}, ${MONTH_NAMES[d.getUTCMonth()] ?? ""} ${yearText(d.getUTCFullYear())}`,
+};
+
+/** The time of day in the app's locale, "jm" of en_US ("5:08 PM"). */
+export const writtenTimeOfDay: WrittenDateFormat = {
+  pattern: "jm",
+  format: ({ fields: d }) =>
+    `${d.getUTCHours() % 12 || 12}:${pad2(d.getUTCMinutes())} ${d.getUTCHours() < 12 ? "AM" : "PM"}`,
+};
+
+/** `text` read as an ISO date-time and written in `format`; undefined for a text of another form. */
+export function formatWritten(format: WrittenDateFormat, text: string): string | undefined {
+  try {
+    return format.format(readIsoDateTime(text));
+  } catch {
+    return undefined;
+  }
+}
+
 function dayNumber(day: CalendarDay): number {
   return Date.UTC(day.year, day.month - 1, day.day) / 86_400_000;
 }

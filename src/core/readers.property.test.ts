@@ -91,6 +91,15 @@ import {
 } from "./models";
 import { parseBills } from "./models/Billssource";
 import { readFee, readSendLists, readSentAddress } from "./models/coinSend";
+import {
+  ExchangeHistorysource,
+  readExchangeHistory,
+  readExchangeNetworks,
+  readExchangeQuote,
+  readUsdRate,
+  readWithdrawFee,
+  readWithdrawMinimum,
+} from "./models/exchangeWallet";
 import { Learnsource, parseLearnLists } from "./models/Learnsource";
 import { HistoryAnswer, NewHistorysource, RecentTransactions } from "./models/NewHistorysource";
 import { Notificationsource } from "./models/Notificationsource";
@@ -587,6 +596,58 @@ const readers: readonly ReaderCase[] = [
         answersNear(readAccountName, { account_name: "ADAEZE OKAFOR" }),
         (name) => expect(typeof name).toBe("string"),
       );
+    },
+  },
+
+  // The exchange wallet: withdrawal figures, history rows and the exchange quote.
+  {
+    name: "the exchange wallet's readers",
+    covers: [
+      readExchangeNetworks,
+      readUsdRate,
+      readWithdrawMinimum,
+      readWithdrawFee,
+      readExchangeQuote,
+      readExchangeHistory,
+      ExchangeHistorysource,
+    ],
+    check() {
+      const figures = fc.oneof(anyJson, numberText, fc.constant(undefined));
+      assertJsonReads(readExchangeNetworks, answersNear(readExchangeNetworks, ["TRC20", "ERC20"]));
+      assertJsonReads(readUsdRate, figures, (rate) => expect(Number.isFinite(rate)).toBe(true));
+      for (const read of [readWithdrawMinimum, (data: unknown) => readWithdrawFee({ fee: data })]) {
+        assertJsonReads(read, figures, (figure) =>
+          expect(Number.isFinite(tryParseDecimal(figure) ?? Number.NaN)).toBe(true),
+        );
+      }
+      assertJsonReads(
+        readExchangeQuote,
+        answersNear(readExchangeQuote, { rate: "0.5", total: "0.1", toReceive: "-2.5" }),
+        (quote) => {
+          for (const figure of Object.values(quote)) {
+            expect(Number.isFinite(tryParseDecimal(figure) ?? Number.NaN)).toBe(true);
+          }
+        },
+      );
+      const row: JsonValue = {
+        _id: "x-1",
+        createdAt: "2023-01-05T17:08:00.000Z",
+        description: "Deposit",
+        amount: 12.5,
+        currency: "USDT",
+        category: "Deposit",
+        sender: "a",
+        receiver: "b",
+        txHash: "0x1",
+        payload: { side: "credit" },
+      };
+      assertJsonReads(
+        ExchangeHistorysource.fromJson,
+        answersNear(ExchangeHistorysource.fromJson, row),
+      );
+      assertJsonReads(readExchangeHistory, answersNear(readExchangeHistory, [row, row]), (rows) => {
+        for (const entry of rows) expect(entry.source.date.startsWith(entry.title)).toBe(true);
+      });
     },
   },
 

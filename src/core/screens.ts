@@ -181,6 +181,10 @@ export const routeNames = [
   "Savebeneficiaries",
   // The package picker of the data-plan and TV forms.
   "Billssearchlist",
+  // The exchange wallet: withdrawal, history and the peer exchange quote.
+  "ConfirmWithdraw",
+  "ConfirmExchange",
+  "Exchangesuccess",
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];
@@ -286,6 +290,17 @@ export interface CoreScreens {
   /** The chooser of how withdrawals are confirmed. */
   /** The withdrawal security page, where the authenticator app is set up. */
   WithdrawalSecurity: () => ReactElement;
+  /**
+   * The quote of a peer exchange of `amount` `fromcoin` into `tocoin`, paid from the main wallet
+   * (`wallettype` 0) or the exchange wallet (1); `value` is not used.
+   */
+  ConfirmExchange: (
+    amount: string,
+    tocoin: string,
+    fromcoin: string,
+    value: string,
+    wallettype: number,
+  ) => ReactElement;
 }
 
 export type CoreScreenName = keyof CoreScreens & RouteName;

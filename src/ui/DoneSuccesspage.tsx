@@ -11,19 +11,22 @@ export interface DoneSuccesspageProps {
    * of the flow stay beneath it.
    */
   readonly doneReplaces?: boolean;
+  /** The button's label. */
+  readonly buttonname?: string;
 }
 
-/** The page at the end of a finished request: the thumbs-up over `content`, and "Done" to a dashboard. */
+/** The page at the end of a finished request: the thumbs-up over `content`, and "Done" (or the caller's label) to a dashboard. */
 export function DoneSuccesspage({
   content,
   doneReplaces = false,
+  buttonname = "Done",
 }: DoneSuccesspageProps): ReactElement {
   const ctx = useBuildContext();
   const open = doneReplaces ? replaceWithRegistered : openRegistered;
   return (
     <Successpage
       image={thumpsuccessImage}
-      buttonname="Done"
+      buttonname={buttonname}
       processed={() => open(ctx, "LatestDashBoard")}
       content={content}
     />

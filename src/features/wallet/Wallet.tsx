@@ -9,8 +9,8 @@ import { HomeScreen } from "../../ui/shell/HomeScreen";
 import { Selectwalletgroup } from "../../ui/wallet/Selectwalletgroup";
 import { Selectwalletgroup2 } from "../../ui/wallet/Selectwalletgroup2";
 import { Currencywallet } from "./detail/Currencywallet";
-import { ExchangeWithdraw } from "./ExchangeWithdraw";
-import { ExchangeHistory } from "./placeholders";
+import { ExchangeHistory } from "./exchange/ExchangeHistory";
+import { ExchangeWithdraw } from "./exchange/ExchangeWithdraw";
 import { Recieved } from "./receive/Recieved";
 import styles from "./Wallet.module.css";
 

@@ -10,7 +10,15 @@ export { ProceedForm } from "./cashtag/ProceedForm";
 export { Currencywallet, Ext } from "./detail/Currencywallet";
 export { Nairareceived } from "./detail/Nairareceived";
 export { Recenttransaction2, Recenttransactionhistoryitem2 } from "./detail/Recenttransaction2";
-export { ExchangeWithdraw, type ExchangeWithdrawProps } from "./ExchangeWithdraw";
+// The exchange wallet: withdrawal, history and the peer exchange quote.
+export {
+  ConfirmExchange,
+  type ConfirmExchangeProps,
+  Exchangesuccess,
+} from "./exchange/ConfirmExchange";
+export { ConfirmWithdraw } from "./exchange/ConfirmWithdraw";
+export { ExchangeHistory } from "./exchange/ExchangeHistory";
+export { ExchangeWithdraw, type ExchangeWithdrawProps } from "./exchange/ExchangeWithdraw";
 export { External, Interner, Nairacurrency } from "./naira/Nairacurrency";
 export { Othercurrency } from "./receive/Othercurrency";
 export { Recieved } from "./receive/Recieved";

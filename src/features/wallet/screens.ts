@@ -3,7 +3,9 @@
 
 export { BuyQuzAmount } from "./buyquz/BuyQuzAmount";
 export { ProceedForm } from "./cashtag/ProceedForm";
-export { ExchangeWithdraw } from "./ExchangeWithdraw";
+// The peer exchange quote, opened by the Exchange tab of peer trading.
+export { ConfirmExchange } from "./exchange/ConfirmExchange";
+export { ExchangeWithdraw } from "./exchange/ExchangeWithdraw";
 export { Recievedwallet } from "./receive/Recievedwallet";
 export { Senderror, SenderrorInsufficient, Sendsuccess } from "./results/SendResults";
 export { Send } from "./send/Send";

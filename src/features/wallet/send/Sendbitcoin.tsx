@@ -4,7 +4,7 @@ import { qr } from "../../../platform/qr";
 import { useBuildContext } from "../../../toolkit";
 import { fieldBorderColor } from "../../../ui/fields";
 import { FieldInput } from "../../../ui/fields/FieldInput";
-import { openRegistered } from "../../../ui/openScreen";
+import { AuthSetupLink } from "../AuthSetupLink";
 import styles from "./Send.module.css";
 import { addressHint, formCoinAmount, naira, nairaCoin, reportAuthcode } from "./sendRules";
 import { useCoinAmount } from "./useCoinAmount";
@@ -105,13 +105,7 @@ export function Sendbitcoin({
           onChange: changeCode,
         }}
       />
-      <button
-        type="button"
-        className={styles.setupLink}
-        onClick={() => openRegistered(ctx, "WithdrawalSecurity")}
-      >
-        I have not setup Google Auth before? Click Here
-      </button>
+      <AuthSetupLink />
       <button
         type="button"
         className={styles.scan}
