@@ -172,6 +172,12 @@ export const routeNames = [
   "NotificationSelect",
   // The package picker of the data-plan and TV forms.
   "Billssearchlist",
+  // The chat room, its picture pages and dialogs.
+  "Chatdetails",
+  "Cropimage",
+  "Cropped image",
+  "Imagepreviewpage",
+  "Select aspect ratio",
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];
