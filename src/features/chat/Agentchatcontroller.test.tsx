@@ -100,9 +100,8 @@ describe("the run's chat controller", () => {
     await act(() => {
       void openChat(view.ctx(), "Ada", { roomid: 77, type: "Crypto" });
     });
-    expect(await screen.findByText("Coming soon")).toBeTruthy();
-    expect(screen.getByText("Ada")).toBeTruthy();
-    expect(screen.getByText("Room 77")).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Ada" })).toBeTruthy();
+    expect(screen.getByText("Crypto")).toBeTruthy();
     expect(agentchatcontroller().roomid).toEqual({ roomid: 77, type: "Crypto" });
   });
 });
