@@ -113,7 +113,7 @@ describe("the attachment panel", () => {
     await user.click(attach);
     expect(screen.queryByText("Gallery")).toBeNull();
     await user.click(attach);
-    await user.click(screen.getByRole("region", { name: "Messages" }));
+    await user.click(screen.getByRole("region", { name: "Chat messages" }));
     expect(screen.queryByText("Gallery")).toBeNull();
   });
 });

@@ -141,7 +141,7 @@ export function Chatdetails(): ReactElement {
           renderItem={(message) => <MessageRow message={message} />}
           reversed
           scrollRef={constant.scrollcontroller.attach}
-          label="Messages"
+          label="Chat messages"
           className={styles.scroller}
         />
       </div>

@@ -216,7 +216,7 @@ export function Messages(): ReactElement {
   const [selected, setSelected] = useState(0);
   const { isLoading, list } = useConversations("shopper", ChatsDatalistperser);
   return (
-    <div className={styles.page}>
+    <section className={styles.page} aria-label="Messages">
       <div className={styles.chips}>
         {chips.map((chip, index) => (
           <button
@@ -242,6 +242,6 @@ export function Messages(): ReactElement {
       ) : (
         <Myorder type={String(selected)} list={list} />
       )}
-    </div>
+    </section>
   );
 }
