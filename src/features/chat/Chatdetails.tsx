@@ -1,10 +1,11 @@
-import { type FormEvent, type ReactElement, useEffect, useReducer, useRef } from "react";
+import { type FormEvent, type ReactElement, useEffect, useReducer, useRef, useState } from "react";
 import { showCommonPermission } from "../../core/alerts";
 import { constant } from "../../core/constant";
 import { flow } from "../../core/flow";
 import { camera, type PermissionKind, type PickedFile, permissions } from "../../platform";
 import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
 import { useControllerText } from "../../ui/fields";
+import { type TraderPictureCache, TraderPictures } from "../../ui/profile";
 import { VirtualList } from "../../ui/VirtualList";
 import { useAgentchatcontroller, useChatField } from "./Agentchatcontroller";
 import styles from "./Chatdetails.module.css";
@@ -57,6 +58,8 @@ export function Chatdetails(): ReactElement {
   const text = useControllerText(composer);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const hasStarted = useRef(false);
+  // A room shows the same one or two senders in every row: their pictures are asked for once.
+  const [pictures] = useState<TraderPictureCache>(() => new Map());
 
   useEffect(() => {
     if (hasStarted.current) return;
@@ -134,16 +137,18 @@ export function Chatdetails(): ReactElement {
         {SAFETY_NOTE}
       </p>
       <div className={styles.list}>
-        <VirtualList
-          items={messages}
-          itemKey={keyOf}
-          estimateSize={estimate}
-          renderItem={(message) => <MessageRow message={message} />}
-          reversed
-          scrollRef={constant.scrollcontroller.attach}
-          label="Chat messages"
-          className={styles.scroller}
-        />
+        <TraderPictures value={pictures}>
+          <VirtualList
+            items={messages}
+            itemKey={keyOf}
+            estimateSize={estimate}
+            renderItem={(message) => <MessageRow message={message} />}
+            reversed
+            scrollRef={constant.scrollcontroller.attach}
+            label="Chat messages"
+            className={styles.scroller}
+          />
+        </TraderPictures>
       </div>
       <form className={styles.composer} onSubmit={onSubmit}>
         <div className={styles.box}>
