@@ -129,6 +129,14 @@ function longRoom(count: number): unknown {
   return { status: 1, message: "Messages fetched", data: { messages } };
 }
 
+/** Answers the requests to `pattern` with `body` as JSON. */
+async function answerWith(context: BrowserContext, pattern: string, body: unknown): Promise<void> {
+  const text = JSON.stringify(body);
+  await context.route(pattern, (route) =>
+    route.fulfill({ status: 200, contentType: "application/json", body: text }),
+  );
+}
+
 async function openChatList(page: Page, top: Top): Promise<void> {
   await top()
     .getByRole("navigation", { name: "Home navigation" })
@@ -172,23 +180,15 @@ const cases: readonly ListCase[] = [
   {
     name: "chats",
     label: "Shopping",
-    async prepare(context) {
-      const body = JSON.stringify(longConversations(ROWS, "shopper"));
-      await context.route("**/sandbox/chat/api/chats/shopper", (route) =>
-        route.fulfill({ status: 200, contentType: "application/json", body }),
-      );
-    },
+    prepare: (context) =>
+      answerWith(context, "**/sandbox/chat/api/chats/shopper", longConversations(ROWS, "shopper")),
     open: openChatList,
   },
   {
     name: "trades",
     label: "Crypto",
-    async prepare(context) {
-      const body = JSON.stringify(longConversations(ROWS, "kelvp2p"));
-      await context.route("**/sandbox/chat/api/chats/kelvp2p", (route) =>
-        route.fulfill({ status: 200, contentType: "application/json", body }),
-      );
-    },
+    prepare: (context) =>
+      answerWith(context, "**/sandbox/chat/api/chats/kelvp2p", longConversations(ROWS, "kelvp2p")),
     async open(page, top) {
       await openChatList(page, top);
       await top().getByRole("button", { name: "Crypto", exact: true }).click();
@@ -197,12 +197,8 @@ const cases: readonly ListCase[] = [
   {
     name: "messages",
     label: "Chat messages",
-    async prepare(context) {
-      const body = JSON.stringify(longRoom(ROWS));
-      await context.route("**/sandbox/chat/api/chat-messages/r-1", (route) =>
-        route.fulfill({ status: 200, contentType: "application/json", body }),
-      );
-    },
+    prepare: (context) =>
+      answerWith(context, "**/sandbox/chat/api/chat-messages/r-1", longRoom(ROWS)),
     async open(page, top) {
       await openChatList(page, top);
       await top().getByText("Kemi's Closet").click();

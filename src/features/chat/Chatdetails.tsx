@@ -11,7 +11,7 @@ import { useAgentchatcontroller, useChatField } from "./Agentchatcontroller";
 import styles from "./Chatdetails.module.css";
 import type { ChatMessage } from "./ChatMessage";
 import { Cropimage } from "./Cropimage";
-import { ChatIcon } from "./chatIcons";
+import { ChatBackButton, ChatIcon } from "./chatIcons";
 import { chatRoute } from "./chatRoutes";
 import { MessageRow } from "./MessageRow";
 
@@ -117,14 +117,7 @@ export function Chatdetails(): ReactElement {
     // biome-ignore lint/a11y/useKeyWithClickEvents: the panel is also hidden by the attach button
     <div className={styles.page} onClick={() => (controller.showattachment = false)}>
       <header className={styles.header}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => Navigator.pop(ctx)}
-        >
-          <ChatIcon name="back" />
-        </button>
+        <ChatBackButton className={styles.back} />
         <img className={styles.roomPicture} src={roomPicture(type)} alt="" />
         <div className={styles.heading}>
           <h1 className={styles.title}>{controller.title ?? ""}</h1>

@@ -1,8 +1,7 @@
 import { type ReactElement, useState } from "react";
-import { Navigator, useBuildContext } from "../../toolkit";
 import { useAgentchatcontroller } from "./Agentchatcontroller";
 import { ChatPicture } from "./ChatPicture";
-import { ChatIcon } from "./chatIcons";
+import { ChatBackButton, ChatIcon } from "./chatIcons";
 import styles from "./Imagepreviewpage.module.css";
 
 /**
@@ -10,20 +9,12 @@ import styles from "./Imagepreviewpage.module.css";
  * when the page opens (a list pushed meanwhile changes nothing here).
  */
 export function Imagepreviewpage(): ReactElement {
-  const ctx = useBuildContext();
   const controller = useAgentchatcontroller();
   const [path] = useState(() => controller.messagelist[controller.chatselected]?.message);
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => Navigator.pop(ctx)}
-        >
-          <ChatIcon name="back" />
-        </button>
+        <ChatBackButton className={styles.back} />
         <span className={styles.star}>
           <ChatIcon name="star" />
         </span>

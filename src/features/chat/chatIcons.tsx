@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { Navigator, useBuildContext } from "../../toolkit";
 
 // The chat's line icons, drawn in the colour of the text around them.
 
@@ -50,5 +51,20 @@ export function ChatIcon({ name, size = 24, className }: ChatIconProps): ReactEl
         />
       )}
     </svg>
+  );
+}
+
+/** The back arrow of the chat's own pages: closes the page it stands on. */
+export function ChatBackButton({ className }: { readonly className?: string }): ReactElement {
+  const ctx = useBuildContext();
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label="Back"
+      onClick={() => Navigator.pop(ctx)}
+    >
+      <ChatIcon name="back" />
+    </button>
   );
 }
