@@ -126,7 +126,7 @@ export function Cropimage({ file, cut = cutPicture }: CropimageProps): ReactElem
   return (
     <div className={styles.page}>
       <CostumeAppbar name={<span className={styles.title}>Edit Image</span>} />
-      <div className={styles.stage}>
+      <div className={styles.stage} data-aspect={frame.aspect}>
         <Cropper
           key={`${frame.generation}-${media === undefined ? "" : "loaded"}`}
           image={pictureAddressOf(file)}
