@@ -100,6 +100,7 @@ function MarketRow({
             className={styles.thumbPicture}
             src={env_variable.parseImageURL(chat.image)}
             alt=""
+            decoding="async"
             onError={() => setFailed(true)}
           />
         )}
