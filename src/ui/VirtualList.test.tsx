@@ -127,7 +127,7 @@ describe("a list drawn from the bottom", () => {
         renderItem={(row) => <p>{`Row ${row.id}`}</p>}
         label="History"
         reversed
-        scrollerRef={(box) => {
+        scrollRef={(box) => {
           boxes.push(box);
         }}
       />,
