@@ -23,6 +23,7 @@ export default defineConfig(({ mode }) => {
     sourceServiceBaseUrl: read("VITE_SOURCE_SERVICE_BASE_URL"),
     avatarServiceBase: read("VITE_AVATAR_SERVICE_BASE"),
     publicBaseUrl: read("VITE_PUBLIC_BASE_URL"),
+    chatMediaBaseUrl: read("VITE_CHAT_MEDIA_BASE_URL"),
   });
   return {
     plugins: [react(), securityPolicy(policy)],
@@ -68,6 +69,7 @@ export default defineConfig(({ mode }) => {
           gloExamplePin: read("VITE_TRANSFER_NOTE_GLO_EXAMPLE_PIN"),
         },
         publicBaseUrl: read("VITE_PUBLIC_BASE_URL"),
+        chatMediaBaseUrl: read("VITE_CHAT_MEDIA_BASE_URL"),
       }),
       __APP_VERSION__: JSON.stringify(pkg.version),
       "import.meta.env.VITE_MAIN_BASE_URL": "undefined",

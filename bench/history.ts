@@ -9,10 +9,11 @@ import { startSite } from "./serve";
 
 // `npm run bench:history`: the long lists of the app, each with several thousand rows, scrolled in
 // Chromium at 390x844 with 4x CPU throttling: the transaction history (its answer replaced by a
-// long one) and the bill history (the sandbox's long-list control set). Each list is scrolled
-// down at a steady speed, frame by frame, and back up. The exchange wallet's history is scrolled
-// after its "See more" has uncovered every row. Prints the time from the tap
-// to the first row, the frame times while scrolling and the most rows the document held, and
+// long one), the bill history (the sandbox's long-list control set), the open orders and trade
+// notifications, both chat lists and a chat room's messages (their answers replaced by long
+// ones). Each list is scrolled down at a steady speed, frame by frame, and back up. The exchange
+// wallet's history is scrolled after its "See more" has uncovered every row. Prints the time from
+// the tap to the first row, the frame times while scrolling and the most rows the document held, and
 // writes them to bench/results/. It measures; it passes or fails nothing. BENCH_ROWS, BENCH_RUNS,
 // BENCH_CPU (the throttling factor), BENCH_SCALE (the device pixel ratio) and BENCH_LISTS (the
 // cases to run, by name, joined by ",") change the set-up.
@@ -75,6 +76,77 @@ interface ListCase {
   readonly open: (page: Page, top: Top) => Promise<void>;
   /** Uncovers the rest of the rows once the first shows, where a list holds them back. */
   readonly expand?: (top: Top) => Promise<void>;
+}
+
+const benchDate = (i: number) =>
+  new Date(Date.UTC(2026, 11, 25, 23, 0, 0) - i * 60_000).toISOString();
+
+/** `count` conversations of the chat list `category`, as the chat service sends them. */
+function longConversations(count: number, category: "shopper" | "kelvp2p"): unknown {
+  const data = Array.from({ length: count }, (_, i) => ({
+    _id: `bench-${i}`,
+    status: 1,
+    banned: 0,
+    product: String(1000 + i),
+    type: category,
+    kelvid: SANDBOX_ACCOUNT.userId,
+    room_id: `bench-room-${i}`,
+    created_at: benchDate(i),
+    updated_at: benchDate(i),
+    __v: 0,
+    ...(category === "shopper"
+      ? {
+          image: `products/p-${i}.png`,
+          store_name: `Bench Store ${i}`,
+          store_id: "2001",
+          item_type: i % 2 === 0 ? "Itemswap" : "Peer2Peer",
+        }
+      : { last_message: i % 3 === 0 ? null : { message: `Payment ${i} sent, please confirm.` } }),
+  }));
+  return { status: 1, message: "Chats fetched", data };
+}
+
+/** A room of `count` messages of every kind from both parties. */
+function longRoom(count: number): unknown {
+  const kinds = ["text", "text", "image", "audio"] as const;
+  const messages = Array.from({ length: count }, (_, i) => {
+    const type = kinds[i % kinds.length] ?? "text";
+    return {
+      id: i + 1,
+      room_id: "r-1",
+      sender: i % 2 === 0 ? SANDBOX_ACCOUNT.userId : "2001",
+      message:
+        type === "text"
+          ? `Message ${i}: is the item still available for a swap this week?`
+          : type === "image"
+            ? `chat/r-1/bench-${i}.png`
+            : `voice/r-1/bench-${i}.wav`,
+      reply_to: null,
+      type,
+      status: 1,
+      created_at: benchDate(count - i),
+      updated_at: benchDate(count - i),
+      deleted_at: null,
+    };
+  });
+  return { status: 1, message: "Messages fetched", data: { messages } };
+}
+
+/** Answers the requests to `pattern` with `body` as JSON. */
+async function answerWith(context: BrowserContext, pattern: string, body: unknown): Promise<void> {
+  const text = JSON.stringify(body);
+  await context.route(pattern, (route) =>
+    route.fulfill({ status: 200, contentType: "application/json", body: text }),
+  );
+}
+
+async function openChatList(page: Page, top: Top): Promise<void> {
+  await top()
+    .getByRole("navigation", { name: "Home navigation" })
+    .getByRole("button", { name: "Activities" })
+    .click();
+  await top().getByRole("tab", { name: "Message" }).click();
+  await page.getByRole("button", { name: "Shopping", exact: true }).waitFor();
 }
 
 const cases: readonly ListCase[] = [
@@ -148,6 +220,33 @@ const cases: readonly ListCase[] = [
     async expand(top) {
       // Every row of the answer, not the first six, is what is scrolled.
       await top().getByRole("button", { name: "See more" }).click();
+    },
+  },
+  {
+    name: "chats",
+    label: "Shopping",
+    prepare: (context) =>
+      answerWith(context, "**/sandbox/chat/api/chats/shopper", longConversations(ROWS, "shopper")),
+    open: openChatList,
+  },
+  {
+    name: "trades",
+    label: "Crypto",
+    prepare: (context) =>
+      answerWith(context, "**/sandbox/chat/api/chats/kelvp2p", longConversations(ROWS, "kelvp2p")),
+    async open(page, top) {
+      await openChatList(page, top);
+      await top().getByRole("button", { name: "Crypto", exact: true }).click();
+    },
+  },
+  {
+    name: "messages",
+    label: "Chat messages",
+    prepare: (context) =>
+      answerWith(context, "**/sandbox/chat/api/chat-messages/r-1", longRoom(ROWS)),
+    async open(page, top) {
+      await openChatList(page, top);
+      await top().getByText("Kemi's Closet").click();
     },
   },
 ];

@@ -1026,6 +1026,67 @@ const stops: readonly Stop[] = [
       await heading(page, "Leave farm space?");
     },
   ],
+  // The chat lists of the activities screen, a chat room, its attachment panel, the crop page
+  // and the picture preview.
+  [
+    "chat lists",
+    async (page) => {
+      await backToDashboard(page);
+      await bottomBar(page, "Activities");
+      await top(page).getByRole("tab", { name: "Message" }).click();
+      await expect(top(page).getByText("Kemi's Closet")).toBeVisible();
+    },
+  ],
+  [
+    "chat list of my shop",
+    async (page) => {
+      await top(page).getByRole("button", { name: "My shop", exact: true }).click();
+      await expect(top(page).getByText("Quz Corner")).toBeVisible();
+    },
+  ],
+  [
+    "chat list of trades",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Crypto", exact: true }).click();
+      await expect(top(page).getByText("Trade: 42")).toBeVisible();
+    },
+  ],
+  [
+    "chat room",
+    async (page) => {
+      await top(page).getByRole("button", { name: "My shop", exact: true }).click();
+      await top(page).getByText("Quz Corner").click();
+      await heading(page, "Quz Corner");
+      await expect(top(page).getByTestId("voice-note").first()).toBeVisible();
+    },
+  ],
+  [
+    "chat attachment panel",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Attach" }).click();
+      await expect(top(page).getByRole("button", { name: "Gallery" })).toBeVisible();
+    },
+  ],
+  [
+    "chat crop page",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Camera" }).click();
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: "Proceed" }).click();
+      await (await chooser).setFiles("public/assets/images/zumora/Quzcoin2.png");
+      await expect(top(page).getByText("Edit Image")).toBeVisible();
+    },
+  ],
+  [
+    "chat picture preview",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await heading(page, "Quz Corner");
+      await top(page).getByRole("button", { name: "Open picture" }).first().click();
+      await expect(top(page).getByRole("button", { name: "Back" })).toBeVisible();
+      await expect(page.getByRole("heading", { name: "Quz Corner" })).toBeHidden();
+    },
+  ],
 ];
 
 /** Closes the sheets and dialogs left open over the page on top. */

@@ -332,8 +332,8 @@ describe("chat service", () => {
   const asDemo = { kelvid: SANDBOX_ACCOUNT.userId };
 
   it.each([
-    ["shopper", ["r-1"]],
-    ["kelvp2p", ["r-2"]],
+    ["shopper", ["r-1", "r-3", "r-4"]],
+    ["kelvp2p", ["r-2", "r-5"]],
     ["other", []],
   ])("lists the caller's %s rooms", async (category, rooms) => {
     const r = await call("GET", "chat", `api/chats/${category}`, { headers: asDemo });
@@ -401,6 +401,64 @@ describe("chat service", () => {
     const r = await call("POST", "chat", "api/chat-messages", { headers: asDemo, form });
     expect(r.status).toBe(httpStatus);
     expect(r.json).toMatchObject({ status: 0 });
+  });
+
+  const shared = ["_id", "status", "banned", "product", "type", "kelvid", "room_id"];
+  const dated = ["created_at", "updated_at", "__v"];
+
+  it("lists rooms with every key of their kind, with and without a picture or a last message", async () => {
+    const rooms = async (category: string) =>
+      (
+        (await call("GET", "chat", `api/chats/${category}`, { headers: asDemo })).json as {
+          data: Record<string, unknown>[];
+        }
+      ).data;
+    const shops = await rooms("shopper");
+    const trades = await rooms("kelvp2p");
+    for (const room of shops) {
+      expect(Object.keys(room)).toEqual(
+        expect.arrayContaining([...shared, "store_name", "store_id", "item_type", ...dated]),
+      );
+    }
+    for (const room of trades)
+      expect(Object.keys(room)).toEqual(expect.arrayContaining([...shared, ...dated]));
+    expect(shops.some((r) => r.store_id === SANDBOX_ACCOUNT.userId)).toBe(true);
+    expect(shops.some((r) => r.store_id !== SANDBOX_ACCOUNT.userId)).toBe(true);
+    expect(shops.some((r) => !("image" in r))).toBe(true);
+    expect(trades.map((r) => r.last_message ?? null)).toContain(null);
+    expect(trades.some((r) => r.last_message !== null && r.last_message !== undefined)).toBe(true);
+  });
+
+  it("holds messages of each kind from both parties", async () => {
+    const list = await call("GET", "chat", "api/chat-messages/r-3", { headers: asDemo });
+    const messages = (list.json as { data: { messages: { sender: string; type: string }[] } }).data
+      .messages;
+    const kinds = new Set(messages.map((m) => `${m.type}:${m.sender === SANDBOX_ACCOUNT.userId}`));
+    for (const type of ["text", "image", "audio"]) {
+      expect(kinds).toContain(`${type}:true`);
+      expect(kinds).toContain(`${type}:false`);
+    }
+  });
+
+  it("serves chat pictures under its root, posted ones as sent, and voice notes on the marketplace", async () => {
+    const png =
+      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
+    const posted = await call("POST", "chat", "api/chat-messages", {
+      headers: asDemo,
+      form: { room_id: "r-1", type: "image", message: png },
+    });
+    const path = (posted.json as { data: { message: string } }).data.message;
+    const picture = await getResponse(handlers, new Request(url(bases.chat, path)));
+    expect(picture?.headers.get("content-type")).toBe("image/png");
+    expect(
+      Buffer.from((await picture?.arrayBuffer()) ?? new ArrayBuffer(0)).toString("base64"),
+    ).toBe(png);
+    const seeded = await call("GET", "chat", "chat/r-3/watch-strap.png");
+    expect(seeded.type).toContain("image/svg+xml");
+    const voice = await getResponse(handlers, new Request(url(bases.market, "voice/r-3/8.wav")));
+    expect(voice?.headers.get("content-type")).toBe("audio/wav");
+    const bytes = new Uint8Array((await voice?.arrayBuffer()) ?? new ArrayBuffer(0));
+    expect(String.fromCharCode(...bytes.slice(0, 4), ...bytes.slice(8, 12))).toBe("RIFFWAVE");
   });
 
   it("resetSeed drops posted messages", async () => {

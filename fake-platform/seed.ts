@@ -96,6 +96,8 @@ export type SeedState = {
   products: Product[];
   chatRooms: ChatRoom[];
   chatMessages: ChatMessageRecord[];
+  /** The Base64 bytes of the pictures posted to the chat, by their media path. */
+  chatMedia: Record<string, string>;
   signupSources: SignupSource[];
   /**
    * Rows every long list answers with instead of its own records (0: its own records). Set by
@@ -125,6 +127,8 @@ export const TFA_ACCOUNT = {
 
 const SELLER_ID = "2001";
 const TRADER_ID = "3001";
+/** A shopper who writes to the sandbox user's own shop. */
+const BUYER_ID = "2002";
 
 function freshSeed(): SeedState {
   return {
@@ -230,6 +234,56 @@ function freshSeed(): SeedState {
         updated_at: "2024-05-03T12:05:00.000Z",
         __v: 0,
       },
+      // The sandbox user's own shop, asked about by a shopper.
+      {
+        _id: "c-3",
+        status: 1,
+        banned: 0,
+        product: "p-1004",
+        type: "shopper",
+        kelvid: BUYER_ID,
+        user_id: SANDBOX_ACCOUNT.userId,
+        room_id: "r-3",
+        image: "products/p-1004-1.png",
+        store_name: "Quz Corner",
+        store_id: SANDBOX_ACCOUNT.userId,
+        item_type: "Peer2Peer",
+        created_at: "2024-05-04T08:00:00.000Z",
+        updated_at: "2024-05-04T08:10:00.000Z",
+        __v: 0,
+      },
+      // Another shop; its item has no picture.
+      {
+        _id: "c-4",
+        status: 1,
+        banned: 0,
+        product: "p-1001",
+        type: "shopper",
+        kelvid: SANDBOX_ACCOUNT.userId,
+        user_id: "2003",
+        room_id: "r-4",
+        store_name: "Lekki Gadgets",
+        store_id: "2003",
+        item_type: "Itemswap",
+        created_at: "2024-05-05T10:00:00.000Z",
+        updated_at: "2024-05-05T10:00:00.000Z",
+        __v: 0,
+      },
+      // A trade room where nothing has been written yet.
+      {
+        _id: "c-5",
+        status: 1,
+        banned: 0,
+        product: "57",
+        type: "kelvp2p",
+        kelvid: SANDBOX_ACCOUNT.userId,
+        user_id: TRADER_ID,
+        room_id: "r-5",
+        last_message: null,
+        created_at: "2024-05-06T15:00:00.000Z",
+        updated_at: "2024-05-06T15:00:00.000Z",
+        __v: 0,
+      },
     ],
     chatMessages: [
       message(
@@ -260,7 +314,30 @@ function freshSeed(): SeedState {
         "Payment sent, please confirm.",
         "2024-05-03T12:05:00.000Z",
       ),
+      // Pictures and voice notes of both parties: a picture is a path under the chat media
+      // address, a voice note a path under the marketplace's base address.
+      message(5, "r-3", BUYER_ID, "Do you deliver to Ikeja?", "2024-05-04T08:01:00.000Z"),
+      message(6, "r-3", SANDBOX_ACCOUNT.userId, "Yes, for 1500.", "2024-05-04T08:02:00.000Z"),
+      message(7, "r-3", BUYER_ID, "chat/r-3/watch-strap.png", "2024-05-04T08:03:00.000Z", "image"),
+      message(8, "r-3", BUYER_ID, "voice/r-3/8.wav", "2024-05-04T08:04:00.000Z", "audio"),
+      message(
+        9,
+        "r-3",
+        SANDBOX_ACCOUNT.userId,
+        "chat/r-3/box.png",
+        "2024-05-04T08:05:00.000Z",
+        "image",
+      ),
+      message(
+        10,
+        "r-3",
+        SANDBOX_ACCOUNT.userId,
+        "voice/r-3/10.wav",
+        "2024-05-04T08:06:00.000Z",
+        "audio",
+      ),
     ],
+    chatMedia: {},
     signupSources: [
       { _id: "src-1", name: "Friend or family" },
       { _id: "src-2", name: "Social media" },
@@ -301,6 +378,7 @@ function message(
   sender: string,
   text: string,
   at: string,
+  type = "text",
 ): ChatMessageRecord {
   return {
     id,
@@ -308,7 +386,7 @@ function message(
     sender,
     message: text,
     reply_to: null,
-    type: "text",
+    type,
     status: 1,
     created_at: at,
     updated_at: at,

@@ -10,6 +10,7 @@ const released: PolicySettings = {
   sourceServiceBaseUrl: "https://sources.example.test/",
   avatarServiceBase: "https://avatars.example.test/",
   publicBaseUrl: "https://platform.example.test/",
+  chatMediaBaseUrl: "https://chatmedia.example.test/",
 };
 
 function directives(policy: string): Map<string, string[]> {
@@ -46,6 +47,10 @@ describe("contentSecurityPolicy", () => {
     expect(policy.get("img-src")).toContain("https://platform.example.test");
   });
 
+  it("shows chat pictures from the chat media address", () => {
+    expect(policy.get("img-src")).toContain("https://chatmedia.example.test");
+  });
+
   it("names a service that shares an origin once", () => {
     const sandbox = "http://127.0.0.1:4173";
     const one = directives(
@@ -58,6 +63,7 @@ describe("contentSecurityPolicy", () => {
         sourceServiceBaseUrl: `${sandbox}/source/`,
         avatarServiceBase: `${sandbox}/avatar/`,
         publicBaseUrl: `${sandbox}/platform/`,
+        chatMediaBaseUrl: `${sandbox}/chat/`,
       }),
     );
     expect(one.get("connect-src")).toEqual(["'self'", sandbox, "ws://127.0.0.1:4173"]);

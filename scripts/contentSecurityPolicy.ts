@@ -13,7 +13,8 @@ export type PolicySettings = Readonly<
     | "chatPushUrl"
     | "sourceServiceBaseUrl"
     | "avatarServiceBase"
-    | "publicBaseUrl",
+    | "publicBaseUrl"
+    | "chatMediaBaseUrl",
     string
   >
 >;
@@ -52,6 +53,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
         chat,
         originOf(settings.avatarServiceBase),
         originOf(settings.publicBaseUrl),
+        originOf(settings.chatMediaBaseUrl),
       ),
     ],
     ["media-src", sources("'self'", "blob:", "data:", chat, market)],

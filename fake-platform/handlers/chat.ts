@@ -1,6 +1,7 @@
 import { type HttpHandler, HttpResponse } from "msw";
 import { broadcast } from "../push";
 import { type ChatMessageRecord, type ChatRoom, seed } from "../seed";
+import { placeholderPicture, voiceNote } from "./media";
 import { type RouteContext, routes } from "./route";
 
 // Chat REST service (paths under "api/"). The caller is known by its `kelvid`
@@ -8,6 +9,7 @@ import { type RouteContext, routes } from "./route";
 // the room's channel "chat.<room id>" with the room's whole message list.
 
 const chat = routes("chat");
+const market = routes("market");
 
 /** Event name of a new room message on the push channel. */
 export const MESSAGE_EVENT = "MessageSent";
@@ -39,7 +41,22 @@ function messagesOf(roomId: string): ChatMessageRecord[] {
 
 const unauthorized = () => answer(0, "Unauthorized", undefined, 401);
 
+/** A posted picture as it was sent; a seeded one as a placeholder drawing. */
+function chatPicture(path: string) {
+  const posted = seed.chatMedia[path];
+  if (posted === undefined) return placeholderPicture(path);
+  const bytes = Uint8Array.from(atob(posted), (c) => c.charCodeAt(0));
+  return new HttpResponse(bytes, {
+    headers: { "content-type": "image/png", "cache-control": "no-cache" },
+  });
+}
+
 export const chatHandlers: HttpHandler[] = [
+  // The chat media address is the service's host root: pictures live under "chat/".
+  chat.get("chat/*", (ctx) => chatPicture(ctx.entry.path)),
+  // Voice notes are served at the marketplace's base address followed by their path.
+  market.get("voice/*", () => voiceNote()),
+
   chat.get("api/chats", (ctx) => {
     const user = caller(ctx);
     return user === undefined ? unauthorized() : answer(1, "Chats fetched", roomsOf(user));
@@ -90,6 +107,7 @@ export const chatHandlers: HttpHandler[] = [
       deleted_at: null,
     };
     seed.chatMessages.push(record);
+    if (type !== "text" && type !== "audio") seed.chatMedia[stored] = text;
     room.updated_at = now;
     if (room.type === "kelvp2p") room.last_message = { message: stored };
 

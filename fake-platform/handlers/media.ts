@@ -37,3 +37,36 @@ function decodeSafe(text: string): string {
     return text;
   }
 }
+
+/**
+ * A short voice note: a WAV of two falling tones (8 kHz, 8-bit mono). Every browser plays WAV;
+ * the devices' own notes are AAC in MP4, which not every desktop browser decodes.
+ */
+export function voiceNote(seconds = 1.5) {
+  const rate = 8000;
+  const count = Math.round(rate * seconds);
+  const bytes = new Uint8Array(44 + count);
+  const view = new DataView(bytes.buffer);
+  const ascii = (at: number, text: string) => {
+    for (let i = 0; i < text.length; i++) bytes[at + i] = text.charCodeAt(i);
+  };
+  ascii(0, "RIFF");
+  view.setUint32(4, 36 + count, true);
+  ascii(8, "WAVEfmt ");
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  ascii(36, "data");
+  view.setUint32(40, count, true);
+  for (let i = 0; i < count; i++) {
+    const pitch = i < count / 2 ? 440 : 330;
+    bytes[44 + i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * pitch * i) / rate));
+  }
+  return new HttpResponse(bytes, {
+    headers: { "content-type": "audio/wav", "cache-control": "no-cache" },
+  });
+}

@@ -15,6 +15,7 @@ describe("config", () => {
   it("gives the sandbox addresses when no setting is made", () => {
     expect(config.marketplaceBaseUrl).toBe(configDefaults.VITE_MARKETPLACE_BASE_URL);
     expect(config.chatBaseUrl.endsWith("/")).toBe(true);
+    expect(config.chatMediaBaseUrl).toBe(configDefaults.VITE_CHAT_MEDIA_BASE_URL);
     expect(config.storedTextKey).toHaveLength(32);
   });
 

@@ -47,6 +47,8 @@ interface AppSettings {
   readonly transferNotePins: TransferNotePins;
   /** The platform service's public address (ends in "/"): traders' pictures are served under it. */
   readonly publicBaseUrl: string;
+  /** The chat service's host root (ends in "/"): chat pictures are served under it. */
+  readonly chatMediaBaseUrl: string;
 }
 
 /** The transfer PIN of each network's dial code: four, five and four digits. */

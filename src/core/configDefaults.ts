@@ -40,6 +40,8 @@ export const configDefaults = {
   VITE_TRANSFER_NOTE_GLO_DEFAULT_PIN: "38516",
   VITE_TRANSFER_NOTE_GLO_EXAMPLE_PIN: "72953",
   VITE_PUBLIC_BASE_URL: `${SANDBOX_ORIGIN}/sandbox/platform/`,
+  // The chat's pictures.
+  VITE_CHAT_MEDIA_BASE_URL: `${SANDBOX_ORIGIN}/sandbox/chat/`,
 } as const;
 
 export type ConfigName = keyof typeof configDefaults;

@@ -14,3 +14,13 @@ export function mediaBaseUrl(): string {
     return "";
   }
 }
+
+/**
+ * `path` resolved under `base` (`new URL(path, base)`), as long as the result stays on the
+ * origin of `base`; undefined when it leads anywhere else or does not resolve at all.
+ */
+export function addressOnBase(path: string, base: string): string | undefined {
+  if (!URL.canParse(base) || !URL.canParse(path, base)) return undefined;
+  const resolved = new URL(path, base);
+  return resolved.origin === new URL(base).origin ? resolved.href : undefined;
+}

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { Chartmanualperser, ChatsDatalistperser } from "../features/chat/chatLists";
 import {
   Kelvloansource,
   readLoanList,
@@ -680,6 +681,36 @@ const readers: readonly ReaderCase[] = [
 
   // Loan records and the two ways their lists are read.
   recordCase("Kelvloansource", Kelvloansource, loanElement),
+  // The conversations of the chat lists.
+  recordCase("ChatsDatalistperser", ChatsDatalistperser, {
+    _id: "c-1",
+    status: 1,
+    banned: 0,
+    product: "p-1002",
+    type: "shopper",
+    kelvid: "1001",
+    room_id: "r-1",
+    image: "products/p-1002-1.png",
+    store_name: "Kemi's Closet",
+    store_id: "2001",
+    item_type: "Itemswap",
+    created_at: "2024-05-02T09:15:00.000Z",
+    updated_at: "2024-05-02T09:20:00.000Z",
+    __v: 0,
+  }),
+  recordCase("Chartmanualperser", Chartmanualperser, {
+    _id: "c-2",
+    status: 1,
+    banned: 0,
+    product: "42",
+    type: "kelvp2p",
+    kelvid: "1001",
+    room_id: "r-2",
+    last_message: { message: "Payment sent, please confirm." },
+    created_at: "2024-05-03T12:00:00.000Z",
+    updated_at: "2024-05-03T12:05:00.000Z",
+    __v: 0,
+  }),
   {
     name: "readLoanList and readLoansUntilFault",
     covers: [readLoanList, readLoansUntilFault],

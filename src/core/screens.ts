@@ -185,6 +185,12 @@ export const routeNames = [
   "ConfirmWithdraw",
   "ConfirmExchange",
   "Exchangesuccess",
+  // The chat room, its picture pages and dialogs.
+  "Chatdetails",
+  "Cropimage",
+  "Cropped image",
+  "Imagepreviewpage",
+  "Select aspect ratio",
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

@@ -99,3 +99,114 @@ export function createHtmlAudio(): AudioService {
 }
 
 export const audio = createService<AudioService>(createHtmlAudio);
+
+// Voice-note players: each row of a chat that holds a voice note has a player of its own, so two
+// notes can play at once and none stops another. The app's single player above stays for the
+// screens that use it.
+
+export type VoicePlayerState = "stopped" | "playing" | "paused";
+
+/** Where a playing note is, in whole milliseconds (the duration 0 while it is unknown). */
+export interface VoiceProgress {
+  readonly positionMs: number;
+  readonly durationMs: number;
+}
+
+export interface VoicePlayer {
+  readonly state: VoicePlayerState;
+  /** Plays `url` from the start; rejects when it cannot be played. */
+  start(url: string): Promise<void>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  seek(positionMs: number): Promise<void>;
+  /** The playback rate: 1 is the note's own speed. */
+  setSpeed(rate: number): void;
+  /** Called on every change of state. */
+  onState(listener: (state: VoicePlayerState) => void): Unsubscribe;
+  /** Called every `PROGRESS_INTERVAL_MS` while playing. */
+  onProgress(listener: (progress: VoiceProgress) => void): Unsubscribe;
+  /** Stops and lets the player go; it reports nothing more. */
+  release(): void;
+}
+
+export type VoicePlayerFactory = { create(): VoicePlayer };
+
+/** How often a playing note reports where it is. */
+export const PROGRESS_INTERVAL_MS = 10;
+
+function wholeMs(seconds: number): number {
+  return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
+}
+
+/** A player on one audio element of its own. */
+export function createHtmlVoicePlayer(): VoicePlayer {
+  const states = new ListenerSet<[VoicePlayerState]>();
+  const progress = new ListenerSet<[VoiceProgress]>();
+  const element = new Audio();
+  element.preload = "auto";
+  let state: VoicePlayerState = "stopped";
+  let rate = 1;
+  let ticker: ReturnType<typeof setInterval> | undefined;
+  let isReleased = false;
+
+  const report = () => {
+    if (isReleased) return;
+    progress.emit({
+      positionMs: wholeMs(element.currentTime),
+      durationMs: wholeMs(element.duration),
+    });
+  };
+  const set = (next: VoicePlayerState) => {
+    if (isReleased || next === state) return;
+    state = next;
+    if (ticker !== undefined) clearInterval(ticker);
+    ticker = next === "playing" ? setInterval(report, PROGRESS_INTERVAL_MS) : undefined;
+    states.emit(next);
+  };
+  element.addEventListener("ended", () => {
+    report();
+    set("stopped");
+  });
+
+  return {
+    get state() {
+      return state;
+    },
+    async start(url) {
+      element.src = url;
+      element.currentTime = 0;
+      element.playbackRate = rate;
+      await element.play();
+      set("playing");
+    },
+    async pause() {
+      element.pause();
+      set("paused");
+    },
+    async resume() {
+      await element.play();
+      set("playing");
+    },
+    async seek(positionMs) {
+      element.currentTime = positionMs / 1000;
+      report();
+    },
+    setSpeed(next) {
+      rate = next;
+      element.playbackRate = next;
+    },
+    onState: (listener) => states.add(listener),
+    onProgress: (listener) => progress.add(listener),
+    release() {
+      set("stopped");
+      isReleased = true;
+      element.pause();
+      element.removeAttribute("src");
+      element.load();
+    },
+  };
+}
+
+export const voicePlayers = createService<VoicePlayerFactory>(() => ({
+  create: createHtmlVoicePlayer,
+}));

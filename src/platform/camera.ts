@@ -5,19 +5,26 @@ import { createService } from "./service";
 
 export type ImageSource = "camera" | "gallery";
 
+export interface PickImageOptions {
+  /** The picture's quality on the 0 to 100 scale; 90 when not given. */
+  readonly quality?: number;
+}
+
 export interface CameraService {
   /** A photo taken now or chosen from the gallery; `undefined` when the user cancels or it fails. */
-  pickImage(source: ImageSource): Promise<PickedFile | undefined>;
+  pickImage(source: ImageSource, options?: PickImageOptions): Promise<PickedFile | undefined>;
 }
+
+const DEFAULT_QUALITY = 90;
 
 export function createNativeCamera(): CameraService {
   return {
-    async pickImage(source) {
+    async pickImage(source, options = {}) {
       try {
         const photo = await Camera.getPhoto({
           resultType: CameraResultType.Base64,
           source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
-          quality: 90,
+          quality: options.quality ?? DEFAULT_QUALITY,
           correctOrientation: true,
         });
         if (photo.base64String === undefined) return undefined;

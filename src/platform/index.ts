@@ -12,6 +12,7 @@ export * from "./imageCropper";
 export type { Unsubscribe } from "./listeners";
 export * from "./localNotifications";
 export * from "./microphone";
+export * from "./permissions";
 export type { FileInputOptions, PickedFile } from "./pickedFile";
 export { extensionOf, matchesExtensions } from "./pickedFile";
 export * from "./platform";

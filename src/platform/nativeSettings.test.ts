@@ -25,6 +25,16 @@ describe("Android", () => {
   const application = elements(manifest, "application")[0];
   const attribute = (name: string) => application?.getAttributeNS(ANDROID, name);
 
+  it.each(["android.permission.RECORD_AUDIO", "android.permission.CAMERA"])(
+    "declares %s, which the chat asks for",
+    (permission) => {
+      const declared = elements(manifest, "uses-permission").map((e) =>
+        e.getAttributeNS(ANDROID, "name"),
+      );
+      expect(declared).toContain(permission);
+    },
+  );
+
   it("keeps the app's data out of device backups", () => {
     expect(attribute("allowBackup")).toBe("false");
     expect(attribute("fullBackupContent")).toBe("@xml/backup_rules");
@@ -71,7 +81,8 @@ describe("iOS", () => {
     ["NSPhotoLibraryUsageDescription", /photo library/i],
     ["NSFaceIDUsageDescription", /Face ID/],
     ["NSMicrophoneUsageDescription", /voice notes/i],
-  ])("says what %s is used for", (key, purpose) => {
+  ])("says what %s is used for, once", (key, purpose) => {
+    expect(keys.filter((k) => k.textContent === key)).toHaveLength(1);
     const text = entries.get(key);
     expect(text).toMatch(purpose);
     expect(text?.trim().length).toBeGreaterThan(30);

@@ -115,3 +115,38 @@ describe("VirtualList", () => {
     expect(drawn().length).toBeLessThan(40);
   });
 });
+
+describe("a list drawn from the bottom", () => {
+  it("hands its box to a scroll controller and turns the wheel round with the rows", () => {
+    const boxes: (HTMLElement | null)[] = [];
+    render(
+      <VirtualList
+        items={rows.slice(0, 50)}
+        itemKey={(row) => row.id}
+        estimateSize={() => 70}
+        renderItem={(row) => <p>{`Row ${row.id}`}</p>}
+        label="History"
+        reversed
+        scrollRef={(box) => {
+          boxes.push(box);
+        }}
+      />,
+    );
+    const box = scroller();
+    expect(boxes).toContain(box);
+    // The first row is drawn first, nearest the bottom edge once the box is turned.
+    expect(drawn()[0]?.textContent).toBe("Row 0");
+    box.scrollTop = 500;
+    const wheel = new WheelEvent("wheel", { deltaY: 120, cancelable: true });
+    box.dispatchEvent(wheel);
+    expect(wheel.defaultPrevented).toBe(true);
+    expect(box.scrollTop).toBe(380);
+  });
+
+  it("leaves the wheel alone in a list drawn from the top", () => {
+    render(<List />);
+    const wheel = new WheelEvent("wheel", { deltaY: 120, cancelable: true });
+    scroller().dispatchEvent(wheel);
+    expect(wheel.defaultPrevented).toBe(false);
+  });
+});

@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type Ref,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
 } from "react";
@@ -40,6 +41,11 @@ export interface VirtualListProps<T> {
   readonly scrollRef?: (element: HTMLElement | null) => void;
   /** What the list's owner can ask of it. */
   readonly handle?: Ref<VirtualListHandle>;
+  /**
+   * Lays the rows out from the bottom: the first row is the lowest, and the list starts scrolled
+   * to it (a chat's newest message). The scroll offset counts from the bottom too.
+   */
+  readonly reversed?: boolean;
 }
 
 export interface VirtualListHandle {
@@ -90,6 +96,7 @@ export function VirtualList<T>({
   header,
   scrollRef,
   handle,
+  reversed = false,
 }: VirtualListProps<T>): ReactElement {
   const scroller = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
@@ -99,6 +106,19 @@ export function VirtualList<T>({
     },
     [scrollRef],
   );
+  // A reversed list is the plain list turned upside down, each row turned back: a wheel turn
+  // would move it the wrong way, so the wheel's step is turned round as well.
+  useEffect(() => {
+    const box = scroller.current;
+    if (!reversed || box === null) return;
+    const onWheel = (event: WheelEvent) => {
+      if (event.deltaY === 0) return;
+      event.preventDefault();
+      box.scrollTop -= event.deltaY;
+    };
+    box.addEventListener("wheel", onWheel, { passive: false });
+    return () => box.removeEventListener("wheel", onWheel);
+  }, [reversed]);
   const headerBox = useRef<HTMLDivElement>(null);
   const rows = useRef(items);
   rows.current = items;
@@ -137,7 +157,11 @@ export function VirtualList<T>({
   const shown = virtualizer.getVirtualItems();
   const margin = virtualizer.options.scrollMargin;
   return (
-    <section ref={attach} className={`${styles.scroller} ${className ?? ""}`} aria-label={label}>
+    <section
+      ref={attach}
+      className={`${styles.scroller} ${reversed ? styles.reversed : ""} ${className ?? ""}`}
+      aria-label={label}
+    >
       {header === undefined ? null : <div ref={headerBox}>{header}</div>}
       <ul className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
         {shown.map((row) => {

@@ -8,15 +8,18 @@ import { connectionErrorText } from "../../core/request";
 import { session } from "../../core/session";
 import { chatRecord } from "../../test/chatRecord";
 import { fakeFile, fakePlatform } from "../../test/fakes";
+import { FakeWebSockets } from "../../test/fakeWebSocket";
 import { renderWithNavigator } from "../../test/render";
 import { server } from "../../test/server";
+import { dependencies } from "../../toolkit";
 import {
-  type Agentchatcontroller,
+  Agentchatcontroller,
   agentchatcontroller,
   SENDING_TEXT,
   useAgentchatcontroller,
   useChatField,
 } from "./Agentchatcontroller";
+import { webSocketFactory } from "./chatSocket";
 import { openChat } from "./openChat";
 
 const CHAT = `${configDefaults.VITE_CHAT_BASE_URL}api/`;
@@ -96,13 +99,15 @@ describe("the run's chat controller", () => {
   });
 
   it("opens the chat screen with the title and the room written before the push", async () => {
+    dependencies.put(
+      new Agentchatcontroller({ connect: webSocketFactory(new FakeWebSockets().open) }),
+    );
     const view = renderWithNavigator(<p>Trade room</p>);
     await act(() => {
       void openChat(view.ctx(), "Ada", { roomid: 77, type: "Crypto" });
     });
-    expect(await screen.findByText("Coming soon")).toBeTruthy();
-    expect(screen.getByText("Ada")).toBeTruthy();
-    expect(screen.getByText("Room 77")).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Ada" })).toBeTruthy();
+    expect(screen.getByText("Crypto")).toBeTruthy();
     expect(agentchatcontroller().roomid).toEqual({ roomid: 77, type: "Crypto" });
   });
 });

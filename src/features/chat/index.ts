@@ -7,5 +7,5 @@ export {
   useChatField,
 } from "./Agentchatcontroller";
 export { Chatdetails } from "./Chatdetails";
+export { Messages } from "./Messages";
 export { openChat } from "./openChat";
-export { Messages } from "./placeholders";

@@ -1,3 +1,3 @@
 // The chat screens that are opened from outside this folder. The app's screen registry loads
 // this module, and with it this feature's chunk, the first time one of them is needed.
-export { Messages } from "./placeholders";
+export { Messages } from "./Messages";

@@ -31,8 +31,8 @@ export function createFakeCamera(): FakeCamera {
     ...recording(rec, () => {
       file = undefined;
     }),
-    async pickImage(source) {
-      rec.call("pickImage", [source]);
+    async pickImage(source, options) {
+      rec.call("pickImage", options === undefined ? [source] : [source, options]);
       return file;
     },
     answer(next) {

@@ -22,7 +22,9 @@ import {
   share as shareService,
   urlLauncher as urlLauncherService,
 } from "../../platform";
+import { voicePlayers as voicePlayersService } from "../../platform/audio";
 import { inAppReview as inAppReviewService } from "../../platform/inAppReview";
+import { permissions as permissionsService } from "../../platform/permissions";
 import {
   type FakePlatform,
   fakeFile,
@@ -54,6 +56,8 @@ const services: Record<keyof FakePlatform, Swappable<object>> = {
   share: shareService,
   urlLauncher: urlLauncherService,
   inAppReview: inAppReviewService,
+  permissions: permissionsService,
+  voicePlayers: voicePlayersService,
 };
 const serviceOf = (key: keyof FakePlatform) => services[key];
 
@@ -61,7 +65,7 @@ describe("the fake platform", () => {
   it("stands in for every device service and gives each its own implementation back", () => {
     const fakes = installFakePlatform();
     const keys = Object.keys(fakes) as (keyof FakePlatform)[];
-    expect(keys).toHaveLength(19);
+    expect(keys).toHaveLength(21);
     for (const key of keys) expect(serviceOf(key).current, key).toBe(fakes[key]);
 
     setPlatformForTest("android");

@@ -1,6 +1,6 @@
 import { appExit } from "../../platform/appExit";
 import { appInfo } from "../../platform/appInfo";
-import { audio } from "../../platform/audio";
+import { audio, voicePlayers } from "../../platform/audio";
 import { backButton } from "../../platform/backButton";
 import { biometrics } from "../../platform/biometrics";
 import { camera } from "../../platform/camera";
@@ -12,6 +12,7 @@ import { imageCropper } from "../../platform/imageCropper";
 import { inAppReview } from "../../platform/inAppReview";
 import { localNotifications } from "../../platform/localNotifications";
 import { microphone } from "../../platform/microphone";
+import { permissions } from "../../platform/permissions";
 import { setPlatformForTest } from "../../platform/platform";
 import { preferences } from "../../platform/preferences";
 import { pushMessaging } from "../../platform/pushMessaging";
@@ -19,6 +20,12 @@ import { qr } from "../../platform/qr";
 import type { Swappable } from "../../platform/service";
 import { share } from "../../platform/share";
 import { urlLauncher } from "../../platform/urlLauncher";
+import {
+  type FakePermissions,
+  type FakeVoicePlayers,
+  fakePermissions,
+  fakeVoicePlayers,
+} from "./fakeChatDevices";
 import {
   type FakeAppExit,
   type FakeAppInfo,
@@ -63,6 +70,7 @@ import {
 import { type FakePreferences, fakePreferences } from "./fakeStorage";
 import { clearPlatformCalls, type Recording } from "./recorder";
 
+export * from "./fakeChatDevices";
 export * from "./fakeDevice";
 export * from "./fakeInAppReview";
 export * from "./fakeMedia";
@@ -92,6 +100,8 @@ export interface FakePlatform {
   microphone: FakeMicrophone;
   qr: FakeQr;
   inAppReview: FakeInAppReview;
+  permissions: FakePermissions;
+  voicePlayers: FakeVoicePlayers;
 }
 
 export const fakePlatform: FakePlatform = {
@@ -114,6 +124,8 @@ export const fakePlatform: FakePlatform = {
   microphone: fakeMicrophone,
   qr: fakeQr,
   inAppReview: fakeInAppReview,
+  permissions: fakePermissions,
+  voicePlayers: fakeVoicePlayers,
 };
 
 interface Binding {
@@ -156,6 +168,8 @@ const bindings: Record<keyof FakePlatform, Binding> = {
   microphone: bind(microphone, fakeMicrophone),
   qr: bind(qr, fakeQr),
   inAppReview: bind(inAppReview, fakeInAppReview),
+  permissions: bind(permissions, fakePermissions),
+  voicePlayers: bind(voicePlayers, fakeVoicePlayers),
 };
 
 /** Puts a fresh recording fake in place of every device service and returns the fakes. */

@@ -9,8 +9,15 @@ export interface PixelArea {
   readonly height: number;
 }
 
-/** Cuts `area` out of a picture; the result is a new picture file. */
-export type CutPicture = (file: PickedFile, area: PixelArea) => Promise<PickedFile>;
+/**
+ * Cuts `area` out of a picture; the result is a new picture file, of the picture's own type
+ * unless `asType` asks for another.
+ */
+export type CutPicture = (
+  file: PickedFile,
+  area: PixelArea,
+  asType?: string,
+) => Promise<PickedFile>;
 
 const KEPT_TYPES: ReadonlySet<string> = new Set(["image/png", "image/jpeg", "image/webp"]);
 
@@ -28,7 +35,7 @@ function extensionFor(type: string): string {
 }
 
 /** Draws `area` of the picture onto a canvas and reads it back as a file of the same type. */
-export const cutPicture: CutPicture = async (file, area) => {
+export const cutPicture: CutPicture = async (file, area, asType) => {
   const image = await loadImage(pictureAddressOf(file));
   const width = Math.max(1, Math.round(area.width));
   const height = Math.max(1, Math.round(area.height));
@@ -38,7 +45,8 @@ export const cutPicture: CutPicture = async (file, area) => {
   const context = canvas.getContext("2d");
   if (context === null) throw new Error("No canvas to crop on");
   context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, width, height);
-  const asked = KEPT_TYPES.has(file.mimeType) ? file.mimeType : "image/jpeg";
+  const own = asType ?? file.mimeType;
+  const asked = KEPT_TYPES.has(own) ? own : "image/jpeg";
   const url = canvas.toDataURL(asked, 0.92);
   // A browser without an encoder for the asked type answers in PNG.
   const type = /^data:([^;,]+)/.exec(url)?.[1] ?? asked;

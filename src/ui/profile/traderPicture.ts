@@ -1,4 +1,5 @@
 import { config } from "../../core/config";
+import { addressOnBase } from "../../core/mediaBase";
 
 // Where a trader's picture is loaded from. The server names either a whole https address or a
 // path under the platform's public address; a path is never allowed to lead off that origin.
@@ -21,7 +22,5 @@ export function traderPictureAddress(
   base: string = config.publicBaseUrl,
 ): string | undefined {
   if (URL.canParse(data) && new URL(data).protocol === "https:") return data;
-  if (!URL.canParse(data, base)) return undefined;
-  const resolved = new URL(data, base);
-  return resolved.origin === new URL(base).origin ? resolved.href : undefined;
+  return addressOnBase(data, base);
 }
