@@ -57,6 +57,8 @@ const AutoTraderMainDashboard = lazyScreen(() =>
 const Buypage = lazyScreen(() => shop().then((m) => m.Buypage));
 const Cardcontent0 = lazyScreen(() => shop().then((m) => m.Cardcontent0));
 const Messages = lazyScreen(() => chat().then((m) => m.Messages));
+// The review of a conversion from the trading area's exchange tab.
+const ConfirmExchange = lazyScreen(() => wallet().then((m) => m.ConfirmExchange));
 const Servicelist = lazyScreen(() => bills().then((m) => m.Servicelist));
 const BillsHistory = lazyScreen(() => bills().then((m) => m.BillsHistory));
 const BillsSuccess = lazyScreen(() => bills().then((m) => m.BillsSuccess));
@@ -138,6 +140,15 @@ export function registerAppScreens(): void {
   entry("Marchantaccount", Marchantaccount, () => <Marchantaccount />);
   entry("BuyQuzAmount", BuyQuzAmount, () => <BuyQuzAmount />);
   entry("WithdrawalSecurity", WithdrawalSecurity, () => <WithdrawalSecurity />);
+  entry("ConfirmExchange", ConfirmExchange, (amount, toCoin, fromCoin, note, wallet) => (
+    <ConfirmExchange
+      amount={amount}
+      toCoin={toCoin}
+      fromCoin={fromCoin}
+      note={note}
+      wallet={wallet}
+    />
+  ));
   registerCountryListPage((path) => <Signupsearchlist path={path} />, Signupsearchlist.preload);
   registerCropPage();
 }

@@ -172,6 +172,16 @@ export const routeNames = [
   "NotificationSelect",
   // The package picker of the data-plan and TV forms.
   "Billssearchlist",
+  // Taking an offer, the option picker, the trade result pages and the coin exchange tab.
+  "BuycoinBottomSheet",
+  "Confirmpage",
+  "ConfirmExchange",
+  "DeleteOrder",
+  "EditOrder",
+  "ExchangeCoinPicker",
+  "IntroOptions",
+  "Offersuccess",
+  "Signupsuccessful",
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];
@@ -277,6 +287,19 @@ export interface CoreScreens {
   /** The chooser of how withdrawals are confirmed. */
   /** The withdrawal security page, where the authenticator app is set up. */
   WithdrawalSecurity: () => ReactElement;
+
+  // The coin exchange tab of the trading area opens this.
+  /**
+   * The review of a coin conversion: `amount` of `fromCoin` into `toCoin`, with a `note`, paid
+   * from the main wallet (0) or the exchange wallet (1).
+   */
+  ConfirmExchange: (
+    amount: string,
+    toCoin: string,
+    fromCoin: string,
+    note: string,
+    wallet: number,
+  ) => ReactElement;
 }
 
 export type CoreScreenName = keyof CoreScreens & RouteName;

@@ -1,8 +1,9 @@
 import { registerAreaScreens } from "./areaScreens";
 import { Buy } from "./Buy";
+import { Buycoin } from "./Buycoin";
 import { P2Ploader } from "./P2Ploader";
 import { P2pIntro } from "./P2pIntro";
-import { Buycoin, Manageorder, P2pform } from "./placeholders";
+import { DeleteOrder, EditOrder, Manageorder, P2pform, Payment } from "./placeholders";
 import { Returnkelv } from "./Returnkelv";
 import { Sell } from "./Sell";
 import { WelcomeTrader } from "./WelcomeTrader";
@@ -19,6 +20,9 @@ registerAreaScreens({
   P2pform: () => <P2pform />,
   Manageorder: (tab) => <Manageorder tab={tab} />,
   Buycoin: (order, type) => <Buycoin order={order} type={type} />,
+  DeleteOrder: (order) => <DeleteOrder order={order} />,
+  EditOrder: (order) => <EditOrder order={order} />,
+  Payment: () => <Payment />,
 });
 
 export { Buy, P2Ploader };

@@ -27,7 +27,15 @@ export interface AreaScreens {
   /** Order management; without a tab it shows the trade notifications. */
   Manageorder: (tab?: number) => ReactElement;
   /** The detail page of an offer, taken on a side. */
-  Buycoin: (order: JsonObject, type: string) => ReactElement;
+  Buycoin: (order: JsonObject, type?: string) => ReactElement;
+
+  // Opened from an offer's page and from the offer-sent page.
+  /** The deletion of the user's own offer. */
+  DeleteOrder: (order: JsonObject) => ReactElement;
+  /** The new rate of the user's own offer. */
+  EditOrder: (order: JsonObject) => ReactElement;
+  /** The buyer's trade room, on the trade `currentPairRef` names. */
+  Payment: () => ReactElement;
 }
 
 export type AreaScreenName = keyof AreaScreens & RouteName;

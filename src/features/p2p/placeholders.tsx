@@ -3,37 +3,8 @@ import type { JsonObject } from "../../core/models";
 import { currentPairRef } from "./flow";
 import { offerText } from "./offers";
 import { Argument, StandIn } from "./StandIn";
-import styles from "./StandIn.module.css";
 
 // The trading screens that are still to be built, each showing what it was opened with.
-
-/** The exchange tab of the frame, with the coin preset as its From coin. */
-export function Exchange({ coin }: { readonly coin: string }): ReactElement {
-  return (
-    <section className={styles.body} aria-label="Exchange tab">
-      <h2 className={styles.title}>Exchange</h2>
-      <Argument name="coin" value={coin} />
-    </section>
-  );
-}
-
-/** The detail page of an offer taken on a side. */
-export function Buycoin({
-  order,
-  type,
-}: {
-  readonly order: JsonObject;
-  readonly type: string;
-}): ReactElement {
-  return (
-    <StandIn name="Buycoin">
-      <Argument name="type" value={type} />
-      {Object.entries(order).map(([key, value]) => (
-        <Argument key={key} name={key} value={offerText(value)} />
-      ))}
-    </StandIn>
-  );
-}
 
 /** The first step of a new offer. */
 export function P2pform(): ReactElement {
@@ -95,6 +66,25 @@ export function IavPaidPayment(): ReactElement {
   return (
     <StandIn name="IavPaidPayment">
       <Argument name="currentPairRef" value={currentPairRef.current} />
+    </StandIn>
+  );
+}
+
+/** The deletion of the user's own offer. */
+export function DeleteOrder({ order }: { readonly order: JsonObject }): ReactElement {
+  return (
+    <StandIn name="DeleteOrder">
+      <Argument name="_id" value={offerText(order._id)} />
+    </StandIn>
+  );
+}
+
+/** The new rate of the user's own offer. */
+export function EditOrder({ order }: { readonly order: JsonObject }): ReactElement {
+  return (
+    <StandIn name="EditOrder">
+      <Argument name="_id" value={offerText(order._id)} />
+      <Argument name="rate" value={offerText(order.rate)} />
     </StandIn>
   );
 }

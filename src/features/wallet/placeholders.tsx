@@ -55,3 +55,22 @@ export function Sendnairapaymentpreview({ amount }: SendnairapaymentpreviewProps
     </PendingPage>
   );
 }
+
+/** The review of a coin conversion from the trading area's exchange tab. */
+export function ConfirmExchange({
+  amount,
+  toCoin,
+  fromCoin,
+}: {
+  readonly amount: string;
+  readonly toCoin: string;
+  readonly fromCoin: string;
+  readonly note: string;
+  readonly wallet: number;
+}): ReactElement {
+  return (
+    <PendingPage title="Confirm Exchange">
+      <p className={styles.detail}>{`${amount} ${fromCoin} to ${toCoin}`}</p>
+    </PendingPage>
+  );
+}

@@ -4,6 +4,8 @@
 export { BuyQuzAmount } from "./buyquz/BuyQuzAmount";
 export { ProceedForm } from "./cashtag/ProceedForm";
 export { ExchangeWithdraw } from "./ExchangeWithdraw";
+// The review of a conversion, opened from the trading area's exchange tab.
+export { ConfirmExchange } from "./placeholders";
 export { Recievedwallet } from "./receive/Recievedwallet";
 export { Senderror, SenderrorInsufficient, Sendsuccess } from "./results/SendResults";
 export { Send } from "./send/Send";
