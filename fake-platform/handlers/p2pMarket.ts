@@ -43,6 +43,9 @@ const makerPhones: Readonly<Record<string, string | undefined>> = {
   "3004": undefined,
   "3005": "NULL",
   "2001": "+2349012345678",
+  // The sandbox accounts, for their own offers.
+  "1001": "+2348012345678",
+  "1002": "+2348098765432",
 };
 
 /** The maker's details for a user id: a phone or none; undefined for nobody known. */

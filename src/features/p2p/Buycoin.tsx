@@ -45,12 +45,20 @@ function openAmountSheet(ctx: BuildContext, order: JsonObject, type: string | un
   });
 }
 
-/** Whether no page lies over the page of `ctx` (a dialog or sheet over it leaves it shown). */
-function isPageShown(ctx: BuildContext): boolean {
+/**
+ * Whether the page of `ctx` is shown without its amount sheet: no page lies over it (an alert
+ * over it leaves it shown) and the sheet is not open already.
+ */
+function awaitsSheet(ctx: BuildContext): boolean {
   if (!ctx.mounted()) return false;
   const routes = Navigator.routes(ctx);
   const at = routes.findIndex((entry) => entry.id === ctx.route.id);
-  return at !== -1 && routes.slice(at + 1).every((entry) => entry.kind !== "page");
+  return (
+    at !== -1 &&
+    routes
+      .slice(at + 1)
+      .every((entry) => entry.kind !== "page" && entry.name !== route.BuycoinBottomSheet.name)
+  );
 }
 
 /**
@@ -83,7 +91,7 @@ export function Buycoin({ order, type }: BuycoinProps): ReactElement {
   useEffect(() => {
     if (isOwn) return;
     const timer = setTimeout(() => {
-      if (isPageShown(ctx)) openAmountSheet(ctx, order, type);
+      if (awaitsSheet(ctx)) openAmountSheet(ctx, order, type);
     }, SHEET_DELAY_MS);
     return () => clearTimeout(timer);
   }, [ctx, isOwn, order, type]);
