@@ -3,7 +3,7 @@ import { showCommonError } from "../../core/alerts";
 import { apis_kelv, type PairOrderFields } from "../../core/apis";
 import { flow } from "../../core/flow";
 import { log } from "../../core/log";
-import type { JsonObject } from "../../core/models";
+import { type JsonObject, JsonShapeError, kindOf } from "../../core/models";
 import { connectionErrorText, readMainAnswer } from "../../core/request";
 import { route } from "../../core/screens";
 import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
@@ -41,7 +41,7 @@ export const kycRefusalText =
 export function readPairReference(data: unknown): string {
   if (typeof data === "string") return data;
   if (typeof data === "number") return String(data);
-  throw new Error("data is not a trade reference");
+  throw new JsonShapeError("pairing", "data", "a text", kindOf(data));
 }
 
 function pause(ms: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { tryParseDecimal } from "../../core/formats";
-import { isJsonObject, type JsonValue } from "../../core/models";
+import { isJsonObject, JsonShapeError, type JsonValue, kindOf } from "../../core/models";
 import { profilepicture } from "../../ui/profile";
 import { holdingText, isDecimalText, type Selectwalletgroupsource } from "../../ui/wallet";
 
@@ -24,12 +24,14 @@ export interface ExchangeSettings {
 function textOf(value: unknown, where: string): string {
   if (typeof value === "string") return value;
   if (typeof value === "number") return String(value);
-  throw new Error(`${where} is not a text`);
+  throw new JsonShapeError("exchange settings", where, "a text", kindOf(value));
 }
 
 /** Reads `data` of `p2pinit`: `to`, tickers joined by ",", and `minimum`. */
 export function readExchangeSettings(data: unknown): ExchangeSettings {
-  if (!isJsonObject(data)) throw new Error("data is not an object");
+  if (!isJsonObject(data)) {
+    throw new JsonShapeError("exchange settings", "data", "an object", kindOf(data));
+  }
   return {
     to: textOf(data.to, "data.to").split(","),
     minimum: textOf(data.minimum, "data.minimum"),
@@ -45,7 +47,9 @@ export interface ExchangeLists {
 
 function listAt(data: Readonly<Record<string, JsonValue>>, key: string): readonly JsonValue[] {
   const list = data[key];
-  if (!Array.isArray(list)) throw new Error(`data.${key} is not a list`);
+  if (!Array.isArray(list)) {
+    throw new JsonShapeError("exchange balance", `data.${key}`, "a list", kindOf(list));
+  }
   return list;
 }
 
@@ -56,7 +60,9 @@ function textsOf(list: readonly JsonValue[]): (string | undefined)[] {
 
 /** Reads `data` of `exchange/balance`: the lists `coin`, `icons` and `balance`. */
 export function readExchangeLists(data: unknown): ExchangeLists {
-  if (!isJsonObject(data)) throw new Error("data is not an object");
+  if (!isJsonObject(data)) {
+    throw new JsonShapeError("exchange balance", "data", "an object", kindOf(data));
+  }
   return {
     coin: textsOf(listAt(data, "coin")),
     icons: textsOf(listAt(data, "icons")),

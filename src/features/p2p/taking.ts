@@ -1,6 +1,6 @@
 import { showCommonInfo } from "../../core/alerts";
 import { tryParseDecimal } from "../../core/formats";
-import { isJsonObject, type JsonObject } from "../../core/models";
+import { isJsonObject, type JsonObject, JsonShapeError, kindOf } from "../../core/models";
 import { session } from "../../core/session";
 import type { BuildContext } from "../../toolkit";
 import { isDecimalText } from "../../ui/wallet";
@@ -34,12 +34,13 @@ export function dialablePhone(phone: string | undefined): string | undefined {
 
 /** `data.phone` of the maker's details; a record without one (or with null) has no phone. */
 export function readMakerPhone(data: unknown): string | undefined {
-  if (!isJsonObject(data)) throw new Error("data is not an object");
+  if (!isJsonObject(data))
+    throw new JsonShapeError("maker details", "data", "an object", kindOf(data));
   const phone = data.phone;
   if (phone === undefined || phone === null) return undefined;
   if (typeof phone === "string") return phone;
   if (typeof phone === "number") return String(phone);
-  throw new Error("data.phone is not a text");
+  throw new JsonShapeError("maker details", "data.phone", "a text", kindOf(phone));
 }
 
 /** The coins priced straight in the offer's currency, without the coin's own rate. */
