@@ -13,8 +13,8 @@ import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { openArea } from "./areaScreens";
 import styles from "./Buycoin.module.css";
 import { BuycoinBottomSheet } from "./BuycoinBottomSheet";
+import { MakerVotes } from "./MakerVotes";
 import { makerOf, offerText } from "./offers";
-import { dislikePicture, likePicture } from "./Peer2peer";
 import {
   dialablePhone,
   isOwnOffer,
@@ -128,14 +128,7 @@ export function Buycoin({ order, type }: BuycoinProps): ReactElement {
             <div className={styles.makerLines}>
               <p className={styles.makerRow}>
                 <span className={styles.name}>{maker.name}</span>
-                <span className={styles.vote}>
-                  <img src={likePicture} alt="Likes" />
-                  {maker.likes}
-                </span>
-                <span className={styles.vote}>
-                  <img src={dislikePicture} alt="Dislikes" />
-                  {maker.dislikes}
-                </span>
+                <MakerVotes likes={maker.likes} dislikes={maker.dislikes} className={styles.vote} />
                 <span className={styles.trades}>{`${maker.completedOrders} Trades`}</span>
               </p>
               <button type="button" className={styles.phone} aria-label="Phone" onClick={dial}>

@@ -88,6 +88,18 @@ describe("P2pIntro", () => {
     expect(await main(body)).toBeTruthy();
   });
 
+  it.each([
+    ["Select Crypto Currency", "VRM", "Coin"],
+    ["Select currency", "USD", "Currency"],
+  ])("%j opens the option picker, whose choice fills its field", async (title, option, field) => {
+    const view = renderWithNavigator(<P2pIntro type="BUY" />, { name: "P2pIntro" });
+    await view.user.click(screen.getByRole("button", { name: title }));
+    const list = screen.getByRole("list", { name: title });
+    await view.user.click(within(list).getByRole("button", { name: option }));
+    expect(routeNames(view)).toEqual(["P2pIntro"]);
+    expect(screen.getByLabelText(field)).toHaveProperty("value", option);
+  });
+
   it('"Exchange" pushes the frame on its exchange tab without a coin', async () => {
     const view = renderWithNavigator(<P2pIntro type="BUY" />, { name: "P2pIntro" });
     await view.user.click(screen.getByRole("button", { name: "Exchange" }));
