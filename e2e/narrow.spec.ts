@@ -702,9 +702,20 @@ const stops: readonly Stop[] = [
       await expect(top(page).getByRole("region", { name: "Exchange tab" })).toBeVisible();
     },
   ],
+  // The exchange tab's coin picker.
+  [
+    "exchange coin picker",
+    async (page) => {
+      const tab = top(page).getByRole("region", { name: "Exchange tab" });
+      await expect(tab.getByRole("button", { name: "From USDT" })).toBeVisible();
+      await tab.getByRole("button", { name: /^To/ }).click();
+      await expect(page.getByRole("dialog").getByRole("button", { name: /^BTC/ })).toBeVisible();
+    },
+  ],
   [
     "trade welcome",
     async (page) => {
+      await closeDialogs(page);
       await top(page).getByRole("button", { name: "Peer2Peer" }).click();
       await expect(top(page).getByRole("main", { name: "WelcomeTrader" })).toBeVisible(DECISION);
     },
@@ -724,6 +735,33 @@ const stops: readonly Stop[] = [
       await top(page).getByLabel("Payment method").fill("Bank Transfer");
       await top(page).getByLabel("Coin").fill("USDT");
       await top(page).getByRole("button", { name: "Proceed" }).click();
+      await expect(top(page).getByRole("article")).toHaveCount(5);
+    },
+  ],
+  // Taking an offer: its page with the amount sheet, the terms page, and back to the offers.
+  [
+    "offer page with its amount sheet",
+    async (page) => {
+      await top(page).getByRole("article").first().getByRole("button", { name: "BUY" }).click();
+      await expect(top(page).getByRole("main", { name: "Offer" })).toBeVisible();
+      await expect(page.getByRole("form", { name: "Amount" })).toBeVisible();
+    },
+  ],
+  [
+    "offer terms page",
+    async (page) => {
+      const sheet = page.getByRole("form", { name: "Amount" });
+      await sheet.getByRole("textbox").fill("20000");
+      await sheet.getByRole("button", { name: "BUY" }).click();
+      await expect(top(page).getByRole("main", { name: "Terms" })).toBeVisible();
+    },
+  ],
+  [
+    "offer list again",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Go back" }).click();
+      await expect(top(page).getByRole("main", { name: "Offer" })).toBeVisible();
+      await top(page).getByRole("button", { name: "Back" }).click();
       await expect(top(page).getByRole("article")).toHaveCount(5);
     },
   ],

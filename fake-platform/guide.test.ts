@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { sandboxGuide } from "./guide";
 import { BILLS_CODE } from "./handlers/bills";
+import { BUSY_OFFER, UNVERIFIED_PAIR_LIMIT } from "./handlers/kelv";
 import { AUTHENTICATOR_CODE, WITHDRAWAL_MAIL_CODE } from "./handlers/send";
 import { WITHDRAWAL_RESET_CODE } from "./handlers/settings";
 import { RESET_CODE, SIGNUP_CODE } from "./handlers/signup";
@@ -25,6 +26,8 @@ describe("what a newcomer is told about the sandbox", () => {
     ["the bill purchase code", BILLS_CODE],
     ["the e-mailed code of a coin send", WITHDRAWAL_MAIL_CODE],
     ["the authenticator code of a coin send", AUTHENTICATOR_CODE],
+    ["the offer whose first pairing is asked again", BUSY_OFFER],
+    ["the most an account without KYC may pair for", String(UNVERIFIED_PAIR_LIMIT)],
   ])("the start output and the README both name %s", (_, value) => {
     expect(sandboxGuide("http://127.0.0.1:4173/").join("\n")).toContain(value);
     expect(readme).toContain(`\`${value}`);

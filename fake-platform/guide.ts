@@ -1,4 +1,5 @@
 import { BILLS_CODE } from "./handlers/bills";
+import { BUSY_OFFER, UNVERIFIED_PAIR_LIMIT } from "./handlers/kelv";
 import { AUTHENTICATOR_CODE, WITHDRAWAL_MAIL_CODE } from "./handlers/send";
 import { WITHDRAWAL_RESET_CODE } from "./handlers/settings";
 import { RESET_CODE, SIGNUP_CODE } from "./handlers/signup";
@@ -19,5 +20,6 @@ export function sandboxGuide(url: string): string[] {
     `E-mailed codes: sign-up ${SIGNUP_CODE}, password reset ${RESET_CODE}, withdrawal-key reset ${WITHDRAWAL_RESET_CODE}`,
     `E-mailed bill purchase code: ${BILLS_CODE}`,
     `Coin sends: e-mailed code ${WITHDRAWAL_MAIL_CODE}, authenticator code ${AUTHENTICATOR_CODE}`,
+    `Peer trades: the first pairing with ${BUSY_OFFER} is asked again; without an approved KYC a pairing above ${UNVERIFIED_PAIR_LIMIT} is refused`,
   ];
 }

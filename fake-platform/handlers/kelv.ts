@@ -2,7 +2,7 @@ import type { HttpHandler } from "msw";
 import { perAccount, type SandboxAccount } from "../seed";
 import { SANDBOX_ORIGIN } from "./bases";
 import { type AccountResolver, authed, envelope, requireFields } from "./main";
-import { offerPage, personImageAnswer } from "./p2pMarket";
+import { makerPhoneOf, offerPage, personImageAnswer } from "./p2pMarket";
 import { type RouteContext, routes } from "./route";
 import { AUTHENTICATOR_CODE, issueWithdrawalCode } from "./send";
 
@@ -35,6 +35,10 @@ type BotState = {
 
 type KelvState = {
   kyc: "NOT SUBMITTED" | "WAITING" | "APPROVED";
+  /** The offers this account has asked to pair with, each answered "try again" the first time. */
+  pairAsked: Set<string>;
+  /** Trades paired so far, for the next reference. */
+  pairCount: number;
   paymentMethods: { _id: string; type: string; details: string }[];
   bot: BotState;
   /** The account's own open offers on the market. */
@@ -43,6 +47,8 @@ type KelvState = {
 
 const stateOf = perAccount<KelvState>((account) => ({
   kyc: "NOT SUBMITTED",
+  pairAsked: new Set(),
+  pairCount: 0,
   paymentMethods: [{ _id: "pm-1", type: "Bank Transfer", details: "Access Bank 0123456789" }],
   bot: { subscribedPlan: undefined, hasKeys: false, paused: false, futuresPaused: false },
   ownOrders: ownOrdersOf(account),
@@ -162,6 +168,14 @@ function rate(from: string, to: string): string | undefined {
   const b = usdPrices[to.toUpperCase()];
   return a === undefined || b === undefined ? undefined : String(a / b);
 }
+
+/** The offer whose first pairing per account the platform asks to send again (status 5). */
+export const BUSY_OFFER = "o-SUSDTNGN-1";
+
+/** The most of an offer's currency an account without an approved KYC may pair for. */
+export const UNVERIFIED_PAIR_LIMIT = 500_000;
+
+export const KYC_PAIR_REFUSAL = "Complete your KYC to trade above 500000";
 
 const subscriptionPlans = ["freeTier", "annualBasic", "quzspaceBasic", "annualUltra"];
 
@@ -314,9 +328,7 @@ export const kelvHandlers: HttpHandler[] = [
   ),
   main.get(
     "p2pinit",
-    authed(() =>
-      envelope(1, "Fetched", { coins: ["USDT", "BTC", "ETH"], fee: "0.5", minimum: "10" }),
-    ),
+    authed(() => envelope(1, "Fetched", { to: "USDT,BTC,ETH,QUZ", minimum: "10" })),
   ),
   main.get(
     "cryptoRate/:from/:to",
@@ -369,9 +381,22 @@ export const kelvHandlers: HttpHandler[] = [
   ),
   main.post(
     "pair-order",
-    form(["orderID", "amount", "fiatAmount"], () =>
-      envelope(1, "Order paired", { pairID: "pr-7001" }),
-    ),
+    form(["orderID", "amount", "fiatAmount"], (ctx, account) => {
+      const state = stateOf(account);
+      const orderID = ctx.form.orderID ?? "";
+      if (orderID === BUSY_OFFER && !state.pairAsked.has(orderID)) {
+        state.pairAsked.add(orderID);
+        return envelope(5, "The order is busy, try again");
+      }
+      state.pairAsked.add(orderID);
+      const amount = Number(ctx.form.amount);
+      if (!Number.isFinite(amount) || amount <= 0) return envelope(0, "Invalid amount");
+      if (state.kyc !== "APPROVED" && amount > UNVERIFIED_PAIR_LIMIT) {
+        return envelope(0, KYC_PAIR_REFUSAL);
+      }
+      state.pairCount += 1;
+      return envelope(1, "Order paired", `pr-${7000 + state.pairCount}`);
+    }),
   ),
   main.get(
     "pair-order-info/:id",
@@ -394,16 +419,14 @@ export const kelvHandlers: HttpHandler[] = [
   ),
   main.get(
     "kelv-user-details/:id",
-    authed((ctx) =>
-      envelope(1, "User fetched", {
+    authed((ctx) => {
+      const maker = makerPhoneOf(param(ctx, "id"));
+      if (maker === undefined) return envelope(0, "User not found");
+      return envelope(1, "User fetched", {
         userID: param(ctx, "id"),
-        name: "Chidi Trades",
-        trades: 128,
-        completion: "98",
-        upvotes: 120,
-        downvotes: 2,
-      }),
-    ),
+        ...(maker.phone === undefined ? {} : { phone: maker.phone }),
+      });
+    }),
   ),
   main.get(
     "mark-order-paid/:id",

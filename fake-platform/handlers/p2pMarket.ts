@@ -32,6 +32,28 @@ export const traders: readonly Trader[] = [
   { name: "Tunde FX", completedOrders: 3, likes: 1, dislikes: 0 },
 ];
 
+/**
+ * The phones of the makers: one holds "null" in its middle, one maker gave none, and one wrote
+ * "NULL".
+ */
+const makerPhones: Readonly<Record<string, string | undefined>> = {
+  "3001": "+2348031234567",
+  "3002": "08029876543",
+  "3003": "0807null1234567",
+  "3004": undefined,
+  "3005": "NULL",
+  "2001": "+2349012345678",
+  // The sandbox accounts, for their own offers.
+  "1001": "+2348012345678",
+  "1002": "+2348098765432",
+};
+
+/** The maker's details for a user id: a phone or none; undefined for nobody known. */
+export function makerPhoneOf(userId: string): { readonly phone: string | undefined } | undefined {
+  if (!(userId in makerPhones)) return undefined;
+  return { phone: makerPhones[userId] };
+}
+
 /** The trader whose picture the server names as a whole https address. */
 export const HTTPS_PICTURE_TRADER = "3002";
 /** The trader whose picture address leads to nothing. */

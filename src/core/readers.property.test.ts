@@ -6,6 +6,9 @@ import {
   readLoanList,
   readLoansUntilFault,
 } from "../features/earn/loans/Kelvloansource";
+import { readPairReference } from "../features/p2p/Confirmpage";
+import { readExchangeLists, readExchangeSettings } from "../features/p2p/exchangeRules";
+import { readMakerPhone } from "../features/p2p/taking";
 import {
   readMarketRate,
   readOrderHistory,
@@ -649,6 +652,41 @@ const readers: readonly ReaderCase[] = [
       assertJsonReads(readExchangeHistory, answersNear(readExchangeHistory, [row, row]), (rows) => {
         for (const entry of rows) expect(entry.source.date.startsWith(entry.title)).toBe(true);
       });
+    },
+  },
+
+  // The answers of taking an offer and of the coin exchange tab.
+  {
+    name: "readMakerPhone, readPairReference, readExchangeSettings and readExchangeLists",
+    covers: [readMakerPhone, readPairReference, readExchangeSettings, readExchangeLists],
+    check() {
+      assertJsonReads(
+        readMakerPhone,
+        answersNear(readMakerPhone, { phone: "0803null1234" }),
+        (phone) => expect(phone === undefined || typeof phone === "string").toBe(true),
+      );
+      assertJsonReads(readPairReference, fc.oneof(anyJson, anyText), (reference) =>
+        expect(typeof reference).toBe("string"),
+      );
+      assertJsonReads(
+        readExchangeSettings,
+        answersNear(readExchangeSettings, { to: "USDT,BTC", minimum: "10" }),
+        (settings) => expect(settings.to.length).toBeGreaterThan(0),
+      );
+      assertJsonReads(
+        readExchangeLists,
+        answersNear(readExchangeLists, {
+          coin: ["BTC", "TOTAL"],
+          icons: ["https://media.test/btc.png"],
+          balance: ["0.5", 0],
+        }),
+        (lists) => {
+          for (const list of [lists.coin, lists.icons]) {
+            for (const entry of list)
+              expect(entry === undefined || typeof entry === "string").toBe(true);
+          }
+        },
+      );
     },
   },
 

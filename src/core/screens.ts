@@ -191,6 +191,15 @@ export const routeNames = [
   "Cropped image",
   "Imagepreviewpage",
   "Select aspect ratio",
+  // Taking an offer, the option picker, the trade result pages and the coin exchange tab.
+  "BuycoinBottomSheet",
+  "Confirmpage",
+  "DeleteOrder",
+  "EditOrder",
+  "ExchangeCoinPicker",
+  "IntroOptions",
+  "Offersuccess",
+  "Signupsuccessful",
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

@@ -1,19 +1,20 @@
 import { describe, expect, it } from "vitest";
-import { assetPicture } from "./assetPicture";
+import { assetPicture, tradingPicture } from "./assetPicture";
 
-describe("assetPicture", () => {
+describe.each([
+  ["assetPicture", assetPicture, "assets/images/zumora/"],
+  ["tradingPicture", tradingPicture, "assets/images/cryptotrading/"],
+])("%s", (_, picture, folder) => {
   it.each([
-    ["QUZ", "assets/images/zumora/QUZ.png"],
-    ["Quz Naira", "assets/images/zumora/Quz%20Naira.png"],
-    ["../../secret", "assets/images/zumora/..%2F..%2Fsecret.png"],
-    ["a?b#c", "assets/images/zumora/a%3Fb%23c.png"],
-    ["..", "assets/images/zumora/...png"],
-  ])("%j stays one segment under the app's pictures", (name, path) => {
-    expect(assetPicture(name)).toBe(path);
-    expect(
-      new URL(assetPicture(name), "https://app.test/").pathname.startsWith(
-        "/assets/images/zumora/",
-      ),
-    ).toBe(true);
+    ["QUZ", "QUZ.png"],
+    ["Quz Naira", "Quz%20Naira.png"],
+    ["../../secret", "..%2F..%2Fsecret.png"],
+    ["a?b#c", "a%3Fb%23c.png"],
+    ["..", "...png"],
+  ])("%j stays one segment under the app's pictures", (name, file) => {
+    expect(picture(name)).toBe(`${folder}${file}`);
+    expect(new URL(picture(name), "https://app.test/").pathname.startsWith(`/${folder}`)).toBe(
+      true,
+    );
   });
 });

@@ -6,3 +6,8 @@
 export function assetPicture(name: string): string {
   return `assets/images/zumora/${encodeURIComponent(name)}.png`;
 }
+
+/** The trading area's own picture of an option, "assets/images/cryptotrading/<name>.png", encoded the same way. */
+export function tradingPicture(name: string): string {
+  return `assets/images/cryptotrading/${encodeURIComponent(name)}.png`;
+}

@@ -44,10 +44,14 @@ describe("Buy", () => {
     );
   });
 
-  it("on tab 2 shows the exchange tab with its coin and no bottom bar", () => {
+  it("on tab 2 shows the exchange tab with its coin and no bottom bar", async () => {
     renderWithNavigator(<Buy tab={2} coin="BTC" />);
     const tab = screen.getByRole("region", { name: "Exchange tab" });
-    expect(tab.textContent).toContain("coinBTC");
+    await waitFor(() => expect(within(tab).getByRole("button", { name: "From BTC" })).toBeTruthy());
+    expect(within(tab).getByRole("radio", { name: "Exchange Wallet" })).toHaveProperty(
+      "checked",
+      true,
+    );
     expect(bar()).toBeNull();
     expect(requestsTo("fetch-order-filtered")).toHaveLength(0);
   });
@@ -56,7 +60,8 @@ describe("Buy", () => {
     const view = renderWithNavigator(<Buy tab={1} coin="ETH" />, { name: "Buy" });
     await view.user.click(screen.getByRole("button", { name: "Exchange" }));
     expect(routeNames(view)).toEqual(["Buy"]);
-    expect(screen.getByRole("region", { name: "Exchange tab" }).textContent).toContain("coinETH");
+    const tab = screen.getByRole("region", { name: "Exchange tab" });
+    await waitFor(() => expect(within(tab).getByRole("button", { name: "From ETH" })).toBeTruthy());
     expect(screen.queryByRole("main", { name: "Peer2Peer" })).toBeNull();
     expect(bar()).toBeNull();
     expect(screen.getByRole("button", { name: "Exchange" }).getAttribute("aria-current")).toBe(

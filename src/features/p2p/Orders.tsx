@@ -86,7 +86,7 @@ export function Orders(): ReactElement {
           renderItem={(order) => (
             <OrderRow
               order={order}
-              open={() => openArea(ctx, "Buycoin", order, "")}
+              open={() => openArea(ctx, "Buycoin", order)}
               vote={(type) => void _vote(order, type)}
             />
           )}

@@ -1,7 +1,10 @@
 import { type FormEvent, type ReactElement, useState } from "react";
-import { useBuildContext } from "../../toolkit";
+import { route } from "../../core/screens";
+import { showModalBottomSheet, useBuildContext } from "../../toolkit";
 import { openArea } from "./areaScreens";
 import { p2pFilter } from "./flow";
+import { IntroOptions } from "./IntroOptions";
+import { chips } from "./Peer2peer";
 import { Argument, StandIn } from "./StandIn";
 import styles from "./StandIn.module.css";
 
@@ -19,6 +22,9 @@ const fields = [
 
 type Field = (typeof fields)[number][0];
 
+/** The currencies the offers are priced in. */
+const currencies = ["NGN", "USD"];
+
 /** The filter screen: "Proceed" keeps the filter and opens the offers of the side. */
 export function P2pIntro({ type }: P2pIntroProps): ReactElement {
   const ctx = useBuildContext();
@@ -33,6 +39,21 @@ export function P2pIntro({ type }: P2pIntroProps): ReactElement {
     Object.assign(p2pFilter, values);
     if (type === "BUY") openArea(ctx, "Buy", 1, "");
     else openArea(ctx, "Sell");
+  };
+  const pick = (key: "coin" | "currency") => {
+    const isCoin = key === "coin";
+    void showModalBottomSheet(
+      ctx,
+      () => (
+        <IntroOptions
+          type={isCoin ? "coins" : "currency"}
+          options={isCoin ? chips : currencies}
+          title={isCoin ? "Select Crypto Currency" : "Select currency"}
+          onChoose={(option) => setValues((shown) => ({ ...shown, [key]: option }))}
+        />
+      ),
+      { isScrollControlled: true, backgroundColor: "transparent", name: route.IntroOptions.name },
+    );
   };
   return (
     <StandIn name="P2pIntro">
@@ -50,6 +71,12 @@ export function P2pIntro({ type }: P2pIntroProps): ReactElement {
             />
           </label>
         ))}
+        <button type="button" className={styles.link} onClick={() => pick("coin")}>
+          Select Crypto Currency
+        </button>
+        <button type="button" className={styles.link} onClick={() => pick("currency")}>
+          Select currency
+        </button>
         <button type="submit" className={styles.action}>
           Proceed
         </button>

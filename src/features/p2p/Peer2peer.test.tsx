@@ -291,12 +291,15 @@ describe("Peer2peer rows", () => {
     const view = openList("SELL");
     await waitFor(() => expect(rows()).toHaveLength(5));
     const [first] = rows();
+    const price = within(first as HTMLElement)
+      .getByRole("button", { name: /^Offer of / })
+      .getAttribute("aria-label")
+      ?.replace(/^Offer of .* at /, "");
     await view.user.click(within(first as HTMLElement).getByRole("button", { name }));
-    const page = await screen.findByRole("main", { name: "Buycoin" });
+    const page = await screen.findByRole("main", { name: "Offer" });
     expect(routeNames(view)).toEqual(["list", "Buycoin"]);
-    expect(page.textContent).toContain("typeSELL");
-    expect(page.textContent).toContain("coinUSDT");
-    expect(page.textContent).toMatch(/_ido-BUSDTNGN-\d+/);
+    expect(screen.getByText("SELL USDT")).toBeTruthy();
+    expect(page.textContent).toContain(`Price: ${price}`);
   });
 
   it("the banner opens the filter screen for the same side and nothing reloads on return", async () => {

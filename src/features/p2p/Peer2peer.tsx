@@ -10,6 +10,7 @@ import { ThreeBounce } from "../../ui/spinners";
 import { VirtualList } from "../../ui/VirtualList";
 import { openArea } from "./areaScreens";
 import { p2pFilter } from "./flow";
+import { MakerVotes } from "./MakerVotes";
 import { makerOf, offerText, readOfferPage } from "./offers";
 import styles from "./Peer2peer.module.css";
 
@@ -24,8 +25,7 @@ export const chips = ["QUZ", "USDT", "BTC", "NGN", "VRM", "ETH"] as const;
 /** Offers per page; paging raises the offset by as many. */
 const PAGE = 5;
 
-export const likePicture = "assets/images/cryptotrading/like.png";
-export const dislikePicture = "assets/images/cryptotrading/dislike.png";
+export { dislikePicture, likePicture } from "./MakerVotes";
 
 /**
  * Other users' offers for one side that match the filter, a page at a time as the user scrolls
@@ -231,14 +231,7 @@ function OfferRow({
           <span>-</span>
           <span>{`${maker.completedOrders} Trades`}</span>
           <span>-</span>
-          <span className={styles.vote}>
-            <img src={likePicture} alt="Likes" />
-            {maker.likes}
-          </span>
-          <span className={styles.vote}>
-            <img src={dislikePicture} alt="Dislikes" />
-            {maker.dislikes}
-          </span>
+          <MakerVotes likes={maker.likes} dislikes={maker.dislikes} className={styles.vote} />
         </div>
       </article>
     </div>

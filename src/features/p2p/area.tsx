@@ -1,12 +1,13 @@
 import { registerAreaScreens } from "./areaScreens";
 import { Buy } from "./Buy";
+import { Buycoin } from "./Buycoin";
 import { DeleteOrder } from "./DeleteOrder";
 import { EditOrder } from "./EditOrder";
 import { Manageorder } from "./Manageorder";
 import { P2Ploader } from "./P2Ploader";
 import { P2pform } from "./P2pform";
 import { P2pIntro } from "./P2pIntro";
-import { Buycoin } from "./placeholders";
+import { Payment } from "./placeholders";
 import { Returnkelv } from "./Returnkelv";
 import { Sell } from "./Sell";
 import { WelcomeTrader } from "./WelcomeTrader";
@@ -25,6 +26,7 @@ registerAreaScreens({
   Buycoin: (order, type) => <Buycoin order={order} type={type} />,
   EditOrder: (order) => <EditOrder order={order} />,
   DeleteOrder: (order) => <DeleteOrder order={order} />,
+  Payment: () => <Payment />,
 });
 
 export { Buy, P2Ploader };

@@ -27,11 +27,13 @@ export interface AreaScreens {
   /** Order management; without a tab it shows the trade notifications. */
   Manageorder: (tab?: number) => ReactElement;
   /** The detail page of an offer, taken on a side. */
-  Buycoin: (order: JsonObject, type: string) => ReactElement;
+  Buycoin: (order: JsonObject, type?: string) => ReactElement;
   /** The rate editor of one of the maker's orders. */
   EditOrder: (order: JsonObject) => ReactElement;
   /** The removal of one of the maker's orders. */
   DeleteOrder: (order: JsonObject) => ReactElement;
+  /** The buyer's trade room, on the trade `currentPairRef` names. */
+  Payment: () => ReactElement;
 }
 
 export type AreaScreenName = keyof AreaScreens & RouteName;

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerScreen } from "../../core/screens";
 import { renderWithNavigator, routeNames } from "../../test/render";
@@ -102,11 +102,29 @@ describe("P2pIntro", () => {
     expect(await main(body)).toBeTruthy();
   });
 
+  it.each([
+    ["Select Crypto Currency", "VRM", "Coin"],
+    ["Select currency", "USD", "Currency"],
+  ])("%j opens the option picker, whose choice fills its field", async (title, option, field) => {
+    const view = renderWithNavigator(<P2pIntro type="BUY" />, { name: "P2pIntro" });
+    await view.user.click(screen.getByRole("button", { name: title }));
+    const list = screen.getByRole("list", { name: title });
+    await view.user.click(within(list).getByRole("button", { name: option }));
+    expect(routeNames(view)).toEqual(["P2pIntro"]);
+    expect(screen.getByLabelText(field)).toHaveProperty("value", option);
+  });
+
   it('"Exchange" pushes the frame on its exchange tab without a coin', async () => {
     const view = renderWithNavigator(<P2pIntro type="BUY" />, { name: "P2pIntro" });
     await view.user.click(screen.getByRole("button", { name: "Exchange" }));
     expect(routeNames(view)).toEqual(["P2pIntro", "Buy"]);
-    expect(screen.getByRole("region", { name: "Exchange tab" }).textContent).toBe("Exchangecoin");
+    const tab = screen.getByRole("region", { name: "Exchange tab" });
+    // Without a coin the tab takes the first coin the exchange wallet offers, on the main wallet.
+    await waitFor(() => expect(within(tab).getByRole("button", { name: "From BTC" })).toBeTruthy());
+    expect(within(tab).getByRole("radio", { name: "Main Balance" })).toHaveProperty(
+      "checked",
+      true,
+    );
   });
 });
 

@@ -16,6 +16,8 @@ export interface DigitsfieldProps {
   readonly suffix?: string;
   /** The box's check in a validated `Form`; by default only an empty box fails. */
   readonly validator?: (text: string) => string | undefined;
+  /** The characters the box lets through; by default only the digits. */
+  readonly characters?: (text: string) => string;
 }
 
 /**
@@ -28,13 +30,14 @@ export function Digitsfield({
   hint,
   suffix,
   validator = validateRequired,
+  characters = digitsOnly,
 }: DigitsfieldProps): ReactElement {
   const [text, setText, textRef] = useTextBuffer(() => "");
   const report = useLatest(onchanged);
   const errorText = useFormField(() => validator(textRef.current));
 
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const next = digitsOnly(event.target.value);
+    const next = characters(event.target.value);
     // A refused character leaves the text as it was: nothing is reported.
     if (next === textRef.current) return;
     setText(next);

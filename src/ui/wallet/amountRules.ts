@@ -9,13 +9,18 @@ export function amountCharacters(text: string): string {
 // One decimal number: digits with at most one point, and at least one digit.
 const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
 
+/** Whether the text is one decimal number: digits with at most one point, at least one digit. */
+export function isDecimalText(text: string): boolean {
+  return DECIMAL.test(text);
+}
+
 /**
  * Whether the text is an acceptable amount. It must be one decimal number; then, with
  * `canZero` clear, it must not start with "0" (so 0.5 is refused while .5 passes), and with
  * `canZero` set its value must not be 0.
  */
 export function isValidAmount(text: string, canZero: boolean): boolean {
-  if (!DECIMAL.test(text)) return false;
+  if (!isDecimalText(text)) return false;
   return canZero ? Number(text) !== 0 : !text.startsWith("0");
 }
 

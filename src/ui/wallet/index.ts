@@ -1,10 +1,11 @@
 export { Amount, type AmountProps } from "./Amount";
-export { amountCharacters, amountSuffix, isValidAmount } from "./amountRules";
+export { amountCharacters, amountSuffix, isDecimalText, isValidAmount } from "./amountRules";
 export { ExchangeCoinSheet, type ExchangeCoinSheetProps } from "./ExchangeCoinSheet";
 export {
   type ExchangeHoldings,
   exchangeTotal,
   holdingDollars,
+  holdingText,
   parseExchangeHoldings,
 } from "./exchangeValues";
 export { REFRESH_TRIGGER, RefreshList, type RefreshListProps } from "./RefreshList";

@@ -61,7 +61,14 @@ describe("the buy/sell sheet", () => {
     await app.user.click(screen.getByRole("button", { name: /^Exchange/ }));
     expect(routeNames(app)).toEqual(["Below", "LatestDashBoard", "Buy"]);
     const tab = await screen.findByRole("region", { name: "Exchange tab" });
-    expect(tab.textContent).toBe("Exchangecoin");
+    // With no coin chosen the tab takes the exchange wallet's first coin, on the main wallet.
+    await waitFor(() =>
+      expect(within(tab).getByRole("button", { name: /^From/ }).textContent).toBe("BTC"),
+    );
+    expect(within(tab).getByRole("radio", { name: "Main Balance" })).toHaveProperty(
+      "checked",
+      true,
+    );
   });
 
   it("opens the swap page outside the app and stays open", async () => {
