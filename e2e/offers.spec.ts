@@ -87,7 +87,7 @@ test("an offer's amount sheet opens by itself, and its terms are accepted up to 
   await expect(top(page).getByRole("main", { name: "Payment" })).toContainText("pr-7001");
 });
 
-test("the exchange tab from the buy/sell sheet goes on to the review of the conversion", async ({
+test("the exchange tab from the buy/sell sheet goes on to the quote, the exchange and a new dashboard", async ({
   page,
 }) => {
   const sent = watchMainApi(page);
@@ -110,8 +110,15 @@ test("the exchange tab from the buy/sell sheet goes on to the review of the conv
   await expect(tab.getByRole("textbox", { name: "Amount" })).toHaveValue("20.5");
   await tapWhenEnabled(tab.getByRole("button", { name: "View Exchange" }));
   await expect(top(page).getByText("Confirm Exchange")).toBeVisible();
+  // The quote holds for three seconds, counted down on the button.
+  await top(page)
+    .getByRole("button", { name: /^Proceed \(\d\)$/ })
+    .click();
+  await top(page).getByRole("button", { name: "Go Home" }).click();
+  await expect(top(page).getByText("What will you like to do?")).toBeVisible();
 
-  for (const path of ["p2pinit", "ext/wallets", "exchange/balance"]) {
+  for (const path of ["p2pinit", "ext/wallets", "exchange/balance", "p2prate"]) {
     expect(sentTo(sent, path)).not.toHaveLength(0);
   }
+  expect(sentTo(sent, "p2pexchange")).toHaveLength(1);
 });
