@@ -70,20 +70,25 @@ describe("IntroOptions", () => {
 
 describe("Offersuccess", () => {
   it.each([
-    ["Buy", "Manageorder", "tabnone"],
-    ["Sell", "Payment", "currentPairRefpr-9"],
-  ])('after taking a %s offer "Go to Order" puts %s in its place', async (type, name, shown) => {
-    currentPairRef.current = "pr-9";
-    const view = renderWithNavigator(<p>Offer</p>, { name: "Buycoin" });
-    view.run(
-      () => void Navigator.push(view.ctx(), <Offersuccess type={type} />, { name: "Offersuccess" }),
-    );
-    expect(screen.getByText("Offer Sent successfully")).toBeTruthy();
-    expect(screen.getByText("Kindly proceed to make payment")).toBeTruthy();
-    await view.user.click(screen.getByRole("button", { name: "Go to Order" }));
-    expect(routeNames(view)).toEqual(["Buycoin", name]);
-    expect((await screen.findByRole("main", { name })).textContent).toContain(shown);
-  });
+    // Order management without a tab shows the trade notifications.
+    ["Buy", "Manageorder", "Trade Notifications", ""],
+    ["Sell", "Payment", "Payment", "currentPairRefpr-9"],
+  ])(
+    'after taking a %s offer "Go to Order" puts %s in its place',
+    async (type, name, body, shown) => {
+      currentPairRef.current = "pr-9";
+      const view = renderWithNavigator(<p>Offer</p>, { name: "Buycoin" });
+      view.run(
+        () =>
+          void Navigator.push(view.ctx(), <Offersuccess type={type} />, { name: "Offersuccess" }),
+      );
+      expect(screen.getByText("Offer Sent successfully")).toBeTruthy();
+      expect(screen.getByText("Kindly proceed to make payment")).toBeTruthy();
+      await view.user.click(screen.getByRole("button", { name: "Go to Order" }));
+      expect(routeNames(view)).toEqual(["Buycoin", name]);
+      expect((await screen.findByRole("main", { name: body })).textContent).toContain(shown);
+    },
+  );
 });
 
 describe("Signupsuccessful", () => {

@@ -198,8 +198,9 @@ describe("Orders", () => {
     const view = openManage(1);
     await view.user.click(await screen.findByRole("button", { name: "Order at NGN 1550" }));
     expect(routeNames(view)).toEqual(["Manageorder", "Buycoin"]);
-    const detail = await screen.findByRole("main", { name: "Buycoin" });
-    expect(detail.textContent).toContain("type_ido-701");
+    // Without a side the page is titled by the order's own type.
+    expect(await screen.findByRole("main", { name: "Offer" })).toBeTruthy();
+    expect(screen.getByText("Sell USDT")).toBeTruthy();
     view.run(() => Navigator.pop(view.ctx()));
     await view.user.click(screen.getByRole("button", { name: "New order" }));
     expect(routeNames(view)).toEqual(["Manageorder", "P2pform"]);
