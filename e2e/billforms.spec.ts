@@ -1,15 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
 import { CHECKED_ACCOUNTS } from "../fake-platform/handlers/billForms";
 import { BILLS_CODE } from "../fake-platform/handlers/bills";
-import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import {
-  closeNotices,
-  DECISION,
   type Sent,
   sentTo,
-  signIn,
   tapWhenEnabled,
-  toLogin,
+  toDashboard,
   top,
   typeOnKeypad,
   watchMainApi,
@@ -24,10 +20,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function toProvider(page: Page, service: string, provider: string): Promise<void> {
-  await toLogin(page);
-  await signIn(page, SANDBOX_ACCOUNT);
-  await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
-  await closeNotices(page);
+  await toDashboard(page);
   await top(page).getByRole("button", { name: "Pay Bills" }).first().click();
   const services = page.getByRole("region", { name: "Bill services" });
   await services.getByRole("button", { name: service, exact: true }).click();

@@ -1,17 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { BILLS_CODE, CONVERSION_NUMBERS } from "../fake-platform/handlers/bills";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
-import {
-  closeNotices,
-  DECISION,
-  sentTo,
-  signIn,
-  tapWhenEnabled,
-  toLogin,
-  top,
-  typeOnKeypad,
-  watchMainApi,
-} from "./screens";
+import { sentTo, tapWhenEnabled, toDashboard, top, typeOnKeypad, watchMainApi } from "./screens";
 
 // Bills as a new user meets them: from the dashboard's Pay Bills sheet, an airtime purchase
 // through the provider list, the form, the wallet, the review and the e-mailed code; the bill
@@ -20,13 +10,6 @@ import {
 test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");
 });
-
-async function toDashboard(page: Page): Promise<void> {
-  await toLogin(page);
-  await signIn(page, SANDBOX_ACCOUNT);
-  await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
-  await closeNotices(page);
-}
 
 /** The dashboard's "Pay Bills" tile → the sheet → the service `name`. */
 async function openBillService(page: Page, name: string): Promise<void> {

@@ -1,15 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
-import {
-  closeNotices,
-  DECISION,
-  sentTo,
-  signIn,
-  tapWhenEnabled,
-  toLogin,
-  top,
-  watchMainApi,
-} from "./screens";
+import { sentTo, tapWhenEnabled, toDashboard, top, watchMainApi } from "./screens";
 
 // The dashboard's hub panels: buying the platform coin from the Central panel, a bill service
 // from the Payment panel's sheet, the Invest panel's staking entry and the Crypto panel's feed.
@@ -17,13 +8,6 @@ import {
 test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");
 });
-
-async function toDashboard(page: Page): Promise<void> {
-  await toLogin(page);
-  await signIn(page, SANDBOX_ACCOUNT);
-  await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
-  await closeNotices(page);
-}
 
 async function hubTab(page: Page, name: string): Promise<void> {
   await top(page).getByRole("tab", { name, exact: true }).click();

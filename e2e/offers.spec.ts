@@ -2,13 +2,10 @@ import { expect, type Page, test } from "@playwright/test";
 import { BUSY_OFFER } from "../fake-platform/handlers/kelv";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import {
-  closeNotices,
-  DECISION,
   recorded,
   sentTo,
-  signIn,
   tapWhenEnabled,
-  toLogin,
+  toDashboard,
   top,
   typeOnKeypad,
   watchMainApi,
@@ -20,13 +17,6 @@ import {
 test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");
 });
-
-async function toDashboard(page: Page): Promise<void> {
-  await toLogin(page);
-  await signIn(page, SANDBOX_ACCOUNT);
-  await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
-  await closeNotices(page);
-}
 
 /** The dashboard's coin sheet → "Peer2Peer" → the buy side's filter → the USDT offers in naira. */
 async function toOffers(page: Page): Promise<void> {
