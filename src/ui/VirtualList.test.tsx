@@ -143,6 +143,31 @@ describe("a list drawn from the bottom", () => {
     expect(box.scrollTop).toBe(380);
   });
 
+  it.each([
+    // key, shift, the scroll position after it from 500 (the rows run the other way on screen)
+    ["ArrowDown", false, 460],
+    ["ArrowUp", false, 540],
+    ["End", false, 0],
+  ])("turns %s round too", (key, shiftKey, after) => {
+    render(
+      <VirtualList
+        items={rows.slice(0, 50)}
+        itemKey={(row) => row.id}
+        estimateSize={() => 70}
+        renderItem={(row) => <input aria-label={`Row ${row.id}`} />}
+        label="History"
+        reversed
+      />,
+    );
+    const box = scroller();
+    box.scrollTop = 500;
+    fireEvent.keyDown(box, { key, shiftKey });
+    expect(box.scrollTop).toBe(after);
+    // A field in a row keeps its keys.
+    fireEvent.keyDown(screen.getByRole("textbox", { name: "Row 0" }), { key });
+    expect(box.scrollTop).toBe(after);
+  });
+
   it("leaves the wheel alone in a list drawn from the top", () => {
     render(<List />);
     const wheel = new WheelEvent("wheel", { deltaY: 120, cancelable: true });

@@ -20,6 +20,28 @@ import styles from "./VirtualList.module.css";
 // covered page (or one not laid out yet) keeps the sizes and the scroll position it had, so the
 // user comes back to the same place.
 
+/**
+ * How far a scrolling key moves the rows of a reversed list, towards its first row (the bottom of
+ * the screen) being positive: the way the browser would move a plain box, turned round.
+ */
+const scrollKeySteps: Readonly<Record<string, (box: HTMLElement, shift: boolean) => number>> = {
+  ArrowDown: () => 40,
+  ArrowUp: () => -40,
+  PageDown: (box) => box.clientHeight * 0.875,
+  PageUp: (box) => -box.clientHeight * 0.875,
+  " ": (box, shift) => (shift ? -1 : 1) * box.clientHeight * 0.875,
+  End: (box) => box.scrollTop,
+  Home: (box) => box.scrollTop - (box.scrollHeight - box.clientHeight),
+};
+
+/** A field, slider or editable text takes its keys for itself. */
+function isEntry(target: EventTarget | null): boolean {
+  return (
+    target instanceof Element &&
+    target.closest("input, textarea, select, [contenteditable]") !== null
+  );
+}
+
 export interface VirtualListProps<T> {
   /** The rows, top first. */
   readonly items: readonly T[];
@@ -106,8 +128,8 @@ export function VirtualList<T>({
     },
     [scrollRef],
   );
-  // A reversed list is the plain list turned upside down, each row turned back: a wheel turn
-  // would move it the wrong way, so the wheel's step is turned round as well.
+  // A reversed list is the plain list turned upside down, each row turned back: a wheel turn or
+  // a scrolling key would move it the wrong way, so their steps are turned round as well.
   useEffect(() => {
     const box = scroller.current;
     if (!reversed || box === null) return;
@@ -116,8 +138,19 @@ export function VirtualList<T>({
       event.preventDefault();
       box.scrollTop -= event.deltaY;
     };
+    const onKeyDown = (event: KeyboardEvent) => {
+      const step = scrollKeySteps[event.key];
+      if (step === undefined || event.defaultPrevented || event.altKey || event.ctrlKey) return;
+      if (event.metaKey || isEntry(event.target)) return;
+      event.preventDefault();
+      box.scrollTop -= step(box, event.shiftKey);
+    };
     box.addEventListener("wheel", onWheel, { passive: false });
-    return () => box.removeEventListener("wheel", onWheel);
+    box.addEventListener("keydown", onKeyDown);
+    return () => {
+      box.removeEventListener("wheel", onWheel);
+      box.removeEventListener("keydown", onKeyDown);
+    };
   }, [reversed]);
   const headerBox = useRef<HTMLDivElement>(null);
   const rows = useRef(items);
