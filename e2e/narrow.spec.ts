@@ -4,9 +4,11 @@ import { RESET_CODE, SIGNUP_CODE } from "../fake-platform/handlers/signup";
 import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "../fake-platform/seed";
 import {
   bottomBar,
+  closeNotices,
   DECISION,
   passSecondFactor,
   settingsFromManage,
+  signIn,
   top,
   typeOnKeypad,
 } from "./screens";
@@ -1069,7 +1071,13 @@ const stops: readonly Stop[] = [
   [
     "chat lists",
     async (page) => {
-      await backToDashboard(page);
+      // The chat rooms are the sandbox account's: the app starts again (no session was kept)
+      // and signs in as it.
+      await page.reload();
+      await expect(top(page).getByRole("heading", { name: "Sign in" })).toBeVisible(DECISION);
+      await signIn(page, SANDBOX_ACCOUNT);
+      await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+      await closeNotices(page);
       await bottomBar(page, "Activities");
       await top(page).getByRole("tab", { name: "Message" }).click();
       await expect(top(page).getByText("Kemi's Closet")).toBeVisible();
