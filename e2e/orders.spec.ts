@@ -1,15 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
-import {
-  closeNotices,
-  DECISION,
-  recorded,
-  sentTo,
-  signIn,
-  toLogin,
-  top,
-  watchMainApi,
-} from "./screens";
+import { openOrderSheet, recorded, sentTo, toDashboard, top, watchMainApi } from "./screens";
 
 // The maker's side of the trading area, from the bottom bar's Order sheet: a new Sell order on a
 // saved method at the market rate up to its third step, and the order management with its
@@ -21,22 +12,11 @@ test.beforeEach(async ({ request }) => {
 
 /** The dashboard's coin sheet → "Peer2Peer" → the buy side's offers → the Order sheet. */
 async function toOrderSheet(page: Page): Promise<Locator> {
-  await toLogin(page);
-  await signIn(page, SANDBOX_ACCOUNT);
-  await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
-  await closeNotices(page);
+  await toDashboard(page);
   await top(page).getByRole("tab", { name: "Central", exact: true }).click();
   await top(page).getByRole("button", { name: "Buy Quzcoin" }).click();
   await page.getByRole("button", { name: /^Peer2Peer/ }).click();
-  await top(page).getByRole("button", { name: "I want to buy from others" }).click();
-  await top(page).getByRole("button", { name: "Proceed" }).click();
-  await top(page)
-    .getByRole("navigation", { name: "Trading navigation" })
-    .getByRole("button", { name: "Order" })
-    .click();
-  const sheet = page.getByRole("dialog");
-  await expect(sheet.getByRole("heading", { name: "Order" })).toBeVisible();
-  return sheet;
+  return openOrderSheet(page);
 }
 
 /** The standard alert titled `title` on top. */

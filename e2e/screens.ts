@@ -179,3 +179,16 @@ export async function toDashboard(page: Page): Promise<void> {
   await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
   await closeNotices(page);
 }
+
+/** The trading area's welcome screen → the buy side's filter → its offers → the Order sheet. */
+export async function openOrderSheet(page: Page): Promise<Locator> {
+  await top(page).getByRole("button", { name: "I want to buy from others" }).click();
+  await top(page).getByRole("button", { name: "Proceed" }).click();
+  await top(page)
+    .getByRole("navigation", { name: "Trading navigation" })
+    .getByRole("button", { name: "Order" })
+    .click();
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByRole("heading", { name: "Order" })).toBeVisible();
+  return sheet;
+}

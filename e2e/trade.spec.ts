@@ -3,9 +3,11 @@ import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import {
   closeNotices,
   DECISION,
+  openOrderSheet,
   recorded,
   sentTo,
   signIn,
+  toDashboard,
   toLogin,
   top,
   typeOnKeypad,
@@ -23,10 +25,7 @@ test.beforeEach(async ({ request }) => {
 const filter = { currency: "NGN", amount: "5000", paymentMethod: "Bank Transfer", coin: "USDT" };
 
 async function toTradeFrame(page: Page): Promise<void> {
-  await toLogin(page);
-  await signIn(page, SANDBOX_ACCOUNT);
-  await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
-  await closeNotices(page);
+  await toDashboard(page);
   await top(page).getByRole("button", { name: "Wallet", exact: true }).click();
   await typeOnKeypad(page, "1234");
   await top(page).getByRole("tab", { name: "Exchange Wallet" }).click();
@@ -111,14 +110,7 @@ test("the bottom bar's Order sheet opens Manage Order and is still open on retur
 }) => {
   await toTradeFrame(page);
   await top(page).getByRole("button", { name: "Peer2Peer" }).click();
-  await top(page).getByRole("button", { name: "I want to buy from others" }).click();
-  await top(page).getByRole("button", { name: "Proceed" }).click();
-  await top(page)
-    .getByRole("navigation", { name: "Trading navigation" })
-    .getByRole("button", { name: "Order" })
-    .click();
-  const sheet = page.getByRole("dialog");
-  await expect(sheet.getByRole("heading", { name: "Order" })).toBeVisible();
+  const sheet = await openOrderSheet(page);
   await sheet.getByRole("button", { name: "Manage Order" }).click();
   await expect(
     top(page).getByRole("tab", { name: "Trade Notifications", selected: true }),
