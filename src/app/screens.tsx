@@ -16,17 +16,23 @@ const shop = () => import("../features/shop/screens");
 const chat = () => import("../features/chat/screens");
 const bills = () => import("../features/bills/screens");
 
-const Login = lazyScreen(() => auth().then((m) => m.Login));
+// The screens the splash leads to, fetched while it shows: each comes from its own module, so
+// the background fetch brings these screens and what they draw, not their whole feature.
+const Login = lazyScreen(() => import("../features/auth/Login").then((m) => m.Login));
+const Slides = lazyScreen(() => import("../features/auth/slider/Home").then((m) => m.Home));
+const ForceUpdate = lazyScreen(() =>
+  import("../features/auth/ForceUpdate").then((m) => m.ForceUpdate),
+);
+const Homeloader = lazyScreen(() =>
+  import("../features/home/shell/Homeloader").then((m) => m.Homeloader),
+);
 const Signup = lazyScreen(() => auth().then((m) => m.Signup));
 const Signupsearchlist = lazyScreen(() => auth().then((m) => m.Signupsearchlist));
-const Slides = lazyScreen(() => auth().then((m) => m.Home));
-const ForceUpdate = lazyScreen(() => auth().then((m) => m.ForceUpdate));
 const Settings = lazyScreen(() => auth().then((m) => m.Settings));
 const Forgetpasswordmail = lazyScreen(() => auth().then((m) => m.Forgetpasswordmail));
 const ManageGeneral = lazyScreen(() => auth().then((m) => m.ManageGeneral));
 const ManageReferrals = lazyScreen(() => auth().then((m) => m.ManageReferrals));
 const ManageFeedback = lazyScreen(() => auth().then((m) => m.ManageFeedback));
-const Homeloader = lazyScreen(() => home().then((m) => m.Homeloader));
 const LatestDashBoard = lazyScreen(() => home().then((m) => m.LatestDashBoard));
 const Manage = lazyScreen(() => home().then((m) => m.Manage));
 const NotificationScreen = lazyScreen(() => home().then((m) => m.NotificationScreen));

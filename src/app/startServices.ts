@@ -15,10 +15,9 @@ import { preloadOfflinePictures } from "./offlinePictures";
 export function startServices(): void {
   // The push topics are merchant keys: they are kept with the stored-text cipher.
   setPushTopicCipher(encryptstring);
-  // The session restore runs alongside the first frames; it is not awaited.
-  void Savedetails.getdetails().catch((error: unknown) =>
-    log.warn("Session restore failed", error),
-  );
+  // The session restore runs alongside the first frames; it is not awaited. The splash may have
+  // asked for it already: then that restore is the one.
+  void Savedetails.restored().catch((error: unknown) => log.warn("Session restore failed", error));
   session.displayCurrency = "$";
   preloadOfflinePictures();
 }

@@ -103,26 +103,36 @@ afterEach(() => {
 });
 
 describe("SplashScreen view", () => {
-  it("fetches the code of every screen it leads to once it is drawn, long before it decides", async () => {
-    // The start-up code arrives as a chunk of its own; have it at hand so that a slow machine
-    // does not stand in for a slow splash.
-    await import("./splashStart");
-    const asked: CoreScreenName[] = [];
-    for (const name of ["Home", "Login", "Homeloader", "ForceUpdate"] as const) {
-      registerScreen(
-        name,
-        () => <p>{name}</p>,
-        async () => {
-          asked.push(name);
-        },
-      );
-    }
-    const { routes } = openSplash();
-    // The first frame waits for none of it.
-    expect(asked).toEqual([]);
-    await until(() => expect(asked.sort()).toEqual(["ForceUpdate", "Home", "Homeloader", "Login"]));
-    expect(routes()).toEqual([{ kind: "page", name: "SplashScreen" }]);
-  });
+  it.each([
+    ["nothing", ["Home", "Login"]],
+    ["intro", ["Login"]],
+    ["intro+login", ["Login"]],
+    ["intro+login+keep", ["ForceUpdate", "Homeloader", "Login"]],
+  ] as const)(
+    "stored %s: once drawn it fetches the code of the screens it leads to, long before it decides",
+    async (stored, screens) => {
+      await previousRun(stored);
+      // The start-up code arrives as a chunk of its own; have it at hand so that a slow machine
+      // does not stand in for a slow splash.
+      await import("./splashStart");
+      const asked: CoreScreenName[] = [];
+      for (const name of ["Home", "Login", "Homeloader", "ForceUpdate"] as const) {
+        registerScreen(
+          name,
+          () => <p>{name}</p>,
+          async () => {
+            asked.push(name);
+          },
+        );
+      }
+      const { routes } = openSplash();
+      // The first frame waits for none of it.
+      expect(asked).toEqual([]);
+      await until(() => expect(asked.sort()).toEqual([...screens]));
+      expect(routes()).toEqual([{ kind: "page", name: "SplashScreen" }]);
+      registerAppScreens();
+    },
+  );
 
   it("shows the animation and the word quzspace", async () => {
     openSplash();
@@ -163,9 +173,9 @@ describe("the start decision", () => {
   it("on a slow store waits for the restore instead of opening the slides", async () => {
     await previousRun("intro");
     const getBool = fakePreferences.getBool.bind(fakePreferences);
-    // Every read of a flag takes 2 s.
+    // Every read of a flag takes 7 s: the restore outlasts the splash.
     vi.spyOn(fakePreferences, "getBool").mockImplementation(
-      (key) => new Promise((resolve) => setTimeout(() => resolve(getBool(key)), 2000)),
+      (key) => new Promise((resolve) => setTimeout(() => resolve(getBool(key)), 7000)),
     );
     const { routes } = openSplash();
     await elapse(SPLASH_DELAY_MS + 1000);

@@ -4,7 +4,13 @@ import { dynamicLink } from "../../core/dynamicLink";
 import { log } from "../../core/log";
 import { fieldOf } from "../../core/models/codec";
 import { mainCall } from "../../core/request";
-import { preloadScreens, type RouteName, route, screen } from "../../core/screens";
+import {
+  type CoreScreenName,
+  preloadScreens,
+  type RouteName,
+  route,
+  screen,
+} from "../../core/screens";
 import { Savedetails, session, userRecordData, userRecordOf } from "../../core/session";
 import { crashReporter } from "../../platform/crashReporter";
 import { type BuildContext, Navigator } from "../../toolkit";
@@ -16,13 +22,26 @@ import { setUpPushHandlers } from "./pushHandlers";
 
 /**
  * Right after the splash is drawn: on a device it dispatches the launch link and sets up the
- * push handlers; everywhere it fetches the code of the screens the splash leads to, so the next
- * screen opens without a blank frame.
+ * push handlers; everywhere, once the stored session is back, it fetches the code of the screens
+ * the splash leads to from there, so the next screen opens without a blank frame.
  */
 export function whileSplashShows(ctx: BuildContext): void {
   if (deviceallow.allow()) void dynamicLink.initDynamicLinksOps(ctx);
   setUpPushHandlers().catch((error: unknown) => log.warn("Push set-up failed", error));
-  void preloadScreens("Home", "Login", "Homeloader", "ForceUpdate");
+  void Savedetails.restored()
+    .catch(() => undefined)
+    .then(() => preloadScreens(...screensAhead()));
+}
+
+/**
+ * The screens `leaveSplash` can open from the restored start flags: the slides (which open
+ * Login) on a first start, Login when the user does not stay signed in, and otherwise the home
+ * loader, the force-update screen and Login (where a failed refresh lands).
+ */
+export function screensAhead(): readonly CoreScreenName[] {
+  if (session.introSeen !== true) return ["Home", "Login"];
+  if (session.keepLogin !== true) return ["Login"];
+  return ["Homeloader", "ForceUpdate", "Login"];
 }
 
 /** Replaces the splash, unless something else (a deep link) already has. */
