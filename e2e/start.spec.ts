@@ -54,8 +54,9 @@ test("the page loads only the start-up code; the splash fetches the screens it l
     const name = /\/assets\/(feature-[a-z0-9]+)-/.exec(request.url())?.[1];
     if (name !== undefined) chunks.push(name);
   });
-  const auth = page.waitForResponse(/\/assets\/feature-auth-[^/]+\.js$/);
-  const home = page.waitForResponse(/\/assets\/feature-home-[^/]+\.js$/);
+  // A first start leads to the slides, which lead to Login.
+  const slides = page.waitForResponse(/\/assets\/Home-[^/]+\.js$/);
+  const login = page.waitForResponse(/\/assets\/Login-[^/]+\.js$/);
   await page.goto("/");
 
   // The page itself names only the start-up code.
@@ -63,10 +64,10 @@ test("the page loads only the start-up code; the splash fetches the screens it l
   expect(html).toMatch(/assets\/index-[^"]+\.js/);
   expect(html).not.toContain("feature-");
 
-  await Promise.all([auth, home]);
-  // Both arrived while the splash still shows, and nothing of the other features came along.
+  await Promise.all([slides, login]);
+  // Both arrived while the splash still shows, and no feature's whole set of screens came along.
   await expect(page.getByText("quzspace", { exact: true })).toBeVisible();
-  expect([...new Set(chunks)].sort()).toEqual(["feature-auth", "feature-home"]);
+  expect(chunks).toEqual([]);
 
   await expect(page.getByText("Universal Payment System")).toBeVisible({ timeout: 12_000 });
   expect(
