@@ -65,6 +65,10 @@ const SHOWN = { polling: "raf", timeout: 20_000 } as const;
 export async function textShownAt(page: Page, text: string): Promise<number> {
   const handle = await page.waitForFunction(
     (wanted) => {
+      // A cheap look at the page's text first: the full search below walks every element, and
+      // it runs in every frame, inside the very frames whose tasks are measured.
+      const word = wanted.split(/\s+/).reduce((a, b) => (b.length > a.length ? b : a), "");
+      if (!document.body?.textContent?.includes(word)) return false;
       const found = document.evaluate(
         `//*[normalize-space(text())=${JSON.stringify(wanted)}]`,
         document,

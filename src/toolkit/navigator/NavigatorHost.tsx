@@ -7,6 +7,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type RefObject,
   Suspense,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -137,11 +138,14 @@ interface RouteLayerProps {
  * only for its own state: opening a dialog above a page does not render the page again.
  */
 const RouteLayer = memo(function RouteLayer({ entry, phase, isCovered, isInert }: RouteLayerProps) {
+  const isDrawn = useDrawnWhileEntering(phase === "entering");
   const body = (
     <RouteContext.Provider value={entry.context}>
       <RouteErrorBoundary entry={entry}>
         {/* A screen whose code is still loading shows a blank page of its own. */}
-        <Suspense fallback={<div className={styles.loading} />}>{entry.content}</Suspense>
+        <Suspense fallback={<div className={styles.loading} />}>
+          {isDrawn ? entry.content : <div className={styles.loading} />}
+        </Suspense>
       </RouteErrorBoundary>
     </RouteContext.Provider>
   );
@@ -194,6 +198,19 @@ const RouteLayer = memo(function RouteLayer({ entry, phase, isCovered, isInert }
       );
   }
 });
+
+/**
+ * A route that opens with its entrance animation draws its screen in a transition: the layer
+ * starts moving at once and the screen is rendered in slices between frames instead of in one
+ * long task inside the tap that opened it. Without animations the screen is drawn at once.
+ */
+function useDrawnWhileEntering(isEntering: boolean): boolean {
+  const [isDrawn, setDrawn] = useState(!isEntering);
+  useEffect(() => {
+    if (!isDrawn) startTransition(() => setDrawn(true));
+  }, [isDrawn]);
+  return isDrawn;
+}
 
 function Barrier({ color, onDismiss }: { color: string; onDismiss: (() => void) | null }) {
   const style: CSSProperties = { background: color };
