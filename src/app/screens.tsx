@@ -26,8 +26,12 @@ const ForceUpdate = lazyScreen(() =>
 const Homeloader = lazyScreen(() =>
   import("../features/home/shell/Homeloader").then((m) => m.Homeloader),
 );
-const Signup = lazyScreen(() => auth().then((m) => m.Signup));
-const Signupsearchlist = lazyScreen(() => auth().then((m) => m.Signupsearchlist));
+// Sign-up and the country list it opens come from their own modules too: the country fields
+// fetch the list's code ahead, while the way in goes on.
+const Signup = lazyScreen(() => import("../features/auth/signup/Signup").then((m) => m.Signup));
+const Signupsearchlist = lazyScreen(() =>
+  import("../features/auth/pickers/Signupsearchlist").then((m) => m.Signupsearchlist),
+);
 const Settings = lazyScreen(() => auth().then((m) => m.Settings));
 const Forgetpasswordmail = lazyScreen(() => auth().then((m) => m.Forgetpasswordmail));
 const ManageGeneral = lazyScreen(() => auth().then((m) => m.ManageGeneral));

@@ -14,6 +14,7 @@ import {
 import { Savedetails, session, userRecordData, userRecordOf } from "../../core/session";
 import { crashReporter } from "../../platform/crashReporter";
 import { type BuildContext, Navigator } from "../../toolkit";
+import { preloadFonts } from "../../ui/fonts";
 import { appVersion, type PlatformWord, platformWord } from "./appVersion";
 import { setUpPushHandlers } from "./pushHandlers";
 
@@ -28,6 +29,7 @@ import { setUpPushHandlers } from "./pushHandlers";
 export function whileSplashShows(ctx: BuildContext): void {
   if (deviceallow.allow()) void dynamicLink.initDynamicLinksOps(ctx);
   setUpPushHandlers().catch((error: unknown) => log.warn("Push set-up failed", error));
+  preloadFonts();
   void Savedetails.restored()
     .catch(() => undefined)
     .then(() => preloadScreens(...screensAhead()));

@@ -43,16 +43,21 @@ describe("Country", () => {
         />
       ),
     ],
-  ])("the %s field fetches the registered country list's code once it is shown", (_, build) => {
-    const preload = vi.fn(async () => {});
-    const unregister = registerCountryListPage(fakeCountryList, preload);
-    try {
-      renderWithNavigator(build(recordCalls().recorder));
-      expect(preload).toHaveBeenCalledTimes(1);
-    } finally {
-      unregister();
-    }
-  });
+  ])(
+    "the %s field fetches the registered country list's code once it is shown",
+    async (_, build) => {
+      const preload = vi.fn(async () => {});
+      const unregister = registerCountryListPage(fakeCountryList, preload);
+      try {
+        renderWithNavigator(build(recordCalls().recorder));
+        // Not while the page is being drawn: once the browser has time to spare.
+        expect(preload).not.toHaveBeenCalled();
+        await vi.waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+      } finally {
+        unregister();
+      }
+    },
+  );
 
   it("is a read-only box with its hint that opens the list with fetchcountries", async () => {
     const { recorder } = recordCalls();

@@ -32,9 +32,18 @@ export function registerCountryListPage(
   };
 }
 
-/** A field that opens the country list is shown: the list's code is fetched before the tap. */
-export function preloadCountryListPage(): void {
-  void preloadRegistered?.();
+/**
+ * A field that opens the country list is shown: the list's code is fetched before the tap, once
+ * the page that holds the field has been drawn and the browser is idle.
+ */
+export function preloadCountryListPage(): () => void {
+  const preload = () => void preloadRegistered?.();
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(preload, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(preload, 0);
+  return () => clearTimeout(timer);
 }
 
 /**
