@@ -7,7 +7,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type RefObject,
   Suspense,
-  startTransition,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -108,7 +108,15 @@ export function NavigatorHost({
     return connectBrowserHistory(store);
   }, [store, isAppNavigator, browserHistory]);
 
-  const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const current = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  // A change of routes is drawn in the background: a screen that opens is rendered in slices
+  // between frames rather than in one long task inside the tap that opened it, and the routes on
+  // screen stay as they are until it is ready. With transitions off (tests) every change is
+  // drawn at once.
+  const deferred = useDeferredValue(current);
+  const snapshot = transitions ? deferred : current;
+  // A route's entrance animation starts when it is drawn: its clock starts then too.
+  useLayoutEffect(() => store.drawn(snapshot), [store, snapshot]);
 
   return (
     <div className={styles.host} data-navigator="">
@@ -138,14 +146,11 @@ interface RouteLayerProps {
  * only for its own state: opening a dialog above a page does not render the page again.
  */
 const RouteLayer = memo(function RouteLayer({ entry, phase, isCovered, isInert }: RouteLayerProps) {
-  const isDrawn = useDrawnWhileEntering(phase === "entering");
   const body = (
     <RouteContext.Provider value={entry.context}>
       <RouteErrorBoundary entry={entry}>
         {/* A screen whose code is still loading shows a blank page of its own. */}
-        <Suspense fallback={<div className={styles.loading} />}>
-          {isDrawn ? entry.content : <div className={styles.loading} />}
-        </Suspense>
+        <Suspense fallback={<div className={styles.loading} />}>{entry.content}</Suspense>
       </RouteErrorBoundary>
     </RouteContext.Provider>
   );
@@ -198,19 +203,6 @@ const RouteLayer = memo(function RouteLayer({ entry, phase, isCovered, isInert }
       );
   }
 });
-
-/**
- * A route that opens with its entrance animation draws its screen in a transition: the layer
- * starts moving at once and the screen is rendered in slices between frames instead of in one
- * long task inside the tap that opened it. Without animations the screen is drawn at once.
- */
-function useDrawnWhileEntering(isEntering: boolean): boolean {
-  const [isDrawn, setDrawn] = useState(!isEntering);
-  useEffect(() => {
-    if (!isDrawn) startTransition(() => setDrawn(true));
-  }, [isDrawn]);
-  return isDrawn;
-}
 
 function Barrier({ color, onDismiss }: { color: string; onDismiss: (() => void) | null }) {
   const style: CSSProperties = { background: color };

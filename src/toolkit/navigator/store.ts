@@ -354,6 +354,19 @@ export class NavigatorStore implements NavigatorState {
     this.commit();
   }
 
+  /**
+   * The host has drawn these layers: an entering route whose entrance has not been timed yet
+   * settles one entrance length from now.
+   */
+  drawn(snapshot: NavigatorSnapshot): void {
+    for (const { entry, phase } of snapshot.layers) {
+      if (phase !== "entering" || !entry.present || this.phaseTimers.has(entry.id)) continue;
+      if (!this.layers.some((layer) => layer.entry === entry && layer.phase === "entering"))
+        continue;
+      this.schedule(entry, enterMs[entry.kind], () => this.setPhase(entry, "idle"));
+    }
+  }
+
   // ---- internals ----
 
   private animates(): boolean {
@@ -363,8 +376,8 @@ export class NavigatorStore implements NavigatorState {
   private attach(entry: RouteEntry): void {
     this.stack.push(entry);
     if (this.animates()) {
+      // Settles once its entrance has played: the clock starts when the host has drawn it.
       this.layers.push({ entry, phase: "entering" });
-      this.schedule(entry, enterMs[entry.kind], () => this.setPhase(entry, "idle"));
     } else {
       this.layers.push({ entry, phase: "idle" });
     }
