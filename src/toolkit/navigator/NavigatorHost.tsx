@@ -21,6 +21,7 @@ import { RouteErrorBoundary } from "./RouteErrorBoundary";
 import {
   type LayerPhase,
   type LayerView,
+  type NavigatorSnapshot,
   NavigatorStore,
   type RouteEntry,
   type RouteErrorReporter,
@@ -72,6 +73,13 @@ function arrange(layers: readonly LayerView[]): Arranged[] {
   return layers.map((view, i) => ({ view, isCovered: i < cover, isInert: i !== top }));
 }
 
+/** Whether `next` holds a route that `drawn` does not. */
+function opensRoute(drawn: NavigatorSnapshot, next: NavigatorSnapshot): boolean {
+  if (drawn === next) return false;
+  const ids = new Set(drawn.layers.map((layer) => layer.entry.id));
+  return next.layers.some((layer) => !ids.has(layer.entry.id));
+}
+
 /** Holds one navigator's route stack and draws it. */
 export function NavigatorHost({
   home,
@@ -109,12 +117,12 @@ export function NavigatorHost({
   }, [store, isAppNavigator, browserHistory]);
 
   const current = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
-  // A change of routes is drawn in the background: a screen that opens is rendered in slices
-  // between frames rather than in one long task inside the tap that opened it, and the routes on
-  // screen stay as they are until it is ready. With transitions off (tests) every change is
-  // drawn at once.
+  // A route that opens is drawn in the background: its screen is rendered in slices between
+  // frames rather than in one long task inside the tap that opened it, and the routes on screen
+  // stay as they are until it is ready. Every other change (a route that closes, one that
+  // settles) is drawn at once, and so is everything with transitions off (tests).
   const deferred = useDeferredValue(current);
-  const snapshot = transitions ? deferred : current;
+  const snapshot = transitions && opensRoute(deferred, current) ? deferred : current;
   // A route's entrance animation starts when it is drawn: its clock starts then too.
   useLayoutEffect(() => store.drawn(snapshot), [store, snapshot]);
 
