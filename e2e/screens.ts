@@ -61,7 +61,9 @@ export async function signIn(
 
 /** The page on top; the pages beneath stay in the document, hidden. */
 export function top(page: Page): Locator {
-  return page.locator('[data-route-kind="page"]').last();
+  // Not while the navigator is still drawing a route that opened: the page beneath is the last
+  // one drawn until then.
+  return page.locator('[data-navigator]:not([aria-busy="true"]) > [data-route-kind="page"]').last();
 }
 
 export async function typeOnKeypad(page: Page, digits: string): Promise<void> {

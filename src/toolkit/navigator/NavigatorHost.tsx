@@ -127,7 +127,8 @@ export function NavigatorHost({
   useLayoutEffect(() => store.drawn(snapshot), [store, snapshot]);
 
   return (
-    <div className={styles.host} data-navigator="">
+    // Busy while a route that opened is still being drawn.
+    <div className={styles.host} data-navigator="" aria-busy={snapshot !== current || undefined}>
       {arrange(snapshot.layers).map(({ view, isCovered, isInert }) => (
         <RouteLayer
           key={view.entry.id}
