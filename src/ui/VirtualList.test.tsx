@@ -12,13 +12,16 @@ const estimated = 500 * 30 + 4500 * 70;
 function List({
   items = rows,
   handle,
+  drawsLater,
 }: {
   readonly items?: readonly Row[];
   readonly handle?: Ref<VirtualListHandle>;
+  readonly drawsLater?: boolean;
 }) {
   return (
     <VirtualList
       handle={handle}
+      drawsLater={drawsLater}
       items={items}
       itemKey={(row) => row.id}
       estimateSize={(row) => (row.day ? 30 : 70)}
@@ -65,6 +68,21 @@ describe("VirtualList", () => {
     expect(screen.getByText("Day 2000")).toBeTruthy();
     expect(screen.queryByText("Day 0")).toBeNull();
     expect(drawn().length).toBeLessThan(40);
+  });
+
+  it.each([
+    ["inside the scroll", false, true],
+    ["in a task after the scroll", true, false],
+  ])("draws the rows a scroll uncovers %s", (_, drawsLater, drawnDuringScroll) => {
+    render(<List drawsLater={drawsLater} />);
+    const box = scroller();
+    act(() => {
+      box.scrollTop = 2000 * 66;
+      fireEvent.scroll(box);
+      expect(screen.queryByText("Day 2000") !== null).toBe(drawnDuringScroll);
+    });
+    expect(screen.getByText("Day 2000")).toBeTruthy();
+    expect(screen.queryByText("Day 0")).toBeNull();
   });
 
   it("takes each drawn row's measured height in place of its estimate", () => {

@@ -68,6 +68,13 @@ export interface VirtualListProps<T> {
    * to it (a chat's newest message). The scroll offset counts from the bottom too.
    */
   readonly reversed?: boolean;
+  /**
+   * Draws the rows a scroll brings into view in a task of their own, just after the scroll,
+   * instead of inside the scroll's frame: for heavy rows, so that drawing them and laying out
+   * the frame never block the page as one long task. The rows drawn beyond each edge
+   * (`overscan`) must cover a scroll step, or a step shows blank space for a frame.
+   */
+  readonly drawsLater?: boolean;
 }
 
 export interface VirtualListHandle {
@@ -119,6 +126,7 @@ export function VirtualList<T>({
   scrollRef,
   handle,
   reversed = false,
+  drawsLater = false,
 }: VirtualListProps<T>): ReactElement {
   const scroller = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
@@ -179,6 +187,7 @@ export function VirtualList<T>({
     measureElement: measureRow,
     scrollToFn: scrollBox,
     scrollMargin: headerBox.current?.offsetHeight ?? 0,
+    useFlushSync: !drawsLater,
   });
   useImperativeHandle(
     handle,

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
+import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from "react";
 import { showCommonError } from "../../core/alerts";
 import { apis_kelv } from "../../core/apis";
 import { log } from "../../core/log";
@@ -138,7 +138,15 @@ export function Peer2peer({ type }: Peer2peerProps): ReactElement {
     return () => box.removeEventListener("scroll", onScroll, { capture: true });
   }, [reachedEnd]);
 
-  const open = (order: JsonObject) => openArea(ctx, "Buycoin", order, type);
+  const open = useCallback(
+    (order: JsonObject) => openArea(ctx, "Buycoin", order, type),
+    [ctx, type],
+  );
+  // Stable for the list: a scroll step then draws only the rows that came into view.
+  const renderOffer = useCallback(
+    (order: JsonObject) => <OfferRow order={order} type={type} open={open} />,
+    [type, open],
+  );
 
   return (
     <div className={styles.page}>
@@ -170,11 +178,12 @@ export function Peer2peer({ type }: Peer2peerProps): ReactElement {
         <TraderPictures value={pictures}>
           <VirtualList
             items={orders}
-            itemKey={(_, index) => index}
-            estimateSize={() => 158}
-            renderItem={(order) => <OfferRow order={order} type={type} open={open} />}
+            itemKey={offerKey}
+            estimateSize={offerHeight}
+            renderItem={renderOffer}
             className={styles.list}
             label="Available trades"
+            drawsLater
           />
         </TraderPictures>
       </div>
@@ -187,7 +196,11 @@ export function Peer2peer({ type }: Peer2peerProps): ReactElement {
   );
 }
 
-function OfferRow({
+const offerKey = (_: JsonObject, index: number) => index;
+const offerHeight = () => 158;
+
+/** One offer; drawn again only when its offer, the side or the opening changes. */
+const OfferRow = memo(function OfferRow({
   order,
   type,
   open,
@@ -236,7 +249,7 @@ function OfferRow({
       </article>
     </div>
   );
-}
+});
 
 function FilterIcon(): ReactElement {
   return (
