@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import { contentSecurityPolicy, withPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { encipherText } from "./src/core/cipherCore.ts";
 import { configDefaults, SANDBOX_ORIGIN } from "./src/core/configDefaults.ts";
+import { COMPONENT_TEST_MS } from "./src/test/patience.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -133,6 +134,8 @@ export default defineConfig(({ command, mode }) => {
           test: {
             name: "jsdom",
             environment: "jsdom",
+            // Each of these drives a screen through a flow for real (src/test/patience.ts).
+            testTimeout: COMPONENT_TEST_MS,
             setupFiles: ["./src/test/setup.dom.ts"],
             include: ["src/**/*.test.tsx", ...domModuleTests],
           },
