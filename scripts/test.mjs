@@ -119,7 +119,7 @@ ok = typecheckOk && lintOk && buildOk && ok;
 const half = String(Math.max(1, Math.floor(cores / 2)));
 const unitJson = join(reports, "unit.json");
 const e2eJson = join(reports, "e2e.json");
-const e2eRuns = ok && findChromium() !== undefined;
+const e2eRuns = buildOk && findChromium() !== undefined;
 const [unitOk, e2eOk] = await Promise.all([
   run(
     "unit",
