@@ -109,6 +109,21 @@ describe("BillsHistory", () => {
     await waitFor(() => expect(cards().map((card) => card[0])).toEqual(["MTN Airtime08031112222"]));
   });
 
+  it("starts from an empty list on Retry, so a kept prefix is not shown twice", async () => {
+    const partly = historyAnswer([
+      entry("1", "MTN Airtime"),
+      { ...entry("2", "GOTV Max"), amount: 6200 },
+    ]);
+    answerMain("get", "billhistory", partly);
+    const app = open();
+    expect((await shownAlert()).buttons).toEqual(["Retry"]);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await tapAlertButton(app.user, "Retry");
+    expect((await shownAlert()).buttons).toEqual(["Retry"]);
+    await waitFor(() => expect(requestsTo("billhistory")).toHaveLength(2));
+    await waitFor(() => expect(cards().map((card) => card[0])).toEqual(["MTN Airtime08031112222"]));
+  });
+
   it("replaces itself with the login screen on HTTP 403", async () => {
     answerMain("get", "billhistory", failures.forbidden);
     const app = open();

@@ -78,6 +78,17 @@ describe("Stakereview", () => {
     },
   );
 
+  it.each(["NGN", "₦", "$"])(
+    "names the staked amount in dollars, as the review does, with the display currency %s",
+    async (currency) => {
+      session.displayCurrency = currency;
+      const view = open({ amount: "100" });
+      expect(screen.getByRole("heading", { name: "100.00 USD" })).toBeTruthy();
+      await view.user.click(confirm());
+      expect(await screen.findByText("100 $ worth of QUZCOIN")).toBeTruthy();
+    },
+  );
+
   it("the result page's Continue takes its own place with the dashboard, the review staying", async () => {
     const view = open();
     await view.user.click(confirm());

@@ -1,12 +1,11 @@
 import type { ReactElement } from "react";
-import { useSessionValue } from "../../../core/session";
 import { useBuildContext } from "../../../toolkit";
 import { replaceWithRegistered } from "../../../ui/openScreen";
 import { Successpage, thumpsuccessImage } from "../../../ui/Successpage";
 import styles from "./Stakesuccess.module.css";
 
 export interface StakesuccessProps {
-  /** The staked amount as it was typed. */
+  /** The staked amount in US dollars, as it was typed. */
   readonly amount: string;
   /** The coin text of the review. */
   readonly currency: string;
@@ -15,7 +14,6 @@ export interface StakesuccessProps {
 /** The page after a stake: what was staked, and "Continue" to the dashboard in its place. */
 export function Stakesuccess({ amount, currency }: StakesuccessProps): ReactElement {
   const ctx = useBuildContext();
-  const displayCurrency = useSessionValue("displayCurrency");
   return (
     <Successpage
       image={thumpsuccessImage}
@@ -24,7 +22,7 @@ export function Stakesuccess({ amount, currency }: StakesuccessProps): ReactElem
       content={
         <main className={styles.content} aria-label="Stake successful">
           <p className={styles.note}>You’ve successfully staked</p>
-          <p className={styles.amount}>{`${amount} ${displayCurrency} worth of ${currency}`}</p>
+          <p className={styles.amount}>{`${amount} $ worth of ${currency}`}</p>
           <p className={styles.note}>Check your email for more details</p>
         </main>
       }
