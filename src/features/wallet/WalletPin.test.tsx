@@ -97,7 +97,7 @@ describe("WalletPin", () => {
     answerMain("post", "ext/validatePin", failures.forbidden);
     const app = open();
     await keyIn(app, "1234");
-    await waitFor(() => expect(routeNames(app)).toEqual(["Below", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(noAlert()).toBe(true);
   });

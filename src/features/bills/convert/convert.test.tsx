@@ -241,12 +241,12 @@ describe("Convertdetails", () => {
     await waitFor(() => expect(isEnabled("Proceed")).toBe(true));
   });
 
-  it("HTTP 403 replaces the form with the login screen", async () => {
+  it("HTTP 403 leaves only the login screen", async () => {
     answerMain("post", "airtime2quz", failures.forbidden);
     const app = openForm();
     await app.user.type(phoneBox(), "8031234567");
     await app.user.type(amountBox(), "500{Enter}");
-    await waitFor(() => expect(routeNames(app)).toEqual(["Converta2q", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     expect(noAlert()).toBe(true);
   });
 });

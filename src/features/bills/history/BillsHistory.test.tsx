@@ -124,10 +124,10 @@ describe("BillsHistory", () => {
     await waitFor(() => expect(cards().map((card) => card[0])).toEqual(["MTN Airtime08031112222"]));
   });
 
-  it("replaces itself with the login screen on HTTP 403", async () => {
+  it("leaves only the login screen on HTTP 403", async () => {
     answerMain("get", "billhistory", failures.forbidden);
     const app = open();
-    await waitFor(() => expect(routeNames(app)).toEqual(["Pay Bills", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 
   it("opens Settings from its gear and goes back to the bills sheet with Go Back", async () => {

@@ -202,10 +202,10 @@ describe("the quote", () => {
     expect(card()).toContain("2.5 USDT");
   });
 
-  it("HTTP 403 puts the login screen in the page's place", async () => {
+  it("HTTP 403 leaves only the login screen", async () => {
     answerMain("post", "p2prate", failures.forbidden);
     const app = open();
-    await waitFor(() => expect(routeNames(app)).toEqual(["Buy", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 
   it("leaving the page stops the countdown", async () => {

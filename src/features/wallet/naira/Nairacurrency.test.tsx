@@ -227,12 +227,12 @@ describe("Nairacurrency", () => {
     expect(error.message).toBe(`Could not launch ${agentLink}`);
   });
 
-  it("HTTP 403 puts the login screen in the page's place", async () => {
+  it("HTTP 403 leaves only the login screen", async () => {
     const app = openPanel(failures.forbidden);
     await choose(app, 2);
     await fillIn(app, "Ada", "15000");
     await chatAgent(app);
-    await waitFor(() => expect(routeNames(app)).toEqual(["Currencywallet", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     expect(noAlert()).toBe(true);
   });
 });

@@ -174,10 +174,10 @@ describe("the fee request", () => {
     expect(row("Fee")).toBe("0 BTC");
   });
 
-  it("forbidden: the login screen takes the page's place", async () => {
+  it("forbidden: only the login screen stays", async () => {
     answerMain("post", "calculatefee", failures.forbidden);
     const app = open();
-    await waitFor(() => expect(routeNames(app)).toEqual(["Send", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 });
 
@@ -288,11 +288,11 @@ describe("Confirm payment", () => {
     }
   });
 
-  it("transfer forbidden: the login screen takes the page's place", async () => {
+  it("transfer forbidden: only the login screen stays", async () => {
     answerMain("post", "sendcoinv3", failures.forbidden);
     const app = open();
     await confirmWithCode(app);
-    await waitFor(() => expect(routeNames(app)).toEqual(["Send", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 });
 

@@ -168,7 +168,7 @@ describe("Swap", () => {
       await app.user.click(screen.getByRole("button", { name: "Swap" }));
     }
     if (outcome === "login") {
-      await waitFor(() => expect(routeNames(app)).toEqual(["DashBoard2", "Login"]));
+      await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     } else {
       expect(await shownAlert()).toEqual(outcome);
       expect(routeNames(app).slice(0, 2)).toEqual(["DashBoard2", "Swap"]);
