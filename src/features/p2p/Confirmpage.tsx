@@ -6,7 +6,7 @@ import { log } from "../../core/log";
 import { type JsonObject, JsonShapeError, kindOf } from "../../core/models";
 import { connectionErrorText, readMainAnswer } from "../../core/request";
 import { route } from "../../core/screens";
-import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
+import { type BuildContext, Navigator, useBuildContext, useHoldBack } from "../../toolkit";
 import { custom_alert_dialog } from "../../ui/dialogs";
 import { openRegistered } from "../../ui/openScreen";
 import { Submitbutton } from "../../ui/Submitbutton";
@@ -69,6 +69,8 @@ function showKycRefusal(ctx: BuildContext): void {
 export function Confirmpage({ order, amount, quantity }: ConfirmpageProps): ReactElement {
   const ctx = useBuildContext();
   const [isloading, setIsloading] = useState(false);
+  // While the pairing runs the page cannot be left: its answer is always shown here.
+  useHoldBack(isloading);
   const isBusy = useRef(false);
 
   const _submit = async () => {
@@ -132,7 +134,9 @@ export function Confirmpage({ order, amount, quantity }: ConfirmpageProps): Reac
         name="Go back"
         buttoncolor="var(--disabled-fill)"
         textcolor="var(--alert-red)"
-        processed={() => Navigator.pop(ctx)}
+        processed={() => {
+          if (!isloading) Navigator.pop(ctx);
+        }}
       />
     </main>
   );

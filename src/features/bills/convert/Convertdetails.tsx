@@ -4,7 +4,7 @@ import { doubleText, pemmo, tryParseDecimal } from "../../../core/formats";
 import { isJsonObject } from "../../../core/models";
 import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { Navigator, useBuildContext, useHoldBack } from "../../../toolkit";
 import { Digitsfield, EntryForm, Phonenumber } from "../../../ui/fields";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
@@ -66,6 +66,8 @@ export function Convertdetails({ network, id, discount }: ConvertdetailsProps): 
   const [isEnabled, setEnabled] = useState(false);
   const [naira, setNaira] = useState(0);
   const [isloading, setIsloading] = useState(false);
+  // While the conversion is asked for the page cannot be left: its answer is always shown here.
+  useHoldBack(isloading);
 
   const amountChanged = (text: string) => {
     setAmount(text);

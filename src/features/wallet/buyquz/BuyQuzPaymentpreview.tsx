@@ -3,7 +3,7 @@ import { moneyOrAsTyped } from "../../../core/formats";
 import { type JsonObject, type JsonValue, requiredShownText } from "../../../core/models";
 import { bodyMessage, connectionErrorText, httpErrorText, mainCall } from "../../../core/request";
 import { useSessionValue } from "../../../core/session";
-import { useBuildContext } from "../../../toolkit";
+import { useBuildContext, useHoldBack } from "../../../toolkit";
 import { openRegistered } from "../../../ui/openScreen";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
@@ -51,6 +51,9 @@ export function BuyQuzPaymentpreview({
   const displayCurrency = useSessionValue("displayCurrency");
   const [isloading, setLoading] = useState(false);
   const [equivalent, setEquivalent] = useState<Equivalent>({ equ: "0", fee: "0" });
+  // While the purchase runs the review cannot be left: its answer is always shown here.
+  const [isBuying, setBuying] = useState(false);
+  useHoldBack(isBuying);
 
   const calFee = useCallback(
     async (isCurrent: () => boolean): Promise<void> => {
@@ -94,7 +97,10 @@ export function BuyQuzPaymentpreview({
       path: "buyquzwwallet",
       fields: { wallet: symbol, amount },
       decode: (data) => requiredShownText.read(data as JsonValue),
-      setLoading,
+      setLoading: (value) => {
+        setLoading(value);
+        setBuying(value);
+      },
     });
     switch (result.kind) {
       case "success":

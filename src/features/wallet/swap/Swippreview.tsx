@@ -4,7 +4,7 @@ import { log } from "../../../core/log";
 import { isJsonObject } from "../../../core/models/json";
 import { route } from "../../../core/screens";
 import { session, useSessionValue } from "../../../core/session";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { Navigator, useBuildContext, useHoldBack } from "../../../toolkit";
 import { PageFrame } from "../../../ui/PageFrame";
 import { Paymentreviewrow } from "../../../ui/review/Paymentreviewrow";
 import { ThreeBounce } from "../../../ui/spinners";
@@ -52,6 +52,8 @@ export function Swippreview(props: SwippreviewProps): ReactElement {
   // The values the route was built with, for the life of the page.
   const [values] = useState(props);
   const [isloading, setIsloading] = useState(false);
+  // While the swap runs the page cannot be left: its answer is always shown here.
+  useHoldBack(isloading);
 
   const _swap = async () => {
     if (isloading) return;
@@ -114,7 +116,13 @@ export function Swippreview(props: SwippreviewProps): ReactElement {
               "Accept"
             )}
           </button>
-          <button type="button" className={styles.reject} onClick={() => Navigator.pop(ctx)}>
+          <button
+            type="button"
+            className={styles.reject}
+            onClick={() => {
+              if (!isloading) Navigator.pop(ctx);
+            }}
+          >
             Reject
           </button>
         </div>
