@@ -3,7 +3,7 @@ import { showCommonError } from "../../core/alerts";
 import { apis_kelv, type PairOrderFields } from "../../core/apis";
 import { flow } from "../../core/flow";
 import { log } from "../../core/log";
-import { type JsonObject, JsonShapeError, kindOf } from "../../core/models";
+import { type JsonObject, type JsonValue, shownTextOrEmpty } from "../../core/models";
 import { connectionErrorText, readMainAnswer } from "../../core/request";
 import { route } from "../../core/screens";
 import { type BuildContext, Navigator, useBuildContext, useHoldBack } from "../../toolkit";
@@ -39,9 +39,7 @@ export const kycRefusalText =
 
 /** `data` of an accepted pairing: the new trade's reference. */
 export function readPairReference(data: unknown): string {
-  if (typeof data === "string") return data;
-  if (typeof data === "number") return String(data);
-  throw new JsonShapeError("pairing", "data", "a text", kindOf(data));
+  return shownTextOrEmpty.read(data as JsonValue | undefined);
 }
 
 function pause(ms: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { flow } from "../../../core/flow";
 import { doubleText, pemmo, tryParseDecimal } from "../../../core/formats";
-import { isJsonObject } from "../../../core/models";
+import { fieldOf, shownTextOrEmpty } from "../../../core/models";
 import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
 import { Navigator, useBuildContext, useHoldBack } from "../../../toolkit";
@@ -47,11 +47,16 @@ interface Registered {
   readonly number: string;
 }
 
-function readRegistered(data: unknown): Registered {
-  if (!isJsonObject(data) || typeof data.network !== "string" || typeof data.number !== "string") {
-    throw new TypeError("The conversion answer has no network and number");
-  }
-  return { network: data.network, number: data.number };
+/**
+ * The network and number an accepted conversion was registered for, as the next page shows them.
+ * The conversion is accepted whatever the answer lacks: a value that is missing or not a text
+ * reads as empty text.
+ */
+export function readRegistered(data: unknown): Registered {
+  return {
+    network: shownTextOrEmpty.read(fieldOf(data, "network")),
+    number: shownTextOrEmpty.read(fieldOf(data, "number")),
+  };
 }
 
 /**

@@ -1,6 +1,11 @@
 import { type ReactElement, useCallback, useState } from "react";
 import { moneyOrAsTyped } from "../../../core/formats";
-import { type JsonObject, type JsonValue, requiredShownText } from "../../../core/models";
+import {
+  type JsonObject,
+  type JsonValue,
+  requiredShownText,
+  shownTextOrEmpty,
+} from "../../../core/models";
 import { bodyMessage, connectionErrorText, httpErrorText, mainCall } from "../../../core/request";
 import { useSessionValue } from "../../../core/session";
 import { useBuildContext, useHoldBack } from "../../../toolkit";
@@ -36,6 +41,14 @@ function readEquivalent(_data: unknown, answer: JsonObject): Equivalent {
 /** The amount as the review shows it: the money format and the currency it is counted in. */
 export function reviewAmount(amount: string, symbol: string, displayCurrency: string): string {
   return `${moneyOrAsTyped(amount)} ${symbol === "QUZN" ? "NGN" : displayCurrency}`;
+}
+
+/**
+ * The coin an accepted purchase bought, as its result page shows it. The purchase is accepted
+ * whatever the answer lacks: an amount that is missing or not a text reads as empty text.
+ */
+export function readBoughtCoin(data: unknown): string {
+  return shownTextOrEmpty.read(data as JsonValue | undefined);
 }
 
 /**
@@ -96,7 +109,7 @@ export function BuyQuzPaymentpreview({
     const result = await mainCall(ctx, {
       path: "buyquzwwallet",
       fields: { wallet: symbol, amount },
-      decode: (data) => requiredShownText.read(data as JsonValue),
+      decode: readBoughtCoin,
       setLoading: (value) => {
         setLoading(value);
         setBuying(value);

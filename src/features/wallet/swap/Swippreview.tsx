@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { pemmo, tryParseDecimal } from "../../../core/formats";
 import { log } from "../../../core/log";
-import { isJsonObject } from "../../../core/models/json";
+import { fieldOf, shownTextOrEmpty } from "../../../core/models/codec";
 import { route } from "../../../core/screens";
 import { session, useSessionValue } from "../../../core/session";
 import { Navigator, useBuildContext, useHoldBack } from "../../../toolkit";
@@ -39,9 +39,15 @@ export function youGetText(
   return `${youget} ${swapto} ${local} `;
 }
 
-function readSwap(data: unknown): { readonly from: string; readonly to: string } {
-  if (!isJsonObject(data)) throw new TypeError("The swap answer has no result");
-  return { from: String(data.from ?? ""), to: String(data.to ?? "") };
+/**
+ * What a done swap took and gave, as its result page shows them. The swap is done whatever the
+ * answer lacks: a figure that is missing or not a text reads as empty text.
+ */
+export function readSwap(data: unknown): { readonly from: string; readonly to: string } {
+  return {
+    from: shownTextOrEmpty.read(fieldOf(data, "from")),
+    to: shownTextOrEmpty.read(fieldOf(data, "to")),
+  };
 }
 
 /** The quote of a swap, to accept or reject; it cannot be reversed once done. */
