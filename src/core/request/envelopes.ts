@@ -83,11 +83,7 @@ export function readMainEnvelope(value: unknown): ParseResult<MainEnvelope> {
       status: value.status,
       // A message of another kind than text or number shows as nothing.
       message: serverText(
-        typeof message === "string"
-          ? message
-          : typeof message === "number"
-            ? String(message)
-            : "",
+        typeof message === "string" ? message : typeof message === "number" ? String(message) : "",
       ),
       data: value.data,
     },

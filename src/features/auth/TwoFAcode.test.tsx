@@ -170,7 +170,7 @@ describe("TwoFAcode", () => {
     expect(message().textContent).toBe("2FA code verified");
     expect(await preferences.getBool("tfa")).toBe(true);
     await tapAlertButton(app.user, "Continue");
-    expect(routeNames(app)).toEqual(["Security", "LatestDashBoard"]);
+    expect(routeNames(app)).toEqual(["LatestDashBoard"]);
     expect(flow.tfaPassed).toBe(false);
   });
 

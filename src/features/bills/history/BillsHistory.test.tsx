@@ -149,7 +149,7 @@ describe("BillsHistory", () => {
 });
 
 describe("BillsSuccess", () => {
-  it("says what was bought; Done puts a dashboard on top of the purchase's pages", async () => {
+  it("says what was bought; Done leaves a new dashboard alone on the stack", async () => {
     const app = renderWithNavigator(<p>Review</p>, { name: "Airtimepaymentpreview" });
     app.run(
       () =>
@@ -165,8 +165,6 @@ describe("BillsSuccess", () => {
       ),
     ).toBeTruthy();
     await app.user.click(screen.getByRole("button", { name: "Done" }));
-    await waitFor(() =>
-      expect(routeNames(app)).toEqual(["Airtimepaymentpreview", "BillsSuccess", "LatestDashBoard"]),
-    );
+    await waitFor(() => expect(routeNames(app)).toEqual(["LatestDashBoard"]));
   });
 });

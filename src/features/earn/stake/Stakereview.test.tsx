@@ -89,11 +89,11 @@ describe("Stakereview", () => {
     },
   );
 
-  it("the result page's Continue takes its own place with the dashboard, the review staying", async () => {
+  it("the result page's Continue leaves a new dashboard alone on the stack", async () => {
     const view = open();
     await view.user.click(confirm());
     await view.user.click(await screen.findByRole("button", { name: "Continue" }));
-    expect(routeNames(view)).toEqual(["Stakereview", "LatestDashBoard"]);
+    expect(routeNames(view)).toEqual(["LatestDashBoard"]);
   });
 
   it("shows the spinner and takes no second tap while the stake is under way", async () => {

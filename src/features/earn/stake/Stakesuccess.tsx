@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { useBuildContext } from "../../../toolkit";
-import { replaceWithRegistered } from "../../../ui/openScreen";
+import { openDashboardAlone } from "../../../ui/openScreen";
 import { Successpage, thumpsuccessImage } from "../../../ui/Successpage";
 import styles from "./Stakesuccess.module.css";
 
@@ -11,14 +11,14 @@ export interface StakesuccessProps {
   readonly currency: string;
 }
 
-/** The page after a stake: what was staked, and "Continue" to the dashboard in its place. */
+/** The page after a stake: what was staked, and "Continue" to a new dashboard alone on the stack. */
 export function Stakesuccess({ amount, currency }: StakesuccessProps): ReactElement {
   const ctx = useBuildContext();
   return (
     <Successpage
       image={thumpsuccessImage}
       buttonname="Continue"
-      processed={() => replaceWithRegistered(ctx, "LatestDashBoard")}
+      processed={() => openDashboardAlone(ctx)}
       content={
         <main className={styles.content} aria-label="Stake successful">
           <p className={styles.note}>You’ve successfully staked</p>

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { registerScreen } from "../../../core/screens";
 import { session, sessionKeys } from "../../../core/session";
 import { preferences } from "../../../platform/preferences";
 import { renderWithNavigator, routeNames } from "../../../test/render";
@@ -269,6 +270,29 @@ describe("Cashtagpaymentpreview", () => {
     expect(await preferences.getString(sessionKeys.token)).toBe(TOKEN);
     expect(await preferences.getBool(sessionKeys.keeplogin)).toBe(true);
   });
+
+  it("ten sends in a row, each ended with Done, leave one dashboard on the stack", async () => {
+    registerScreen("LatestDashBoard", () => <p>Dashboard</p>);
+    answerMain("post", "calculateeqv", equivalentOf("3.2"));
+    const app = renderWithNavigator(<p>Dashboard</p>, { name: "LatestDashBoard" });
+    for (let send_ = 1; send_ <= 10; send_++) {
+      app.run(() => void Navigator.push(app.ctx(), <p>Tag form</p>, { name: "ProceedForm" }));
+      app.run(
+        () =>
+          void Navigator.push(
+            app.ctx(),
+            <Cashtagpaymentpreview {...send} currency="Quzcoin" wallet="QUZ" />,
+            { name: "Cashtagpaymentpreview" },
+          ),
+      );
+      await waitFor(() => expect(isReady()).toBe(true));
+      await app.user.click(confirmButton());
+      await app.user.click(await resultPage("Sendsuccess").findByRole("button", { name: "Done" }));
+      await waitFor(() => expect(routeNames(app)).toEqual(["LatestDashBoard"]));
+    }
+    expect(requestsTo("cashtag")).toHaveLength(10);
+    expect(screen.getAllByText("Dashboard")).toHaveLength(1);
+  }, 30_000);
 
   it("HTTP 403 puts the login screen in the review's place", async () => {
     registerLogin();

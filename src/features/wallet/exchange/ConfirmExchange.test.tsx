@@ -284,7 +284,7 @@ describe("the order", () => {
     },
   );
 
-  it("the success page's Go Home puts a new dashboard in its place", async () => {
+  it("the success page's Go Home leaves a new dashboard alone on the stack", async () => {
     registerScreen("LatestDashBoard", () => <p>Dashboard</p>);
     answerMain("post", "p2pexchange", placed);
     const app = open();
@@ -293,9 +293,7 @@ describe("the order", () => {
     await tap();
     await screen.findByText("Transaction successful");
     fireEvent.click(screen.getByRole("button", { name: "Go Home" }));
-    await waitFor(() =>
-      expect(routeNames(app)).toEqual(["Buy", "ConfirmExchange", "LatestDashBoard"]),
-    );
+    await waitFor(() => expect(routeNames(app)).toEqual(["LatestDashBoard"]));
     expect(noAlert()).toBe(true);
   });
 });

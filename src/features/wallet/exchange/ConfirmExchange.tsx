@@ -189,7 +189,6 @@ export function Exchangesuccess({ cost, credited }: ExchangesuccessProps): React
   return (
     <DoneSuccesspage
       buttonname="Go Home"
-      doneReplaces
       content={
         <>
           <p className={styles.successTitle}>Transaction successful</p>

@@ -89,11 +89,11 @@ describe("Nairacurrency", () => {
     expect(screen.queryByRole("button", { name: "Chat Agent" })).toBeNull();
   });
 
-  it("Done puts a new dashboard in place of the receive page; the pages below stay", async () => {
+  it("Done leaves a new dashboard alone on the stack", async () => {
     const app = openPanel();
     await choose(app, 1);
     await app.user.click(screen.getByRole("button", { name: "Done" }));
-    await waitFor(() => expect(routeNames(app)).toEqual(["Currencywallet", "LatestDashBoard"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["LatestDashBoard"]));
   });
 
   it("the second option shows the agent form without the notice or Done; leaving it empties it", async () => {

@@ -204,7 +204,7 @@ describe("Swippreview", () => {
     expect(youGetText({ swapto, youget, yougetdollar }, "$", rate)).toBe(text);
   });
 
-  it("Accept swaps with the form's values and the deno entry; Done puts a dashboard in its place", async () => {
+  it("Accept swaps with the form's values and the deno entry; Done leaves a new dashboard alone", async () => {
     const app = openPreview({
       ...values,
       amount: "194.0",
@@ -221,9 +221,7 @@ describe("Swippreview", () => {
     expect(screen.getByText("194.0 USDT")).toBeTruthy();
     expect(screen.getByText("to 0.00200000 BTC")).toBeTruthy();
     await app.user.click(screen.getByRole("button", { name: "Done" }));
-    await waitFor(() =>
-      expect(routeNames(app)).toEqual(["Swap", "Swippreview", "LatestDashBoard"]),
-    );
+    await waitFor(() => expect(routeNames(app)).toEqual(["LatestDashBoard"]));
   });
 
   it("ignores taps on Accept while the swap runs", async () => {

@@ -137,7 +137,7 @@ export function Swippreview(props: SwippreviewProps): ReactElement {
   );
 }
 
-/** The result of a done swap; "Done" puts a new dashboard in its place. */
+/** The result of a done swap; "Done" opens a new dashboard in place of every route. */
 export function Swapsuccess({
   from,
   to,
@@ -145,7 +145,5 @@ export function Swapsuccess({
   readonly from: string;
   readonly to: string;
 }): ReactElement {
-  return (
-    <DoneResult lead="You’ve successful swapped" amount={from} tail={`to ${to}`} doneReplaces />
-  );
+  return <DoneResult lead="You’ve successful swapped" amount={from} tail={`to ${to}`} />;
 }
