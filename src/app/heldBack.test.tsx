@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BILLS_CODE } from "../../fake-platform/handlers/bills";
 import { AUTHENTICATOR_CODE, WITHDRAWAL_MAIL_CODE } from "../../fake-platform/handlers/send";
 import { flow } from "../core/flow";
+import { Notificationsource } from "../core/models/Notificationsource";
 import { session } from "../core/session";
 import { Convertdetails } from "../features/bills/convert/Convertdetails";
 import { Tvwallet } from "../features/bills/purchase/steps";
@@ -11,6 +12,7 @@ import { Kelvloansource } from "../features/earn/loans/Kelvloansource";
 import { Loandetails } from "../features/earn/loans/Loandetails";
 import { Loanoffer } from "../features/earn/loans/Loanoffer";
 import { Stakereview } from "../features/earn/stake/Stakereview";
+import { NotificationCashtag } from "../features/home/notifications/NotificationPages";
 import { Confirmpage } from "../features/p2p/Confirmpage";
 import { BuyQuzPaymentpreview } from "../features/wallet/buyquz/BuyQuzPaymentpreview";
 import { Cashtagpaymentpreview } from "../features/wallet/cashtag/Cashtagpaymentpreview";
@@ -21,7 +23,7 @@ import { Sendpaymentpreview } from "../features/wallet/send/Sendpaymentpreview";
 import { Swippreview } from "../features/wallet/swap/Swippreview";
 import { loanJson } from "../test/loans";
 import { type RenderedScreen, renderWithNavigator } from "../test/render";
-import { answerMain, heldAnswer, mainAnswer, requestsTo } from "../test/requests";
+import { answerMain, appHeaders, heldAnswer, mainAnswer, requestsTo } from "../test/requests";
 import { registerLogin, signIn } from "../test/session";
 import { typeOnKeypad } from "../test/shown";
 import { Navigator, systemBack } from "../toolkit";
@@ -37,6 +39,12 @@ interface Case {
   /** The money-moving request, whose answer is held. */
   readonly verb: "get" | "post";
   readonly path: string;
+  /**
+   * The headers it sends besides a POST's form content type: the bearer token alone when the
+   * page sends the request itself (with the JSON content type on some GETs), the user id too
+   * when a request function of the catalogue sends it.
+   */
+  readonly headers: readonly string[];
   /** Its answer once released. */
   readonly answer: Record<string, unknown>;
   /** Answers and values the page needs before it opens. */
@@ -126,6 +134,7 @@ const cases: Record<string, (app: RenderedScreen) => Case> = {
     name: "Sendpaymentpreview",
     verb: "post",
     path: "sendcoinv3",
+    headers: ["authorization"],
     answer: { status: 1, message: "Sent", address: btc.address },
     start: withCode(app, "Confirm payment", WITHDRAWAL_MAIL_CODE),
     outcome: "Sendsuccess",
@@ -147,6 +156,7 @@ const cases: Record<string, (app: RenderedScreen) => Case> = {
     name: "Sendnairapaymentpreview",
     verb: "post",
     path: "send/ngnemail",
+    headers: ["authorization"],
     answer: { status: 1, message: "Sent" },
     start: click(app, "Confirm payment"),
     outcome: "Sendsuccess",
@@ -156,6 +166,7 @@ const cases: Record<string, (app: RenderedScreen) => Case> = {
     name: "Cashtagpaymentpreview",
     verb: "post",
     path: "cashtag",
+    headers: ["authorization"],
     answer: { status: 1, message: "Sent" },
     start: click(app, "Confirm Payment"),
     outcome: "Sendsuccess",
@@ -165,15 +176,36 @@ const cases: Record<string, (app: RenderedScreen) => Case> = {
     name: "Cashtagpaymentpreview",
     verb: "post",
     path: "cashtagreceive",
+    headers: ["authorization"],
     answer: { status: 1, message: "Requested" },
     start: click(app, "Confirm Request"),
     outcome: "ReceiveSuccess",
+  }),
+  "accepting a money request": (app) => ({
+    page: (
+      <NotificationCashtag
+        notification={Notificationsource.fromJson({
+          _id: "n-1",
+          topic: "Money request",
+          message: "Bola asks you for 50",
+          type: "moneyrequest",
+        })}
+      />
+    ),
+    name: "NotificationCashtag",
+    verb: "get",
+    path: "acceptmoneyrequest/n-1",
+    headers: ["authorization", "content-type"],
+    answer: { status: 1, message: "Sent" },
+    start: click(app, "Accept"),
+    outcome: "dialog",
   }),
   "a bill purchase": (app) => ({
     page: <Tvwallet {...tv} />,
     name: "Tvwallet",
     verb: "post",
     path: "tv/buy",
+    headers: ["authorization"],
     answer: { status: 1, message: "Purchase successful" },
     start: async () => {
       await app.user.click(await screen.findByRole("button", { name: /Quzcoin/ }));
@@ -186,6 +218,7 @@ const cases: Record<string, (app: RenderedScreen) => Case> = {
     name: "Convertdetails",
     verb: "post",
     path: "airtime2quz",
+    headers: ["authorization"],
     answer: { status: 0, message: "Try later" },
     start: async () => {
       await app.user.type(
@@ -211,6 +244,7 @@ const cases: Record<string, (app: RenderedScreen) => Case> = {
     name: "Swippreview",
     verb: "post",
     path: "swapcoin",
+    headers: ["authorization"],
     answer: { status: 1, message: "Swapped", data: { from: "1234.5 USDT", to: "0.0127 BTC" } },
     start: click(app, "Accept"),
     outcome: "Swapsuccess",
@@ -228,6 +262,7 @@ const cases: Record<string, (app: RenderedScreen) => Case> = {
     name: "ConfirmWithdraw",
     verb: "post",
     path: "withdraw",
+    headers: ["authorization", "kelvid"],
     answer: { status: 1, message: "Withdrawal placed" },
     start: click(app, "Proceed"),
     outcome: "dialog",
@@ -237,6 +272,7 @@ const cases: Record<string, (app: RenderedScreen) => Case> = {
     name: "ConfirmExchange",
     verb: "post",
     path: "p2pexchange",
+    headers: ["authorization"],
     setup: () =>
       answerMain(
         "post",
@@ -256,6 +292,7 @@ const cases: Record<string, (app: RenderedScreen) => Case> = {
     name: "Loandetails",
     verb: "get",
     path: "takeloan/ln-usdt-1",
+    headers: ["authorization", "content-type"],
     answer: { status: 1, message: "Loan taken" },
     start: async () => {
       await click(app, "Take Loan")();
@@ -268,6 +305,7 @@ const cases: Record<string, (app: RenderedScreen) => Case> = {
     name: "Loanoffer",
     verb: "post",
     path: "addloan",
+    headers: ["authorization"],
     setup: () => {
       session.displayCurrency = "$";
       session.currencyRate = 1;
@@ -281,6 +319,7 @@ const cases: Record<string, (app: RenderedScreen) => Case> = {
     name: "Stakereview",
     verb: "post",
     path: "stakecoin",
+    headers: ["authorization"],
     answer: { status: 1, message: "Staked" },
     start: click(app, "Confirm Stake"),
     outcome: "Stakesuccess",
@@ -290,6 +329,7 @@ const cases: Record<string, (app: RenderedScreen) => Case> = {
     name: "Confirmpage",
     verb: "post",
     path: "pair-order",
+    headers: ["authorization", "kelvid"],
     answer: { status: 0, message: "The offer is no longer open" },
     start: click(app, "Accept and Proceed"),
     outcome: "dialog",
@@ -299,6 +339,7 @@ const cases: Record<string, (app: RenderedScreen) => Case> = {
     name: "BuyQuzPaymentpreview",
     verb: "post",
     path: "buyquzwwallet",
+    headers: ["authorization"],
     answer: { status: 1, message: "Bought", data: "0.5" },
     start: click(app, "Confirm payment"),
     outcome: "BillsSuccess",
@@ -321,7 +362,7 @@ beforeEach(() => {
 
 describe("a page whose money moves", () => {
   it.each(Object.keys(cases))(
-    "refuses every back action while %s runs, then shows its outcome",
+    "refuses every back action while %s runs, then shows its outcome; it sends its own headers",
     async (title) => {
       const app = renderWithNavigator(<p>Below</p>, { name: "Below" });
       const build = cases[title];
@@ -329,7 +370,7 @@ describe("a page whose money moves", () => {
       const c = build(app);
       c.setup?.();
       const held = heldAnswer(mainAnswer(c.answer));
-      answerMain(c.verb, c.path.replace("ln-usdt-1", ":id"), held.respond);
+      answerMain(c.verb, c.path.replace(/\/(ln-usdt-1|n-1)$/, "/:id"), held.respond);
       app.run(() => void Navigator.push(app.ctx(), c.page, { name: c.name }));
       await c.start(app);
       await waitFor(() => expect(requestsTo(c.path).length).toBeGreaterThan(0));
@@ -345,6 +386,9 @@ describe("a page whose money moves", () => {
       held.release();
       await waitFor(() => expect(top(app)).toBe(c.outcome));
       expect(requestsTo(c.path)).toHaveLength(1);
+      const [sent] = requestsTo(c.path);
+      if (sent === undefined) throw new Error(`nothing sent to ${c.path}`);
+      expect(appHeaders(sent)).toEqual(c.headers);
     },
   );
 });

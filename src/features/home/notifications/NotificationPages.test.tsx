@@ -7,6 +7,7 @@ import { renderWithNavigator, routeNames } from "../../../test/render";
 import {
   alertedFailures,
   answerMain,
+  appHeaders,
   failures,
   heldAnswer,
   mainAnswer,
@@ -97,6 +98,8 @@ describe("the notification action pages", () => {
       expect(sent.method).toBe("GET");
       expect(sent.headers.authorization).toBe(`Bearer ${TOKEN}`);
       expect(sent.headers["content-type"]).toBe("application/json");
+      // Sent by the page itself: no user id.
+      expect(appHeaders(sent)).toEqual(["authorization", "content-type"]);
       expect((await shownAlert()).title).toBe(pages[kind]?.[2]);
     },
   );
