@@ -260,8 +260,7 @@ export class NavigatorStore implements NavigatorState {
    * The back action: asks the top route's pop scopes, then pops it when it is not the last.
    * While a route of the stack is held nothing is popped and no one is asked.
    * Resolves true when the back action was handled here (popped, or kept by a pop scope or a
-   * hold) and
-   * false when there was nothing to pop, so the platform may leave the app.
+   * hold) and false when there was nothing to pop, so the platform may leave the app.
    * Synchronous pop scopes pop synchronously.
    */
   maybePop(): Promise<boolean> {
