@@ -1,12 +1,7 @@
-import { flow } from "../../../core/flow";
 import { log } from "../../../core/log";
 import { route, screenFactory } from "../../../core/screens";
-import {
-  type SessionPreferenceKey,
-  type SessionValues,
-  session,
-  sessionKeys,
-} from "../../../core/session";
+import { type SessionPreferenceKey, session, sessionKeys } from "../../../core/session";
+import { resetUserState } from "../../../core/userState";
 import { preferences } from "../../../platform/preferences";
 import { pushMessaging } from "../../../platform/pushMessaging";
 import { type BuildContext, Navigator } from "../../../toolkit";
@@ -29,21 +24,6 @@ export const signedInKeys: readonly SessionPreferenceKey[] = (
   Object.values(sessionKeys) as SessionPreferenceKey[]
 ).filter((key) => !keptKeys.has(key));
 
-/** Session values that mirror a kept preference, and so stay as well. */
-const keptValues: ReadonlySet<keyof SessionValues> = new Set<keyof SessionValues>([
-  "introSeen",
-  "obscureBalance",
-]);
-
-/** Puts every session value but the kept flags back to its process-start state. */
-function forgetSessionValues(): void {
-  // The secret values are not enumerable, so the names are read including those.
-  for (const name of Object.getOwnPropertyNames(session) as (keyof SessionValues)[]) {
-    if (keptValues.has(name)) continue;
-    Reflect.set(session, name, name === "displayCurrency" ? "$" : undefined);
-  }
-}
-
 /**
  * Forgets the signed-in user: removes the stored token, keep-me-signed-in flag, personal texts,
  * flags and referral link, clears the session values and `tfaPassed`, and unsubscribes from the
@@ -51,8 +31,9 @@ function forgetSessionValues(): void {
  * key and the topics are gone.
  */
 export async function clearSignedInState(): Promise<void> {
-  forgetSessionValues();
-  flow.tfaPassed = false;
+  resetUserState();
+  // Its stored flag goes with the rest, so the value in memory goes too.
+  session.keepLogin = undefined;
   const topicsForgotten = pushMessaging.forgetTopics().catch((error: unknown) => {
     // A topic is a merchant key: only the kind of failure is logged.
     log.warn(
