@@ -127,6 +127,7 @@ import {
   parseMarketplaceEnvelope,
   pathSegment,
   readMainAnswer,
+  readMarketplaceAnswer,
   wrapMarketplace,
 } from "./request";
 import { parseJson, readMainEnvelope } from "./request/envelopes";
@@ -933,6 +934,22 @@ const readers: readonly ReaderCase[] = [
             ? readMainAnswer(text, NewHistorysource.fromJson)
             : readMainAnswer(text);
           if (read.kind === "success") expect(oddValuesIn(read)).toEqual([]);
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "readMarketplaceAnswer",
+    covers: [readMarketplaceAnswer],
+    check() {
+      fc.assert(
+        fc.property(answerTextsLike(marketplaceAnswer), fc.boolean(), (text, isDecoded) => {
+          const read = isDecoded
+            ? readMarketplaceAnswer(text, (data) => data)
+            : readMarketplaceAnswer(text);
+          if (read.kind === "success") expect(oddValuesIn(read)).toEqual([]);
+          if (read.kind === "refused") expect(oddValuesIn(read.message)).toEqual([]);
         }),
         parameters,
       );

@@ -1,10 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
-import { connectionErrorText } from "../core/request";
+import { connectionErrorText, type RequestFailure } from "../core/request";
 import { renderWithNavigator } from "../test/render";
 import { Navigator, NavigatorHost } from "../toolkit";
-import { type LoadOutcome, useLoadOnOpen } from "./useLoadOnOpen";
+import { useLoadOnOpen } from "./useLoadOnOpen";
+
+type LoadOutcome<T> = { readonly kind: "success"; readonly data: T } | RequestFailure;
 
 /** A load whose answers the test hands out one by one. */
 function heldLoads() {

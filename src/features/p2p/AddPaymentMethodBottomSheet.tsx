@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useRef, useState } from "react";
 import { showCommonSuccess } from "../../core/alerts";
 import { apis_kelv } from "../../core/apis";
 import { type BuildContext, Navigator } from "../../toolkit";
@@ -10,13 +10,14 @@ import {
   greyBorderColor,
   useTextEditingController,
 } from "../../ui/fields";
-import { tellActionFailure, tellAnswerFailure } from "../../ui/requestAlerts";
+import { alertCatalogueFailure, tellCatalogueFailure } from "../../ui/requestAlerts";
 import { Submitbutton } from "../../ui/Submitbutton";
+import { useCatalogueAnswer } from "../../ui/useCatalogueAnswer";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import styles from "./AddPaymentMethodBottomSheet.module.css";
 import { DetailsArea } from "./DetailsArea";
 import { showTextPicker } from "./TextPicker";
 import { readPaymentOptions } from "./tradeRecords";
-import { useKelvAnswer } from "./useKelvAnswer";
 
 export interface AddPaymentMethodBottomSheetProps {
   /** The sheet's own context. */
@@ -35,33 +36,27 @@ export function AddPaymentMethodBottomSheet({
   sheet,
   page,
 }: AddPaymentMethodBottomSheetProps): ReactElement {
-  const ask = useKelvAnswer();
+  const ask = useCatalogueAnswer();
   const [isloading, setIsloading] = useState(true);
   const [paymentOptions, setPaymentOptions] = useState<readonly string[]>([]);
   const platformController = useTextEditingController();
   const [details, setDetails] = useState("");
   const formKey = useRef<FormHandle>(null);
-  const hasStarted = useRef(false);
 
-  useEffect(() => {
-    if (hasStarted.current) return;
-    hasStarted.current = true;
-    const _fetch = async () => {
-      const answer = await ask(
-        () => apis_kelv.peer2peerInit(sheet),
-        readPaymentOptions,
-        setIsloading,
-      );
-      if (answer.kind === "gone") return;
-      if (answer.kind !== "success") {
-        tellAnswerFailure(sheet, answer, "The payment platforms");
-        return;
-      }
-      setPaymentOptions(answer.data);
-      platformController.text = answer.data[0] ?? "";
-    };
-    void _fetch();
-  }, [ask, sheet, platformController]);
+  useLoadOnOpen(async (isCurrent) => {
+    const answer = await ask(
+      () => apis_kelv.peer2peerInit(sheet),
+      readPaymentOptions,
+      setIsloading,
+    );
+    if (!isCurrent()) return;
+    if (answer.kind !== "success") {
+      tellCatalogueFailure(sheet, answer, "The payment platforms");
+      return;
+    }
+    setPaymentOptions(answer.data);
+    platformController.text = answer.data[0] ?? "";
+  });
 
   const _addMethod = async () => {
     const answer = await ask(
@@ -69,9 +64,9 @@ export function AddPaymentMethodBottomSheet({
       () => undefined,
       setIsloading,
     );
-    if (answer.kind === "gone") return;
+    if (answer.kind === "dropped") return;
     if (answer.kind !== "success") {
-      tellActionFailure(sheet, answer, "A saved method's answer");
+      alertCatalogueFailure(sheet, answer, "A saved method's answer");
       return;
     }
     Navigator.removeRoute(sheet, sheet.route);

@@ -2,13 +2,13 @@ import { type ReactElement, useCallback, useEffect, useState } from "react";
 import { apis_kelv } from "../../core/apis";
 import { openDialler } from "../../core/dialler";
 import type { JsonObject } from "../../core/models";
-import { readMainAnswer } from "../../core/request";
 import { route } from "../../core/screens";
 import { type BuildContext, Navigator, openModalBottomSheet, useBuildContext } from "../../toolkit";
 import { CostumeAppbar } from "../../ui/appbar";
 import { assetPicture } from "../../ui/assetPicture";
 import { P2pProfileImage } from "../../ui/profile";
-import { tellAnswerFailure } from "../../ui/requestAlerts";
+import { tellCatalogueFailure } from "../../ui/requestAlerts";
+import { useCatalogueAnswer } from "../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { openArea } from "./areaScreens";
 import styles from "./Buycoin.module.css";
@@ -68,6 +68,7 @@ function awaitsSheet(ctx: BuildContext): boolean {
  */
 export function Buycoin({ order, type }: BuycoinProps): ReactElement {
   const ctx = useBuildContext();
+  const ask = useCatalogueAnswer();
   const [ownerPhone, setOwnerPhone] = useState<{ readonly phone: string | undefined }>();
   const side = sideOf(order, type);
   const coin = offerText(order.coin);
@@ -78,13 +79,13 @@ export function Buycoin({ order, type }: BuycoinProps): ReactElement {
   const _userdetails = useCallback(
     async (isCurrent: () => boolean) => {
       if (order.userID === undefined) return;
-      const text = await apis_kelv.kelvUserDetails(ctx, offerText(order.userID));
+      const userID = offerText(order.userID);
+      const answer = await ask(() => apis_kelv.kelvUserDetails(ctx, userID), readMakerPhone);
       if (!isCurrent()) return;
-      const answer = readMainAnswer(text, readMakerPhone);
       if (answer.kind === "success") setOwnerPhone({ phone: answer.data });
-      else tellAnswerFailure(ctx, answer, "The maker's details");
+      else tellCatalogueFailure(ctx, answer, "The maker's details");
     },
-    [ctx, order.userID],
+    [ask, ctx, order.userID],
   );
   useLoadOnOpen(_userdetails);
 

@@ -2,14 +2,14 @@ import { type ReactElement, useRef, useState } from "react";
 import { showCommonError } from "../../core/alerts";
 import { apis_kelv, type PairOrderFields } from "../../core/apis";
 import { flow } from "../../core/flow";
-import { log } from "../../core/log";
 import { type JsonObject, JsonShapeError, kindOf } from "../../core/models";
-import { connectionErrorText, readMainAnswer } from "../../core/request";
 import { route } from "../../core/screens";
 import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
 import { custom_alert_dialog } from "../../ui/dialogs";
 import { openRegistered } from "../../ui/openScreen";
+import { alertCatalogueFailure } from "../../ui/requestAlerts";
 import { Submitbutton } from "../../ui/Submitbutton";
+import { useCatalogueAnswer } from "../../ui/useCatalogueAnswer";
 import styles from "./Confirmpage.module.css";
 import { currentPairRef } from "./flow";
 import { Offersuccess } from "./Offersuccess";
@@ -68,6 +68,7 @@ function showKycRefusal(ctx: BuildContext): void {
  */
 export function Confirmpage({ order, amount, quantity }: ConfirmpageProps): ReactElement {
   const ctx = useBuildContext();
+  const ask = useCatalogueAnswer();
   const [isloading, setIsloading] = useState(false);
   const isBusy = useRef(false);
 
@@ -80,18 +81,17 @@ export function Confirmpage({ order, amount, quantity }: ConfirmpageProps): Reac
       amount,
       fiatAmount: quantity,
     };
-    let text = await apis_kelv.pairOrder(ctx, fields);
-    for (let repeat = 1; repeat <= PAIR_REPEATS && ctx.mounted(); repeat++) {
-      const answer = readMainAnswer(text);
+    const pair = () => ask(() => apis_kelv.pairOrder(ctx, fields), readPairReference);
+    let answer = await pair();
+    for (let repeat = 1; repeat <= PAIR_REPEATS; repeat++) {
       if (answer.kind !== "refused" || answer.envelope.status !== TRY_AGAIN) break;
       if (repeat > 1) await pause(PAIR_REPEAT_PAUSE_MS);
       if (!ctx.mounted()) break;
-      text = await apis_kelv.pairOrder(ctx, fields);
+      answer = await pair();
     }
     isBusy.current = false;
     if (!ctx.mounted()) return;
     setIsloading(false);
-    const answer = readMainAnswer(text, readPairReference);
     switch (answer.kind) {
       case "success":
         currentPairRef.current = answer.data;
@@ -106,12 +106,8 @@ export function Confirmpage({ order, amount, quantity }: ConfirmpageProps): Reac
         if (answer.message.includes("KYC")) showKycRefusal(ctx);
         else showCommonError(answer.message, ctx);
         return;
-      case "unreadable":
-        log.warn(`The pairing answer cannot be read: ${answer.reason}`);
-        showCommonError(connectionErrorText, ctx);
-        return;
-      case "noConnection":
-        return;
+      default:
+        alertCatalogueFailure(ctx, answer, "The pairing answer");
     }
   };
 

@@ -4,13 +4,13 @@ import { apis_kelv } from "../../core/apis";
 import type { JsonObject } from "../../core/models";
 import { useBuildContext } from "../../toolkit";
 import { CostumeAppbar } from "../../ui/appbar";
-import { tellActionFailure } from "../../ui/requestAlerts";
+import { alertCatalogueFailure } from "../../ui/requestAlerts";
 import { Submitbutton } from "../../ui/Submitbutton";
+import { useCatalogueAnswer } from "../../ui/useCatalogueAnswer";
 import { replaceWithArea } from "./areaScreens";
 import styles from "./DeleteOrder.module.css";
 import { offerText } from "./offers";
 import { Tick } from "./Tick";
-import { useKelvAnswer } from "./useKelvAnswer";
 
 export const deletionWarning =
   "Deleting your order twice in a day would restrict you from creating future orders for the next 48 hours.";
@@ -19,7 +19,7 @@ export const deletionTerms = "Proceeding with deletion will mean you have acknow
 /** Removes one of the maker's orders once the warning is acknowledged. */
 export function DeleteOrder({ order }: { readonly order: JsonObject }): ReactElement {
   const ctx = useBuildContext();
-  const ask = useKelvAnswer();
+  const ask = useCatalogueAnswer();
   const [status, setStatus] = useState(false);
   const [isloading, setIsloading] = useState(false);
 
@@ -29,9 +29,9 @@ export function DeleteOrder({ order }: { readonly order: JsonObject }): ReactEle
       () => undefined,
       setIsloading,
     );
-    if (answer.kind === "gone") return;
+    if (answer.kind === "dropped") return;
     if (answer.kind !== "success") {
-      tellActionFailure(ctx, answer, "A deletion's answer");
+      alertCatalogueFailure(ctx, answer, "A deletion's answer");
       return;
     }
     replaceWithArea(ctx, "Manageorder");

@@ -4,19 +4,19 @@ import { apis_kelv } from "../../core/apis";
 import type { JsonObject } from "../../core/models";
 import { useBuildContext } from "../../toolkit";
 import { EntryForm } from "../../ui/fields";
-import { tellActionFailure } from "../../ui/requestAlerts";
+import { alertCatalogueFailure } from "../../ui/requestAlerts";
 import { Submitbutton } from "../../ui/Submitbutton";
+import { useCatalogueAnswer } from "../../ui/useCatalogueAnswer";
 import { openArea, replaceWithArea } from "./areaScreens";
 import styles from "./EditOrder.module.css";
 import { offerText } from "./offers";
 import { PriceField } from "./PriceField";
 import { CancelButton, PlainBar } from "./StepBar";
-import { useKelvAnswer } from "./useKelvAnswer";
 
 /** Sets a new rate on one of the maker's orders; the rate goes as typed, the server decides. */
 export function EditOrder({ order }: { readonly order: JsonObject }): ReactElement {
   const ctx = useBuildContext();
-  const ask = useKelvAnswer();
+  const ask = useCatalogueAnswer();
   const [rate, setRate] = useState("");
   const [isloading, setIsloading] = useState(false);
 
@@ -26,9 +26,9 @@ export function EditOrder({ order }: { readonly order: JsonObject }): ReactEleme
       () => undefined,
       setIsloading,
     );
-    if (answer.kind === "gone") return;
+    if (answer.kind === "dropped") return;
     if (answer.kind !== "success") {
-      tellActionFailure(ctx, answer, "An edit's answer");
+      alertCatalogueFailure(ctx, answer, "An edit's answer");
       return;
     }
     replaceWithArea(ctx, "Manageorder");

@@ -4,14 +4,14 @@ import { apis_kelv } from "../../core/apis";
 import { constant } from "../../core/constant";
 import { flow } from "../../core/flow";
 import type { JsonValue } from "../../core/models";
-import { connectionErrorText, type MainAnswer, readMainAnswer } from "../../core/request";
 import { route } from "../../core/screens";
-import { type BuildContext, Navigator, showModalBottomSheet, useBuildContext } from "../../toolkit";
+import { Navigator, showModalBottomSheet, useBuildContext } from "../../toolkit";
 import { openRegistered } from "../../ui/openScreen";
 import { Diapad } from "../../ui/pin";
-import { alertOnce, tellAnswerFailure } from "../../ui/requestAlerts";
+import { alertCatalogueFailure, alertOnce } from "../../ui/requestAlerts";
 import { Submitbutton } from "../../ui/Submitbutton";
 import { ThreeBounce } from "../../ui/spinners";
+import { useCatalogueAnswer } from "../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { parseWallets, type Selectwalletgroupsource } from "../../ui/wallet";
 import styles from "./Exchange.module.css";
@@ -47,25 +47,13 @@ const wallets = [
 ] as const;
 
 /**
- * Tells a failed opening request: a refusal in the error alert, an answer that cannot be read
- * in the alert of a request that raised.
- */
-function tellLoadFailure(
-  ctx: BuildContext,
-  answer: Exclude<MainAnswer<unknown>, { readonly kind: "success" }>,
-  what: string,
-): void {
-  tellAnswerFailure(ctx, answer, what);
-  if (answer.kind === "unreadable") alertOnce(ctx, flow.errorTitle, connectionErrorText, "Cancel");
-}
-
-/**
  * The coin exchange tab: an amount of a From coin, taken from the main or the exchange wallet,
  * to convert into a To coin. The amount is typed on the keypad or taken whole with "MAX"; "View
  * Exchange" opens the review of the conversion once the amount reaches the minimum.
  */
 export function Exchange({ coin }: ExchangeProps): ReactElement {
   const ctx = useBuildContext();
+  const ask = useCatalogueAnswer();
   const [walletType, setWalletType] = useState(0);
   const [amount, setAmount] = useState("");
   const [fromCoins, setFromCoins] = useState<readonly string[]>([]);
@@ -107,29 +95,29 @@ export function Exchange({ coin }: ExchangeProps): ReactElement {
     async (isCurrent: () => boolean) => {
       setIsloading(true);
       const _p2pInit = async () => {
-        const answer = readMainAnswer(await apis_kelv.p2pInit(ctx), readExchangeSettings);
+        const answer = await ask(() => apis_kelv.p2pInit(ctx), readExchangeSettings);
         if (!isCurrent()) return;
         setIsloading(false);
-        if (answer.kind !== "success") return tellLoadFailure(ctx, answer, "The exchange settings");
+        if (answer.kind !== "success")
+          return alertCatalogueFailure(ctx, answer, "The exchange settings", flow.errorTitle);
         setToCoins(answer.data.to);
         setMinimum(answer.data.minimum);
         setAmount("");
       };
       const _getmainWallet = async () => {
-        const answer = readMainAnswer(await apis_kelv.mainWalletBalance(ctx), parseWallets);
+        const answer = await ask(() => apis_kelv.mainWalletBalance(ctx), parseWallets);
         if (!isCurrent()) return;
         setIsloading(false);
-        if (answer.kind !== "success") return tellLoadFailure(ctx, answer, "The wallet list");
+        if (answer.kind !== "success")
+          return alertCatalogueFailure(ctx, answer, "The wallet list", flow.errorTitle);
         setMainWallets(answer.data);
       };
       const _getExchangeWallet = async () => {
-        const answer = readMainAnswer(
-          await apis_kelv.exchangeWalletBalance(ctx),
-          readExchangeLists,
-        );
+        const answer = await ask(() => apis_kelv.exchangeWalletBalance(ctx), readExchangeLists);
         if (!isCurrent()) return;
         setIsloading(false);
-        if (answer.kind !== "success") return tellLoadFailure(ctx, answer, "The exchange balance");
+        if (answer.kind !== "success")
+          return alertCatalogueFailure(ctx, answer, "The exchange balance", flow.errorTitle);
         const lists = answer.data;
         constant.exchangeCoins = lists.coin.map((entry) => entry ?? "");
         constant.exchangeCoinsIcons = lists.icons.map((entry) => entry ?? "");
@@ -149,7 +137,7 @@ export function Exchange({ coin }: ExchangeProps): ReactElement {
       };
       await Promise.all([_p2pInit(), _getmainWallet(), _getExchangeWallet()]);
     },
-    [ctx, coin],
+    [ask, ctx, coin],
   );
   useLoadOnOpen(opening);
 

@@ -1,18 +1,19 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { showCommonSuccess } from "../../core/alerts";
 import { apis_kelv } from "../../core/apis";
 import type { JsonObject } from "../../core/models";
 import { useBuildContext } from "../../toolkit";
-import { tellActionFailure, tellAnswerFailure } from "../../ui/requestAlerts";
+import { alertCatalogueFailure, tellCatalogueFailure } from "../../ui/requestAlerts";
 import { Submitbutton } from "../../ui/Submitbutton";
 import { ThreeBounce } from "../../ui/spinners";
+import { useCatalogueAnswer } from "../../ui/useCatalogueAnswer";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { VirtualList } from "../../ui/VirtualList";
 import { openArea } from "./areaScreens";
 import styles from "./Orders.module.css";
 import { offerText } from "./offers";
 import { dislikePicture, likePicture } from "./Peer2peer";
 import { readOrderHistory, readOwnOffers, shownValue } from "./tradeRecords";
-import { useKelvAnswer } from "./useKelvAnswer";
 
 export const ownerPicture = "assets/images/shoppers/Rectangle4.png";
 
@@ -25,20 +26,17 @@ type Vote = "1" | "2";
  */
 export function Orders(): ReactElement {
   const ctx = useBuildContext();
-  const ask = useKelvAnswer();
+  const ask = useCatalogueAnswer();
   const [isloading, setIsloading] = useState(false);
   const [openOrders, setOpenOrders] = useState<readonly JsonObject[]>([]);
   const [history, setHistory] = useState<string | undefined>(undefined);
-  const hasStarted = useRef(false);
 
-  useEffect(() => {
-    if (hasStarted.current) return;
-    hasStarted.current = true;
+  useLoadOnOpen(async (isCurrent) => {
     const _fetch = async () => {
       const answer = await ask(() => apis_kelv.fetchMyOpenOrders(ctx), readOwnOffers, setIsloading);
-      if (answer.kind === "gone") return;
+      if (!isCurrent()) return;
       if (answer.kind === "success") setOpenOrders(answer.data);
-      else tellAnswerFailure(ctx, answer, "The open orders");
+      else tellCatalogueFailure(ctx, answer, "The open orders");
     };
     const _fetchHistory = async () => {
       const answer = await ask(
@@ -46,13 +44,12 @@ export function Orders(): ReactElement {
         readOrderHistory,
         setIsloading,
       );
-      if (answer.kind === "gone") return;
+      if (!isCurrent()) return;
       if (answer.kind === "success") setHistory(answer.data);
-      else tellAnswerFailure(ctx, answer, "The order history");
+      else tellCatalogueFailure(ctx, answer, "The order history");
     };
-    void _fetch();
-    void _fetchHistory();
-  }, [ask, ctx]);
+    await Promise.all([_fetch(), _fetchHistory()]);
+  });
 
   const _vote = async (order: JsonObject, type: Vote) => {
     const answer = await ask(
@@ -65,10 +62,10 @@ export function Orders(): ReactElement {
       () => undefined,
       setIsloading,
     );
-    if (answer.kind === "gone") return;
+    if (answer.kind === "dropped") return;
     // The counts stay as they were: the list is not loaded again.
     if (answer.kind === "success") showCommonSuccess(answer.envelope.message, ctx);
-    else tellActionFailure(ctx, answer, "A vote's answer");
+    else alertCatalogueFailure(ctx, answer, "A vote's answer");
   };
 
   return (

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { showCommonError } from "../../core/alerts";
 import { apis_kelv } from "../../core/apis";
 import { route } from "../../core/screens";
@@ -10,8 +10,10 @@ import {
   type TextEditingController,
   useTextEditingController,
 } from "../../ui/fields";
-import { tellAnswerFailure } from "../../ui/requestAlerts";
+import { tellCatalogueFailure } from "../../ui/requestAlerts";
 import { Submitbutton } from "../../ui/Submitbutton";
+import { useCatalogueAnswer } from "../../ui/useCatalogueAnswer";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { openArea } from "./areaScreens";
 import { DetailsArea } from "./DetailsArea";
 import type { OfferCurrency, OfferList, OfferSide } from "./offerSteps";
@@ -21,7 +23,6 @@ import { Check, LeaveOfferButton, StepPills } from "./StepBar";
 import { showTextPicker } from "./TextPicker";
 import { Tick } from "./Tick";
 import { readTradeSetUp, type SavedMethod, type TradeSetUp } from "./tradeRecords";
-import { useKelvAnswer } from "./useKelvAnswer";
 
 export const noSavedText = "No saved Payment option. Click here to Save Payment Option";
 
@@ -33,7 +34,7 @@ const noLists: TradeSetUp = { paymentOptions: [], coins: [], saved: [] };
 /** Step 1 of a new offer: side, coin, currency and how the maker is paid. */
 export function P2pform(): ReactElement {
   const ctx = useBuildContext();
-  const ask = useKelvAnswer();
+  const ask = useCatalogueAnswer();
   const [side, setSide] = useState<OfferSide>(1);
   const [currency, setCurrency] = useState<OfferCurrency>(1);
   const [source, setSource] = useState<PaymentSource>(0);
@@ -42,25 +43,19 @@ export function P2pform(): ReactElement {
   const [details, setDetails] = useState("");
   const coinController = useTextEditingController();
   const platformController = useTextEditingController();
-  const hasStarted = useRef(false);
 
-  useEffect(() => {
-    if (hasStarted.current) return;
-    hasStarted.current = true;
+  useLoadOnOpen(async (isCurrent) => {
     // No spinner: the form can be filled while the lists come.
-    const _fetch = async () => {
-      const answer = await ask(() => apis_kelv.peer2peerInit(ctx), readTradeSetUp);
-      if (answer.kind === "gone") return;
-      if (answer.kind !== "success") {
-        tellAnswerFailure(ctx, answer, "The trade set-up");
-        return;
-      }
-      setLists(answer.data);
-      platformController.text = answer.data.paymentOptions[0] ?? "";
-      coinController.text = answer.data.coins[0] ?? "";
-    };
-    void _fetch();
-  }, [ask, ctx, coinController, platformController]);
+    const answer = await ask(() => apis_kelv.peer2peerInit(ctx), readTradeSetUp);
+    if (!isCurrent()) return;
+    if (answer.kind !== "success") {
+      tellCatalogueFailure(ctx, answer, "The trade set-up");
+      return;
+    }
+    setLists(answer.data);
+    platformController.text = answer.data.paymentOptions[0] ?? "";
+    coinController.text = answer.data.coins[0] ?? "";
+  });
 
   const pick = (label: string, entries: readonly string[], into: TextEditingController) =>
     showTextPicker(ctx, {

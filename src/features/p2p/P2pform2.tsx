@@ -1,12 +1,14 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { showCommonError, showCommonInfo } from "../../core/alerts";
 import { apis_kelv } from "../../core/apis";
 import { route } from "../../core/screens";
 import { Navigator, useBuildContext } from "../../toolkit";
 import { CostumeAppbar } from "../../ui/appbar";
 import { EntryForm } from "../../ui/fields";
-import { tellAnswerFailure } from "../../ui/requestAlerts";
+import { tellCatalogueFailure } from "../../ui/requestAlerts";
 import { Submitbutton } from "../../ui/Submitbutton";
+import { useCatalogueAnswer } from "../../ui/useCatalogueAnswer";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import {
   currencyWord,
   type LimitsList,
@@ -20,34 +22,27 @@ import { P2pform3 } from "./placeholders";
 import { LeaveOfferButton, StepPills } from "./StepBar";
 import { Tick } from "./Tick";
 import { readMarketRate } from "./tradeRecords";
-import { useKelvAnswer } from "./useKelvAnswer";
 
 /** Step 2 of a new offer: the limits and the rate, typed or the market's. */
 export function P2pform2({ offer }: { readonly offer: OfferList }): ReactElement {
   const ctx = useBuildContext();
-  const ask = useKelvAnswer();
+  const ask = useCatalogueAnswer();
   const [side, coin, currency] = offer;
   const [minimum, setMinimum] = useState("");
   const [maximum, setMaximum] = useState("");
   const [rate, setRate] = useState("");
   const [useMarketRate, setUseMarketRate] = useState(false);
   const [marketRate, setMarketRate] = useState("0");
-  const hasStarted = useRef(false);
 
-  useEffect(() => {
-    if (hasStarted.current) return;
-    hasStarted.current = true;
+  useLoadOnOpen(async (isCurrent) => {
     const word = currencyWord(currency);
     if (coin === "") return;
-    const _cryptoRate = async () => {
-      const answer = await ask(() => apis_kelv.cryptoRate(ctx, word, coin), readMarketRate);
-      if (answer.kind === "gone") return;
-      // A rate that cannot be read leaves the market rate as it was.
-      if (answer.kind === "success") setMarketRate(answer.data);
-      else tellAnswerFailure(ctx, answer, "The market rate");
-    };
-    void _cryptoRate();
-  }, [ask, ctx, coin, currency]);
+    const answer = await ask(() => apis_kelv.cryptoRate(ctx, word, coin), readMarketRate);
+    if (!isCurrent()) return;
+    // A rate that cannot be read leaves the market rate as it was.
+    if (answer.kind === "success") setMarketRate(answer.data);
+    else tellCatalogueFailure(ctx, answer, "The market rate");
+  });
 
   const flipMarketRate = () => {
     const on = !useMarketRate;

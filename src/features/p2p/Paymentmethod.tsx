@@ -1,38 +1,33 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { apis_kelv } from "../../core/apis";
 import { route } from "../../core/screens";
 import { showModalBottomSheet, useBuildContext } from "../../toolkit";
-import { tellAnswerFailure } from "../../ui/requestAlerts";
+import { tellCatalogueFailure } from "../../ui/requestAlerts";
 import { Submitbutton } from "../../ui/Submitbutton";
 import { ThreeBounce } from "../../ui/spinners";
+import { useCatalogueAnswer } from "../../ui/useCatalogueAnswer";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { AddPaymentMethodBottomSheet } from "./AddPaymentMethodBottomSheet";
 import styles from "./Paymentmethod.module.css";
 import { readSavedMethods, type SavedMethod } from "./tradeRecords";
-import { useKelvAnswer } from "./useKelvAnswer";
 
 /** The trader's saved payment methods, and the way to add one. */
 export function Paymentmethod(): ReactElement {
   const ctx = useBuildContext();
-  const ask = useKelvAnswer();
+  const ask = useCatalogueAnswer();
   const [isloading, setIsloading] = useState(false);
   const [methods, setMethods] = useState<readonly SavedMethod[]>([]);
-  const hasStarted = useRef(false);
 
-  useEffect(() => {
-    if (hasStarted.current) return;
-    hasStarted.current = true;
-    const _fetchPayments = async () => {
-      const answer = await ask(
-        () => apis_kelv.fetchPaymentMethod(ctx),
-        readSavedMethods,
-        setIsloading,
-      );
-      if (answer.kind === "gone") return;
-      if (answer.kind === "success") setMethods(answer.data);
-      else tellAnswerFailure(ctx, answer, "The payment methods");
-    };
-    void _fetchPayments();
-  }, [ask, ctx]);
+  useLoadOnOpen(async (isCurrent) => {
+    const answer = await ask(
+      () => apis_kelv.fetchPaymentMethod(ctx),
+      readSavedMethods,
+      setIsloading,
+    );
+    if (!isCurrent()) return;
+    if (answer.kind === "success") setMethods(answer.data);
+    else tellCatalogueFailure(ctx, answer, "The payment methods");
+  });
 
   const add = () => {
     void showModalBottomSheet(

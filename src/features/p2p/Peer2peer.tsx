@@ -1,12 +1,13 @@
-import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from "react";
-import { showCommonError } from "../../core/alerts";
+import { memo, type ReactElement, useCallback, useState } from "react";
 import { apis_kelv } from "../../core/apis";
-import { log } from "../../core/log";
 import type { JsonObject } from "../../core/models";
-import { readMainAnswer } from "../../core/request";
 import { useBuildContext } from "../../toolkit";
 import { P2pProfileImage, type TraderPictureCache, TraderPictures } from "../../ui/profile";
+import { tellCatalogueFailure } from "../../ui/requestAlerts";
 import { ThreeBounce } from "../../ui/spinners";
+import { useCatalogueAnswer } from "../../ui/useCatalogueAnswer";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
+import { usePagedList } from "../../ui/usePagedList";
 import { VirtualList } from "../../ui/VirtualList";
 import { openArea } from "./areaScreens";
 import { p2pFilter } from "./flow";
@@ -35,108 +36,45 @@ export { dislikePicture, likePicture } from "./MakerVotes";
  */
 export function Peer2peer({ type }: Peer2peerProps): ReactElement {
   const ctx = useBuildContext();
+  const ask = useCatalogueAnswer();
   const [selectedChip, setSelectedChip] = useState(0);
-  const [isloading, setIsloading] = useState(false);
-  const [orders, setOrders] = useState<readonly JsonObject[]>([]);
-  const skip = useRef(0);
-  const lastPageSize = useRef(1);
-  const loading = useRef(false);
-  // Raised by each chip choice: a page asked for before it belongs to another list.
-  const listNumber = useRef(0);
-  // The latest page request; only its answer ends the loading flag.
-  const latestRequest = useRef(0);
-  const hasApplied = useRef(false);
   // The makers' pictures, asked for once per maker while the list is shown.
   const [pictures] = useState<TraderPictureCache>(() => new Map());
-  // False once the frame has switched away from the list: a late answer then changes nothing.
-  const isShown = useRef(true);
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
 
-  const _fetchWallet = useCallback(
-    async (pageSkip: number) => {
-      const request = ++latestRequest.current;
-      const list = listNumber.current;
-      loading.current = true;
-      setIsloading(true);
-      const text = await apis_kelv.fetchOrdersFiltered(ctx, {
-        type: type.toLowerCase() === "buy" ? "Buy" : "Sell",
-        coin: p2pFilter.coin,
-        currency: p2pFilter.currency,
-        amount: p2pFilter.amount,
-        paymentMethod: p2pFilter.paymentMethod,
-        skip: String(pageSkip),
-      });
-      if (!ctx.mounted() || !isShown.current) return;
-      if (request === latestRequest.current) {
-        loading.current = false;
-        setIsloading(false);
-      }
-      if (list !== listNumber.current) return;
-      const answer = readMainAnswer(text, readOfferPage);
-      switch (answer.kind) {
-        case "success":
-          skip.current = pageSkip;
-          lastPageSize.current = answer.data.length;
-          setOrders((shown) => [...shown, ...answer.data]);
-          return;
-        case "refused":
-          showCommonError(answer.message, ctx);
-          return;
-        case "unreadable":
-          log.warn(`A page of offers cannot be read: ${answer.reason}`);
-          return;
-        case "noConnection":
-          return;
-      }
-    },
-    [ctx, type],
-  );
+  const offers = usePagedList({
+    pageSize: PAGE,
+    fetchPage: (skip) =>
+      ask(
+        () =>
+          apis_kelv.fetchOrdersFiltered(ctx, {
+            type: type.toLowerCase() === "buy" ? "Buy" : "Sell",
+            coin: p2pFilter.coin,
+            currency: p2pFilter.currency,
+            amount: p2pFilter.amount,
+            paymentMethod: p2pFilter.paymentMethod,
+            skip: String(skip),
+          }),
+        readOfferPage,
+      ),
+    onFailure: (failure) => tellCatalogueFailure(ctx, failure, "A page of offers"),
+  });
+  const { restart } = offers;
 
   // apply_filter: the filter's coin, when it is one of the chips, is chosen and loaded at once.
-  useEffect(() => {
-    if (hasApplied.current) return;
-    hasApplied.current = true;
+  useLoadOnOpen(() => {
     const index = (chips as readonly string[]).indexOf(p2pFilter.coin);
     if (index === -1) return;
-    skip.current = 0;
     setSelectedChip(index);
-    void _fetchWallet(0);
-  }, [_fetchWallet]);
+    restart();
+  });
 
   const choose = (index: number) => {
     const chip = chips[index];
     if (chip === undefined) return;
-    listNumber.current += 1;
-    skip.current = 0;
     setSelectedChip(index);
     p2pFilter.coin = chip;
-    setOrders([]);
-    void _fetchWallet(0);
+    restart();
   };
-
-  const reachedEnd = useCallback(() => {
-    if (lastPageSize.current === 0 || loading.current) return;
-    void _fetchWallet(skip.current + PAGE);
-  }, [_fetchWallet]);
-
-  const body = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const box = body.current;
-    if (box === null) return;
-    // Scroll events do not bubble: the list's own is caught on its way down.
-    const onScroll = (event: Event) => {
-      const list = event.target;
-      if (!(list instanceof HTMLElement)) return;
-      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) reachedEnd();
-    };
-    box.addEventListener("scroll", onScroll, { capture: true });
-    return () => box.removeEventListener("scroll", onScroll, { capture: true });
-  }, [reachedEnd]);
 
   const open = useCallback(
     (order: JsonObject) => openArea(ctx, "Buycoin", order, type),
@@ -174,20 +112,21 @@ export function Peer2peer({ type }: Peer2peerProps): ReactElement {
         ))}
       </fieldset>
       <h2 className={styles.heading}>Available trades</h2>
-      <div ref={body} className={styles.body}>
+      <div className={styles.body}>
         <TraderPictures value={pictures}>
           <VirtualList
-            items={orders}
+            items={offers.items}
             itemKey={offerKey}
             estimateSize={offerHeight}
             renderItem={renderOffer}
             className={styles.list}
             label="Available trades"
             drawsLater
+            onEndReached={offers.loadMore}
           />
         </TraderPictures>
       </div>
-      {isloading ? (
+      {offers.isLoading ? (
         <div className={styles.spinner}>
           <ThreeBounce />
         </div>

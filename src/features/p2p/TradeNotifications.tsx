@@ -1,15 +1,16 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { apis_kelv } from "../../core/apis";
 import { route } from "../../core/screens";
 import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
-import { tellAnswerFailure } from "../../ui/requestAlerts";
+import { tellCatalogueFailure } from "../../ui/requestAlerts";
 import { ThreeBounce } from "../../ui/spinners";
+import { useCatalogueAnswer } from "../../ui/useCatalogueAnswer";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { VirtualList } from "../../ui/VirtualList";
 import { currentPairRef } from "./flow";
 import { Payment, SellersPayment } from "./placeholders";
 import styles from "./TradeNotifications.module.css";
 import { noticeDate, noticeTime, readTradeNotices, type TradeNotice } from "./tradeRecords";
-import { useKelvAnswer } from "./useKelvAnswer";
 
 /** Room of a notification: the seller's when a "Buy" notice speaks to "You", and so on. */
 export type TradeRoom = "Payment" | "SellersPayment";
@@ -46,26 +47,20 @@ function dotClass(type: string): string {
 /** The trader's trade notifications, newest first; a tap opens the trade's room. */
 export function TradeNotifications(): ReactElement {
   const ctx = useBuildContext();
-  const ask = useKelvAnswer();
+  const ask = useCatalogueAnswer();
   const [isloading, setIsloading] = useState(false);
   const [notifications, setNotifications] = useState<readonly TradeNotice[]>([]);
-  const hasStarted = useRef(false);
 
-  useEffect(() => {
-    if (hasStarted.current) return;
-    hasStarted.current = true;
-    const _fetchNotifications = async () => {
-      const answer = await ask(
-        () => apis_kelv.tradeNotifications(ctx),
-        readTradeNotices,
-        setIsloading,
-      );
-      if (answer.kind === "gone") return;
-      if (answer.kind === "success") setNotifications(answer.data);
-      else tellAnswerFailure(ctx, answer, "The trade notifications");
-    };
-    void _fetchNotifications();
-  }, [ask, ctx]);
+  useLoadOnOpen(async (isCurrent) => {
+    const answer = await ask(
+      () => apis_kelv.tradeNotifications(ctx),
+      readTradeNotices,
+      setIsloading,
+    );
+    if (!isCurrent()) return;
+    if (answer.kind === "success") setNotifications(answer.data);
+    else tellCatalogueFailure(ctx, answer, "The trade notifications");
+  });
 
   if (isloading)
     return (
