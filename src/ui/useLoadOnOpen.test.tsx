@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { StrictMode } from "react";
+import { StrictMode, useState } from "react";
 import { describe, expect, it } from "vitest";
 import { connectionErrorText, type RequestFailure } from "../core/request";
 import { renderWithNavigator } from "../test/render";
@@ -29,6 +29,17 @@ function Probe({ load }: { load: (isCurrent: () => boolean) => Promise<LoadOutco
         Refresh
       </button>
     </div>
+  );
+}
+
+/** Loads for the id it shows; its button switches to another id. */
+function Keyed({ load }: { load: (isCurrent: () => boolean) => Promise<LoadOutcome<string>> }) {
+  const [id, setId] = useState("a");
+  const state = useLoadOnOpen(load, id);
+  return (
+    <button type="button" onClick={() => setId("b")}>
+      value: {state.value ?? "none"}
+    </button>
   );
 }
 
@@ -88,5 +99,15 @@ describe("useLoadOnOpen", () => {
     expect(calls[0]?.isCurrent()).toBe(true);
     app.run(() => Navigator.pop(app.ctx()));
     expect(calls[0]?.isCurrent()).toBe(false);
+  });
+
+  it("loads again when its key changes, and drops the answer for the key before", async () => {
+    const { calls, load } = heldLoads();
+    const app = renderWithNavigator(<Keyed load={load} />);
+    await app.user.click(screen.getByRole("button"));
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1]?.answer(ok("of b")));
+    await act(async () => calls[0]?.answer(ok("of a")));
+    expect(screen.getByText("value: of b")).toBeTruthy();
   });
 });
