@@ -13,7 +13,7 @@ import { replaceWithRegistered } from "../../../ui/openScreen";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
 import { Paymentreviewrow, reviewTitleGrey } from "../../../ui/review/Paymentreviewrow";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { Senderror, Sendsuccess } from "../results/SendResults";
 import { WithdrawalCheck } from "../WithdrawalCheck";
@@ -244,11 +244,7 @@ export function Sendpaymentpreview(props: SendpaymentpreviewProps): ReactElement
             aria-disabled={inCoin === undefined || undefined}
             onClick={() => void confirm()}
           >
-            {isLoading ? (
-              <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
-            ) : (
-              "Confirm payment"
-            )}
+            {isLoading ? <BusySpinner /> : "Confirm payment"}
           </button>
         </div>
       </div>

@@ -7,7 +7,7 @@ import { session, useSessionValue } from "../../../core/session";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { PageFrame } from "../../../ui/PageFrame";
 import { Paymentreviewrow } from "../../../ui/review/Paymentreviewrow";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { DoneResult } from "../results/ResultLines";
 import styles from "./Swippreview.module.css";
 import { swapRequest } from "./swapRequest";
@@ -108,11 +108,7 @@ export function Swippreview(props: SwippreviewProps): ReactElement {
             aria-busy={isloading || undefined}
             onClick={() => void _swap()}
           >
-            {isloading ? (
-              <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
-            ) : (
-              "Accept"
-            )}
+            {isloading ? <BusySpinner /> : "Accept"}
           </button>
           <button type="button" className={styles.reject} onClick={() => Navigator.pop(ctx)}>
             Reject
