@@ -72,7 +72,7 @@ describe("Offersuccess", () => {
   it.each([
     // Order management without a tab shows the trade notifications.
     ["Buy", "Manageorder", "Trade Notifications", ""],
-    ["Sell", "Payment", "Payment", "currentPairRefpr-9"],
+    ["Sell", "Payment", "Buyer's trade room", "pr-9"],
   ])(
     'after taking a %s offer "Go to Order" puts %s in its place',
     async (type, name, body, shown) => {

@@ -1,12 +1,12 @@
 import { type FormEvent, type ReactElement, useState } from "react";
 import { route } from "../../core/screens";
 import { showModalBottomSheet, useBuildContext } from "../../toolkit";
+import { PendingPage } from "../../ui/PendingPage";
 import { openArea } from "./areaScreens";
 import { p2pFilter } from "./flow";
 import { IntroOptions } from "./IntroOptions";
 import { chips } from "./Peer2peer";
-import { Argument, StandIn } from "./StandIn";
-import styles from "./StandIn.module.css";
+import styles from "./pendingViews.module.css";
 
 export interface P2pIntroProps {
   /** The side the offers are looked for on, "BUY" or "SELL". */
@@ -56,8 +56,8 @@ export function P2pIntro({ type }: P2pIntroProps): ReactElement {
     );
   };
   return (
-    <StandIn name="P2pIntro">
-      <Argument name="type" value={type} />
+    <PendingPage title="Trade filter">
+      <p className={styles.known}>{type}</p>
       <button type="button" className={styles.link} onClick={() => openArea(ctx, "Buy", 2, "")}>
         Exchange
       </button>
@@ -81,6 +81,6 @@ export function P2pIntro({ type }: P2pIntroProps): ReactElement {
           Proceed
         </button>
       </form>
-    </StandIn>
+    </PendingPage>
   );
 }

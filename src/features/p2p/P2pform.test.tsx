@@ -90,8 +90,8 @@ describe("P2pform", () => {
     await view.user.type(screen.getByRole("textbox", { name: "Maximum Limit" }), "2");
     await view.user.type(screen.getByRole("textbox", { name: "Rate" }), "3");
     await view.user.click(screen.getByRole("button", { name: "Next" }));
-    const step3 = await screen.findByRole("main", { name: "P2pform3" });
-    expect(step3.textContent).toBe(`offer${outcome.join(", ")}limits1, 2, 3`);
+    const step3 = await screen.findByRole("main", { name: "Create Order" });
+    expect(step3.textContent).toBe(`Coming soon${outcome.join(", ")}1, 2, 3`);
   });
 
   it("Sell with new details takes the platform picked and the details typed", async () => {
@@ -268,7 +268,7 @@ describe("P2pform2", () => {
     await view.user.clear(field("Rate"));
     await view.user.type(field("Rate"), "1550.");
     await next();
-    const step3 = await screen.findByRole("main", { name: "P2pform3" });
-    expect(step3.textContent).toBe(`offer${sell.join(", ")}limits500, 1000, 1550.`);
+    const step3 = await screen.findByRole("main", { name: "Create Order" });
+    expect(step3.textContent).toBe(`Coming soon${sell.join(", ")}500, 1000, 1550.`);
   });
 });

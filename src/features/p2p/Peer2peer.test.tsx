@@ -306,8 +306,8 @@ describe("Peer2peer rows", () => {
     const view = openList("SELL");
     await waitFor(() => expect(rows()).toHaveLength(5));
     await view.user.click(screen.getByRole("button", { name: /^filter:/ }));
-    const intro = await screen.findByRole("main", { name: "P2pIntro" });
-    expect(intro.textContent).toContain("typeSELL");
+    const intro = await screen.findByRole("main", { name: "Trade filter" });
+    expect(intro.textContent).toContain("Coming soonSELL");
     view.run(() => Navigator.pop(view.ctx()));
     await waitFor(() => expect(routeNames(view)).toEqual(["list"]));
     expect(pages()).toHaveLength(1);

@@ -54,20 +54,21 @@ describe("TradeNotifications", () => {
 
   // The room by the side and by whether the first word is exactly "You".
   it.each([
-    ["Buy", "You have been paired", "SellersPayment", "orderPairp-9flagtrue"],
-    ["Buy", "Chidi marked it paid", "Payment", "currentPairRefp-9"],
-    ["Buy", "You've been paired", "Payment", "currentPairRefp-9"],
-    ["Buy", "you have been paired", "Payment", "currentPairRefp-9"],
-    ["Sell", "You", "Payment", "currentPairRefp-9"],
-    ["Sell", "Amaka released it", "SellersPayment", "orderPairp-9flagtrue"],
-  ])("%s with %j opens %s", async (type, message, room, shown) => {
+    ["Buy", "You have been paired", "SellersPayment", "Seller's trade room"],
+    ["Buy", "Chidi marked it paid", "Payment", "Buyer's trade room"],
+    ["Buy", "You've been paired", "Payment", "Buyer's trade room"],
+    ["Buy", "you have been paired", "Payment", "Buyer's trade room"],
+    ["Sell", "You", "Payment", "Buyer's trade room"],
+    ["Sell", "Amaka released it", "SellersPayment", "Seller's trade room"],
+  ])("%s with %j opens %s", async (type, message, room, title) => {
     answerNotices([notice(type, message, "p-9", "2023-05-04T10:22:31.000Z")]);
     const view = await openList();
     await waitFor(() => expect(rows()).toHaveLength(1));
     await view.user.click(rows()[0] as HTMLElement);
     expect(currentPairRef.current).toBe("p-9");
     expect(routeNames(view)).toEqual(["Manageorder", room]);
-    expect((await screen.findByRole("main", { name: room })).textContent).toBe(shown);
+    // The room, still to be built, shows the trade it was opened on.
+    expect((await screen.findByRole("main", { name: title })).textContent).toBe("Coming soonp-9");
   });
 
   it("a notification of another side does nothing and leaves the trade reference", async () => {

@@ -57,8 +57,8 @@ describe("WelcomeTrader", () => {
   const shows = (name: string, text: string) => async () =>
     expect((await main(name)).textContent).toContain(text);
   it.each([
-    ["I want to buy from others", "P2pIntro", shows("P2pIntro", "typeBUY")],
-    ["I want to sell to others", "P2pIntro", shows("P2pIntro", "typeSELL")],
+    ["I want to buy from others", "P2pIntro", shows("Trade filter", "Coming soonBUY")],
+    ["I want to sell to others", "P2pIntro", shows("Trade filter", "Coming soonSELL")],
     [
       "Create my own order",
       "P2pform",

@@ -1,8 +1,9 @@
 import type { ReactElement } from "react";
 import type { JsonObject } from "../../core/models";
+import { PendingPage } from "../../ui/PendingPage";
 import { currentPairRef } from "./flow";
 import { offerText } from "./offers";
-import { Argument, StandIn } from "./StandIn";
+import styles from "./pendingViews.module.css";
 
 // The trading screens that are still to be built, each showing what it was opened with.
 
@@ -15,43 +16,41 @@ export function P2pform3({
   readonly limits: readonly string[];
 }): ReactElement {
   return (
-    <StandIn name="P2pform3">
-      <Argument name="offer" value={offer.map(String).join(", ")} />
-      <Argument name="limits" value={limits.join(", ")} />
-    </StandIn>
+    <PendingPage title="Create Order">
+      <p className={styles.known}>{offer.map(String).join(", ")}</p>
+      <p className={styles.known}>{limits.join(", ")}</p>
+    </PendingPage>
   );
 }
 
 /** The buyer's trade room, on the trade `currentPairRef` names. */
 export function Payment(): ReactElement {
   return (
-    <StandIn name="Payment">
-      <Argument name="currentPairRef" value={currentPairRef.current} />
-    </StandIn>
+    <PendingPage title="Buyer's trade room">
+      <p className={styles.known}>{currentPairRef.current}</p>
+    </PendingPage>
   );
 }
 
 /** The seller's trade room, on the trade of a notification. */
 export function SellersPayment({
   notification,
-  flag,
 }: {
   readonly notification: JsonObject;
   readonly flag: boolean;
 }): ReactElement {
   return (
-    <StandIn name="SellersPayment">
-      <Argument name="orderPair" value={offerText(notification.orderPair)} />
-      <Argument name="flag" value={String(flag)} />
-    </StandIn>
+    <PendingPage title="Seller's trade room">
+      <p className={styles.known}>{offerText(notification.orderPair)}</p>
+    </PendingPage>
   );
 }
 
 /** The "Are you sure?" confirmation of a trade room. */
 export function IavPaidPayment(): ReactElement {
   return (
-    <StandIn name="IavPaidPayment">
-      <Argument name="currentPairRef" value={currentPairRef.current} />
-    </StandIn>
+    <PendingPage title="I have paid">
+      <p className={styles.known}>{currentPairRef.current}</p>
+    </PendingPage>
   );
 }
