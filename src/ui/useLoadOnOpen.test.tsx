@@ -6,19 +6,19 @@ import { renderWithNavigator } from "../test/render";
 import { Navigator, NavigatorHost } from "../toolkit";
 import { useLoadOnOpen } from "./useLoadOnOpen";
 
-type LoadOutcome<T> = { readonly kind: "success"; readonly data: T } | RequestFailure;
+type Outcome<T> = { readonly kind: "success"; readonly data: T } | RequestFailure;
 
 /** A load whose answers the test hands out one by one. */
 function heldLoads() {
-  const calls: { isCurrent: () => boolean; answer: (outcome: LoadOutcome<string>) => void }[] = [];
+  const calls: { isCurrent: () => boolean; answer: (outcome: Outcome<string>) => void }[] = [];
   const load = (isCurrent: () => boolean) =>
-    new Promise<LoadOutcome<string>>((resolve) => {
+    new Promise<Outcome<string>>((resolve) => {
       calls.push({ isCurrent, answer: resolve });
     });
   return { calls, load };
 }
 
-function Probe({ load }: { load: (isCurrent: () => boolean) => Promise<LoadOutcome<string>> }) {
+function Probe({ load }: { load: (isCurrent: () => boolean) => Promise<Outcome<string>> }) {
   const state = useLoadOnOpen(load);
   return (
     <div>
@@ -33,7 +33,7 @@ function Probe({ load }: { load: (isCurrent: () => boolean) => Promise<LoadOutco
 }
 
 /** Loads for the id it shows; its button switches to another id. */
-function Keyed({ load }: { load: (isCurrent: () => boolean) => Promise<LoadOutcome<string>> }) {
+function Keyed({ load }: { load: (isCurrent: () => boolean) => Promise<Outcome<string>> }) {
   const [id, setId] = useState("a");
   const state = useLoadOnOpen(load, id);
   return (
@@ -43,8 +43,8 @@ function Keyed({ load }: { load: (isCurrent: () => boolean) => Promise<LoadOutco
   );
 }
 
-const ok = (data: string): LoadOutcome<string> => ({ kind: "success", data });
-const offline: LoadOutcome<string> = {
+const ok = (data: string): Outcome<string> => ({ kind: "success", data });
+const offline: Outcome<string> = {
   kind: "noConnection",
   message: connectionErrorText,
   error: new TypeError("offline"),
