@@ -6,10 +6,10 @@ import { signIn } from "../../test/session";
 import { Navigator } from "../../toolkit";
 import "./area";
 import { p2pFilter, resetP2pFilter } from "./flow";
+import { P2pIntro } from "./offers/P2pIntro";
+import { Sell } from "./offers/Sell";
 import { P2Ploader } from "./P2Ploader";
-import { P2pIntro } from "./P2pIntro";
 import { Returnkelv } from "./Returnkelv";
-import { Sell } from "./Sell";
 import { WelcomeTrader } from "./WelcomeTrader";
 
 // The doors of the trading area, as far as they are built: each leads where it should.
