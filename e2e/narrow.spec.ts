@@ -720,14 +720,14 @@ const stops: readonly Stop[] = [
     async (page) => {
       await closeDialogs(page);
       await top(page).getByRole("button", { name: "Peer2Peer" }).click();
-      await expect(top(page).getByRole("main", { name: "WelcomeTrader" })).toBeVisible(DECISION);
+      await expect(top(page).getByRole("main", { name: "Welcome Trader!" })).toBeVisible(DECISION);
     },
   ],
   [
     "trade filter",
     async (page) => {
       await top(page).getByRole("button", { name: "I want to buy from others" }).click();
-      await expect(top(page).getByRole("main", { name: "P2pIntro" })).toBeVisible();
+      await expect(top(page).getByRole("main", { name: "Trade filter" })).toBeVisible();
     },
   ],
   [

@@ -26,7 +26,7 @@ async function toOffers(page: Page): Promise<void> {
   await top(page).getByRole("button", { name: "Buy Quzcoin" }).click();
   await page.getByRole("button", { name: /^Peer2Peer/ }).click();
   await top(page).getByRole("button", { name: "I want to buy from others" }).click();
-  const intro = top(page).getByRole("main", { name: "P2pIntro" });
+  const intro = top(page).getByRole("main", { name: "Trade filter" });
   await intro.getByLabel("Currency").fill("NGN");
   await intro.getByLabel("Coin").fill("USDT");
   await intro.getByRole("button", { name: "Proceed" }).click();
@@ -75,7 +75,9 @@ test("an offer's amount sheet opens by itself, and its terms are accepted up to 
   );
 
   await top(page).getByRole("button", { name: "Go to Order" }).click();
-  await expect(top(page).getByRole("main", { name: "Payment" })).toContainText("pr-7001");
+  await expect(top(page).getByRole("main", { name: "Buyer's trade room" })).toContainText(
+    "pr-7001",
+  );
 });
 
 test("the exchange tab from the buy/sell sheet goes on to the quote, the exchange and a new dashboard", async ({

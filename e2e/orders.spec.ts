@@ -68,9 +68,9 @@ test("a Sell order on a saved method at the market rate reaches its third step w
   const shownRate = await rate.inputValue();
   await step2.getByRole("button", { name: "Next" }).click();
 
-  const step3 = top(page).getByRole("main", { name: "P2pform3" });
-  await expect(step3).toContainText("offer1, USDT, 1, Bank Transfer, Access Bank 0123456789");
-  await expect(step3).toContainText(`limits5000, 200000, ${shownRate}`);
+  const step3 = top(page).getByRole("main", { name: "Create Order" });
+  await expect(step3).toContainText("1, USDT, 1, Bank Transfer, Access Bank 0123456789");
+  await expect(step3).toContainText(`5000, 200000, ${shownRate}`);
   const setUp = await recorded(page, "peer2peer/init2");
   expect(setUp.map((request) => request.method)).toEqual(["GET"]);
   expect(setUp[0]?.headers.authorization).toBe(`Bearer ${SANDBOX_ACCOUNT.token}`);
@@ -177,12 +177,12 @@ test("a trade notification opens its room with the trade's reference", async ({ 
   await expect(list.getByRole("button").first()).toContainText("18:03:11");
   // A "Buy" notification to "You": the seller's room.
   await list.getByRole("button").first().click();
-  const room = top(page).getByRole("main", { name: "SellersPayment" });
-  await expect(room).toContainText("orderPairpr-7102");
+  const room = top(page).getByRole("main", { name: "Seller's trade room" });
+  await expect(room).toContainText("pr-7102");
   await page.goBack();
   // A "Buy" notification in other words: the buyer's room, on `currentPairRef`.
   await list.getByRole("button", { name: /Chidi Trades marked/ }).click();
-  await expect(top(page).getByRole("main", { name: "Payment" })).toContainText(
-    "currentPairRefpr-7103",
+  await expect(top(page).getByRole("main", { name: "Buyer's trade room" })).toContainText(
+    "pr-7103",
   );
 });

@@ -63,10 +63,10 @@ test("from the dashboard's coin sheet to the offers of the filter, page by page,
   const sent = watchMainApi(page);
   await fromCoinSheet(page);
   await expect(top(page).getByText("Buy/Sell Crypto P2P.")).toBeVisible();
-  await expect(top(page).getByRole("main", { name: "WelcomeTrader" })).toBeVisible();
+  await expect(top(page).getByRole("main", { name: "Welcome Trader!" })).toBeVisible();
   await top(page).getByRole("button", { name: "I want to buy from others" }).click();
 
-  const intro = top(page).getByRole("main", { name: "P2pIntro" });
+  const intro = top(page).getByRole("main", { name: "Trade filter" });
   await intro.getByLabel("Currency").fill(filter.currency);
   await intro.getByLabel("Amount").fill(filter.amount);
   await intro.getByLabel("Payment method").fill(filter.paymentMethod);

@@ -6,7 +6,7 @@ import {
   readSavedMethods,
   readTradeNotices,
   readTradeSetUp,
-} from "../../src/features/p2p/tradeRecords";
+} from "../../src/features/p2p/orders/tradeRecords";
 import { resetSeed, SANDBOX_ACCOUNT } from "../seed";
 import { kelvHandlers } from "./kelv";
 import { mainApiCaller } from "./testKit";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { getResponse } from "msw";
 import { describe, expect, it } from "vitest";
-import { readOfferPage } from "../../src/features/p2p/offers";
+import { readOfferPage } from "../../src/features/p2p/offers/offers";
 import { bases, url } from "./bases";
 import { kelvHandlers } from "./kelv";
 import { BROKEN_PICTURE_TRADER, HTTPS_PICTURE_TRADER, platformHandlers } from "./p2pMarket";

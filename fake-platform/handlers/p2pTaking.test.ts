@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { readMainAnswer } from "../../src/core/request";
-import { readPairReference } from "../../src/features/p2p/Confirmpage";
-import { readExchangeLists, readExchangeSettings } from "../../src/features/p2p/exchangeRules";
-import { readMakerPhone } from "../../src/features/p2p/taking";
+import {
+  readExchangeLists,
+  readExchangeSettings,
+} from "../../src/features/p2p/exchange/exchangeRules";
+import { readPairReference } from "../../src/features/p2p/taking/Confirmpage";
+import { readMakerPhone } from "../../src/features/p2p/taking/taking";
 import { resetSeed, TFA_ACCOUNT } from "../seed";
 import { BUSY_OFFER, KYC_PAIR_REFUSAL, kelvHandlers, UNVERIFIED_PAIR_LIMIT } from "./kelv";
 import { mainApiCaller } from "./testKit";

@@ -13,7 +13,7 @@ import { Loandetails } from "../features/earn/loans/Loandetails";
 import { Loanoffer } from "../features/earn/loans/Loanoffer";
 import { Stakereview } from "../features/earn/stake/Stakereview";
 import { NotificationCashtag } from "../features/home/notifications/NotificationPages";
-import { Confirmpage } from "../features/p2p/Confirmpage";
+import { Confirmpage } from "../features/p2p/taking/Confirmpage";
 import { BuyQuzPaymentpreview } from "../features/wallet/buyquz/BuyQuzPaymentpreview";
 import { Cashtagpaymentpreview } from "../features/wallet/cashtag/Cashtagpaymentpreview";
 import { ConfirmExchange } from "../features/wallet/exchange/ConfirmExchange";

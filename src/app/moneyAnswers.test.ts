@@ -4,7 +4,7 @@ import type { JsonObject } from "../core/models/json";
 import { readMainAnswer } from "../core/request";
 import { type AnswerForm, readMain } from "../core/request/mainCall";
 import { readRegistered } from "../features/bills/convert/Convertdetails";
-import { readPairReference } from "../features/p2p/Confirmpage";
+import { readPairReference } from "../features/p2p/taking/Confirmpage";
 import { readBoughtCoin } from "../features/wallet/buyquz/BuyQuzPaymentpreview";
 import { readSwap } from "../features/wallet/swap/Swippreview";
 

@@ -6,9 +6,7 @@ import {
   readLoanList,
   readLoansUntilFault,
 } from "../features/earn/loans/Kelvloansource";
-import { readPairReference } from "../features/p2p/Confirmpage";
-import { readExchangeLists, readExchangeSettings } from "../features/p2p/exchangeRules";
-import { readMakerPhone } from "../features/p2p/taking";
+import { readExchangeLists, readExchangeSettings } from "../features/p2p/exchange/exchangeRules";
 import {
   readMarketRate,
   readOrderHistory,
@@ -17,7 +15,9 @@ import {
   readSavedMethods,
   readTradeNotices,
   readTradeSetUp,
-} from "../features/p2p/tradeRecords";
+} from "../features/p2p/orders/tradeRecords";
+import { readPairReference } from "../features/p2p/taking/Confirmpage";
+import { readMakerPhone } from "../features/p2p/taking/taking";
 import { decodePreference, encodePreference } from "../platform/preferences";
 import { fakePreferences } from "../test/fakes/fakeStorage";
 import {
@@ -127,6 +127,7 @@ import {
   parseMarketplaceEnvelope,
   pathSegment,
   readMainAnswer,
+  readMarketplaceAnswer,
   wrapMarketplace,
 } from "./request";
 import { parseJson, readMainEnvelope } from "./request/envelopes";
@@ -933,6 +934,22 @@ const readers: readonly ReaderCase[] = [
             ? readMainAnswer(text, NewHistorysource.fromJson)
             : readMainAnswer(text);
           if (read.kind === "success") expect(oddValuesIn(read)).toEqual([]);
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "readMarketplaceAnswer",
+    covers: [readMarketplaceAnswer],
+    check() {
+      fc.assert(
+        fc.property(answerTextsLike(marketplaceAnswer), fc.boolean(), (text, isDecoded) => {
+          const read = isDecoded
+            ? readMarketplaceAnswer(text, (data) => data)
+            : readMarketplaceAnswer(text);
+          if (read.kind === "success") expect(oddValuesIn(read)).toEqual([]);
+          if (read.kind === "refused") expect(oddValuesIn(read.message)).toEqual([]);
         }),
         parameters,
       );

@@ -9,10 +9,15 @@ export interface PendingPageProps {
   readonly children?: ReactNode;
 }
 
+export interface PendingPageFrameProps extends PendingPageProps {
+  /** What the back arrow does instead of closing the page. */
+  readonly onBack?: () => void;
+}
+
 /** A screen that is not built yet: the top bar with its back arrow, the title and "Coming soon". */
-export function PendingPage({ title, children }: PendingPageProps): ReactElement {
+export function PendingPage({ title, onBack, children }: PendingPageFrameProps): ReactElement {
   return (
-    <PageFrame title={title} titleLook="plain">
+    <PageFrame title={title} titleLook="plain" onBack={onBack}>
       <PendingNotice title={title} isPage>
         {children}
       </PendingNotice>

@@ -192,4 +192,28 @@ describe("a list drawn from the bottom", () => {
     scroller().dispatchEvent(wheel);
     expect(wheel.defaultPrevented).toBe(false);
   });
+
+  it.each([
+    ["at the last row", 5000 - 400, 1],
+    ["a pixel short of it, within rounding", 5000 - 401, 1],
+    ["above it", 5000 - 420, 0],
+  ])("tells a scroll that ends %s", (_, scrollTop, calls) => {
+    const onEndReached = vi.fn();
+    render(
+      <VirtualList
+        items={rows}
+        itemKey={(row) => row.id}
+        estimateSize={() => 50}
+        renderItem={(row) => <p>{`Row ${row.id}`}</p>}
+        label="History"
+        onEndReached={onEndReached}
+      />,
+    );
+    const box = scroller();
+    vi.spyOn(box, "scrollHeight", "get").mockReturnValue(5000);
+    vi.spyOn(box, "clientHeight", "get").mockReturnValue(400);
+    box.scrollTop = scrollTop;
+    fireEvent.scroll(box);
+    expect(onEndReached).toHaveBeenCalledTimes(calls);
+  });
 });

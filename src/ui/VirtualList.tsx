@@ -75,6 +75,11 @@ export interface VirtualListProps<T> {
    * (`overscan`) must cover a scroll step, or a step shows blank space for a frame.
    */
   readonly drawsLater?: boolean;
+  /**
+   * Called on each scroll that leaves the list at its last row (the next page of a paged
+   * list, see `usePagedList`).
+   */
+  readonly onEndReached?: () => void;
 }
 
 export interface VirtualListHandle {
@@ -127,6 +132,7 @@ export function VirtualList<T>({
   handle,
   reversed = false,
   drawsLater = false,
+  onEndReached,
 }: VirtualListProps<T>): ReactElement {
   const scroller = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
@@ -198,11 +204,22 @@ export function VirtualList<T>({
   );
   const shown = virtualizer.getVirtualItems();
   const margin = virtualizer.options.scrollMargin;
+  // A reversed list is turned round as a whole, so its scroll offsets read as a plain list's.
+  const onScroll =
+    onEndReached === undefined
+      ? undefined
+      : () => {
+          const box = scroller.current;
+          if (box !== null && box.scrollTop + box.clientHeight >= box.scrollHeight - 1) {
+            onEndReached();
+          }
+        };
   return (
     <section
       ref={attach}
       className={`${styles.scroller} ${reversed ? styles.reversed : ""} ${className ?? ""}`}
       aria-label={label}
+      onScroll={onScroll}
     >
       {header === undefined ? null : <div ref={headerBox}>{header}</div>}
       <ul className={styles.track} style={{ height: virtualizer.getTotalSize() }}>

@@ -1,17 +1,22 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { connectionErrorText, httpErrorText } from "../core/request";
+import {
+  type CatalogueFailure,
+  connectionErrorText,
+  httpErrorText,
+  type RequestFailure,
+  unreadableFailure,
+} from "../core/request";
 import { renderWithNavigator, routeNames } from "../test/render";
 import { noAlert, shownAlert, tapAlertButton } from "../test/shown";
 import {
-  type AnswerFailure,
+  alertCatalogueFailure,
   alertFailure,
   type FailureTexts,
-  type MainCallFailure,
-  tellAnswerFailure,
+  tellCatalogueFailure,
 } from "./requestAlerts";
 
 const envelope = { status: 0, message: "Not allowed today", data: null };
-const httpError: MainCallFailure = {
+const httpError: RequestFailure = {
   kind: "httpError",
   httpStatus: 502,
   message: httpErrorText,
@@ -23,7 +28,7 @@ afterEach(() => {
 });
 
 describe("alertFailure", () => {
-  it.each<[string, MainCallFailure, FailureTexts, string, string]>([
+  it.each<[string, RequestFailure, FailureTexts, string, string]>([
     [
       "a refusal",
       { kind: "refused", message: "Not allowed today", envelope },
@@ -69,7 +74,7 @@ describe("alertFailure", () => {
     expect(routeNames(app)).toEqual(["page"]);
   });
 
-  it.each<MainCallFailure>([{ kind: "forbidden" }, { kind: "dropped" }])(
+  it.each<RequestFailure>([{ kind: "forbidden" }, { kind: "dropped" }])(
     "shows nothing for $kind",
     (failure) => {
       const app = renderWithNavigator(<p>Page</p>, { name: "page" });
@@ -80,11 +85,15 @@ describe("alertFailure", () => {
   );
 });
 
-describe("tellAnswerFailure", () => {
+describe("tellCatalogueFailure", () => {
   it("tells a refusal in the Whoops alert", async () => {
     const app = renderWithNavigator(<p>Page</p>, { name: "page" });
     app.run(() =>
-      tellAnswerFailure(app.ctx(), { kind: "refused", message: "Not yet", envelope }, "The status"),
+      tellCatalogueFailure(
+        app.ctx(),
+        { kind: "refused", message: "Not yet", envelope },
+        "The status",
+      ),
     );
     expect(await shownAlert()).toEqual({
       title: "Whoops!!",
@@ -93,13 +102,56 @@ describe("tellAnswerFailure", () => {
     });
   });
 
-  it.each<AnswerFailure>([{ kind: "unreadable", reason: "not JSON" }, { kind: "noConnection" }])(
-    "shows nothing for $kind",
-    (failure) => {
-      const app = renderWithNavigator(<p>Page</p>, { name: "page" });
-      app.run(() => tellAnswerFailure(app.ctx(), failure, "The status"));
-      expect(noAlert()).toBe(true);
-      expect(routeNames(app)).toEqual(["page"]);
-    },
-  );
+  it.each<CatalogueFailure<unknown> | { kind: "dropped" }>([
+    unreadableFailure(new SyntaxError("not JSON")),
+    { kind: "noConnection" },
+    { kind: "dropped" },
+  ])("shows nothing for $kind", (failure) => {
+    const app = renderWithNavigator(<p>Page</p>, { name: "page" });
+    app.run(() => tellCatalogueFailure(app.ctx(), failure, "The status"));
+    expect(noAlert()).toBe(true);
+    expect(routeNames(app)).toEqual(["page"]);
+  });
+});
+
+describe("alertCatalogueFailure", () => {
+  it("tells a refusal in the Whoops alert, as tellCatalogueFailure does", async () => {
+    const app = renderWithNavigator(<p>Page</p>, { name: "page" });
+    app.run(() =>
+      alertCatalogueFailure(app.ctx(), { kind: "refused", message: "Not yet", envelope }, "A vote"),
+    );
+    expect(await shownAlert()).toEqual({
+      title: "Whoops!!",
+      message: "Not yet",
+      buttons: ["Dismiss"],
+    });
+  });
+
+  it.each<[string, string | undefined, { title: string; message: string; buttons: string[] }]>([
+    [
+      "in the Whoops alert",
+      undefined,
+      { title: "Whoops!!", message: connectionErrorText, buttons: ["Dismiss"] },
+    ],
+    [
+      "under the screen's title with Cancel",
+      "Error",
+      { title: "Error", message: connectionErrorText, buttons: ["Cancel"] },
+    ],
+  ])("tells an unreadable answer %s", async (_, title, alert) => {
+    const app = renderWithNavigator(<p>Page</p>, { name: "page" });
+    app.run(() =>
+      alertCatalogueFailure(app.ctx(), unreadableFailure(new Error("no rows")), "A vote", title),
+    );
+    expect(await shownAlert()).toEqual(alert);
+  });
+
+  it.each<CatalogueFailure<unknown> | { kind: "dropped" }>([
+    { kind: "noConnection" },
+    { kind: "dropped" },
+  ])("shows nothing for $kind", (failure) => {
+    const app = renderWithNavigator(<p>Page</p>, { name: "page" });
+    app.run(() => alertCatalogueFailure(app.ctx(), failure, "A vote", "Error"));
+    expect(noAlert()).toBe(true);
+  });
 });

@@ -1,22 +1,26 @@
 import { showCommonError } from "../core/alerts";
 import { log } from "../core/log";
-import { connectionErrorText, type MainAnswer, type RequestFailure } from "../core/request";
+import {
+  type CatalogueFailure,
+  connectionErrorText,
+  type RequestFailure,
+  unreadableReason,
+} from "../core/request";
 import type { BuildContext } from "../toolkit";
 import { custom_alert_dialog } from "./dialogs";
 
-// How a screen tells what went wrong with a request it sent itself: the
-// standard alert with one button that closes it, under the title each screen
-// gives.
+// How a screen tells what went wrong, one mapping per course: a request sent
+// with `mainCall` (or `jsonCall`) is told by `alertFailure`, in the standard
+// alert with one button under the title each screen gives; a catalogue answer
+// (`useCatalogueAnswer`) by `tellCatalogueFailure`, which only logs an answer
+// that cannot be read, or by `alertCatalogueFailure`, which alerts it too.
 
 /** A one-button standard alert. */
 export function alertOnce(ctx: BuildContext, title: string, message: string, button: string): void {
   custom_alert_dialog.CustomAlertDialogloader(ctx, message, { title, negativeBtnText: button });
 }
 
-/** Every outcome of a screen's request but its success. */
-export type MainCallFailure = RequestFailure;
-
-type HttpFailure = Extract<MainCallFailure, { readonly kind: "httpError" }>;
+type HttpFailure = Extract<RequestFailure, { readonly kind: "httpError" }>;
 
 export interface FailureTexts {
   /**
@@ -36,7 +40,7 @@ export interface FailureTexts {
 export function alertFailure(
   ctx: BuildContext,
   title: string,
-  failure: MainCallFailure,
+  failure: RequestFailure,
   texts: FailureTexts = {},
 ): void {
   switch (failure.kind) {
@@ -63,43 +67,48 @@ export function alertFailure(
   }
 }
 
-/** Every way a catalogue function's answer can fall short of a success. */
-export type AnswerFailure = Exclude<MainAnswer<unknown>, { readonly kind: "success" }>;
+/** A catalogue answer that fell short, or came once its view had gone. */
+type CatalogueShortfall = CatalogueFailure<unknown> | Extract<RequestFailure, { kind: "dropped" }>;
 
 /**
- * Tells a catalogue answer that fell short: a refusal in the "Whoops!!" alert while the screen
- * is there, an unreadable answer only in the debug log (`what` names the answer there), and
- * nothing for a lost connection, which the no-connection sheet has told already.
+ * Tells a catalogue answer that fell short, where an answer that cannot be read is no news to
+ * the user (a list, a status): a refusal in the "Whoops!!" alert while the screen is there, an
+ * unreadable answer only in the debug log (`what` names the answer there), and nothing for a
+ * lost connection, which the no-connection sheet has told already, nor for an answer that came
+ * once the view had gone.
  */
-export function tellAnswerFailure(ctx: BuildContext, failure: AnswerFailure, what: string): void {
+export function tellCatalogueFailure(
+  ctx: BuildContext,
+  failure: CatalogueShortfall,
+  what: string,
+): void {
   switch (failure.kind) {
     case "refused":
       if (ctx.mounted()) showCommonError(failure.message, ctx);
       return;
     case "unreadable":
-      log.warn(`${what} cannot be read: ${failure.reason}`);
+      log.warn(`${what} cannot be read: ${unreadableReason(failure)}`);
       return;
     case "noConnection":
+    case "dropped":
       return;
   }
 }
 
 /**
- * Tells the answer of an action the user started (a vote, an edit, a saved method) that fell
- * short: a refusal with the server's message and an unreadable answer with the connection text,
- * both in the "Whoops!!" alert while the screen is there; a lost connection has been told by the
- * no-connection sheet already.
+ * Tells a catalogue answer that fell short, where an answer that cannot be read alerts too (an
+ * action the user started, a load the screen cannot do without): as `tellCatalogueFailure`, and
+ * the unreadable answer with the connection text, in the "Whoops!!" alert, or with `title` in
+ * the alert `alertFailure` gives it ("Cancel").
  */
-export function tellActionFailure(ctx: BuildContext, failure: AnswerFailure, what: string): void {
-  switch (failure.kind) {
-    case "refused":
-      if (ctx.mounted()) showCommonError(failure.message, ctx);
-      return;
-    case "unreadable":
-      log.warn(`${what} cannot be read: ${failure.reason}`);
-      if (ctx.mounted()) showCommonError(connectionErrorText, ctx);
-      return;
-    case "noConnection":
-      return;
-  }
+export function alertCatalogueFailure(
+  ctx: BuildContext,
+  failure: CatalogueShortfall,
+  what: string,
+  title?: string,
+): void {
+  tellCatalogueFailure(ctx, failure, what);
+  if (failure.kind !== "unreadable") return;
+  if (title !== undefined) alertFailure(ctx, title, failure);
+  else if (ctx.mounted()) showCommonError(connectionErrorText, ctx);
 }

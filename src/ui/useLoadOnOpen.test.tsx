@@ -1,22 +1,24 @@
 import { act, render, screen } from "@testing-library/react";
-import { StrictMode } from "react";
+import { StrictMode, useState } from "react";
 import { describe, expect, it } from "vitest";
-import { connectionErrorText } from "../core/request";
+import { connectionErrorText, type RequestFailure } from "../core/request";
 import { renderWithNavigator } from "../test/render";
 import { Navigator, NavigatorHost } from "../toolkit";
-import { type LoadOutcome, useLoadOnOpen } from "./useLoadOnOpen";
+import { useLoadOnOpen } from "./useLoadOnOpen";
+
+type Outcome<T> = { readonly kind: "success"; readonly data: T } | RequestFailure;
 
 /** A load whose answers the test hands out one by one. */
 function heldLoads() {
-  const calls: { isCurrent: () => boolean; answer: (outcome: LoadOutcome<string>) => void }[] = [];
+  const calls: { isCurrent: () => boolean; answer: (outcome: Outcome<string>) => void }[] = [];
   const load = (isCurrent: () => boolean) =>
-    new Promise<LoadOutcome<string>>((resolve) => {
+    new Promise<Outcome<string>>((resolve) => {
       calls.push({ isCurrent, answer: resolve });
     });
   return { calls, load };
 }
 
-function Probe({ load }: { load: (isCurrent: () => boolean) => Promise<LoadOutcome<string>> }) {
+function Probe({ load }: { load: (isCurrent: () => boolean) => Promise<Outcome<string>> }) {
   const state = useLoadOnOpen(load);
   return (
     <div>
@@ -30,8 +32,19 @@ function Probe({ load }: { load: (isCurrent: () => boolean) => Promise<LoadOutco
   );
 }
 
-const ok = (data: string): LoadOutcome<string> => ({ kind: "success", data });
-const offline: LoadOutcome<string> = {
+/** Loads for the id it shows; its button switches to another id. */
+function Keyed({ load }: { load: (isCurrent: () => boolean) => Promise<Outcome<string>> }) {
+  const [id, setId] = useState("a");
+  const state = useLoadOnOpen(load, id);
+  return (
+    <button type="button" onClick={() => setId("b")}>
+      value: {state.value ?? "none"}
+    </button>
+  );
+}
+
+const ok = (data: string): Outcome<string> => ({ kind: "success", data });
+const offline: Outcome<string> = {
   kind: "noConnection",
   message: connectionErrorText,
   error: new TypeError("offline"),
@@ -86,5 +99,15 @@ describe("useLoadOnOpen", () => {
     expect(calls[0]?.isCurrent()).toBe(true);
     app.run(() => Navigator.pop(app.ctx()));
     expect(calls[0]?.isCurrent()).toBe(false);
+  });
+
+  it("loads again when its key changes, and drops the answer for the key before", async () => {
+    const { calls, load } = heldLoads();
+    const app = renderWithNavigator(<Keyed load={load} />);
+    await app.user.click(screen.getByRole("button"));
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1]?.answer(ok("of b")));
+    await act(async () => calls[0]?.answer(ok("of a")));
+    expect(screen.getByText("value: of b")).toBeTruthy();
   });
 });

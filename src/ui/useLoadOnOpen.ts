@@ -1,17 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { RequestFailure } from "../core/request";
+import type { CatalogueFailure, RequestFailure } from "../core/request";
 import { useBuildContext } from "../toolkit";
 import { useLatest } from "./fields/fieldHooks";
 
 // The one way a screen loads what it shows when it opens: the load runs once
 // per opening (a development double mount included) and again on each
 // refresh (a pull), and only the latest load of a screen still shown may
-// apply what it got.
+// apply what it got. A load sends with `mainCall` or `jsonCall`, or asks a
+// catalogue function through `useCatalogueAnswer`; either outcome may be
+// handed back for the hook to keep.
 
-/** What a load may hand back for the hook to keep: a request's outcome. */
-export type LoadOutcome<T> = { readonly kind: "success"; readonly data: T } | RequestFailure;
+/** How a load can fail: a request of the screen's own, or a catalogue answer. */
+type LoadFailure = RequestFailure | CatalogueFailure<unknown>;
 
-function isOutcome<T>(value: unknown): value is LoadOutcome<T> {
+/** What a load may hand back for the hook to keep. */
+type Loaded<T> = { readonly kind: "success"; readonly data: T } | LoadFailure;
+
+function isOutcome<T>(value: unknown): value is Loaded<T> {
   return typeof value === "object" && value !== null && "kind" in value;
 }
 
@@ -21,28 +26,37 @@ export interface OpenLoad<T> {
   /** The data of the latest successful load. */
   readonly value: T | undefined;
   /** How the latest load failed, if it did. */
-  readonly failure: RequestFailure | undefined;
+  readonly failure: LoadFailure | undefined;
   /** Loads again; resolves once that load is done. */
   readonly refresh: () => Promise<void>;
 }
 
 /**
- * Runs `load` when the screen opens and on each `refresh`. `load` gets
+ * Runs `load` when the screen opens, again when `key` changes (a view shown for another id),
+ * and on each `refresh`. `load` gets
  * `isCurrent`: true while the screen is shown and no later load has started;
  * only then may it apply what it got. An outcome it returns is kept as
  * `value` or `failure` under the same rule.
  */
 export function useLoadOnOpen<T>(
-  load: (isCurrent: () => boolean) => Promise<LoadOutcome<T>>,
+  load: (isCurrent: () => boolean) => Promise<Loaded<T>>,
+  key?: unknown,
 ): OpenLoad<T>;
 /** A load that applies what it gets itself (several requests, stored values, a list of its own). */
-export function useLoadOnOpen(load: (isCurrent: () => boolean) => unknown): OpenLoad<never>;
-export function useLoadOnOpen<T>(load: (isCurrent: () => boolean) => unknown): OpenLoad<T> {
+export function useLoadOnOpen(
+  load: (isCurrent: () => boolean) => unknown,
+  key?: unknown,
+): OpenLoad<never>;
+export function useLoadOnOpen<T>(
+  load: (isCurrent: () => boolean) => unknown,
+  key?: unknown,
+): OpenLoad<T> {
   const ctx = useBuildContext();
   const latest = useLatest(load);
   const isShown = useRef(false);
   const sequence = useRef(0);
   const hasStarted = useRef(false);
+  const loadedKey = useRef<unknown>(key);
   const [state, setState] = useState<Omit<OpenLoad<T>, "refresh">>({
     isLoading: false,
     value: undefined,
@@ -65,14 +79,15 @@ export function useLoadOnOpen<T>(load: (isCurrent: () => boolean) => unknown): O
 
   useEffect(() => {
     isShown.current = true;
-    if (!hasStarted.current) {
+    if (!hasStarted.current || !Object.is(loadedKey.current, key)) {
       hasStarted.current = true;
+      loadedKey.current = key;
       void refresh();
     }
     return () => {
       isShown.current = false;
     };
-  }, [refresh]);
+  }, [refresh, key]);
 
   return { ...state, refresh };
 }

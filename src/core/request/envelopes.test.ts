@@ -2,14 +2,20 @@ import { describe, expect, it } from "vitest";
 import {
   bodyMessage,
   chatDefaultResponse,
+  connectionErrorText,
   defaultResponse,
   isNoConnection,
   parseMainEnvelope,
   parseMarketplaceEnvelope,
   readMainAnswer,
+  readMarketplaceAnswer,
   serverText,
+  type UnreadableFailure,
+  unreadableReason,
   wrapMarketplace,
 } from "./envelopes";
+
+const unreadable = { kind: "unreadable", message: connectionErrorText };
 
 describe("serverText", () => {
   const a = (n: number) => "a".repeat(n);
@@ -164,9 +170,69 @@ describe("readMainAnswer", () => {
     [
       "data the decoder rejects is unreadable",
       '{"status":1,"data":{}}',
-      { kind: "unreadable", reason: "data is not a list" },
+      {
+        kind: "unreadable",
+        message: connectionErrorText,
+        error: new TypeError("data is not a list"),
+      },
     ],
   ])("%s", (_name, text, expected) => {
     expect(readMainAnswer(text, count)).toMatchObject(expected);
+  });
+});
+
+describe("readMarketplaceAnswer", () => {
+  const count = (data: unknown) => {
+    if (!Array.isArray(data)) throw new TypeError("data is not a list");
+    return data.length;
+  };
+
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      "a wrapped answer of HTTP 200 gives the decoded data",
+      wrapMarketplace(200, "[1,2,3]"),
+      { kind: "success", data: 3, envelope: { success: true, message: "Fetched successfully" } },
+    ],
+    [
+      "the service's own success gives the decoded data",
+      '{"success":true,"message":"Done","data":[1]}',
+      { kind: "success", data: 1 },
+    ],
+    [
+      "a wrapped error is refused with the envelope's message and the body",
+      wrapMarketplace(404, '{"message":"No such product"}'),
+      {
+        kind: "refused",
+        message: "An error occur",
+        envelope: { success: false, error: { message: "No such product" } },
+      },
+    ],
+    ["the no-connection text shows nothing more", defaultResponse, { kind: "noConnection" }],
+    [
+      "a refusal with the no-connection message shows nothing more",
+      '{"success":false,"message":"No internet connection","error":{}}',
+      { kind: "noConnection" },
+    ],
+    ["a wrapped body that is no JSON is unreadable", wrapMarketplace(200, "<html>"), unreadable],
+    ["an answer without the success flag is unreadable", '{"message":"ok"}', unreadable],
+    [
+      "data the decoder rejects is unreadable",
+      wrapMarketplace(201, "{}"),
+      {
+        kind: "unreadable",
+        message: connectionErrorText,
+        error: new TypeError("data is not a list"),
+      },
+    ],
+  ])("%s", (_name, text, expected) => {
+    expect(readMarketplaceAnswer(text, count)).toMatchObject(expected);
+  });
+
+  it("gives an unreadable answer the shape of the main API's and of a screen's request", () => {
+    const main = readMainAnswer("<html>");
+    const marketplace = readMarketplaceAnswer("<html>");
+    expect(Object.keys(main).sort()).toEqual(["error", "kind", "message"]);
+    expect(Object.keys(marketplace).sort()).toEqual(Object.keys(main).sort());
+    expect(unreadableReason(main as UnreadableFailure)).toBe("The answer is not JSON");
   });
 });

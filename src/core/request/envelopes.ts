@@ -147,13 +147,58 @@ export function isNoConnection(textOrMessage: string): boolean {
   return json.ok && isRecord(json.value) && json.value.message === noInternetMessage;
 }
 
-/** A main-API answer text of a catalogue function, read for the screen that asked. */
-export type MainAnswer<T> =
-  | { readonly kind: "success"; readonly data: T; readonly envelope: MainEnvelope }
-  | { readonly kind: "refused"; readonly message: string; readonly envelope: MainEnvelope }
+/** An answer, or a part of one, that could not be read: told as a lost connection. */
+export interface UnreadableFailure {
+  readonly kind: "unreadable";
+  /** What a screen that alerts it shows: `connectionErrorText`. */
+  readonly message: string;
+  /** What went wrong, for the log. */
+  readonly error: unknown;
+}
+
+/** The failure of an answer that could not be read, of either service and either course. */
+export function unreadableFailure(error: unknown): UnreadableFailure {
+  return { kind: "unreadable", message: connectionErrorText, error };
+}
+
+/** What the log says of an answer that could not be read. */
+export function unreadableReason(failure: UnreadableFailure): string {
+  return failure.error instanceof Error ? failure.error.message : String(failure.error);
+}
+
+/**
+ * The answer text of a catalogue function (`apis_kelv.*` of the main API, `apis.*` of the
+ * marketplace), read for the screen that asked; `Envelope` is the service's envelope.
+ */
+export type CatalogueAnswer<T, Envelope = MainEnvelope> =
+  | { readonly kind: "success"; readonly data: T; readonly envelope: Envelope }
+  | CatalogueFailure<Envelope>;
+
+/** Every way a catalogue answer can fall short of a success. */
+export type CatalogueFailure<Envelope = MainEnvelope> =
+  /** The server said no: show its message. */
+  | { readonly kind: "refused"; readonly message: string; readonly envelope: Envelope }
   /** The no-connection sheet has told the user already: nothing more to show. */
   | { readonly kind: "noConnection" }
-  | { readonly kind: "unreadable"; readonly reason: string };
+  | UnreadableFailure;
+
+/** Reads a catalogue answer text of one service, its data through `decode`. */
+export type AnswerReader<Envelope> = <T = unknown>(
+  text: string,
+  decode?: (data: unknown) => T,
+) => CatalogueAnswer<T, Envelope>;
+
+function decodedAnswer<T, Envelope>(
+  data: unknown,
+  decode: (data: unknown) => T,
+  envelope: Envelope,
+): CatalogueAnswer<T, Envelope> {
+  try {
+    return { kind: "success", data: decode(data), envelope };
+  } catch (error) {
+    return unreadableFailure(error);
+  }
+}
 
 /**
  * Reads the answer text of a catalogue function of the main API: the
@@ -161,22 +206,41 @@ export type MainAnswer<T> =
  * throw makes it unreadable), another `status` a refusal, unless the text or
  * its message is the no-connection text.
  */
-export function readMainAnswer<T = unknown>(
+export const readMainAnswer: AnswerReader<MainEnvelope> = <T = unknown>(
   text: string,
   decode: (data: unknown) => T = (data) => data as T,
-): MainAnswer<T> {
+): CatalogueAnswer<T> => {
   if (isNoConnection(text)) return { kind: "noConnection" };
   const parsed = parseMainEnvelope(text);
-  if (!parsed.ok) return { kind: "unreadable", reason: parsed.reason };
+  if (!parsed.ok) return unreadableFailure(new Error(parsed.reason));
   const envelope = parsed.value;
   if (envelope.status !== 1) {
     return isNoConnection(envelope.message)
       ? { kind: "noConnection" }
       : { kind: "refused", message: envelope.message, envelope };
   }
-  try {
-    return { kind: "success", data: decode(envelope.data), envelope };
-  } catch (error) {
-    return { kind: "unreadable", reason: error instanceof Error ? error.message : String(error) };
+  return decodedAnswer(envelope.data, decode, envelope);
+};
+
+/**
+ * Reads the answer text of a catalogue function of the marketplace, the
+ * envelope the layer wraps its answers into: `success` true is a success (its
+ * `data` through `decode`, whose throw makes it unreadable), false a refusal
+ * with the envelope's message, unless the text or its message is the
+ * no-connection text.
+ */
+export const readMarketplaceAnswer: AnswerReader<MarketplaceEnvelope> = <T = unknown>(
+  text: string,
+  decode: (data: unknown) => T = (data) => data as T,
+): CatalogueAnswer<T, MarketplaceEnvelope> => {
+  if (isNoConnection(text)) return { kind: "noConnection" };
+  const parsed = parseMarketplaceEnvelope(text);
+  if (!parsed.ok) return unreadableFailure(new Error(parsed.reason));
+  const envelope = parsed.value;
+  if (!envelope.success) {
+    return isNoConnection(envelope.message)
+      ? { kind: "noConnection" }
+      : { kind: "refused", message: envelope.message, envelope };
   }
-}
+  return decodedAnswer(envelope.data, decode, envelope);
+};

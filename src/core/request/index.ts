@@ -1,13 +1,15 @@
 export type { FormBody } from "./course";
 export { env_variable, mainApiURL } from "./env_variable";
 export {
+  type AnswerReader,
   bodyMessage,
+  type CatalogueAnswer,
+  type CatalogueFailure,
   chatDefaultResponse,
   connectionErrorText,
   defaultResponse,
   httpErrorText,
   isNoConnection,
-  type MainAnswer,
   type MainEnvelope,
   type MarketplaceEnvelope,
   noInternetMessage,
@@ -15,8 +17,12 @@ export {
   parseMainEnvelope,
   parseMarketplaceEnvelope,
   readMainAnswer,
+  readMarketplaceAnswer,
   serverText,
   serverTextLimit,
+  type UnreadableFailure,
+  unreadableFailure,
+  unreadableReason,
   wrapMarketplace,
 } from "./envelopes";
 export {
@@ -30,7 +36,6 @@ export {
   type RequestDescription,
   type RequestFailure,
   type Service,
-  unreadableFailure,
 } from "./mainCall";
 export { method } from "./method";
 export { methodchat } from "./methodchat";

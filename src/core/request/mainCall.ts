@@ -11,6 +11,8 @@ import {
   parseJson,
   readMainEnvelope,
   serverText,
+  type UnreadableFailure,
+  unreadableFailure,
 } from "./envelopes";
 import { pathSegments } from "./pathSegment";
 import { type Answer, type FormBody, send } from "./transport";
@@ -109,7 +111,7 @@ export type RequestFailure =
   /** The request raised: show `connectionErrorText` with "Cancel". */
   | { readonly kind: "noConnection"; readonly message: string; readonly error: unknown }
   /** The answer could not be read: shown as a lost connection. */
-  | { readonly kind: "unreadable"; readonly message: string; readonly error: unknown }
+  | UnreadableFailure
   /** The screen had gone when the answer came: nothing has been done and nothing is to be done. */
   | { readonly kind: "dropped" };
 
@@ -127,13 +129,6 @@ type CourseFailure = Extract<RequestFailure, { readonly kind: "noConnection" | "
 
 /** What reading an answer can give. */
 type Outcome<Result> = Exclude<Result, CourseFailure>;
-
-/** An answer, or a part of one, that could not be read: told as a lost connection. */
-export function unreadableFailure(
-  error: unknown,
-): Extract<RequestFailure, { readonly kind: "unreadable" }> {
-  return { kind: "unreadable", message: connectionErrorText, error };
-}
 
 function jsonObjectOf(text: string): JsonObject | undefined {
   const json = parseJson(text);

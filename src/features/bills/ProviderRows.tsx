@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { Morebutton } from "../../ui/controls/Morebutton";
-import { ThreeBounce } from "../../ui/spinners";
+import { BusySpinner } from "../../ui/spinners";
 import { billsMediaAddress } from "./billsMedia";
 import styles from "./ProviderRows.module.css";
 
@@ -29,7 +29,7 @@ export function ProviderRows<T extends ProviderRow>({
   if (isLoading) {
     return (
       <div className={styles.loading}>
-        <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
+        <BusySpinner />
       </div>
     );
   }

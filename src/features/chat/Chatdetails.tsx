@@ -6,6 +6,7 @@ import { camera, type PermissionKind, type PickedFile, permissions } from "../..
 import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
 import { useControllerText } from "../../ui/fields";
 import { type TraderPictureCache, TraderPictures } from "../../ui/profile";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { VirtualList } from "../../ui/VirtualList";
 import { useAgentchatcontroller, useChatField } from "./Agentchatcontroller";
 import styles from "./Chatdetails.module.css";
@@ -57,17 +58,20 @@ export function Chatdetails(): ReactElement {
   const composer = useChatField(controller, "composer");
   const text = useControllerText(composer);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const hasStarted = useRef(false);
+  // The room's push stream is opened once per opening of the room.
+  const streamStarted = useRef(false);
   // A room shows the same one or two senders in every row: their pictures are asked for once.
   const [pictures] = useState<TraderPictureCache>(() => new Map());
 
   useEffect(() => {
-    if (hasStarted.current) return;
-    hasStarted.current = true;
+    if (streamStarted.current) return;
+    streamStarted.current = true;
     controller.startStream();
+  }, [controller]);
+  useLoadOnOpen(() => {
     void controller.chartmessages();
     void controller.init();
-  }, [controller]);
+  });
 
   const room = controller.roomid;
   const type = room?.type;

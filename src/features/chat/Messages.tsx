@@ -1,11 +1,13 @@
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { showCommonError2 } from "../../core/alerts";
 import type { ChatCategory } from "../../core/apis";
 import { apis_chat } from "../../core/apis";
-import { env_variable, readMainAnswer } from "../../core/request";
+import { env_variable } from "../../core/request";
 import { session } from "../../core/session";
 import { type BuildContext, useBuildContext } from "../../toolkit";
 import { ThreeBounce } from "../../ui/spinners";
+import { useCatalogueAnswer } from "../../ui/useCatalogueAnswer";
+import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import { VirtualList } from "../../ui/VirtualList";
 import { ChatIcon } from "./chatIcons";
 import { Chartmanualperser, ChatsDatalistperser, readConversations } from "./chatLists";
@@ -31,20 +33,16 @@ function useConversations<T>(
     isLoading: true,
     list: [],
   });
-  useEffect(() => {
-    let isCurrent = true;
-    void apis_chat.allChats(category).then((text) => {
-      if (!isCurrent) return;
-      const answer = readMainAnswer(text, (data) =>
-        readConversations(data, reader as { fromJson(json: unknown): T }),
-      );
-      setState({ isLoading: false, list: answer.kind === "success" ? answer.data : [] });
-      if (answer.kind === "refused") alertRefusal(ctx, answer.message);
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [ctx, category, reader]);
+  const ask = useCatalogueAnswer();
+  useLoadOnOpen(async (isCurrent) => {
+    const answer = await ask(
+      () => apis_chat.allChats(category),
+      (data) => readConversations(data, reader as { fromJson(json: unknown): T }),
+    );
+    if (!isCurrent()) return;
+    setState({ isLoading: false, list: answer.kind === "success" ? answer.data : [] });
+    if (answer.kind === "refused") alertRefusal(ctx, answer.message);
+  }, category);
   return state;
 }
 

@@ -12,11 +12,11 @@ import { traderPictureFallback } from "../../ui/profile";
 import { Buy } from "./area";
 import { newBackImage } from "./Buy";
 import { itemPicture } from "./Cryptotradingbotomnavigator";
+import { cautionPicture } from "./create/PriceField";
 import { p2pFilter, resetP2pFilter } from "./flow";
-import { ownerPicture } from "./Orders";
-import { dislikePicture, likePicture } from "./Peer2peer";
-import { cautionPicture } from "./PriceField";
-import { Sell } from "./Sell";
+import { dislikePicture, likePicture } from "./offers/Peer2peer";
+import { Sell } from "./offers/Sell";
+import { ownerPicture } from "./orders/Orders";
 
 beforeEach(() => {
   signIn();

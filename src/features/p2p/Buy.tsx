@@ -3,8 +3,8 @@ import { useBuildContext } from "../../toolkit";
 import { openArea } from "./areaScreens";
 import styles from "./Buy.module.css";
 import { Cryptotradingbotomnavigator } from "./Cryptotradingbotomnavigator";
-import { Exchange } from "./Exchange";
-import { Peer2peer } from "./Peer2peer";
+import { Exchange } from "./exchange/Exchange";
+import { Peer2peer } from "./offers/Peer2peer";
 import { TabTitles } from "./TabTitles";
 
 export interface BuyProps {

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect } from "react";
 import { useBuildContext } from "../../toolkit";
+import { PendingPage } from "../../ui/PendingPage";
 import { replaceWithArea } from "./areaScreens";
-import { StandIn } from "./StandIn";
 
 /** How long the loader shows before the welcome screen takes its place. */
 export const loaderDelayMs = 2000;
@@ -14,8 +14,8 @@ export function P2Ploader(): ReactElement {
     return () => clearTimeout(timer);
   }, [ctx]);
   return (
-    <StandIn name="P2Ploader">
+    <PendingPage title="Peer-to-peer trading">
       <p>Buy/Sell Crypto P2P.</p>
-    </StandIn>
+    </PendingPage>
   );
 }

@@ -1,14 +1,14 @@
 import type { ReactElement } from "react";
 import { useBuildContext } from "../../toolkit";
+import { PendingPage } from "../../ui/PendingPage";
 import { openArea } from "./areaScreens";
-import { StandIn } from "./StandIn";
-import styles from "./StandIn.module.css";
+import styles from "./pendingViews.module.css";
 
 /** The trader welcome screen: the four ways into trading. */
 export function WelcomeTrader(): ReactElement {
   const ctx = useBuildContext();
   return (
-    <StandIn name="WelcomeTrader" onBack={() => openArea(ctx, "Returnkelv")}>
+    <PendingPage title="Welcome Trader!" onBack={() => openArea(ctx, "Returnkelv")}>
       <div className={styles.actions}>
         <button
           type="button"
@@ -31,6 +31,6 @@ export function WelcomeTrader(): ReactElement {
           See Notification
         </button>
       </div>
-    </StandIn>
+    </PendingPage>
   );
 }

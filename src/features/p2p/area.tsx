@@ -1,15 +1,15 @@
 import { registerAreaScreens } from "./areaScreens";
 import { Buy } from "./Buy";
-import { Buycoin } from "./Buycoin";
-import { DeleteOrder } from "./DeleteOrder";
-import { EditOrder } from "./EditOrder";
-import { Manageorder } from "./Manageorder";
+import { P2pform } from "./create/P2pform";
+import { P2pIntro } from "./offers/P2pIntro";
+import { Sell } from "./offers/Sell";
+import { DeleteOrder } from "./orders/DeleteOrder";
+import { EditOrder } from "./orders/EditOrder";
+import { Manageorder } from "./orders/Manageorder";
 import { P2Ploader } from "./P2Ploader";
-import { P2pform } from "./P2pform";
-import { P2pIntro } from "./P2pIntro";
-import { Payment } from "./placeholders";
 import { Returnkelv } from "./Returnkelv";
-import { Sell } from "./Sell";
+import { Payment } from "./rooms/placeholders";
+import { Buycoin } from "./taking/Buycoin";
 import { WelcomeTrader } from "./WelcomeTrader";
 
 // Hands the trading area's screens to its by-name opener when the area's code loads.

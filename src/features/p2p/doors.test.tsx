@@ -6,10 +6,10 @@ import { signIn } from "../../test/session";
 import { Navigator } from "../../toolkit";
 import "./area";
 import { p2pFilter, resetP2pFilter } from "./flow";
+import { P2pIntro } from "./offers/P2pIntro";
+import { Sell } from "./offers/Sell";
 import { P2Ploader } from "./P2Ploader";
-import { P2pIntro } from "./P2pIntro";
 import { Returnkelv } from "./Returnkelv";
-import { Sell } from "./Sell";
 import { WelcomeTrader } from "./WelcomeTrader";
 
 // The doors of the trading area, as far as they are built: each leads where it should.
@@ -57,8 +57,8 @@ describe("WelcomeTrader", () => {
   const shows = (name: string, text: string) => async () =>
     expect((await main(name)).textContent).toContain(text);
   it.each([
-    ["I want to buy from others", "P2pIntro", shows("P2pIntro", "typeBUY")],
-    ["I want to sell to others", "P2pIntro", shows("P2pIntro", "typeSELL")],
+    ["I want to buy from others", "P2pIntro", shows("Trade filter", "Coming soonBUY")],
+    ["I want to sell to others", "P2pIntro", shows("Trade filter", "Coming soonSELL")],
     [
       "Create my own order",
       "P2pform",

@@ -1,19 +1,14 @@
 // Traders' pictures are shared with the chat, so they live with the shared controls.
 export { P2pProfileImage, type P2pProfileImageProps } from "../../ui/profile";
-// Offer creation and order management.
-export { AddPaymentMethodBottomSheet } from "./AddPaymentMethodBottomSheet";
 export { Buy, type BuyProps } from "./Buy";
-// Taking an offer, the option picker, the result pages and the coin exchange tab.
-export { Buycoin, type BuycoinProps } from "./Buycoin";
-export { BuycoinBottomSheet, type BuycoinBottomSheetProps } from "./BuycoinBottomSheet";
-export { Confirmpage, type ConfirmpageProps } from "./Confirmpage";
 export {
   Cryptotradingbotomnavigator,
   type CryptotradingbotomnavigatorProps,
 } from "./Cryptotradingbotomnavigator";
-export { DeleteOrder } from "./DeleteOrder";
-export { EditOrder } from "./EditOrder";
-export { Exchange, type ExchangeProps } from "./Exchange";
+export { P2pform } from "./create/P2pform";
+export { P2pform2 } from "./create/P2pform2";
+export { Signupsuccessful, type SignupsuccessfulProps } from "./create/Signupsuccessful";
+export { Exchange, type ExchangeProps } from "./exchange/Exchange";
 export {
   currentPairRef,
   type P2pFilter,
@@ -21,19 +16,22 @@ export {
   resetCurrentPairRef,
   resetP2pFilter,
 } from "./flow";
-export { IntroOptions, type IntroOptionsProps } from "./IntroOptions";
-export { Manageorder, type ManageorderProps } from "./Manageorder";
-export { Offersuccess, type OffersuccessProps } from "./Offersuccess";
-export { Orders } from "./Orders";
+export { IntroOptions, type IntroOptionsProps } from "./offers/IntroOptions";
+export { P2pIntro, type P2pIntroProps } from "./offers/P2pIntro";
+export { Peer2peer, type Peer2peerProps } from "./offers/Peer2peer";
+export { Sell } from "./offers/Sell";
+export { AddPaymentMethodBottomSheet } from "./orders/AddPaymentMethodBottomSheet";
+export { DeleteOrder } from "./orders/DeleteOrder";
+export { EditOrder } from "./orders/EditOrder";
+export { Manageorder, type ManageorderProps } from "./orders/Manageorder";
+export { Orders } from "./orders/Orders";
+export { Paymentmethod } from "./orders/Paymentmethod";
+export { TradeNotifications } from "./orders/TradeNotifications";
 export { P2Ploader } from "./P2Ploader";
-export { P2pform } from "./P2pform";
-export { P2pform2 } from "./P2pform2";
-export { P2pIntro, type P2pIntroProps } from "./P2pIntro";
-export { Paymentmethod } from "./Paymentmethod";
-export { Peer2peer, type Peer2peerProps } from "./Peer2peer";
-export { IavPaidPayment, P2pform3, Payment, SellersPayment } from "./placeholders";
 export { Returnkelv } from "./Returnkelv";
-export { Sell } from "./Sell";
-export { Signupsuccessful, type SignupsuccessfulProps } from "./Signupsuccessful";
-export { TradeNotifications } from "./TradeNotifications";
+export { IavPaidPayment, P2pform3, Payment, SellersPayment } from "./rooms/placeholders";
+export { Buycoin, type BuycoinProps } from "./taking/Buycoin";
+export { BuycoinBottomSheet, type BuycoinBottomSheetProps } from "./taking/BuycoinBottomSheet";
+export { Confirmpage, type ConfirmpageProps } from "./taking/Confirmpage";
+export { Offersuccess, type OffersuccessProps } from "./taking/Offersuccess";
 export { WelcomeTrader } from "./WelcomeTrader";

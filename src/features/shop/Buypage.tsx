@@ -1,8 +1,9 @@
 import { type ReactElement, useState } from "react";
 import { apis } from "../../core/apis";
-import { parseMarketplaceEnvelope } from "../../core/request";
+import { readMarketplaceAnswer } from "../../core/request";
 import { useBuildContext } from "../../toolkit";
 import { PendingPage } from "../../ui/PendingPage";
+import { useCatalogueAnswer } from "../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import styles from "./Buypage.module.css";
 
@@ -18,13 +19,15 @@ function isProduct(value: unknown): value is ProductDetail {
  */
 export function Buypage({ id }: { readonly id: string }): ReactElement {
   const ctx = useBuildContext();
+  const ask = useCatalogueAnswer(readMarketplaceAnswer);
   const [product, setProduct] = useState<ProductDetail>();
-  useLoadOnOpen(() => {
-    void apis.getProduct(ctx, id).then((text) => {
-      const answer = parseMarketplaceEnvelope(text);
-      if (!ctx.mounted() || !answer.ok || !answer.value.success) return;
-      if (isProduct(answer.value.data)) setProduct(answer.value.data);
-    });
+  useLoadOnOpen(async (isCurrent) => {
+    const answer = await ask(
+      () => apis.getProduct(ctx, id),
+      (data) => data,
+    );
+    if (!isCurrent() || answer.kind !== "success") return;
+    if (isProduct(answer.data)) setProduct(answer.data);
   });
 
   const name = product?.name;

@@ -9,7 +9,7 @@ import {
 } from "react";
 import { ScrollController } from "../../core/scrollController";
 import { CostumeAppbar } from "../appbar";
-import { ThreeBounce } from "../spinners";
+import { BusySpinner } from "../spinners";
 import { AzIndexList } from "./AzIndexList";
 import styles from "./AzPicker.module.css";
 import { arrangeIndexed, type IndexedEntry, searchByName } from "./indexList";
@@ -81,7 +81,7 @@ export function AzPicker<T extends IndexedEntry>({
       <PickerSearchField value={search} onChange={searchFor} />
       {isLoading ? (
         <div className={styles.busy}>
-          <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
+          <BusySpinner />
         </div>
       ) : (
         <AzIndexList

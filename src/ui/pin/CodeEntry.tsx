@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { clipboard } from "../../platform/clipboard";
 import { type BuildContext, Navigator, showDialog, useBuildContext } from "../../toolkit";
 import { CustomAlertDialog } from "../dialogs";
-import { ThreeBounce } from "../spinners";
+import { BusySpinner } from "../spinners";
 import styles from "./CodeEntry.module.css";
 import { Diapad2 } from "./Diapad2";
 import { cellColor, PinCodeField } from "./PinCodeField";
@@ -106,7 +106,7 @@ export function CodeEntry({
       <div className={styles.keypad}>
         {isBusy ? (
           <div className={styles.busy}>
-            <ThreeBounce color="var(--brand)" size={30} durationMs={1400} label="Checking" />
+            <BusySpinner label="Checking" />
           </div>
         ) : (
           <Diapad2 ondigit={addValue} ondelete={remove} extraview={keypadExtra} />

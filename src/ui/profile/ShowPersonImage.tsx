@@ -1,8 +1,10 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { apis } from "../../core/apis";
 import { log } from "../../core/log";
-import { isNoConnection, parseMarketplaceEnvelope } from "../../core/request";
+import { readMarketplaceAnswer, unreadableReason } from "../../core/request";
 import { useBuildContext } from "../../toolkit";
+import { useCatalogueAnswer } from "../useCatalogueAnswer";
+import { useLoadOnOpen } from "../useLoadOnOpen";
 import { AvatarImage } from "./AvatarImage";
 import { profilepicture } from "./picturestring";
 import styles from "./ShowPersonImage.module.css";
@@ -22,30 +24,29 @@ const RADIUS = 20;
 export function ShowPersonImage({ id }: ShowPersonImageProps): ReactElement {
   const ctx = useBuildContext();
   const [path, setPath] = useState("");
-  // The id asked for; a remount of the same view (StrictMode) does not ask again.
-  const asked = useRef<string>(undefined);
+  const ask = useCatalogueAnswer(readMarketplaceAnswer);
 
-  useEffect(() => {
-    if (asked.current === id) return;
-    asked.current = id;
-    const _initiate = async () => {
-      const text = await apis.getPersonImageurl(ctx, { kelvID: id });
-      if (asked.current !== id || !ctx.mounted()) return;
-      const answer = parseMarketplaceEnvelope(text);
-      if (!answer.ok) {
-        log.warn(`The picture of user ${id} could not be read: ${answer.reason}`);
+  useLoadOnOpen(async (isCurrent) => {
+    const answer = await ask(
+      () => apis.getPersonImageurl(ctx, { kelvID: id }),
+      (data) => (typeof data === "string" ? data : String(data ?? "")),
+    );
+    if (!isCurrent()) return;
+    switch (answer.kind) {
+      case "success":
+        setPath(answer.data);
         return;
-      }
-      if (answer.value.success) {
-        const data = answer.value.data;
-        setPath(typeof data === "string" ? data : String(data ?? ""));
+      case "unreadable":
+        log.warn(`The picture of user ${id} could not be read: ${unreadableReason(answer)}`);
         return;
-      }
-      // The request layer has already reported a missing connection.
-      if (!isNoConnection(answer.value.message)) apis.showCommonError(answer.value.message, ctx);
-    };
-    void _initiate();
-  }, [ctx, id]);
+      case "refused":
+        apis.showCommonError(answer.message, ctx);
+        return;
+      default:
+        // The request layer has already reported a missing connection.
+        return;
+    }
+  }, id);
 
   return (
     <span className={styles.circle}>

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { ThreeBounce } from "../spinners";
+import { BusySpinner } from "../spinners";
 import styles from "./ConfirmCard.module.css";
 
 export interface ConfirmCardProps {
@@ -23,11 +23,7 @@ export function ConfirmCard({ label, isloading, processed }: ConfirmCardProps): 
           aria-busy={isloading || undefined}
           onClick={processed}
         >
-          {isloading ? (
-            <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
-          ) : (
-            <span className={styles.label}>{label}</span>
-          )}
+          {isloading ? <BusySpinner /> : <span className={styles.label}>{label}</span>}
         </button>
       </div>
     </div>

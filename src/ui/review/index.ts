@@ -14,3 +14,10 @@ export {
   type ReviewLine,
   reviewTitleGrey,
 } from "./Paymentreviewrow";
+export {
+  type ReviewAction,
+  type ReviewFooter,
+  type ReviewLook,
+  ReviewPage,
+  type ReviewPageProps,
+} from "./ReviewPage";

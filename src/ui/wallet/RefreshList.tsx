@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { ThreeBounce } from "../spinners";
+import { BusySpinner } from "../spinners";
 import styles from "./RefreshList.module.css";
 
 /** How far the indicator must be pulled, in CSS pixels, for a release to refresh. */
@@ -175,7 +175,7 @@ export function RefreshList({
 export function RefreshListLoading({ label }: { readonly label: string }): ReactElement {
   return (
     <div className={styles.loading}>
-      <ThreeBounce color="var(--brand)" size={30} durationMs={1400} label={label} />
+      <BusySpinner label={label} />
     </div>
   );
 }

@@ -3,12 +3,13 @@ import { apis_kelv } from "../../core/apis";
 import { constant } from "../../core/constant";
 import { doubleText } from "../../core/formats";
 import { log } from "../../core/log";
-import { connectionErrorText, readMainAnswer } from "../../core/request";
+import { connectionErrorText } from "../../core/request";
 import { route } from "../../core/screens";
 import { session, useSessionValue } from "../../core/session";
 import { type BuildContext, Navigator, showModalBottomSheet, useBuildContext } from "../../toolkit";
 import { useLatest } from "../fields/fieldHooks";
-import { tellAnswerFailure } from "../requestAlerts";
+import { tellCatalogueFailure } from "../requestAlerts";
+import { useCatalogueAnswer } from "../useCatalogueAnswer";
 import { useLoadOnOpen } from "../useLoadOnOpen";
 import { ExchangeCoinSheet } from "./ExchangeCoinSheet";
 import {
@@ -46,6 +47,7 @@ export interface Selectwalletgroup2Props {
  */
 export function Selectwalletgroup2(props: Selectwalletgroup2Props): ReactElement {
   const ctx = useBuildContext();
+  const ask = useCatalogueAnswer();
   const displayCurrency = useSessionValue("displayCurrency");
   const currencyRate = useSessionValue("currencyRate");
   const [holdings, setHoldings] = useState<ExchangeHoldings>(noHoldings);
@@ -56,10 +58,7 @@ export function Selectwalletgroup2(props: Selectwalletgroup2Props): ReactElement
     async (isCurrent: () => boolean): Promise<void> => {
       setLoading(true);
       // The request layer writes the answer to the debug log and reports a lost connection.
-      const answer = readMainAnswer(
-        await apis_kelv.exchangeWalletBalance(ctx),
-        parseExchangeHoldings,
-      );
+      const answer = await ask(() => apis_kelv.exchangeWalletBalance(ctx), parseExchangeHoldings);
       if (!isCurrent()) return;
       setLoading(false);
       switch (answer.kind) {
@@ -74,12 +73,12 @@ export function Selectwalletgroup2(props: Selectwalletgroup2Props): ReactElement
           return;
         }
         default:
-          tellAnswerFailure(ctx, answer, "The exchange balance");
+          tellCatalogueFailure(ctx, answer, "The exchange balance");
           if (answer.kind === "unreadable") showWalletError(ctx, connectionErrorText, "Cancel");
           return;
       }
     },
-    [ctx, callbacks],
+    [ctx, callbacks, ask],
   );
   const { refresh: load } = useLoadOnOpen(fetchHoldings);
 

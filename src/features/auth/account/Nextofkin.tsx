@@ -16,7 +16,7 @@ import { alertThenDashboard } from "../../../ui/homeAlert";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./Nextofkin.module.css";
 import { Nextofkinsheet } from "./Nextofkinsheet";
@@ -146,7 +146,7 @@ export function Nextofkin(): ReactElement {
         <div className={styles.body}>
           {isLoading ? (
             <div className={styles.spinner}>
-              <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
+              <BusySpinner />
             </div>
           ) : (
             <>

@@ -1,11 +1,11 @@
 import { type ReactElement, useId, useState } from "react";
 import { apis_kelv } from "../../../core/apis";
 import { log } from "../../../core/log";
-import { readMainAnswer } from "../../../core/request";
 import { route, screen } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { tellAnswerFailure } from "../../../ui/requestAlerts";
+import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
+import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import styles from "./AccountDeletetionSheet.module.css";
 import { leaveDeletedAccount } from "./signOut";
 
@@ -16,6 +16,7 @@ import { leaveDeletedAccount } from "./signOut";
  */
 export function AccountDeletetionSheet(): ReactElement {
   const ctx = useBuildContext();
+  const ask = useCatalogueAnswer();
   const reasonId = useId();
   const [loading, setLoading] = useState(false);
   const [reason, setReason] = useState("");
@@ -27,11 +28,16 @@ export function AccountDeletetionSheet(): ReactElement {
 
   const _submit = async (otp: string) => {
     setLoading(true);
-    const answer = readMainAnswer(await apis_kelv.confirmAccountDeletionOTP(ctx, { otp, reason }));
+    const answer = await ask(
+      () => apis_kelv.confirmAccountDeletionOTP(ctx, { otp, reason }),
+      (data) => data,
+      undefined,
+      { outlivesView: true },
+    );
     if (ctx.mounted()) setLoading(false);
     // The account is gone whether or not the sheet still is.
     if (answer.kind === "success") await leaveDeletedAccount(ctx);
-    else tellAnswerFailure(ctx, answer, "The deletion answer");
+    else tellCatalogueFailure(ctx, answer, "The deletion answer");
   };
 
   const submit = async () => {

@@ -8,7 +8,7 @@ import { Navigator, useBuildContext } from "../../../toolkit";
 import { ForwardArrow } from "../../../ui/controls";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { Faq } from "./Faq";
 import styles from "./HelpSupport.module.css";
@@ -44,7 +44,7 @@ export function HelpSupport(): ReactElement {
       <div className={styles.body}>
         {loading ? (
           <div className={styles.spinner}>
-            <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
+            <BusySpinner />
           </div>
         ) : (
           <>

@@ -5,7 +5,6 @@ import { config } from "../../../core/config";
 import { flow } from "../../../core/flow";
 import { launchOutside } from "../../../core/launchOutside";
 import { log } from "../../../core/log";
-import { readMainAnswer } from "../../../core/request";
 import { route, screenFactory } from "../../../core/screens";
 import { session, sessionKeys, useSessionValue } from "../../../core/session";
 import { preferences } from "../../../platform/preferences";
@@ -16,7 +15,8 @@ import {
   useBuildContext,
 } from "../../../toolkit";
 import { custom_alert_dialog } from "../../../ui/dialogs";
-import { alertOnce, tellAnswerFailure } from "../../../ui/requestAlerts";
+import { alertOnce, tellCatalogueFailure } from "../../../ui/requestAlerts";
+import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { Accountinformation, Nextofkin } from "../account";
 import { Currencysearchlist } from "../pickers";
@@ -55,6 +55,7 @@ function subMenu(text: string): ReactElement {
  */
 export function ManageGeneral(): ReactElement {
   const ctx = useBuildContext();
+  const ask = useCatalogueAnswer();
   const [notificationSwitch, setNotificationSwitch] = useState(false);
   const [biometricSwitch, setBiometricSwitch] = useState(false);
   const [kycStatus, setKycStatus] = useState("None");
@@ -72,10 +73,13 @@ export function ManageGeneral(): ReactElement {
     });
 
     async function kycstat() {
-      const answer = readMainAnswer(await apis_kelv.kycstatus(ctx));
-      if (!ctx.mounted()) return;
+      const answer = await ask(
+        () => apis_kelv.kycstatus(ctx),
+        (data) => data,
+      );
+      if (answer.kind === "dropped") return;
       if (answer.kind === "success") setKycStatus(answer.envelope.message);
-      else tellAnswerFailure(ctx, answer, "The KYC status");
+      else tellCatalogueFailure(ctx, answer, "The KYC status");
     }
 
     async function chngNot() {

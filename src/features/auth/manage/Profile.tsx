@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { apis_kelv } from "../../../core/apis";
 import { log } from "../../../core/log";
-import { readMainAnswer } from "../../../core/request";
+import { unreadableReason } from "../../../core/request";
 import { route, screen } from "../../../core/screens";
 import { session, useSessionValue } from "../../../core/session";
 import { Navigator, useBuildContext } from "../../../toolkit";
@@ -9,6 +9,7 @@ import { Profilebutton } from "../../../ui/controls";
 import { loadingdialog } from "../../../ui/dialogs";
 import { PageFrame } from "../../../ui/PageFrame";
 import { Profilepicture } from "../../../ui/profile/Profilepicture";
+import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import styles from "./Profile.module.css";
 import { Referral } from "./Referral";
 
@@ -17,17 +18,21 @@ export const checkingSubscriptionText = "Checking Subscription Status";
 /** The signed-in user's profile: picture, name and e-mail, the trading bot and referrals. */
 export function Profile(): ReactElement {
   const ctx = useBuildContext();
+  const ask = useCatalogueAnswer();
   const pictureUrl = useSessionValue("pictureUrl");
   const fullName = useSessionValue("fullName");
 
   /** Opens the trading bot on its Spot view, whatever the subscription status says. */
   const _checkTraderStatus = async () => {
     const loader = loadingdialog.loader(ctx, checkingSubscriptionText);
-    const answer = readMainAnswer(await apis_kelv.checkSubscriptionStatus(ctx));
+    const answer = await ask(
+      () => apis_kelv.checkSubscriptionStatus(ctx),
+      (data) => data,
+    );
     if (answer.kind === "success" || answer.kind === "refused") {
       log.debug(`subscription status ${answer.envelope.status}`);
     } else if (answer.kind === "unreadable") {
-      log.warn(`The subscription status cannot be read: ${answer.reason}`);
+      log.warn(`The subscription status cannot be read: ${unreadableReason(answer)}`);
     }
     // A no-connection sheet over the loader stays for the user; only the loader goes.
     loader.close();

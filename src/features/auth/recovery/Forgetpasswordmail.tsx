@@ -4,7 +4,7 @@ import { session } from "../../../core/session";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { asset } from "../signup/authPages";
 import { Signupverification } from "../signup/Signupverification";
 import { Forgetpassword, recoveryErrorTitle, requestResetMail } from "./Forgetpassword";
@@ -54,7 +54,7 @@ export function Forgetpasswordmail(): ReactElement {
           buttoncolor="var(--surface)"
           textcolor="var(--on-surface)"
           isloading={isBusy}
-          loading={<ThreeBounce color="var(--brand)" size={30} durationMs={1400} />}
+          loading={<BusySpinner />}
           processed={() => void resend()}
         />
         <div className={styles.spacer} />

@@ -11,7 +11,7 @@ import { custom_alert_dialog } from "../../../ui/dialogs";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import page from "./settingsPage.module.css";
 import styles from "./WithdrawalAuthApp.module.css";
@@ -136,7 +136,7 @@ export function WithdrawalAuthApp(): ReactElement {
     <PageFrame title="Withdrawal Security" action={<SettingsGear color="white" />}>
       {loading ? (
         <div className={styles.busy}>
-          <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
+          <BusySpinner />
         </div>
       ) : (
         <div className={page.body}>

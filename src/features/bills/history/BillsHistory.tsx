@@ -6,7 +6,7 @@ import { custom_alert_dialog } from "../../../ui/dialogs";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertOnce } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { VirtualList } from "../../../ui/VirtualList";
 import { loadRecords } from "../loadRecords";
@@ -76,7 +76,7 @@ export function BillsHistory(): ReactElement {
   if (isLoading) {
     main = (
       <div className={styles.loading}>
-        <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
+        <BusySpinner />
       </div>
     );
   } else if (history.length > 0) {

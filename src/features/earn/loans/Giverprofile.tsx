@@ -5,7 +5,7 @@ import { useBuildContext } from "../../../toolkit";
 import { profilepicture } from "../../../ui/profile/picturestring";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Loanprofile } from "../../../ui/review";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./Giverprofile.module.css";
 import { Kelvloanlist } from "./Kelvloanlist";
@@ -109,7 +109,7 @@ export function Giverprofile({ id }: GiverprofileProps): ReactElement {
   if (isLoading) {
     return (
       <div className={styles.loading}>
-        <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
+        <BusySpinner />
       </div>
     );
   }

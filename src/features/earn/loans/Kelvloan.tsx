@@ -6,7 +6,7 @@ import { HistoryIconButton } from "../../../ui/appbar";
 import { Cautioncontainer, Selectedcontainer } from "../../../ui/controls";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./Kelvloan.module.css";
 import { Kelvloanhistory } from "./Kelvloanhistory";
@@ -100,7 +100,7 @@ export function Kelvloan(): ReactElement {
         </div>
         {isLoading ? (
           <div className={styles.spinner}>
-            <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
+            <BusySpinner />
           </div>
         ) : (
           <PageView

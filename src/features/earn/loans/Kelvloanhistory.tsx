@@ -6,7 +6,7 @@ import { Navigator, useBuildContext } from "../../../toolkit";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Loanhistoryitem } from "../../../ui/review";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { VirtualList } from "../../../ui/VirtualList";
 import styles from "./Kelvloanhistory.module.css";
@@ -69,7 +69,7 @@ export function Kelvloanhistory(): ReactElement {
   if (isLoading) {
     body = (
       <div className={styles.centre}>
-        <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
+        <BusySpinner />
       </div>
     );
   } else if (loans.length === 0) {

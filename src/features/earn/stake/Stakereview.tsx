@@ -8,7 +8,7 @@ import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Paymentreviewrows, type ReviewLine } from "../../../ui/review";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import styles from "./Stakereview.module.css";
 import { Stakesuccess } from "./Stakesuccess";
 
@@ -74,7 +74,7 @@ export function Stakereview({ coin, amount, duration, card }: StakereviewProps):
             buttoncolor="var(--on-fill)"
             textcolor="var(--brand)"
             isloading={isLoading}
-            loading={<ThreeBounce color="var(--brand)" size={30} durationMs={1400} />}
+            loading={<BusySpinner />}
             processed={() => void confirm()}
           />
         </div>

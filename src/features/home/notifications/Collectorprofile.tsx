@@ -7,7 +7,7 @@ import { PageFrame } from "../../../ui/PageFrame";
 import { profilepicture } from "../../../ui/profile";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Loanprofile, Paymentreviewrow, reviewTitleGrey } from "../../../ui/review";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./Collectorprofile.module.css";
 
@@ -74,7 +74,7 @@ export function Collectorprofile({ id }: { readonly id: string }): ReactElement 
   if (shown.kind === "loading") {
     return (
       <div className={styles.loading}>
-        <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
+        <BusySpinner />
       </div>
     );
   }

@@ -10,12 +10,10 @@ import { bodyMessage, connectionErrorText, httpErrorText, mainCall } from "../..
 import { useSessionValue } from "../../../core/session";
 import { useBuildContext, useHoldBack } from "../../../toolkit";
 import { openRegistered } from "../../../ui/openScreen";
-import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
-import { Paymentreviewrows, type ReviewLine } from "../../../ui/review/Paymentreviewrow";
-import { ThreeBounce } from "../../../ui/spinners";
+import type { ReviewLine } from "../../../ui/review/Paymentreviewrow";
+import { ReviewPage } from "../../../ui/review/ReviewPage";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
-import styles from "./BuyQuz.module.css";
 
 export interface BuyQuzPaymentpreviewProps {
   /** The amount to pay, as typed. */
@@ -141,23 +139,14 @@ export function BuyQuzPaymentpreview({
   ];
 
   return (
-    <PageFrame title="Payment review" titleLook="detail" brand>
-      <main className={styles.review} aria-label="Payment review">
-        <p className={styles.reviewAmount}>{shownAmount}</p>
-        <div className={styles.rows}>
-          <Paymentreviewrows rows={rows} valuecolor="var(--on-fill)" />
-        </div>
-        <button
-          type="button"
-          className={styles.confirm}
-          aria-busy={isloading}
-          onClick={() => {
-            if (!isloading) void process();
-          }}
-        >
-          {isloading ? <ThreeBounce color="var(--brand)" /> : "Confirm payment"}
-        </button>
-      </main>
-    </PageFrame>
+    <ReviewPage
+      title="Payment review"
+      landmark="Payment review"
+      look="stacked"
+      amount={shownAmount}
+      rows={rows}
+      isLoading={isloading}
+      footer={{ kind: "confirm", confirm: { label: "Confirm payment", onPress: process } }}
+    />
   );
 }

@@ -7,10 +7,10 @@ import {
   readWithdrawFee,
   readWithdrawMinimum,
 } from "../../../core/models/exchangeWallet";
-import { readMainAnswer } from "../../../core/request";
 import { useBuildContext, useHoldBack } from "../../../toolkit";
 import { PageFrame } from "../../../ui/PageFrame";
-import { alertOnce, tellAnswerFailure } from "../../../ui/requestAlerts";
+import { alertOnce, tellCatalogueFailure } from "../../../ui/requestAlerts";
+import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./Exchange.module.css";
 import { ConfirmFooter, ExchangeCard } from "./ExchangeCard";
@@ -57,6 +57,7 @@ export function coinAmountOf(rate: number, amount: string): string {
  */
 export function ConfirmWithdraw(props: ConfirmWithdrawProps): ReactElement {
   const ctx = useBuildContext();
+  const ask = useCatalogueAnswer();
   const [{ amount, coin, address, code, network }] = useState(props);
   const [fee, setFee] = useState("0");
   const [minimum, setMinimum] = useState("2");
@@ -71,19 +72,18 @@ export function ConfirmWithdraw(props: ConfirmWithdrawProps): ReactElement {
   useLoadOnOpen(async (isCurrent) => {
     /** One lookup: counted while it runs; its value taken only from a success. */
     const lookup = async <T,>(
-      ask: () => Promise<string>,
+      send: () => Promise<string>,
       read: (data: unknown) => T,
       what: string,
       take: (value: T) => void,
     ) => {
       setRunning((count) => count + 1);
-      const text = await ask();
+      const answer = await ask(send, read);
       if (!isCurrent()) return;
       setRunning((count) => count - 1);
       log.debug(`${what} answered`);
-      const answer = readMainAnswer(text, read);
       if (answer.kind === "success") take(answer.data);
-      else tellAnswerFailure(ctx, answer, what);
+      else tellCatalogueFailure(ctx, answer, what);
     };
     await Promise.all([
       coin === dollarCoin
@@ -112,20 +112,16 @@ export function ConfirmWithdraw(props: ConfirmWithdrawProps): ReactElement {
   const _process = async () => {
     setRunning((count) => count + 1);
     setWithdrawing(true);
-    const text = await apis_kelv.withdrawCoin(ctx, {
-      coin,
-      amount,
-      address,
-      gcode: code,
-      network,
-    });
-    if (!ctx.mounted()) return;
+    const answer = await ask(
+      () => apis_kelv.withdrawCoin(ctx, { coin, amount, address, gcode: code, network }),
+      (data) => data,
+    );
+    if (answer.kind === "dropped") return;
     setWithdrawing(false);
     setRunning((count) => count - 1);
     log.debug("The withdrawal answered");
-    const answer = readMainAnswer(text);
     if (answer.kind === "success") apis_kelv.showCommonSuccess(answer.envelope.message, ctx);
-    else tellAnswerFailure(ctx, answer, "The withdrawal");
+    else tellCatalogueFailure(ctx, answer, "The withdrawal");
   };
 
   const receive = receiveAmount(coinamount, fee);

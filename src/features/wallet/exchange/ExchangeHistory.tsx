@@ -8,7 +8,7 @@ import { custom_alert_dialog } from "../../../ui/dialogs";
 import { EmptyHistory } from "../../../ui/history/HistoryList";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertOnce } from "../../../ui/requestAlerts";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { VirtualList } from "../../../ui/VirtualList";
 import styles from "./ExchangeHistory.module.css";
@@ -158,7 +158,7 @@ export function ExchangeHistory(): ReactElement {
   if (isloading) {
     list = (
       <div className={styles.loading}>
-        <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
+        <BusySpinner />
       </div>
     );
   } else if (visible.length === 0) {

@@ -3,7 +3,6 @@ import { apis_kelv } from "../../../core/apis";
 import { tryParseDecimal } from "../../../core/formats";
 import { log } from "../../../core/log";
 import { readExchangeNetworks } from "../../../core/models/exchangeWallet";
-import { readMainAnswer } from "../../../core/request";
 import { route } from "../../../core/screens";
 import { qr } from "../../../platform/qr";
 import { Navigator, useBuildContext } from "../../../toolkit";
@@ -11,8 +10,9 @@ import { Clickedittext, EntryForm, fieldBorderColor, greyBorderColor } from "../
 import { FieldInput } from "../../../ui/fields/FieldInput";
 import { useTextEditingController } from "../../../ui/fields/TextEditingController";
 import { PageFrame } from "../../../ui/PageFrame";
-import { alertOnce, tellAnswerFailure } from "../../../ui/requestAlerts";
+import { alertOnce, tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
+import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { Amount } from "../../../ui/wallet/Amount";
 import {
@@ -66,6 +66,7 @@ function QrIcon(): ReactElement {
  */
 export function ExchangeWithdraw(props: ExchangeWithdrawProps): ReactElement {
   const ctx = useBuildContext();
+  const ask = useCatalogueAnswer();
   const [{ coin }] = useState(props);
   const [balance, setBalance] = useState(props.balance);
   const [holdings, setHoldings] = useState<ExchangeHoldings>(noHoldings);
@@ -84,13 +85,12 @@ export function ExchangeWithdraw(props: ExchangeWithdrawProps): ReactElement {
   const _fetchNetwork = async (symbol: string) => {
     networksOf.current = symbol;
     setIsloading(true);
-    const text = await apis_kelv.coinNetwork(ctx, symbol);
-    if (!ctx.mounted() || networksOf.current !== symbol) return;
+    const answer = await ask(() => apis_kelv.coinNetwork(ctx, symbol), readExchangeNetworks);
+    if (answer.kind === "dropped" || networksOf.current !== symbol) return;
     log.debug(`Networks of ${symbol} answered`);
     setIsloading(false);
-    const answer = readMainAnswer(text, readExchangeNetworks);
     if (answer.kind === "success") setNetworklist(answer.data);
-    else tellAnswerFailure(ctx, answer, "The coin's networks");
+    else tellCatalogueFailure(ctx, answer, "The coin's networks");
   };
 
   useLoadOnOpen(async (isCurrent) => {
@@ -99,14 +99,13 @@ export function ExchangeWithdraw(props: ExchangeWithdrawProps): ReactElement {
       return;
     }
     setIsloading(true);
-    const text = await apis_kelv.exchangeWalletBalance(ctx);
+    const answer = await ask(() => apis_kelv.exchangeWalletBalance(ctx), parseExchangeHoldings);
     if (!isCurrent()) return;
     log.debug("Exchange balances answered");
     // A coin picked meanwhile has its own request running.
     if (networksOf.current === "") setIsloading(false);
-    const answer = readMainAnswer(text, parseExchangeHoldings);
     if (answer.kind === "success") setHoldings(answer.data);
-    else tellAnswerFailure(ctx, answer, "The exchange balance");
+    else tellCatalogueFailure(ctx, answer, "The exchange balance");
   });
 
   const pickCoin = async () => {

@@ -15,7 +15,7 @@ import {
 import { FieldInput } from "../../../ui/fields/FieldInput";
 import { digitsOnly, useLatest } from "../../../ui/fields/fieldHooks";
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { reportAuthcode } from "../send/sendRules";
 import type { BeneficiaryFill } from "./beneficiaryFill";
@@ -341,7 +341,7 @@ export function SendNaira(props: SendNairaProps): ReactElement {
             <div className={styles.strip}>
               {isLoadingBeneficiaries ? (
                 <div className={styles.stripBusy}>
-                  <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
+                  <BusySpinner />
                 </div>
               ) : (
                 <Horizontalbenefical {...fill} />

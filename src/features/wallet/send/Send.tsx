@@ -9,7 +9,7 @@ import { useTextEditingController } from "../../../ui/fields/TextEditingControll
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { Amount } from "../../../ui/wallet/Amount";
 import { pickCoinAt } from "../CoinSheet";
@@ -219,7 +219,7 @@ export function Send({ amount, code = "", fromWallet }: SendProps): ReactElement
     <PageFrame title={title} titleLook="detail" heading close>
       {isLoading ? (
         <div className={styles.busy}>
-          <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
+          <BusySpinner />
         </div>
       ) : isNetworkPickerShown ? (
         <fieldset className={styles.networks} aria-label="Network">

@@ -1,4 +1,4 @@
-import { type ReactElement, useRef, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { apis_kelv } from "../../../core/apis";
 import { flow } from "../../../core/flow";
 import { pemmo, tryParseDecimal } from "../../../core/formats";
@@ -10,14 +10,12 @@ import { session, useSessionValue } from "../../../core/session";
 import { type BuildContext, Navigator, useBuildContext, useHoldBack } from "../../../toolkit";
 import { custom_alert_dialog } from "../../../ui/dialogs";
 import { replaceWithRegistered } from "../../../ui/openScreen";
-import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
-import { Paymentreviewrow, reviewTitleGrey } from "../../../ui/review/Paymentreviewrow";
-import { ThreeBounce } from "../../../ui/spinners";
+import type { ReviewLine } from "../../../ui/review/Paymentreviewrow";
+import { ReviewPage } from "../../../ui/review/ReviewPage";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { Senderror, Sendsuccess } from "../results/SendResults";
 import { WithdrawalCheck } from "../WithdrawalCheck";
-import styles from "./Sendpaymentpreview.module.css";
 import { countsInNaira, naira, paymentWallet, previewCoinAmount } from "./sendRules";
 import { useCoinAmount } from "./useCoinAmount";
 
@@ -122,8 +120,6 @@ export function Sendpaymentpreview(props: SendpaymentpreviewProps): ReactElement
   // While the transfer itself runs the page cannot be left: its answer is always shown here.
   const [isSending, setSending] = useState(false);
   useHoldBack(isSending);
-  // Set from a press until its code page has closed and its transfer has answered.
-  const isConfirming = useRef(false);
 
   const loading = (value: boolean) => {
     if (ctx.mounted()) setLoading(value);
@@ -200,22 +196,18 @@ export function Sendpaymentpreview(props: SendpaymentpreviewProps): ReactElement
     void apis_kelv.placeWithdrawal(ctx).then((answer) => log.debug(`Withdrawal code: ${answer}`));
   };
 
+  // The review ignores taps until the code page has closed and the transfer has answered.
   const confirm = async () => {
-    if (isLoading || inCoin === undefined || isConfirming.current) return;
-    isConfirming.current = true;
-    try {
-      _sendOtp();
-      const otp = await Navigator.push<string>(ctx, <WithdrawalCheck />, route.WithdrawalCheck);
-      if (otp === undefined || !ctx.mounted()) return;
-      if (!passesFundCheck(ctx, code, fee, inCoin)) return;
-      await _Process(otp);
-    } finally {
-      isConfirming.current = false;
-    }
+    if (inCoin === undefined) return;
+    _sendOtp();
+    const otp = await Navigator.push<string>(ctx, <WithdrawalCheck />, route.WithdrawalCheck);
+    if (otp === undefined || !ctx.mounted()) return;
+    if (!passesFundCheck(ctx, code, fee, inCoin)) return;
+    await _Process(otp);
   };
 
   const shownAmount = tryParseDecimal(amount);
-  const rows: readonly (readonly [string, string])[] = [
+  const rows: readonly ReviewLine[] = [
     ["Receiving wallet", network],
     ["Wallet Address", address],
     [`${currency} equivalent`, `${cryptoText} ${code}`],
@@ -224,39 +216,18 @@ export function Sendpaymentpreview(props: SendpaymentpreviewProps): ReactElement
   ];
 
   return (
-    <PageFrame title="Payment review" titleLook="detail" heading brand>
-      <div className={styles.body}>
-        <p className={styles.amount}>
-          {`${shownAmount === undefined ? amount : pemmo.format(shownAmount)} ${money}`}
-        </p>
-        <div className={styles.rows}>
-          {rows.map(([title, value]) => (
-            <Paymentreviewrow
-              key={title}
-              title={title}
-              value={value}
-              titlecolor={reviewTitleGrey}
-              valuecolor="var(--on-fill)"
-            />
-          ))}
-        </div>
-        <div className={styles.card}>
-          <button
-            type="button"
-            className={styles.confirm}
-            aria-label="Confirm payment"
-            aria-busy={isLoading || undefined}
-            aria-disabled={inCoin === undefined || undefined}
-            onClick={() => void confirm()}
-          >
-            {isLoading ? (
-              <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
-            ) : (
-              "Confirm payment"
-            )}
-          </button>
-        </div>
-      </div>
-    </PageFrame>
+    <ReviewPage
+      title="Payment review"
+      heading
+      look="spread"
+      amount={`${shownAmount === undefined ? amount : pemmo.format(shownAmount)} ${money}`}
+      rows={rows}
+      isLoading={isLoading}
+      footer={{
+        kind: "confirm",
+        confirm: { label: "Confirm payment", onPress: confirm },
+        disabled: inCoin === undefined,
+      }}
+    />
   );
 }

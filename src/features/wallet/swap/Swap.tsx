@@ -11,7 +11,7 @@ import { Clickedittext } from "../../../ui/fields/Clickedittext";
 import { useTextEditingController } from "../../../ui/fields/TextEditingController";
 import { PageFrame } from "../../../ui/PageFrame";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { pickCoinAt } from "../CoinSheet";
 import styles from "./Swap.module.css";
@@ -152,7 +152,7 @@ export function Swap({ amount }: SwapProps): ReactElement {
     <PageFrame title={`Swap ${amount} ${displayCurrency}`} titleLook="detail">
       {isloading ? (
         <div className={styles.busy}>
-          <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
+          <BusySpinner />
         </div>
       ) : (
         <div className={styles.body}>

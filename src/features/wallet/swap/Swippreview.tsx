@@ -5,11 +5,8 @@ import { fieldOf, shownTextOrEmpty } from "../../../core/models/codec";
 import { route } from "../../../core/screens";
 import { session, useSessionValue } from "../../../core/session";
 import { Navigator, useBuildContext, useHoldBack } from "../../../toolkit";
-import { PageFrame } from "../../../ui/PageFrame";
-import { Paymentreviewrow } from "../../../ui/review/Paymentreviewrow";
-import { ThreeBounce } from "../../../ui/spinners";
+import { ReviewPage } from "../../../ui/review/ReviewPage";
 import { DoneResult } from "../results/ResultLines";
-import styles from "./Swippreview.module.css";
 import { swapRequest } from "./swapRequest";
 
 export interface SwippreviewProps {
@@ -62,7 +59,6 @@ export function Swippreview(props: SwippreviewProps): ReactElement {
   useHoldBack(isloading);
 
   const _swap = async () => {
-    if (isloading) return;
     const fields = {
       swapFrom: values.currency,
       swapTo: values.swapto,
@@ -83,57 +79,26 @@ export function Swippreview(props: SwippreviewProps): ReactElement {
   const amountText = `${pemmo.format(tryParseDecimal(values.amount) ?? 0)} ${displayCurrency}`;
 
   return (
-    <PageFrame title="Confirm swap" titleLook="detail" brand>
-      <div className={styles.body}>
-        <p className={styles.amount}>{amountText}</p>
-        <div className={styles.rows}>
-          <Paymentreviewrow
-            title="Swapping from"
-            value={values.currency}
-            titlecolor="var(--hint-grey)"
-            valuecolor="var(--on-fill)"
-          />
-          <Paymentreviewrow
-            title="Swapping to"
-            value={values.swapto}
-            titlecolor="var(--hint-grey)"
-            valuecolor="var(--on-fill)"
-          />
-          <Paymentreviewrow
-            title="What you will get"
-            value={youGetText(values, displayCurrency, session.currencyRate ?? currencyRate)}
-            titlecolor="var(--hint-grey)"
-            valuecolor="var(--on-fill)"
-          />
-        </div>
-        <p className={styles.notice}>
-          Kindly Check the Calculations used for Swap as we can't Reverse Swap once its done.
-        </p>
-        <div className={styles.buttons}>
-          <button
-            type="button"
-            className={styles.accept}
-            aria-busy={isloading || undefined}
-            onClick={() => void _swap()}
-          >
-            {isloading ? (
-              <ThreeBounce color="var(--brand)" size={30} durationMs={1400} />
-            ) : (
-              "Accept"
-            )}
-          </button>
-          <button
-            type="button"
-            className={styles.reject}
-            onClick={() => {
-              if (!isloading) Navigator.pop(ctx);
-            }}
-          >
-            Reject
-          </button>
-        </div>
-      </div>
-    </PageFrame>
+    <ReviewPage
+      title="Confirm swap"
+      look="spread"
+      amount={amountText}
+      rows={[
+        ["Swapping from", values.currency],
+        ["Swapping to", values.swapto],
+        [
+          "What you will get",
+          youGetText(values, displayCurrency, session.currencyRate ?? currencyRate),
+        ],
+      ]}
+      note="Kindly Check the Calculations used for Swap as we can't Reverse Swap once its done."
+      isLoading={isloading}
+      footer={{
+        kind: "acceptReject",
+        accept: { label: "Accept", onPress: _swap },
+        reject: { label: "Reject", onPress: () => Navigator.pop(ctx) },
+      }}
+    />
   );
 }
 
