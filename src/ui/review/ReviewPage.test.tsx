@@ -80,7 +80,7 @@ describe("ReviewPage", () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it("shows the spinner on Accept while busy; Reject still answers", async () => {
+  it("shows the spinner on Accept while busy, and leaves the page by neither button", async () => {
     const accept = vi.fn();
     const reject = vi.fn();
     const app = renderWithNavigator(
@@ -98,7 +98,8 @@ describe("ReviewPage", () => {
     expect(screen.getByRole("progressbar")).toBeTruthy();
     await app.user.click(busy);
     await app.user.click(screen.getByRole("button", { name: "Reject" }));
+    // While the request runs its answer is always shown here: Reject waits for it too.
     expect(accept).not.toHaveBeenCalled();
-    expect(reject).toHaveBeenCalledTimes(1);
+    expect(reject).not.toHaveBeenCalled();
   });
 });
