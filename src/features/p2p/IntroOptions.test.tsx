@@ -5,7 +5,12 @@ import { signIn } from "../../test/session";
 import { Navigator, showModalBottomSheet } from "../../toolkit";
 import "./area";
 import { currentPairRef, resetCurrentPairRef } from "./flow";
-import { IntroOptions, matchingOptions, optionPicture } from "./IntroOptions";
+import {
+  IntroOptions,
+  matchingOptions,
+  optionListMinHeight,
+  optionPicture,
+} from "./IntroOptions";
 import { Offersuccess } from "./Offersuccess";
 import { Signupsuccessful } from "./Signupsuccessful";
 
@@ -34,6 +39,16 @@ describe("IntroOptions", () => {
     ["currency", "A/B", "assets/images/cryptotrading/a%2Fb.png"],
   ])("a %s option %j shows the picture %s", (type, option, picture) => {
     expect(optionPicture(type, option)).toBe(picture);
+  });
+
+  it.each([
+    [7, 260],
+    [3, 260],
+    [2, 170],
+    [1, 80],
+    [0, 0],
+  ])("a list of %i options is never lower than %i, three cards or all of fewer", (count, least) => {
+    expect(optionListMinHeight(count)).toBe(least);
   });
 
   it("hands the option chosen, as listed, to the caller and closes the sheet", async () => {
