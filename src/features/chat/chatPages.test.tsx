@@ -11,7 +11,7 @@ import { renderWithNavigator, routeNames } from "../../test/render";
 import { topBarrier } from "../../test/shown";
 import { Navigator } from "../../toolkit";
 import { agentchatcontroller, SENDING_TEXT } from "./Agentchatcontroller";
-import { ChatMessage } from "./ChatMessage";
+import { ChatMessage, type MessageKind } from "./ChatMessage";
 import { Cropimage } from "./Cropimage";
 import { messagelistperserFromJson } from "./Messagelistperser";
 import {
@@ -58,7 +58,7 @@ describe("a message row", () => {
     expect(timeLine(time)).toBe(line);
   });
 
-  it.each<[string, boolean, number, (message: ChatMessage) => ReactElement]>([
+  it.each<[string, boolean, MessageKind, (message: ChatMessage) => ReactElement]>([
     ["own text", true, 0, (m) => <Mytextmessage text={m.text} />],
     ["own picture", true, 1, (m) => <Myimagemessage message={m} />],
     ["other's picture", false, 1, (m) => <Otherimagemessage message={m} />],
