@@ -5,7 +5,6 @@ import { flow, resetFlowForTest } from "../../core/flow";
 import { connectionErrorText } from "../../core/request";
 import { registerScreen } from "../../core/screens";
 import { renderWithNavigator, routeNames } from "../../test/render";
-import { Navigator } from "../../toolkit";
 import {
   type Answer,
   answerMain,
@@ -17,6 +16,7 @@ import {
 } from "../../test/requests";
 import { signIn } from "../../test/session";
 import { isEnabled, noAlert, shownAlert, tapAlertButton, typeOnKeypad } from "../../test/shown";
+import { Navigator } from "../../toolkit";
 import { Exchange } from "./Exchange";
 import { helpPicture } from "./exchangeRules";
 

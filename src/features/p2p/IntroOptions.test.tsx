@@ -5,12 +5,7 @@ import { signIn } from "../../test/session";
 import { Navigator, showModalBottomSheet } from "../../toolkit";
 import "./area";
 import { currentPairRef, resetCurrentPairRef } from "./flow";
-import {
-  IntroOptions,
-  matchingOptions,
-  optionListMinHeight,
-  optionPicture,
-} from "./IntroOptions";
+import { IntroOptions, matchingOptions, optionListMinHeight, optionPicture } from "./IntroOptions";
 import { Offersuccess } from "./Offersuccess";
 import { Signupsuccessful } from "./Signupsuccessful";
 

@@ -175,10 +175,11 @@ describe("opened from the wallet list, without a coin", () => {
     await app.user.click(await screen.findByLabelText("Coin"));
     const sheet = await screen.findByRole("list", { name: "Coins" });
     await waitFor(() =>
-      expect(within(sheet).getAllByRole("button").map((b) => b.textContent)).toEqual([
-        "BTC",
-        "USDT",
-      ]),
+      expect(
+        within(sheet)
+          .getAllByRole("button")
+          .map((b) => b.textContent),
+      ).toEqual(["BTC", "USDT"]),
     );
   });
 
