@@ -140,6 +140,14 @@ describe("the sandbox's money moves", () => {
       [[DEMO, "main", "QUZ", -6200 / (0.0125 * NAIRA_PER_DOLLAR)]],
     ],
     [
+      "a purchase of the platform coin with naira",
+      () => post("buyquzwwallet", { wallet: "NGN", amount: "1520.5" }),
+      [
+        [DEMO, "main", "NGN", -1520.5],
+        [DEMO, "main", "QUZ", 80],
+      ],
+    ],
+    [
       "a swap of 97 dollars of USDT to bitcoin",
       () => post("swapcoin", { swapFrom: "USDT", swapTo: "BTC", amount: "97", denominator: "USD" }),
       [
