@@ -88,6 +88,15 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: "es2022",
       rolldownOptions: {
+        onLog(level, log, handler) {
+          // The animation player's package holds full builds that run the expressions an
+          // animation file may carry through a direct `eval`. The splash plays its animation
+          // with the light build, which has none, so the full builds are read but left out of
+          // every chunk (and the page's policy would refuse `eval` anyway): the warning says
+          // nothing about the app. It is dropped for that package alone; anywhere else it shows.
+          if (log.code === "EVAL" && /node_modules[\\/]lottie-web[\\/]/.test(log.id ?? "")) return;
+          handler(level, log);
+        },
         output: {
           // React and React DOM change together and seldom: one vendor chunk, cached on its own.
           codeSplitting: {

@@ -594,8 +594,9 @@ const stops: readonly Stop[] = [
       await backToDashboard(page);
       await top(page).getByRole("button", { name: "Withdraw" }).click();
       await page.getByRole("button", { name: "To Wallet Address" }).click();
-      // Enough for the amount in the coin to stay above the network's fee.
-      await typeOnKeypad(page, "25000");
+      // Enough for the amount in the coin to stay above the network's fee, and within what the
+      // sandbox's coin wallet holds.
+      await typeOnKeypad(page, "100");
       await top(page).getByRole("button", { name: "Send" }).click();
       await expect(top(page).getByLabel("Receivers Wallet")).toBeVisible();
     },

@@ -56,7 +56,8 @@ test("an offer's amount sheet opens by itself, and its terms are accepted up to 
   const sheet = page.getByRole("form", { name: "Amount" });
   await expect(sheet.getByText("Enter amount of USDT to BUY")).toBeVisible();
   await sheet.getByRole("textbox").fill("20000");
-  const quantity = (20000 / (1535 * 1530)).toFixed(8).slice(0, -2);
+  // 20,000 naira at 1,535 naira a coin.
+  const quantity = "13.029315";
   await expect(sheet).toContainText(`USDT ${quantity}`);
   await sheet.getByRole("button", { name: "BUY" }).click();
 

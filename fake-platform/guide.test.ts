@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { sandboxGuide } from "./guide";
+import { CHECKED_ACCOUNTS } from "./handlers/billForms";
 import { BILLS_CODE } from "./handlers/bills";
 import { BUSY_OFFER, UNVERIFIED_PAIR_LIMIT } from "./handlers/kelv";
 import { AUTHENTICATOR_CODE, WITHDRAWAL_MAIL_CODE } from "./handlers/send";
@@ -28,6 +29,12 @@ describe("what a newcomer is told about the sandbox", () => {
     ["the authenticator code of a coin send", AUTHENTICATOR_CODE],
     ["the offer whose first pairing is asked again", BUSY_OFFER],
     ["the most an account without KYC may pair for", String(UNVERIFIED_PAIR_LIMIT)],
+    ["the demo account's wallet PIN", "1234"],
+    ["the demo account's cash tag", "$adademo"],
+    ["the second account's cash tag", "$tobitwo"],
+    ...Object.entries(CHECKED_ACCOUNTS).flatMap(([check, accounts]) =>
+      Object.keys(accounts).map((number) => [`a customer number of the ${check} check`, number]),
+    ),
   ])("the start output and the README both name %s", (_, value) => {
     expect(sandboxGuide("http://127.0.0.1:4173/").join("\n")).toContain(value);
     expect(readme).toContain(`\`${value}`);

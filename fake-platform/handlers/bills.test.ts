@@ -63,7 +63,7 @@ describe("bill routes", () => {
 
   it.each<[string, Record<string, string>, string]>([
     ["a wrong code", { otp: "000000" }, "Invalid or expired code"],
-    ["another wallet", { wallet: "BTC" }, "Bills are paid from the Quzcoin wallet only"],
+    ["a wallet the account does not hold", { wallet: "DOGE" }, "Invalid wallet"],
     [
       "an amount above the wallet's worth",
       { amount: String(BILL_BALANCE_NAIRA + 1) },

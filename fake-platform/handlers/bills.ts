@@ -2,6 +2,7 @@ import { type HttpHandler, HttpResponse } from "msw";
 import { longListOr } from "../longLists";
 import { perAccount } from "../seed";
 import { billFormHandlers } from "./billForms";
+import { balanceOf, coinsForNaira, covers, INSUFFICIENT_BALANCE, moveMain } from "./ledger";
 import { authed, envelope, requireFields } from "./main";
 import { escapeXml, svg } from "./media";
 import { type RouteContext, routes } from "./route";
@@ -18,10 +19,10 @@ const image = routes("image");
 export const BILLS_CODE = "592046";
 
 /**
- * What the sandbox user's platform-coin wallet is worth in naira (its 150 US dollars at the
- * sandbox's naira rate): a purchase above it is refused.
+ * What the sandbox user's platform-coin wallet starts worth in naira (its 1,500 US dollars at
+ * the sandbox's naira rate): a purchase above what the wallet paid from holds is refused.
  */
-export const BILL_BALANCE_NAIRA = 228_075;
+export const BILL_BALANCE_NAIRA = 2_280_750;
 
 /** The conversion rate the settings answer gives: coin per hundred naira. */
 export const AIRTIME_COIN_RATE = "10";
@@ -124,7 +125,7 @@ const stateOf = perAccount<{ history: HistoryEntry[] }>(() => ({
       trans_id: "QZB-100231",
       amount: "1500",
       desc: "MTN Airtime",
-      wallet: "QUZ",
+      wallet: "NGN",
       address: "08031112222",
       date: "2026-12-20 14:05",
     },
@@ -148,7 +149,7 @@ function longHistoryRow(index: number): HistoryEntry {
     trans_id: `QZB-${200000 + index}`,
     amount: String(100 + ((index * 37) % 9900)),
     desc: index % 3 === 0 ? "GLO Airtime" : index % 3 === 1 ? "DSTV Compact" : "Ikeja Electric",
-    wallet: "QUZ",
+    wallet: index % 2 === 0 ? "NGN" : "QUZ",
     address: `080${String(10000000 + index).slice(-8)}`,
     date: `2026-11-${day} 10:${String(index % 60).padStart(2, "0")}`,
   };
@@ -201,17 +202,27 @@ function buy(purchase: Purchase) {
     if (missing) return missing;
     const form = ctx.form;
     if (form.otp !== BILLS_CODE) return envelope(0, "Invalid or expired code");
-    if (form.wallet !== "QUZ") return envelope(0, "Bills are paid from the Quzcoin wallet only");
+    const wallet = (form.wallet ?? "").toUpperCase();
+    if (balanceOf(account, wallet) === undefined) return envelope(0, "Invalid wallet");
+    // The price is in naira; the wallet pays what it is worth in its own coin.
     const amount = form.amount === undefined ? packagePrice(form.code ?? "") : Number(form.amount);
     if (!Number.isFinite(amount) || amount <= 0) return envelope(0, "Enter a valid amount");
-    if (amount > BILL_BALANCE_NAIRA) return envelope(0, "Insufficient wallet balance");
+    const units = coinsForNaira(wallet, amount) ?? Number.POSITIVE_INFINITY;
+    if (!covers(account, [[wallet, units]])) return envelope(0, INSUFFICIENT_BALANCE);
+    const desc = purchase.desc(form);
+    moveMain(account, wallet, -units, {
+      kind: "debit",
+      description: `Bill payment: ${desc}`,
+      sender: account.user.name,
+      receiver: form.provider ?? "",
+    });
     const history = stateOf(account).history;
     history.unshift({
       _id: `bh-${history.length + 1}`,
       trans_id: `QZB-${100300 + history.length}`,
       amount: String(amount),
-      desc: purchase.desc(form),
-      wallet: "QUZ",
+      desc,
+      wallet,
       address: form.number ?? "",
       date: new Date().toISOString().slice(0, 16).replace("T", " "),
     });

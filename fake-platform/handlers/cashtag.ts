@@ -1,6 +1,7 @@
 import type { HttpHandler } from "msw";
-import { type SandboxAccount, seed } from "../seed";
+import { perAccount, type SandboxAccount, seed } from "../seed";
 import { type NotificationRow, notificationsOf } from "./home";
+import { covers, INSUFFICIENT_BALANCE, moveMain } from "./ledger";
 import { authed, envelope, requireFields } from "./main";
 import { type RouteContext, routes } from "./route";
 
@@ -45,13 +46,21 @@ function nowText(): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-/** Leaves a notification of `type` with the other account. */
+/** A money request waiting in the asked account's notifications: who asked, for what. */
+type PendingRequest = { from: SandboxAccount; wallet: string; units: number };
+
+/** The money requests an account was sent, by the id of their notification. */
+const requestsOf = perAccount<Map<string, PendingRequest>>(() => new Map());
+
+const OWN_TAG = "You cannot use your own cashtag";
+
+/** Leaves a notification of `type` with the other account; its id. */
 function notify(
   to: SandboxAccount,
   type: "cashtag" | "moneyrequest",
   from: SandboxAccount,
   text: string,
-) {
+): string {
   sequence += 1;
   const row: NotificationRow = {
     _id: `ct-${to.user.id}-${sequence}`,
@@ -66,6 +75,7 @@ function notify(
     loan: null,
   };
   notificationsOf(to).unshift(row);
+  return row._id;
 }
 
 /** Checks the fields of a send or a request; the answer to give, or the other account. */
@@ -73,17 +83,36 @@ function transferTarget(
   ctx: RouteContext,
   account: SandboxAccount,
   fields: readonly string[],
-): Response | { to: SandboxAccount; amount: number; wallet: string } {
+): Response | { to: SandboxAccount; amount: number; wallet: string; units: number } {
   const missing = requireFields(ctx, fields);
   if (missing !== undefined) return missing;
   const to = holderOf(ctx.form.cashtag ?? "");
   if (to === undefined) return envelope(0, "Invalid cashtag");
-  if (to === account) return envelope(0, "You cannot use your own cashtag");
+  if (to === account) return envelope(0, OWN_TAG);
   const amount = amountOf(ctx);
   if (amount === undefined) return envelope(0, "Invalid amount");
   const wallet = (ctx.form.wallet ?? "").toUpperCase();
-  if (nairaPerUnit[wallet] === undefined) return envelope(0, "Invalid wallet");
-  return { to, amount, wallet };
+  const units = Number(equivalentOf(wallet, amount));
+  if (!Number.isFinite(units)) return envelope(0, "Invalid wallet");
+  return { to, amount, wallet, units };
+}
+
+/** Moves `units` of `wallet` from one account's wallet to the other's, with a row for each. */
+function transfer(from: SandboxAccount, to: SandboxAccount, wallet: string, units: number): void {
+  const sender = from.user.name;
+  const receiver = to.user.name;
+  moveMain(from, wallet, -units, {
+    kind: "debit",
+    description: `Cash tag transfer to ${to.user.cashtag ?? receiver}`,
+    sender,
+    receiver,
+  });
+  moveMain(to, wallet, units, {
+    kind: "credit",
+    description: `Cash tag transfer from ${from.user.cashtag ?? sender}`,
+    sender,
+    receiver,
+  });
 }
 
 /** The caller's notification `id` of one of `types`, or the refusal to answer. */
@@ -114,11 +143,12 @@ function settle(path: string, types: readonly string[], message: string): HttpHa
 export const cashtagHandlers: HttpHandler[] = [
   main.post(
     "validatecashtag",
-    authed((ctx) => {
+    authed((ctx, account) => {
       const missing = requireFields(ctx, ["cashtag"]);
       if (missing !== undefined) return missing;
       const holder = holderOf(ctx.form.cashtag ?? "");
       if (holder === undefined) return envelope(0, "Invalid cashtag");
+      if (holder === account) return envelope(0, OWN_TAG);
       return envelope(1, "Cashtag verified", { customer_name: holder.user.name });
     }),
   ),
@@ -142,6 +172,10 @@ export const cashtagHandlers: HttpHandler[] = [
       if (!/^\d{6}$/.test(ctx.form.authcode ?? "")) {
         return envelope(0, "Invalid authentication code");
       }
+      if (!covers(account, [[target.wallet, target.units]])) {
+        return envelope(0, INSUFFICIENT_BALANCE);
+      }
+      transfer(account, target.to, target.wallet, target.units);
       notify(
         target.to,
         "cashtag",
@@ -156,18 +190,41 @@ export const cashtagHandlers: HttpHandler[] = [
     authed((ctx, account) => {
       const target = transferTarget(ctx, account, ["wallet", "amount", "cashtag"]);
       if (target instanceof Response) return target;
-      notify(
+      const id = notify(
         target.to,
         "moneyrequest",
         account,
         `${account.user.name} asks you for ${ctx.form.amount} NGN in ${target.wallet}`,
       );
+      requestsOf(target.to).set(id, {
+        from: account,
+        wallet: target.wallet,
+        units: target.units,
+      });
       return envelope(1, "Request sent");
     }),
   ),
   settle("acceptcashtag", ["cashtag"], "Cash tag transfer accepted"),
   settle("rejectcashtag", ["cashtag"], "Cash tag transfer rejected"),
-  settle("acceptmoneyrequest", ["moneyrequest"], "Money request accepted"),
+  main.get(
+    "acceptmoneyrequest/:id",
+    authed((ctx, account) => {
+      const row = ownNotification(ctx, account, ["moneyrequest"]);
+      if (row instanceof Response) return row;
+      // The requests of the seed's own notifications ask for nothing the sandbox holds.
+      const request = requestsOf(account).get(row._id);
+      if (request !== undefined) {
+        if (!covers(account, [[request.wallet, request.units]])) {
+          return envelope(0, INSUFFICIENT_BALANCE);
+        }
+        transfer(account, request.from, request.wallet, request.units);
+        requestsOf(account).delete(row._id);
+      }
+      const rows = notificationsOf(account);
+      rows.splice(rows.indexOf(row), 1);
+      return envelope(1, "Money request accepted");
+    }),
+  ),
   settle("rejectmoneyrequest", ["moneyrequest"], "Money request rejected"),
   settle("acceptloan", ["loan"], "Loan request accepted"),
   settle("rejectloan", ["loan"], "Loan request rejected"),

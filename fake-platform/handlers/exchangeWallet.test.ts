@@ -98,7 +98,7 @@ describe("the peer exchange routes", () => {
   it("quotes in the form the quote page reads, and places the order at the same figures", async () => {
     const quote = readExchangeQuote((await call("POST", "p2prate", order)).json.data);
     expect(Number(quote.toReceive)).toBeCloseTo((100 - 1) / 64250, 8);
-    const placed = await call("POST", "p2pexchange", { ...order, dExchange: "1" });
+    const placed = await call("POST", "p2pexchange", { ...order, dExchange: "0" });
     expect(placed.json).toMatchObject({ status: 1, data: quote });
   });
 

@@ -1,11 +1,20 @@
 import type { HttpHandler } from "msw";
 import { longListOr } from "../longLists";
+import type { SandboxAccount } from "../seed";
+import {
+  covers,
+  exchangeBalanceOf,
+  INSUFFICIENT_BALANCE,
+  ledgerOf,
+  moveExchange,
+  moveMain,
+} from "./ledger";
 import { authed, envelope, requireFields } from "./main";
 import { routes } from "./route";
 
 // The exchange wallet's history and the peer exchange between two coins: a quote (rate, fee and
-// what the user gets), then the order at that quote. Both pay from the main or the exchange
-// wallet; the sandbox keeps no balances for them.
+// what the user gets), then the order at that quote. An order pays from the main or the exchange
+// wallet and is paid into the same one.
 
 const main = routes("main");
 
@@ -103,10 +112,52 @@ function quoteOf(from: string, to: string, amount: string): Quote | string {
   };
 }
 
+/** Takes the amount given from the chosen wallet and pays what the quote gives into it. */
+function exchange(
+  account: SandboxAccount,
+  form: Readonly<Record<string, string | undefined>>,
+  quote: Quote,
+  fromExchangeWallet: boolean,
+): Response | undefined {
+  const from = (form.from_coin ?? "").toUpperCase();
+  const to = (form.to_coin ?? "").toUpperCase();
+  const given = Number(form.amount);
+  const received = Number(quote.toReceive);
+  if (fromExchangeWallet) {
+    if (given > (exchangeBalanceOf(account, from) ?? 0) + 1e-12) {
+      return envelope(0, INSUFFICIENT_BALANCE);
+    }
+    moveExchange(account, from, -given, `Exchange to ${to}`, "exchange");
+    moveExchange(account, to, received, `Exchange from ${from}`, "exchange");
+    return undefined;
+  }
+  if (!covers(account, [[from, given]])) return envelope(0, INSUFFICIENT_BALANCE);
+  const name = account.user.name;
+  moveMain(account, from, -given, {
+    kind: "swap",
+    description: `Exchange to ${to}`,
+    sender: name,
+    receiver: name,
+  });
+  moveMain(account, to, received, {
+    kind: "swap",
+    description: `Exchange from ${from}`,
+    sender: name,
+    receiver: name,
+  });
+  return undefined;
+}
+
 export const exchangeWalletHandlers: HttpHandler[] = [
   main.get(
     "exchange/history",
-    authed(() => envelope(1, "History fetched", longListOr(exchangeHistoryRows, longRow))),
+    authed((_ctx, account) =>
+      envelope(
+        1,
+        "History fetched",
+        longListOr([...ledgerOf(account).exchangeRows, ...exchangeHistoryRows], longRow),
+      ),
+    ),
   ),
   main.post(
     "p2prate",
@@ -123,7 +174,7 @@ export const exchangeWalletHandlers: HttpHandler[] = [
   ),
   main.post(
     "p2pexchange",
-    authed((ctx) => {
+    authed((ctx, account) => {
       const missing = requireFields(ctx, ["from_coin", "to_coin", "amount", "dExchange"]);
       if (missing !== undefined) return missing;
       if (ctx.form.dExchange !== "0" && ctx.form.dExchange !== "1") {
@@ -136,7 +187,8 @@ export const exchangeWalletHandlers: HttpHandler[] = [
       );
       if (typeof quote === "string") return envelope(0, quote);
       if (Number(quote.toReceive) < 0) return envelope(0, "The amount does not cover the fee");
-      return envelope(1, "Exchange successful", quote);
+      const refusal = exchange(account, ctx.form, quote, ctx.form.dExchange === "1");
+      return refusal ?? envelope(1, "Exchange successful", quote);
     }),
   ),
 ];

@@ -1,5 +1,15 @@
 import type { HttpHandler } from "msw";
+import type { SandboxAccount } from "../seed";
 import { SANDBOX_ORIGIN } from "./bases";
+import {
+  balanceOf,
+  balanceText,
+  DOLLAR_PRICES,
+  ledgerOf,
+  NAIRA_PER_DOLLAR,
+  STARTING_WALLETS,
+  type TransactionRow,
+} from "./ledger";
 import { authed, envelope, requireFields } from "./main";
 import { type RouteContext, routes } from "./route";
 
@@ -8,19 +18,7 @@ import { type RouteContext, routes } from "./route";
 
 const main = routes("main");
 
-type Row = {
-  _id: string;
-  currency: string;
-  createdAt: string;
-  amount: string | number;
-  txHash: string;
-  category: string;
-  description: string;
-  status: string;
-  type: string;
-  sender: string;
-  receiver: string;
-};
+type Row = TransactionRow;
 
 // Each kind of movement with the words the history and the wallet pages use for it.
 const kinds = [
@@ -100,19 +98,14 @@ function historyRows(): Row[] {
   return rows.sort((a, b) => place(a) - place(b));
 }
 
-/** The balance of each main wallet: coin, US dollars and naira. */
-const balances: Readonly<Record<string, readonly [string, string, string]>> = {
-  QUZ: ["12000", "150.00", "228075.00"],
-  NGN: ["250000.00", "164.42", "250000.00"],
-  VRM: ["300", "12.50", "19006.25"],
-  BTC: ["0.0021", "134.93", "205161.07"],
-  ETH: ["0", "0", "0"],
-  USDT: ["42.5", "42.50", "64621.25"],
-  QUZN: ["5000", "3.29", "5000"],
-};
+/** What each main wallet starts with, which the made-up rows of its page are cut from. */
+const startingBalances: ReadonlyMap<string, number> = new Map(STARTING_WALLETS);
 
-/** One wallet's rows, oldest first, with a few of other wallets that the page leaves out. */
-function recentRows(code: string): Row[] {
+/**
+ * One wallet's rows, oldest first, with a few of other wallets that the page leaves out, and
+ * after them what the account moved in it during the run.
+ */
+function recentRows(account: SandboxAccount, code: string): Row[] {
   const own = historyRows()
     .filter((row) => row.currency === code)
     .concat(
@@ -122,12 +115,16 @@ function recentRows(code: string): Row[] {
           ...row,
           _id: `${row._id}-${code}`,
           currency: code,
-          amount: Number((Number(balances[code]?.[0] ?? 1) / (n + 4)).toPrecision(3)),
+          amount: Number(((startingBalances.get(code) || 1) / (n + 4)).toPrecision(3)),
         })),
     );
   const others = code === "QUZ" ? historyRows().filter((row) => row.currency === "QUZN") : [];
+  const moved = ledgerOf(account)
+    .transactions.filter((row) => row.currency === code)
+    .reverse();
   return [...own, ...others]
     .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
+    .concat(moved)
     .map((row) => {
       const kind = kinds.find((k) => k.category === row.category) ?? kinds[0];
       return { ...row, category: kind.recent };
@@ -152,19 +149,24 @@ function code(ctx: RouteContext): string {
 export const historyHandlers: HttpHandler[] = [
   main.get(
     "ext/transactions",
-    authed(() => envelope(1, "Transactions fetched", { trans: historyRows() })),
+    authed((_ctx, account) =>
+      envelope(1, "Transactions fetched", {
+        trans: [...ledgerOf(account).transactions, ...historyRows()],
+      }),
+    ),
   ),
   main.get(
     "ext/recent_transactions/:code",
-    authed((ctx) => {
-      const balance = balances[code(ctx)];
+    authed((ctx, account) => {
+      const wallet = code(ctx);
+      const balance = balanceOf(account, wallet);
       if (balance === undefined) return envelope(0, "Wallet not found");
-      const [coin, usd, ngn] = balance;
+      const dollars = balance * (DOLLAR_PRICES[wallet] ?? 0);
       return envelope(1, "Recent transactions fetched", {
-        balance: coin,
-        usd_value: usd,
-        ngn_value: ngn,
-        trans: recentRows(code(ctx)),
+        balance: balanceText(wallet, balance),
+        usd_value: dollars.toFixed(2),
+        ngn_value: (dollars * NAIRA_PER_DOLLAR).toFixed(2),
+        trans: recentRows(account, wallet),
       });
     }),
   ),

@@ -1,5 +1,6 @@
 import { type HttpHandler, HttpResponse } from "msw";
 import { SANDBOX_ORIGIN } from "./bases";
+import { covers, moveMain } from "./ledger";
 import { authed, envelope, requireFields } from "./main";
 import { routes } from "./route";
 
@@ -85,11 +86,11 @@ const QUZ_USD = 0.0125;
 const NGN_USD = 1 / 1520.5;
 const BUY_FEE = "0.5";
 
-/** The sandbox's paying wallets: their names, symbols, balances in their own units and prices. */
-const payingWallets: readonly { name: string; sym: string; balance: number; usd: number }[] = [
-  { name: "Naira", sym: "NGN", balance: 250000, usd: NGN_USD },
-  { name: "Bitcoin", sym: "BTC", balance: 0.0021, usd: 64250 },
-  { name: "Ethereum", sym: "ETH", balance: 0, usd: 3120 },
+/** The sandbox's paying wallets: their names, symbols and prices. */
+const payingWallets: readonly { name: string; sym: string; usd: number }[] = [
+  { name: "Naira", sym: "NGN", usd: NGN_USD },
+  { name: "Bitcoin", sym: "BTC", usd: 64250 },
+  { name: "Ethereum", sym: "ETH", usd: 3120 },
 ];
 
 /** The platform coin a naira amount buys, to four decimals. */
@@ -97,9 +98,9 @@ function coinFor(naira: number): string {
   return String(Math.floor(((naira * NGN_USD) / QUZ_USD) * 10000) / 10000);
 }
 
-/** Whether the wallet holds what a naira amount costs in its own unit. */
-function covers(wallet: (typeof payingWallets)[number], naira: number): boolean {
-  return (naira * NGN_USD) / wallet.usd <= wallet.balance;
+/** What a naira amount costs in the wallet's own unit. */
+function costIn(wallet: (typeof payingWallets)[number], naira: number): number {
+  return (naira * NGN_USD) / wallet.usd;
 }
 
 export const hubHandlers: HttpHandler[] = [
@@ -134,17 +135,27 @@ export const hubHandlers: HttpHandler[] = [
   ),
   main.post(
     "buyquzwwallet",
-    authed((ctx) => {
+    authed((ctx, account) => {
       const missing = requireFields(ctx, ["wallet", "amount"]);
       if (missing) return missing;
       const wallet = payingWallets.find((w) => w.sym === ctx.form.wallet);
       const amount = Number(ctx.form.amount);
       if (wallet === undefined) return envelope(0, "Wallet not supported");
       if (!Number.isFinite(amount) || amount <= 0) return envelope(0, "Enter a valid amount");
-      if (!covers(wallet, amount)) {
+      const cost = costIn(wallet, amount);
+      if (!covers(account, [[wallet.sym, cost]])) {
         return envelope(2, `Insufficient ${wallet.name} balance, fund your wallet and try again`);
       }
-      return envelope(1, "Purchase successful", coinFor(amount));
+      const coins = coinFor(amount);
+      const movement = {
+        kind: "swap",
+        description: `Bought QUZ with ${wallet.name}`,
+        sender: account.user.name,
+        receiver: account.user.name,
+      } as const;
+      moveMain(account, wallet.sym, -cost, movement);
+      moveMain(account, "QUZ", Number(coins), movement);
+      return envelope(1, "Purchase successful", coins);
     }),
   ),
 ];

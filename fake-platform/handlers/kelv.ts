@@ -1,6 +1,15 @@
 import type { HttpHandler } from "msw";
 import { perAccount, type SandboxAccount } from "../seed";
 import { SANDBOX_ORIGIN } from "./bases";
+import {
+  amountText,
+  balanceOf,
+  balanceText,
+  DOLLAR_PRICES,
+  exchangeBalanceOf,
+  INSUFFICIENT_BALANCE,
+  moveExchange,
+} from "./ledger";
 import { type AccountResolver, authed, envelope, requireFields } from "./main";
 import { makerPhoneOf, offerPage, personImageAnswer } from "./p2pMarket";
 import { type RouteContext, routes } from "./route";
@@ -177,36 +186,58 @@ export const UNVERIFIED_PAIR_LIMIT = 500_000;
 
 export const KYC_PAIR_REFUSAL = "Complete your KYC to trade above 500000";
 
+/** The main wallets the wallet list shows: name, id, coin, market price and day's change. */
+const listedWallets: readonly (readonly [string, string, string, string, string])[] = [
+  ["Quzcoin", "w-1", "QUZ", "19.0063", "2.50"],
+  ["Naira", "w-2", "NGN", "1", "0.00"],
+  ["Vrm", "w-3", "VRM", "63.35", "0.00"],
+  ["Bitcoin", "w-4", "BTC", "64250", "-1.20"],
+  ["Ethereum", "w-5", "ETH", "3120", "0.85"],
+];
+
+/** The coins of the exchange wallet, in the order its balance answer lists them. */
+const exchangeCoins = ["BTC", "ETH", "USDT"] as const;
+
+function asSent(code: string, value: number): number | string {
+  return code === "ETH" ? value : amountText(value);
+}
+
 const subscriptionPlans = ["freeTier", "annualBasic", "quzspaceBasic", "annualUltra"];
 
 export const kelvHandlers: HttpHandler[] = [
   // Wallets and transfers.
   main.get(
     "ext/wallets",
-    authed(() =>
+    authed((_ctx, account) =>
       envelope(1, "Wallets fetched", {
-        wallets: [
-          wallet("Quzcoin", "w-1", "QUZ", "12000", "150.00", "19.0063", "2.50"),
-          wallet("Naira", "w-2", "NGN", "250000.00", "164.42", "1"),
-          wallet("Vrm", "w-3", "VRM", "300", "12.50", "63.35"),
-          wallet("Bitcoin", "w-4", "BTC", "0.0021", "134.93", "64250", "-1.20"),
-          wallet("Ethereum", "w-5", "ETH", "0", "0.00", "3120", "0.85"),
-        ],
+        wallets: listedWallets.map(([name, id, code, marketprice, updown]) => {
+          const value = balanceOf(account, code) ?? 0;
+          const usd = (value * (DOLLAR_PRICES[code] ?? 0)).toFixed(2);
+          return wallet(name, id, code, balanceText(code, value), usd, marketprice, updown);
+        }),
       }),
     ),
   ),
   main.get(
     "exchange/balance",
-    authed(() =>
-      envelope(1, "Exchange balance fetched", {
-        coin: ["BTC", "ETH", "USDT", "TOTAL"],
-        icons: ["BTC", "ETH", "USDT", "TOTAL"].map(
+    authed((_ctx, account) => {
+      const held = exchangeCoins.map((code) => exchangeBalanceOf(account, code) ?? 0);
+      const total = exchangeCoins.reduce(
+        (sum, code, i) => sum + (held[i] ?? 0) * (usdPrices[code] ?? 0),
+        0,
+      );
+      // The server ends each list with the wallet's total in US dollars, which the app's lists
+      // leave out.
+      return envelope(1, "Exchange balance fetched", {
+        coin: [...exchangeCoins, "TOTAL"],
+        icons: [...exchangeCoins, "TOTAL"].map(
           (c) => `${SANDBOX_ORIGIN}/sandbox/image/public/images/coins/${c.toLowerCase()}.png`,
         ),
-        balance: ["0.0015", 0, "42.5", "0"],
-        rate: ["64250", 3120, "1", "0"],
-      }),
-    ),
+        // Figures come as texts, the ether's as numbers.
+        balance: [...exchangeCoins.map((code, i) => asSent(code, held[i] ?? 0)), total.toFixed(2)],
+        rate: [...exchangeCoins.map((code) => asSent(code, usdPrices[code] ?? 0)), "1"],
+      });
+    }),
   ),
   main.post(
     "ext/validatePin",
@@ -278,11 +309,20 @@ export const kelvHandlers: HttpHandler[] = [
   ),
   main.post(
     "withdraw",
-    form(["coin", "amount", "address", "gcode", "network"], (ctx) =>
-      ctx.form.gcode === AUTHENTICATOR_CODE
-        ? envelope(1, "Withdrawal submitted")
-        : envelope(0, "Invalid authenticator code"),
-    ),
+    form(["coin", "amount", "address", "gcode", "network"], (ctx, account) => {
+      if (ctx.form.gcode !== AUTHENTICATOR_CODE) return envelope(0, "Invalid authenticator code");
+      // The amount is in US dollars; the fee comes out of the coins it buys.
+      const coin = (ctx.form.coin ?? "").toUpperCase();
+      const dollars = Number(ctx.form.amount);
+      const price = usdPrices[coin];
+      const held = exchangeBalanceOf(account, coin);
+      if (price === undefined || held === undefined) return envelope(0, "Coin not supported");
+      if (!Number.isFinite(dollars) || dollars <= 0) return envelope(0, "Invalid amount");
+      const coins = dollars / price;
+      if (coins > held + 1e-12) return envelope(0, INSUFFICIENT_BALANCE);
+      moveExchange(account, coin, -coins, "Withdrawal to wallet", ctx.form.address ?? "");
+      return envelope(1, "Withdrawal submitted");
+    }),
   ),
 
   // Identity checks and the account.

@@ -1,10 +1,14 @@
 import type { HttpHandler } from "msw";
 import type { SandboxAccount } from "../seed";
+import { balanceOf, coinsForDollars, covers, INSUFFICIENT_BALANCE, moveMain } from "./ledger";
 import { authed, envelope, requireFields } from "./main";
 import { routes } from "./route";
 
 // The loan market: the offers by currency, taking one, the giver's profile, posting an offer and
-// the user's loan history. Offers are fixed; a posted offer is accepted and not listed.
+// the user's loan history. Offers are fixed; a posted offer is accepted and not listed. Taking a
+// loan holds its QUZCOIN collateral and pays the loan into the wallet of its currency; posting
+// one takes the amount from that wallet. A currency the sandbox keeps no price of (BNB, QSPACE)
+// moves nothing but the collateral.
 
 const main = routes("main");
 
@@ -187,6 +191,20 @@ const offerFields = [
   "penaltyfee",
 ] as const;
 
+/**
+ * The wallet and the coin units of a loan of `amount` in `currency`: naira loans ("NGN") are
+ * counted in naira, every other one (a lower-case "ngn" too) in US dollars. Undefined for a
+ * currency without a price.
+ */
+function loanUnits(currency: string, amount: string): [wallet: string, units: number] | undefined {
+  const wallet = currency.toUpperCase();
+  const value = Number(amount);
+  if (!Number.isFinite(value) || value <= 0) return undefined;
+  if (currency === "NGN") return [wallet, value];
+  const units = coinsForDollars(wallet, value);
+  return units === undefined ? undefined : [wallet, units];
+}
+
 export const loanHandlers: HttpHandler[] = [
   main.get(
     "fetchloans",
@@ -202,6 +220,24 @@ export const loanHandlers: HttpHandler[] = [
       const entry = offers.find((candidate) => candidate._id === ctx.params.id);
       if (entry === undefined) return envelope(0, "This loan offer is no longer available");
       if (entry.by === "own") return envelope(0, "You cannot take your own loan offer");
+      const collateral = Number(entry.quzcoin);
+      if (!covers(account, [["QUZ", collateral]])) return envelope(0, INSUFFICIENT_BALANCE);
+      const giver = posterOf(entry, account).name;
+      moveMain(account, "QUZ", -collateral, {
+        kind: "debit",
+        description: `Collateral of the ${entry.currency} loan from ${giver}`,
+        sender: account.user.name,
+        receiver: giver,
+      });
+      const loan = loanUnits(entry.currency, entry.amount);
+      if (loan !== undefined) {
+        moveMain(account, loan[0], loan[1], {
+          kind: "credit",
+          description: `${entry.currency} loan from ${giver}`,
+          sender: giver,
+          receiver: account.user.name,
+        });
+      }
       return envelope(
         1,
         `Your request for the ${entry.currency} loan has been sent to ${posterOf(entry, account).name}`,
@@ -225,10 +261,20 @@ export const loanHandlers: HttpHandler[] = [
   ),
   main.post(
     "addloan",
-    authed((ctx) => {
+    authed((ctx, account) => {
       const missing = requireFields(ctx, offerFields);
       if (missing) return missing;
       if (ctx.form.message === undefined) return envelope(0, "The message field is required");
+      const loan = loanUnits(ctx.form.currency ?? "", ctx.form.amount ?? "");
+      if (loan !== undefined && balanceOf(account, loan[0]) !== undefined) {
+        if (!covers(account, [loan])) return envelope(0, INSUFFICIENT_BALANCE);
+        moveMain(account, loan[0], -loan[1], {
+          kind: "debit",
+          description: `${ctx.form.currency ?? ""} loan offer`,
+          sender: account.user.name,
+          receiver: "Quzspace",
+        });
+      }
       return envelope(1, "Loan offer created");
     }),
   ),

@@ -52,7 +52,8 @@ export function userRecord(account: SandboxAccount) {
     token: account.token,
     user: { ...account.user },
     kelv: { ...account.kelv },
-    settings: { ...seed.settings },
+    // The rate turns dollars into the account's display currency: 1 for the dollar itself.
+    settings: { ...seed.settings, ...(account.user.currency === "USD" ? { curRate: "1" } : {}) },
     android: { ...seed.requiredVersion.android },
     ios: { ...seed.requiredVersion.ios },
   };

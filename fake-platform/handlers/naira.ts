@@ -1,5 +1,6 @@
 import type { HttpHandler } from "msw";
 import { accountByEmail, perAccount, SANDBOX_ACCOUNT, type SandboxAccount } from "../seed";
+import { covers, INSUFFICIENT_BALANCE, moveMain } from "./ledger";
 import { authed, envelope, requireFields } from "./main";
 import { type RouteContext, routes } from "./route";
 import { AUTHENTICATOR_CODE } from "./send";
@@ -162,7 +163,25 @@ export const nairaHandlers: HttpHandler[] = [
       const to = accountByEmail(ctx.form.email);
       if (to === undefined) return envelope(0, "No user with this email address");
       if (to === account) return envelope(0, "You cannot send naira to yourself");
-      return refusalOf(ctx) ?? envelope(1, "Transfer successful");
+      const refusal = refusalOf(ctx);
+      if (refusal) return refusal;
+      const amount = Number(ctx.form.amount);
+      if (!covers(account, [["NGN", amount]])) return envelope(0, INSUFFICIENT_BALANCE);
+      const sender = account.user.name;
+      const receiver = to.user.name;
+      moveMain(account, "NGN", -amount, {
+        kind: "debit",
+        description: `Naira transfer to ${to.user.email}`,
+        sender,
+        receiver,
+      });
+      moveMain(to, "NGN", amount, {
+        kind: "credit",
+        description: `Naira transfer from ${account.user.email}`,
+        sender,
+        receiver,
+      });
+      return envelope(1, "Transfer successful");
     }),
   ),
   main.post(
@@ -175,7 +194,15 @@ export const nairaHandlers: HttpHandler[] = [
       if (holderOf(ctx.form.account_number ?? "", ctx.form.bank_code ?? "") === undefined) {
         return envelope(0, "Invalid bank account");
       }
+      const amount = Number(ctx.form.amount);
+      if (!covers(account, [["NGN", amount]])) return envelope(0, INSUFFICIENT_BALANCE);
       if (ctx.form.save_beneficiary === "true") saveBeneficiary(account, ctx);
+      moveMain(account, "NGN", -amount, {
+        kind: "debit",
+        description: `Bank transfer to ${ctx.form.account_name ?? ""} (${ctx.form.bank_name ?? ""})`,
+        sender: account.user.name,
+        receiver: ctx.form.account_name ?? "",
+      });
       return envelope(1, "Transfer successful");
     }),
   ),

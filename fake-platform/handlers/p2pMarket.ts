@@ -101,7 +101,9 @@ function offer(side: "Buy" | "Sell", coin: string, currency: string, n: number, 
     currency,
     // Figures come as numbers from some makers and as texts from others.
     rate: n % 2 === 0 ? rate : String(rate),
-    cryptoRate: coin === "QUZ" || coin === "VRM" ? 1 : 1530,
+    // `rate` is already the price of a whole coin in the offer's currency, so the quantity's
+    // second divisor is 1 (the app leaves it out for QUZ and VRM).
+    cryptoRate: 1,
     minAmount: String(currency === "USD" ? 10 : 5000),
     maxAmount: currency === "USD" ? 2000 : 2_500_000,
     currentAmount: Math.round((250 / (n + 1)) * 1000) / 1000,

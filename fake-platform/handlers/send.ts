@@ -1,5 +1,6 @@
 import { type HttpHandler, HttpResponse } from "msw";
 import { perAccount, type SandboxAccount } from "../seed";
+import { covers, INSUFFICIENT_BALANCE, moveMain } from "./ledger";
 import { authed, envelope, requireFields } from "./main";
 import { routes } from "./route";
 
@@ -127,7 +128,15 @@ export const sendHandlers: HttpHandler[] = [
         return envelope(0, "Invalid or expired email code");
       }
       if (!Number.isFinite(crypto) || crypto <= 0) return envelope(0, "Invalid amount");
+      const coin = (form.swallet ?? "").toUpperCase();
+      if (!covers(account, [[coin, crypto]])) return envelope(0, INSUFFICIENT_BALANCE);
       issued.code = undefined;
+      moveMain(account, coin, -crypto, {
+        kind: "debit",
+        description: `Sent to ${form.address ?? ""}`,
+        sender: account.user.name,
+        receiver: form.address ?? "",
+      });
       return HttpResponse.json({
         status: 1,
         message: "Withdrawal placed successfully",

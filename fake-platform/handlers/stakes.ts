@@ -1,6 +1,7 @@
 import type { HttpHandler } from "msw";
 import { HttpResponse } from "msw";
 import { perAccount, type SandboxAccount, TFA_ACCOUNT } from "../seed";
+import { coinsForDollars, covers, moveMain } from "./ledger";
 import { authed, envelope } from "./main";
 import { type RouteContext, routes } from "./route";
 
@@ -28,9 +29,6 @@ export const STAKE_ROI = "20";
 
 /** The months a stake may run. */
 export const STAKE_DURATIONS: readonly string[] = ["12", "24", "56"];
-
-/** The largest stake, in US dollars, the sandbox wallets cover; above it a stake is refused. */
-export const STAKE_LIMIT_USD = 50_000;
 
 export const INSUFFICIENT_STAKE = "Insufficient QUZ balance for this stake";
 
@@ -108,8 +106,19 @@ function stake(ctx: RouteContext, account: SandboxAccount, isCard: boolean): Res
     return envelope(0, "Enter a valid amount");
   }
   if (!STAKE_DURATIONS.includes(duration)) return envelope(0, "Invalid staking duration");
-  if (amount > STAKE_LIMIT_USD) return envelope(0, INSUFFICIENT_STAKE);
+  // An ordinary stake is in US dollars, and the wallet gives what they buy of its coin; the
+  // card's stake is the coins 200 dollars buy, which the wallet gives as they are.
+  const units = isCard ? amount : coinsForDollars(wallet, amount);
+  if (units === undefined || !covers(account, [[wallet, units]])) {
+    return envelope(0, INSUFFICIENT_STAKE);
+  }
   addStake(account, wallet, amountText, duration);
+  moveMain(account, wallet, -units, {
+    kind: "stake",
+    description: `Staked for ${duration} months`,
+    sender: account.user.name,
+    receiver: "Quzspace",
+  });
   return envelope(
     1,
     isCard

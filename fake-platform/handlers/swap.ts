@@ -1,4 +1,5 @@
 import type { HttpHandler } from "msw";
+import { covers, INSUFFICIENT_BALANCE, moveMain } from "./ledger";
 import { authed, envelope, requireFields } from "./main";
 import { routes } from "./route";
 
@@ -51,12 +52,24 @@ export const swapHandlers: HttpHandler[] = [
   ),
   main.post(
     "swapcoin",
-    authed((ctx) => {
+    authed((ctx, account) => {
       const missing = requireFields(ctx, swapFields);
       if (missing) return missing;
       const { swapFrom = "", swapTo = "", amount = "" } = ctx.form;
+      if (swapFrom === swapTo) return envelope(0, "You cannot swap a coin to itself");
       const result = quote(swapFrom, swapTo, amount);
       if (result === undefined) return envelope(0, "This swap is not available");
+      // The amount is in US dollars, at the quote's prices.
+      const given = Number(amount) / (dollarPrice[swapFrom] ?? Number.NaN);
+      if (!covers(account, [[swapFrom, given]])) return envelope(0, INSUFFICIENT_BALANCE);
+      const movement = {
+        kind: "swap",
+        description: `Swap from ${swapFrom} to ${swapTo}`,
+        sender: account.user.name,
+        receiver: account.user.name,
+      } as const;
+      moveMain(account, swapFrom, -given, movement);
+      moveMain(account, swapTo, Number(result.youget), movement);
       return envelope(1, "Swap successful", {
         from: `${amount} ${swapFrom}`,
         to: `${result.youget} ${swapTo}`,

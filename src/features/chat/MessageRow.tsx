@@ -40,16 +40,41 @@ function PictureButton({
   );
 }
 
+/** The text of the user's own message. */
+export function Mytextmessage({ text }: { readonly text: ChatMessage["text"] }): ReactElement {
+  return <p className={styles.myText}>{textForm(text)}</p>;
+}
+
+/** The picture of the user's own message; a tap opens the preview. */
+export function Myimagemessage({ message }: { readonly message: ChatMessage }): ReactElement {
+  return <PictureButton message={message} className={styles.myPicture} />;
+}
+
+/** The picture of another member's message, on its card; a tap opens the preview. */
+export function Otherimagemessage({ message }: { readonly message: ChatMessage }): ReactElement {
+  return <PictureButton message={message} className={styles.card} />;
+}
+
+/** The voice note of the user's own message. */
+export function Myaudiomessage({ path }: { readonly path: ChatMessage["text"] }): ReactElement {
+  return <VoiceNote path={path} isMine />;
+}
+
+/** The voice note of another member's message, on its card. */
+export function Otheraudiomessage({ path }: { readonly path: ChatMessage["text"] }): ReactElement {
+  return (
+    <div className={styles.card}>
+      <VoiceNote path={path} isMine={false} />
+    </div>
+  );
+}
+
 /** The user's own message: a white bubble at the right. */
 export function MyMessage({ message }: { readonly message: ChatMessage }): ReactElement {
   let content: ReactNode;
-  if (message.messagetype === 1) {
-    content = <PictureButton message={message} className={styles.myPicture} />;
-  } else if (message.messagetype === 2) {
-    content = <VoiceNote path={message.text} isMine />;
-  } else {
-    content = <p className={styles.myText}>{textForm(message.text)}</p>;
-  }
+  if (message.messagetype === 1) content = <Myimagemessage message={message} />;
+  else if (message.messagetype === 2) content = <Myaudiomessage path={message.text} />;
+  else content = <Mytextmessage text={message.text} />;
   return (
     <div className={styles.mine}>
       <div className={styles.myBubble}>
@@ -63,17 +88,9 @@ export function MyMessage({ message }: { readonly message: ChatMessage }): React
 /** Another member's message: a brand bubble at the left under the sender's avatar. */
 export function OtherMessage({ message }: { readonly message: ChatMessage }): ReactElement {
   let content: ReactNode;
-  if (message.messagetype === 1) {
-    content = <PictureButton message={message} className={styles.card} />;
-  } else if (message.messagetype === 2) {
-    content = (
-      <div className={styles.card}>
-        <VoiceNote path={message.text} isMine={false} />
-      </div>
-    );
-  } else {
-    content = <p className={styles.otherText}>{textForm(message.text)}</p>;
-  }
+  if (message.messagetype === 1) content = <Otherimagemessage message={message} />;
+  else if (message.messagetype === 2) content = <Otheraudiomessage path={message.text} />;
+  else content = <p className={styles.otherText}>{textForm(message.text)}</p>;
   return (
     <div className={styles.other}>
       <div className={styles.otherBubble}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SANDBOX_ACCOUNT } from "../../../fake-platform/seed";
 import { configDefaults } from "../../core/configDefaults";
@@ -10,10 +11,18 @@ import { renderWithNavigator, routeNames } from "../../test/render";
 import { topBarrier } from "../../test/shown";
 import { Navigator } from "../../toolkit";
 import { agentchatcontroller, SENDING_TEXT } from "./Agentchatcontroller";
-import { ChatMessage } from "./ChatMessage";
+import { ChatMessage, type MessageKind } from "./ChatMessage";
 import { Cropimage } from "./Cropimage";
 import { messagelistperserFromJson } from "./Messagelistperser";
-import { MessageRow, timeLine } from "./MessageRow";
+import {
+  MessageRow,
+  Myaudiomessage,
+  Myimagemessage,
+  Mytextmessage,
+  Otheraudiomessage,
+  Otherimagemessage,
+  timeLine,
+} from "./MessageRow";
 
 const USER = SANDBOX_ACCOUNT.userId;
 const CHAT_MEDIA = configDefaults.VITE_CHAT_MEDIA_BASE_URL;
@@ -47,6 +56,24 @@ describe("a message row", () => {
     ["09:05 AM", "09:05 AM"],
   ])("shows the time %s as %s", (time, line) => {
     expect(timeLine(time)).toBe(line);
+  });
+
+  it.each<[string, boolean, MessageKind, (message: ChatMessage) => ReactElement]>([
+    ["own text", true, 0, (m) => <Mytextmessage text={m.text} />],
+    ["own picture", true, 1, (m) => <Myimagemessage message={m} />],
+    ["other's picture", false, 1, (m) => <Otherimagemessage message={m} />],
+    ["own voice note", true, 2, (m) => <Myaudiomessage path={m.text} />],
+    ["other's voice note", false, 2, (m) => <Otheraudiomessage path={m.text} />],
+  ])("a row of %s draws its content with the view of that name", (_case, ismine, kind, view) => {
+    const message = new ChatMessage("t", "chat/p1.png", ismine, { messagetype: kind });
+    const page = (app: ReturnType<typeof renderWithNavigator>) =>
+      app.view.container.querySelector('[data-route-kind="page"]')?.innerHTML ?? "";
+    const alone = renderWithNavigator(view(message));
+    const content = page(alone);
+    alone.view.unmount();
+    const row = renderWithNavigator(<MessageRow message={message} />);
+    expect(content).not.toBe("");
+    expect(page(row)).toContain(content);
   });
 
   it.each([

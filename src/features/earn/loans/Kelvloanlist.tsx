@@ -16,6 +16,8 @@ export interface KelvloanlistProps {
   readonly header?: ReactNode;
   /** The list's accessible name. */
   readonly label: string;
+  /** Ends the list with room for the round button that stands over its foot. */
+  readonly roomForButton?: boolean;
 }
 
 /** The height of a card before it is measured. */
@@ -28,6 +30,7 @@ export function Kelvloanlist({
   tap,
   header,
   label,
+  roomForButton = false,
 }: KelvloanlistProps): ReactElement {
   const onTap =
     index === undefined && tap === undefined
@@ -38,7 +41,7 @@ export function Kelvloanlist({
         };
   return (
     <VirtualList
-      className={styles.list}
+      className={roomForButton ? `${styles.list} ${styles.roomForButton}` : styles.list}
       items={loans}
       // The list is read once and never changes: a row is known by its place.
       itemKey={(_loan, at) => at}

@@ -35,6 +35,7 @@ export function Kelvloanrecenyhistory({
     <Kelvloanlist
       loans={loans}
       label={`${currency} loan offers`}
+      roomForButton
       index={(index) => {
         selected.current = index;
       }}

@@ -5,7 +5,9 @@ import { banners, Topbanner } from "./Topbanner";
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const shown = () => banners.findIndex((b) => screen.queryByText(b.text) !== null);
+/** The banner on show: the others are laid out too, hidden. */
+const shown = () =>
+  banners.findIndex((b) => screen.getByText(b.text).closest('[aria-hidden="true"]') === null);
 
 describe("Topbanner", () => {
   it("shows 0 for 2 s, 1 and 2 for 2 s each, 3 for 4 s, then cycles of 9 s", () => {

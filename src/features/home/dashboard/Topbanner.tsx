@@ -73,22 +73,27 @@ export function Topbanner(): ReactElement {
     return () => clearInterval(timer);
   }, []);
 
-  const banner = banners[clock.current] ?? banners[0];
+  // Every banner is laid out in the same place and only the current one is shown, so the strip
+  // keeps the height of the tallest at any width and the page below it never moves.
   return (
     <section className={styles.strip} aria-label="Banners">
-      {banner && (
-        <div
-          className={styles.card}
-          style={{ backgroundImage: `url("assets/images/zumora/${banner.picture}")` }}
-        >
-          <p className={styles.title} style={{ color: banner.titleColor }}>
-            {banner.title}
-          </p>
-          <p className={styles.text} style={{ color: banner.textColor }}>
-            {banner.text}
-          </p>
-        </div>
-      )}
+      <div className={styles.cards}>
+        {banners.map((banner, index) => (
+          <div
+            key={banner.title}
+            className={index === clock.current ? styles.card : `${styles.card} ${styles.waiting}`}
+            aria-hidden={index === clock.current ? undefined : true}
+            style={{ backgroundImage: `url("assets/images/zumora/${banner.picture}")` }}
+          >
+            <p className={styles.title} style={{ color: banner.titleColor }}>
+              {banner.title}
+            </p>
+            <p className={styles.text} style={{ color: banner.textColor }}>
+              {banner.text}
+            </p>
+          </div>
+        ))}
+      </div>
       <div className={styles.bars} aria-hidden="true">
         {banners.map((b, index) => (
           <span

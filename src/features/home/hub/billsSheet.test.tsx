@@ -191,12 +191,16 @@ describe("the sheet's routing", () => {
     else expect(recorder.requests().map((r) => r.path)).not.toContain("fetchbettings");
   });
 
-  it.each<[number, number]>([
-    [844, 284],
-    [800, 240],
-    [560, 0],
-    [480, 0],
-  ])("a screen %i high gives a list %i high", (screenHeight, listHeight) => {
-    expect(billListHeight(screenHeight)).toBe(listHeight);
+  it.each<[number, number, number]>([
+    [844, 7, 284],
+    [800, 7, 270],
+    [640, 7, 270],
+    [560, 7, 270],
+    [480, 2, 180],
+    [640, 1, 90],
+    [640, 0, 80],
+    [480, 0, 0],
+  ])("a screen %i high with %i rows gives a list %i high", (screenHeight, rows, listHeight) => {
+    expect(billListHeight(screenHeight, rows)).toBe(listHeight);
   });
 });

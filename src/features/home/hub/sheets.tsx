@@ -87,9 +87,16 @@ export function openBillService(ctx: BuildContext, bill: Billssource): void {
   else openRegistered(ctx, "Servicelist", `fetch${service.toLowerCase()}s`, service);
 }
 
-/** The height of the sheet's list: the screen's height less 560, never below nothing. */
-export function billListHeight(screenHeight: number): number {
-  return Math.max(0, screenHeight - 560);
+/** The height a row of the bills list takes: the row itself and its margins. */
+export const BILL_ROW_HEIGHT = 90;
+
+/**
+ * The height of the sheet's list: the screen's height less 560, but never lower than three rows
+ * (than all of them, when there are fewer), so that a short screen still shows a list that
+ * reads as one; the sheet scrolls as a whole when it is then taller than the screen.
+ */
+export function billListHeight(screenHeight: number, rows: number): number {
+  return Math.max(0, screenHeight - 560, Math.min(rows, 3) * BILL_ROW_HEIGHT);
 }
 
 function BillsSheet({
@@ -101,7 +108,7 @@ function BillsSheet({
 }): ReactElement {
   const sheet = useBuildContext();
   return (
-    <div className={styles.sheet}>
+    <div className={`${styles.sheet} ${styles.scrolls}`}>
       <h2 className={styles.heading}>Pay Bills</h2>
       <section
         className={styles.billList}
@@ -143,7 +150,7 @@ export function billbottom(
     alertOnce(ctx, "Oh!", notForYourCountry, "Continue");
     return;
   }
-  const listHeight = billListHeight(screenHeight);
+  const listHeight = billListHeight(screenHeight, bills.isloading ? 0 : bills.billslist.length);
   void showModalBottomSheet(ctx, () => <BillsSheet bills={bills} listHeight={listHeight} />, {
     ...sheetLook,
     ...route["Pay Bills"],

@@ -16,6 +16,7 @@ import {
 } from "../../../test/requests";
 import { signIn } from "../../../test/session";
 import { isEnabled, noAlert, shownAlert, tapAlertButton, typeOnKeypad } from "../../../test/shown";
+import { Navigator } from "../../../toolkit";
 import { Exchange } from "./Exchange";
 import { helpPicture } from "./exchangeRules";
 
@@ -271,6 +272,23 @@ describe("Exchange's amount and button", () => {
     expect(amount()).toBe("");
     expect(available()).toBe("Available: 0.0015");
     expect(isEnabled("View Exchange")).toBe(false);
+  });
+
+  it("a second tab over an earlier one keeps its own wallet choice, and the earlier its own", async () => {
+    const view = open();
+    await waitFor(() => expect(fromPill().textContent).toBe("BTC"));
+    view.run(() => {
+      void Navigator.push(view.ctx(), <Exchange coin="" />, { name: "Buy" });
+    });
+    const [earlier, later] = screen.getAllByRole("region", { name: "Exchange tab", hidden: true });
+    if (earlier === undefined || later === undefined) throw new Error("two tabs expected");
+    const wallet = (region: HTMLElement, name: string) =>
+      within(region).getByRole("radio", { name, hidden: true }) as HTMLInputElement;
+    await waitFor(() => expect(within(later).getByText(/^Available: /).textContent).not.toBe(""));
+    await view.user.click(wallet(later, "Exchange Wallet"));
+    expect(wallet(later, "Exchange Wallet").checked).toBe(true);
+    expect(wallet(later, "Main Balance").checked).toBe(false);
+    expect(wallet(earlier, "Main Balance").checked).toBe(true);
   });
 
   it('"MAX" at a balance of 0 gives "0" and a disabled button', async () => {

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useState } from "react";
+import { type ReactElement, useCallback, useEffect, useId, useState } from "react";
 import { createStore, type StoreApi, useStore } from "zustand";
 import { apis_kelv } from "../../../core/apis";
 import { constant } from "../../../core/constant";
@@ -54,6 +54,8 @@ const wallets = [
 export function Exchange({ coin }: ExchangeProps): ReactElement {
   const ctx = useBuildContext();
   const ask = useCatalogueAnswer();
+  // A group of its own: an earlier exchange tab may still stand in the document beneath.
+  const walletGroup = useId();
   const [walletType, setWalletType] = useState(0);
   const [amount, setAmount] = useState("");
   const [fromCoins, setFromCoins] = useState<readonly string[]>([]);
@@ -187,7 +189,7 @@ export function Exchange({ coin }: ExchangeProps): ReactElement {
           <label key={value} className={styles.wallet}>
             <input
               type="radio"
-              name="exchange-wallet"
+              name={walletGroup}
               checked={walletType === value}
               onChange={() => chooseWallet(value)}
             />

@@ -7,7 +7,7 @@ import "../area";
 import { Signupsuccessful } from "../create/Signupsuccessful";
 import { currentPairRef, resetCurrentPairRef } from "../flow";
 import { Offersuccess } from "../taking/Offersuccess";
-import { IntroOptions, matchingOptions, optionPicture } from "./IntroOptions";
+import { IntroOptions, matchingOptions, optionListMinHeight, optionPicture } from "./IntroOptions";
 
 // The option picker of the filter screens and the two result pages of the trading area.
 
@@ -34,6 +34,16 @@ describe("IntroOptions", () => {
     ["currency", "A/B", "assets/images/cryptotrading/a%2Fb.png"],
   ])("a %s option %j shows the picture %s", (type, option, picture) => {
     expect(optionPicture(type, option)).toBe(picture);
+  });
+
+  it.each([
+    [7, 260],
+    [3, 260],
+    [2, 170],
+    [1, 80],
+    [0, 0],
+  ])("a list of %i options is never lower than %i, three cards or all of fewer", (count, least) => {
+    expect(optionListMinHeight(count)).toBe(least);
   });
 
   it("hands the option chosen, as listed, to the caller and closes the sheet", async () => {

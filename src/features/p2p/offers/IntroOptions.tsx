@@ -19,6 +19,19 @@ export function matchingOptions(options: readonly string[], search: string): rea
   return options.filter((option) => option.toLowerCase().includes(wanted));
 }
 
+/** The height of an option card and the gap between two cards. */
+const OPTION_HEIGHT = 80;
+const OPTION_GAP = 10;
+
+/**
+ * The least height of the option list: three cards (all of them, when there are fewer), so that
+ * a short screen, where the screen height less 560 leaves next to nothing, still shows a list.
+ */
+export function optionListMinHeight(count: number): number {
+  const rows = Math.min(count, 3);
+  return rows === 0 ? 0 : rows * OPTION_HEIGHT + (rows - 1) * OPTION_GAP;
+}
+
 /** The picture of an option row. */
 export function optionPicture(type: string, option: string): string {
   return type === "coins" ? assetPicture(option) : tradingPicture(option.toLowerCase());
@@ -51,7 +64,11 @@ export function IntroOptions({ type, options, title, onChoose }: IntroOptionsPro
           <SearchIcon />
         </label>
       </div>
-      <ul className={styles.list} aria-label={title}>
+      <ul
+        className={styles.list}
+        style={{ minHeight: optionListMinHeight(options.length) }}
+        aria-label={title}
+      >
         {shown.map((option, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: an option may be listed twice
           <li key={index}>

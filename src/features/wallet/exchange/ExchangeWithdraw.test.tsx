@@ -169,6 +169,20 @@ describe("opened from the wallet list, without a coin", () => {
     expect((await shownAlert()).message).toBe("Insufficient Balance");
   });
 
+  it("offers the coins of the balance answer without its last entry, the summary", async () => {
+    const app = fromWalletList();
+    await waitFor(() => expect(requestsTo("exchange/balance")).toHaveLength(1));
+    await app.user.click(await screen.findByLabelText("Coin"));
+    const sheet = await screen.findByRole("list", { name: "Coins" });
+    await waitFor(() =>
+      expect(
+        within(sheet)
+          .getAllByRole("button")
+          .map((b) => b.textContent),
+      ).toEqual(["BTC", "USDT"]),
+    );
+  });
+
   it("pushes the picked coin when the page was given none", async () => {
     const app = fromWalletList();
     await pickFrom(app, "Coin", "Coins", "USDT");

@@ -109,7 +109,9 @@ export function ExchangeWithdraw(props: ExchangeWithdrawProps): ReactElement {
   });
 
   const pickCoin = async () => {
-    const at = await pickCoinAt(ctx, holdings.coin);
+    // The answer's last entry is the wallet's summary, not a coin: like the wallet list and the
+    // exchange tab, the picker leaves it out.
+    const at = await pickCoinAt(ctx, holdings.coin.slice(0, -1));
     const symbol = at === undefined ? undefined : holdings.coin[at];
     if (at === undefined || symbol === undefined || !ctx.mounted()) return;
     coincontroller.text = symbol;
