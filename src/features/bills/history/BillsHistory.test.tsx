@@ -74,7 +74,8 @@ describe("BillsHistory", () => {
       message: "History unavailable",
       buttons: ["Continue"],
     });
-    expect(screen.getByText(emptyText)).toBeTruthy();
+    // The alert can be up a render before the loading state ends.
+    expect(await screen.findByText(emptyText)).toBeTruthy();
   });
 
   it.each([
