@@ -16,6 +16,7 @@ const runWide: Readonly<Record<string, string>> = {
   "core/log.ts secretNames": "the field names the log hides",
   "core/models/testFixtures.ts usedDelivery": "a fixture of the model tests",
   "core/models/testFixtures.ts usedPayment": "a fixture of the model tests",
+  "core/screens.ts optionsByName": "the route options, one per route name",
   "core/session.ts plain": "the session values, which sign-out forgets with their stored keys",
   "core/session.ts restoring": "the session restore under way, forgotten with the session",
   "core/session.ts useSessionStore": "the reactive session values, forgotten with the session",
