@@ -1,9 +1,10 @@
 import { createElement } from "react";
 import { type FactoriesOf, type NamesOf, screenEntry } from "../../core/screens";
 
-// The sign-in, account and settings feature's part of the app's screens: the route names of its pages, dialogs
-// and sheets, and the screens that are opened by name from outside this folder. Each entry's code
-// arrives the first time it is shown or preloaded.
+// The sign-in, account and settings feature's part of the app's screens: the route names of its
+// pages, dialogs and sheets, and the screens that are opened by name from outside this folder. Each
+// entry's code arrives the first time it is shown or preloaded: with this feature's chunk
+// (`screenModules.ts`), or on its own for the screens the splash fetches ahead.
 
 /** The route names of this feature. */
 export const routeNames = [
@@ -45,6 +46,8 @@ export const routeNames = [
   "Marchantaccount",
 ] as const;
 
+const feature = () => import("./screenModules");
+
 /** The screens of this feature that other folders open by name. */
 export const screens = {
   /** The login screen, the one way back to sign-in. */
@@ -69,47 +72,47 @@ export const screens = {
   ),
   /** The account settings. */
   Settings: screenEntry(
-    () => import("./settings/Settings").then((m) => m.Settings),
+    () => feature().then((m) => m.Settings),
     (Screen) => () => createElement(Screen),
   ),
   /** The page that says the password-reset mail went out. */
   Forgetpasswordmail: screenEntry(
-    () => import("./recovery/Forgetpasswordmail").then((m) => m.Forgetpasswordmail),
+    () => feature().then((m) => m.Forgetpasswordmail),
     (Screen) => () => createElement(Screen),
   ),
   /** The Manage tab's page of its General chip. */
   ManageGeneral: screenEntry(
-    () => import("./manage/ManageGeneral").then((m) => m.ManageGeneral),
+    () => feature().then((m) => m.ManageGeneral),
     (Screen) => () => createElement(Screen),
   ),
   /** The Manage tab's page of its Referrals chip. */
   ManageReferrals: screenEntry(
-    () => import("./manage/ManageReferrals").then((m) => m.ManageReferrals),
+    () => feature().then((m) => m.ManageReferrals),
     (Screen) => () => createElement(Screen),
   ),
   /** The Manage tab's page of its Feedback chip. */
   ManageFeedback: screenEntry(
-    () => import("./manage/ManageFeedback").then((m) => m.ManageFeedback),
+    () => feature().then((m) => m.ManageFeedback),
     (Screen) => () => createElement(Screen),
   ),
   /** The signed-in user's profile page. */
   Profile: screenEntry(
-    () => import("./manage/Profile").then((m) => m.Profile),
+    () => feature().then((m) => m.Profile),
     (Screen) => () => createElement(Screen),
   ),
   /** The withdrawal security page, where the authenticator app is set up. */
   WithdrawalSecurity: screenEntry(
-    () => import("./settings/WithdrawalSecurity").then((m) => m.WithdrawalSecurity),
+    () => feature().then((m) => m.WithdrawalSecurity),
     (Screen) => () => createElement(Screen),
   ),
   /** The card intro page. */
   Firsttime: screenEntry(
-    () => import("./manage/Firsttime").then((m) => m.Firsttime),
+    () => feature().then((m) => m.Firsttime),
     (Screen) => () => createElement(Screen),
   ),
   /** The merchant account page. */
   Marchantaccount: screenEntry(
-    () => import("./manage/Marchantaccount").then((m) => m.Marchantaccount),
+    () => feature().then((m) => m.Marchantaccount),
     (Screen) => () => createElement(Screen),
   ),
 };

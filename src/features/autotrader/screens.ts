@@ -1,18 +1,20 @@
 import { createElement } from "react";
 import { type FactoriesOf, type NamesOf, screenEntry } from "../../core/screens";
 
-// The trading bot feature's part of the app's screens: the route names of its pages, dialogs
-// and sheets, and the screens that are opened by name from outside this folder. Each entry's code
-// arrives the first time it is shown or preloaded.
+// The trading bot feature's part of the app's screens: the route names of its pages, dialogs and
+// sheets, and the screens that are opened by name from outside this folder. Each entry's code
+// arrives the first time it is shown or preloaded, with this feature's chunk (`screenModules.ts`).
 
 /** The route names of this feature. */
 export const routeNames = ["AutoTraderMainDashboard"] as const;
+
+const feature = () => import("./screenModules");
 
 /** The screens of this feature that other folders open by name. */
 export const screens = {
   /** The trading bot dashboard on its view: 1 Spot, 2 Futures. */
   AutoTraderMainDashboard: screenEntry(
-    () => import("./AutoTraderMainDashboard").then((m) => m.AutoTraderMainDashboard),
+    () => feature().then((m) => m.AutoTraderMainDashboard),
     (Screen) => (view: 1 | 2) => createElement(Screen, { view }),
   ),
 };

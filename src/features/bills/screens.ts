@@ -1,9 +1,9 @@
 import { createElement } from "react";
 import { type FactoriesOf, type NamesOf, screenEntry } from "../../core/screens";
 
-// The bill feature's part of the app's screens: the route names of its pages, dialogs
-// and sheets, and the screens that are opened by name from outside this folder. Each entry's code
-// arrives the first time it is shown or preloaded.
+// The bill feature's part of the app's screens: the route names of its pages, dialogs and sheets,
+// and the screens that are opened by name from outside this folder. Each entry's code arrives the
+// first time it is shown or preloaded, with this feature's chunk (`screenModules.ts`).
 
 /** The route names of this feature. */
 export const routeNames = [
@@ -32,26 +32,28 @@ export const routeNames = [
   "Billssearchlist",
 ] as const;
 
+const feature = () => import("./screenModules");
+
 /** The screens of this feature that other folders open by name. */
 export const screens = {
   /** The providers of one bill service, loaded from `path`, under the service's `title`. */
   Servicelist: screenEntry(
-    () => import("./providers/Servicelist").then((m) => m.Servicelist),
+    () => feature().then((m) => m.Servicelist),
     (Screen) => (path: string, title: string) => createElement(Screen, { path, title }),
   ),
   /** The user's past bill purchases. */
   BillsHistory: screenEntry(
-    () => import("./history/BillsHistory").then((m) => m.BillsHistory),
+    () => feature().then((m) => m.BillsHistory),
     (Screen) => () => createElement(Screen),
   ),
   /** The page after an accepted purchase: "You have successfully purchased <detail>." */
   BillsSuccess: screenEntry(
-    () => import("./history/BillsSuccess").then((m) => m.BillsSuccess),
+    () => feature().then((m) => m.BillsSuccess),
     (Screen) => (detail: string) => createElement(Screen, { detail }),
   ),
   /** The network list of the airtime-to-coin conversion. */
   Converta2q: screenEntry(
-    () => import("./convert/Converta2q").then((m) => m.Converta2q),
+    () => feature().then((m) => m.Converta2q),
     (Screen) => () => createElement(Screen),
   ),
 };

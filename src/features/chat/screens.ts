@@ -1,9 +1,9 @@
 import { createElement } from "react";
 import { type FactoriesOf, type NamesOf, screenEntry } from "../../core/screens";
 
-// The chat feature's part of the app's screens: the route names of its pages, dialogs
-// and sheets, and the screens that are opened by name from outside this folder. Each entry's code
-// arrives the first time it is shown or preloaded.
+// The chat feature's part of the app's screens: the route names of its pages, dialogs and sheets,
+// and the screens that are opened by name from outside this folder. Each entry's code arrives the
+// first time it is shown or preloaded, with this feature's chunk (`screenModules.ts`).
 
 /** The route names of this feature. */
 export const routeNames = [
@@ -15,11 +15,13 @@ export const routeNames = [
   "Select aspect ratio",
 ] as const;
 
+const feature = () => import("./screenModules");
+
 /** The screens of this feature that other folders open by name. */
 export const screens = {
   /** The chat list, shown inside the Activities page. */
   Messages: screenEntry(
-    () => import("./Messages").then((m) => m.Messages),
+    () => feature().then((m) => m.Messages),
     (Screen) => () => createElement(Screen),
   ),
 };

@@ -1,9 +1,10 @@
 import { createElement } from "react";
 import { type FactoriesOf, type NamesOf, screenEntry } from "../../core/screens";
 
-// The home feature's part of the app's screens: the route names of its pages, dialogs
-// and sheets, and the screens that are opened by name from outside this folder. Each entry's code
-// arrives the first time it is shown or preloaded.
+// The home feature's part of the app's screens: the route names of its pages, dialogs and sheets,
+// and the screens that are opened by name from outside this folder. Each entry's code arrives the
+// first time it is shown or preloaded: with this feature's chunk (`screenModules.ts`), or on its
+// own for the screens the splash fetches ahead.
 
 /** The route names of this feature. */
 export const routeNames = [
@@ -23,6 +24,8 @@ export const routeNames = [
   "NotificationSelect",
 ] as const;
 
+const feature = () => import("./screenModules");
+
 /** The screens of this feature that other folders open by name. */
 export const screens = {
   /** The home loader, the way into the signed-in app. */
@@ -32,27 +35,27 @@ export const screens = {
   ),
   /** The dashboard. */
   LatestDashBoard: screenEntry(
-    () => import("./dashboard/LatestDashBoard").then((m) => m.LatestDashBoard),
+    () => feature().then((m) => m.LatestDashBoard),
     (Screen) => () => createElement(Screen),
   ),
   /** The home shell's Manage tab. */
   Manage: screenEntry(
-    () => import("./Manage").then((m) => m.Manage),
+    () => feature().then((m) => m.Manage),
     (Screen) => () => createElement(Screen),
   ),
   /** The notification list. */
   NotificationScreen: screenEntry(
-    () => import("./NotificationScreen").then((m) => m.NotificationScreen),
+    () => feature().then((m) => m.NotificationScreen),
     (Screen) => () => createElement(Screen),
   ),
   /** The activities and transaction history. */
   Activities: screenEntry(
-    () => import("./activities/Activities").then((m) => m.Activities),
+    () => feature().then((m) => m.Activities),
     (Screen) => () => createElement(Screen),
   ),
   /** The amount pad: the "Send" and "Swap" buttons shown or not. */
   DashBoard2: screenEntry(
-    () => import("./DashBoard2").then((m) => m.DashBoard2),
+    () => feature().then((m) => m.DashBoard2),
     (Screen) => (showsend: boolean, showswap: boolean) =>
       createElement(Screen, { showsend, showswap }),
   ),

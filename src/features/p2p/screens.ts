@@ -1,9 +1,9 @@
 import { createElement } from "react";
 import { type FactoriesOf, type NamesOf, screenEntry } from "../../core/screens";
 
-// The peer-trading feature's part of the app's screens: the route names of its pages, dialogs
-// and sheets, and the screens that are opened by name from outside this folder. Each entry's code
-// arrives the first time it is shown or preloaded.
+// The peer-trading feature's part of the app's screens: the route names of its pages, dialogs and
+// sheets, and the screens that are opened by name from outside this folder. Each entry's code
+// arrives the first time it is shown or preloaded, with this feature's chunk (`screenModules.ts`).
 
 /** The route names of this feature. */
 export const routeNames = [
@@ -34,16 +34,18 @@ export const routeNames = [
   "Signupsuccessful",
 ] as const;
 
+const feature = () => import("./screenModules");
+
 /** The screens of this feature that other folders open by name. */
 export const screens = {
   /** The peer-trading host: the tab number (2 = Exchange) and the coin to exchange from. */
   Buy: screenEntry(
-    () => import("./area").then((m) => m.Buy),
+    () => feature().then((m) => m.Buy),
     (Screen) => (tab: number, coin: string) => createElement(Screen, { tab, coin }),
   ),
   /** The trading area's loader, the way into peer trading. */
   P2Ploader: screenEntry(
-    () => import("./area").then((m) => m.P2Ploader),
+    () => feature().then((m) => m.P2Ploader),
     (Screen) => () => createElement(Screen),
   ),
 };

@@ -1,9 +1,9 @@
 import { createElement } from "react";
 import { type FactoriesOf, type NamesOf, screenEntry } from "../../core/screens";
 
-// The wallet feature's part of the app's screens: the route names of its pages, dialogs
-// and sheets, and the screens that are opened by name from outside this folder. Each entry's code
-// arrives the first time it is shown or preloaded.
+// The wallet feature's part of the app's screens: the route names of its pages, dialogs and sheets,
+// and the screens that are opened by name from outside this folder. Each entry's code arrives the
+// first time it is shown or preloaded, with this feature's chunk (`screenModules.ts`).
 
 /** The route names of this feature. */
 export const routeNames = [
@@ -43,49 +43,51 @@ export const routeNames = [
   "Exchangesuccess",
 ] as const;
 
+const feature = () => import("./screenModules");
+
 /** The screens of this feature that other folders open by name. */
 export const screens = {
   /** The wallet PIN gate in front of the wallet list. */
   WalletPin: screenEntry(
-    () => import("./WalletPin").then((m) => m.WalletPin),
+    () => feature().then((m) => m.WalletPin),
     (Screen) => () => createElement(Screen),
   ),
   /** The cash-tag form: "send" money or "receive" (request) it. */
   ProceedForm: screenEntry(
-    () => import("./cashtag/ProceedForm").then((m) => m.ProceedForm),
+    () => feature().then((m) => m.ProceedForm),
     (Screen) => (type: "send" | "receive") => createElement(Screen, { type }),
   ),
   /** The coin deposit address page. */
   Recievedwallet: screenEntry(
-    () => import("./receive/Recievedwallet").then((m) => m.Recievedwallet),
+    () => feature().then((m) => m.Recievedwallet),
     (Screen) => () => createElement(Screen),
   ),
   /** The coin send form with the amount keyed on the pad; `fromWallet` when a wallet opened it. */
   Send: screenEntry(
-    () => import("./send/Send").then((m) => m.Send),
+    () => feature().then((m) => m.Send),
     (Screen) => (amount: string, fromWallet: boolean) =>
       createElement(Screen, { amount, fromWallet }),
   ),
   /** The page after an accepted send: `amount` went to `name`. */
   Sendsuccess: screenEntry(
-    () => import("./results/SendResults").then((m) => m.Sendsuccess),
+    () => feature().then((m) => m.Sendsuccess),
     (Screen) => (name: string, amount: string) => createElement(Screen, { name, amount }),
   ),
   /**
    * The page after a refused or failed send or purchase of `amount`, with the server's `message`.
    */
   Senderror: screenEntry(
-    () => import("./results/SendResults").then((m) => m.Senderror),
+    () => feature().then((m) => m.Senderror),
     (Screen) => (message: string, amount: string) => createElement(Screen, { message, amount }),
   ),
   /** The page after a coin purchase refused for lack of funds. */
   SenderrorInsufficient: screenEntry(
-    () => import("./results/SendResults").then((m) => m.SenderrorInsufficient),
+    () => feature().then((m) => m.SenderrorInsufficient),
     (Screen) => (message: string, amount: string) => createElement(Screen, { message, amount }),
   ),
   /** The swap form with the amount keyed on the pad. */
   Swap: screenEntry(
-    () => import("./swap/Swap").then((m) => m.Swap),
+    () => feature().then((m) => m.Swap),
     (Screen) => (amount: string) => createElement(Screen, { amount }),
   ),
   /**
@@ -93,17 +95,17 @@ export const screens = {
    * dollars.
    */
   ExchangeWithdraw: screenEntry(
-    () => import("./exchange/ExchangeWithdraw").then((m) => m.ExchangeWithdraw),
+    () => feature().then((m) => m.ExchangeWithdraw),
     (Screen) => (coin: string, balance: string) => createElement(Screen, { coin, balance }),
   ),
   /** The withdrawal PIN check; popped with the PIN entered. */
   WithdrawalCheck: screenEntry(
-    () => import("./WithdrawalCheck").then((m) => m.WithdrawalCheck),
+    () => feature().then((m) => m.WithdrawalCheck),
     (Screen) => () => createElement(Screen),
   ),
   /** The first step of buying the platform coin: its amount. */
   BuyQuzAmount: screenEntry(
-    () => import("./buyquz/BuyQuzAmount").then((m) => m.BuyQuzAmount),
+    () => feature().then((m) => m.BuyQuzAmount),
     (Screen) => () => createElement(Screen),
   ),
   /**
@@ -111,7 +113,7 @@ export const screens = {
    * (`wallettype` 0) or the exchange wallet (1); `value` is not used.
    */
   ConfirmExchange: screenEntry(
-    () => import("./exchange/ConfirmExchange").then((m) => m.ConfirmExchange),
+    () => feature().then((m) => m.ConfirmExchange),
     (Screen) =>
       (amount: string, tocoin: string, fromcoin: string, value: string, wallettype: number) =>
         createElement(Screen, { amount, tocoin, fromcoin, value, wallettype }),
