@@ -1,4 +1,5 @@
 import { existsSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { delimiter, join } from "node:path";
 import { defineConfig } from "@playwright/test";
 
@@ -26,22 +27,24 @@ const launchOptions = {
   ],
 };
 
+/** Half the machine's cores by default (`E2E_WORKERS` sets it): each worker drives one browser. */
+function workers(): number {
+  const set = Number.parseInt(process.env.E2E_WORKERS ?? "", 10);
+  if (Number.isInteger(set) && set > 0) return set;
+  return Math.max(1, Math.floor(availableParallelism() / 2));
+}
+
+// Each worker serves the built app (dist/) from a sandbox of its own (e2e/fixtures.ts), so
+// every test runs on its own worker with nothing shared: build before running them.
 export default defineConfig({
   testDir: "e2e",
   outputDir: "test-results",
   reporter: [["list"]],
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workers(),
   retries: 0,
   timeout: 60_000,
-  use: { baseURL: "http://127.0.0.1:4173", headless: true, launchOptions },
-  webServer: {
-    command: "node node_modules/tsx/dist/cli.mjs fake-platform/serve.ts",
-    url: "http://127.0.0.1:4173/__sandbox/requests",
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-    env: { PORT: "4173" },
-  },
+  use: { headless: true, launchOptions },
   projects: [
     {
       name: "mobile",

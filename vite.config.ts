@@ -4,13 +4,14 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { contentSecurityPolicy, withPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { encipherText } from "./src/core/cipherCore.ts";
-import { configDefaults } from "./src/core/configDefaults.ts";
+import { configDefaults, SANDBOX_ORIGIN } from "./src/core/configDefaults.ts";
+import { COMPONENT_TEST_MS } from "./src/test/patience.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
 };
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...pickVite(process.env) };
   const read = (name: keyof typeof configDefaults) => env[name] || configDefaults[name];
   const key = read("VITE_STORED_TEXT_KEY");
@@ -70,6 +71,13 @@ export default defineConfig(({ mode }) => {
         },
         publicBaseUrl: read("VITE_PUBLIC_BASE_URL"),
         chatMediaBaseUrl: read("VITE_CHAT_MEDIA_BASE_URL"),
+        // A built bundle whose addresses are the sandbox defaults talks to whichever sandbox
+        // serves it (each end-to-end worker runs one on a port of its own); the dev server and
+        // the tests keep the fixed sandbox address.
+        sandboxOrigin:
+          command === "build" && read("VITE_MAIN_BASE_URL") === configDefaults.VITE_MAIN_BASE_URL
+            ? SANDBOX_ORIGIN
+            : "",
       }),
       __APP_VERSION__: JSON.stringify(pkg.version),
       "import.meta.env.VITE_MAIN_BASE_URL": "undefined",
@@ -126,6 +134,8 @@ export default defineConfig(({ mode }) => {
           test: {
             name: "jsdom",
             environment: "jsdom",
+            // Each of these drives a screen through a flow for real (src/test/patience.ts).
+            testTimeout: COMPONENT_TEST_MS,
             setupFiles: ["./src/test/setup.dom.ts"],
             include: ["src/**/*.test.tsx", ...domModuleTests],
           },

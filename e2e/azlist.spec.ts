@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { SIGNUP_CODE } from "../fake-platform/handlers/signup";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
+import { expect, test } from "./fixtures";
 import {
   closeNotices,
   DECISION,

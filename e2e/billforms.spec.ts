@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { CHECKED_ACCOUNTS } from "../fake-platform/handlers/billForms";
 import { BILLS_CODE } from "../fake-platform/handlers/bills";
+import { expect, test } from "./fixtures";
 import {
   type Sent,
   sentTo,

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { BILLS_CODE, CONVERSION_NUMBERS } from "../fake-platform/handlers/bills";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
+import { expect, test } from "./fixtures";
 import { sentTo, tapWhenEnabled, toDashboard, top, typeOnKeypad, watchMainApi } from "./screens";
 
 // Bills as a new user meets them: from the dashboard's Pay Bills sheet, an airtime purchase

@@ -1,11 +1,13 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { configDefaults } from "../src/core/configDefaults";
+import { expect, test } from "./fixtures";
 import { bottomBar, recorded, toDashboard, top } from "./screens";
 
 // The chat: the activities screen's chat lists, a marketplace room with its composer, a message
 // pushed live from the other party, a gallery picture and its preview, and a voice note playing.
 
-const CHAT_API = `${configDefaults.VITE_CHAT_BASE_URL}api/`;
+/** The chat service on this worker's sandbox (the page's own origin). */
+const CHAT_API = `${new URL(configDefaults.VITE_CHAT_BASE_URL).pathname}api/`;
 const SELLER_ID = "2001";
 /** A 2x2 PNG of the brand colour. */
 const PICTURE = Buffer.from(

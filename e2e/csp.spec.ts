@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "../fake-platform/seed";
+import { expect, test } from "./fixtures";
 import { openManage } from "./screens";
 
 // The built page carries its Content Security Policy, and walking the screens
@@ -57,7 +58,8 @@ test("the page's policy allows no inline script and no eval", async ({ page }) =
   expect(directives.get("object-src")).toEqual(["'none'"]);
   expect(policy).not.toContain("unsafe-eval");
   expect(directives.get("connect-src")).toEqual(
-    expect.arrayContaining(["http://127.0.0.1:4173", "ws://127.0.0.1:4173"]),
+    // A build without settings reaches the sandbox that serves it: its own origin.
+    expect.arrayContaining(["'self'", "http://127.0.0.1:4173", "ws://127.0.0.1:4173"]),
   );
 });
 

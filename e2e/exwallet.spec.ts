@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { AUTHENTICATOR_CODE } from "../fake-platform/handlers/send";
+import { expect, test } from "./fixtures";
 import { sentTo, tapWhenEnabled, toDashboard, top, typeOnKeypad, watchMainApi } from "./screens";
 
 // The exchange wallet: a withdrawal from a coin's sheet through the form and the confirmation to

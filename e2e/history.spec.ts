@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { depositAddresses } from "../fake-platform/handlers/history";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
+import { expect, test } from "./fixtures";
 import {
   bottomBar,
   DECISION,

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
+import { expect, test } from "./fixtures";
 import { bottomBar, DECISION, sentTo, signIn, stored, toLogin, top, watchMainApi } from "./screens";
 
 // The signed-in home: the loader, the dashboard with its greeting, total and the platform's

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
+import { expect, test } from "./fixtures";
 import { closeNotices, DECISION, sentTo, signIn, toLogin, top, watchMainApi } from "./screens";
 
 // The loan road from the dashboard's Earn panel: the market's chips and pages, an offer's

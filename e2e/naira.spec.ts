@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { emailTransferFields } from "../fake-platform/handlers/naira";
 import { AUTHENTICATOR_CODE } from "../fake-platform/handlers/send";
 import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "../fake-platform/seed";
+import { expect, test } from "./fixtures";
 import {
   bottomBar,
   recorded,

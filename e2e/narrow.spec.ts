@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { AUTHENTICATOR_CODE, WITHDRAWAL_MAIL_CODE } from "../fake-platform/handlers/send";
 import { RESET_CODE, SIGNUP_CODE } from "../fake-platform/handlers/signup";
 import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "../fake-platform/seed";
+import { expect, test } from "./fixtures";
 import {
   bottomBar,
   closeNotices,
@@ -1257,25 +1258,74 @@ test.beforeEach(async ({ request }, testInfo) => {
   await request.post("/__sandbox/reset");
 });
 
+/** The stops that set the wallet PIN: the way in, the second factor and the wallet gate. */
+const TO_WALLET_PIN = [
+  "splash",
+  "slides",
+  "login",
+  "second factor",
+  "dashboard",
+  "wallet gate",
+  "wallet pin set-up",
+] as const;
+
+/**
+ * The walk in parts, each one test of its own that a worker runs beside the others: a part walks
+ * the stops from its first one up to the next part's first, after walking its prelude's stops
+ * (from a fresh sandbox) without measuring them.
+ */
+const parts: readonly (readonly [name: string, first: string, prelude: readonly string[]])[] = [
+  ["the way in, settings and wallets", "splash", []],
+  ["notifications and bills", "notification list", TO_WALLET_PIN],
+  ["loans and sends", "loan market", TO_WALLET_PIN],
+  ["trading and coin purchase", "trade frame, exchange tab", TO_WALLET_PIN],
+  ["stakes and investments", "stake history", TO_WALLET_PIN],
+  ["chat", "chat lists", ["splash", "slides", "login"]],
+];
+
+/** The stops named, in the walk's order; a name that is no stop fails at once. */
+function stopsNamed(names: readonly string[]): Stop[] {
+  return names.map((name) => {
+    const stop = stops.find(([screen]) => screen === name);
+    if (stop === undefined) throw new Error(`The walk has no stop "${name}"`);
+    return stop;
+  });
+}
+
+/** The stops of part `index`: from its first one up to the next part's first. */
+function stopsOfPart(index: number): readonly Stop[] {
+  const at = (name: string | undefined) =>
+    name === undefined ? stops.length : stops.findIndex(([screen]) => screen === name);
+  const from = at(parts[index]?.[1]);
+  const to = at(parts[index + 1]?.[1]);
+  if (from < 0 || to < 0 || to <= from) throw new Error(`The walk's part ${index} is out of order`);
+  return stops.slice(from, to);
+}
+
 for (const width of WIDTHS) {
-  test(`every screen lays out ${width} px wide without sideways scrolling`, async ({ page }) => {
-    test.setTimeout(900_000);
-    await page.setViewportSize({ width, height: 740 });
-    // A stop that cannot be reached fails the walk there rather than waiting out its time.
-    page.setDefaultTimeout(30_000);
-    const found: string[] = [];
-    // The password boxes sit in forms, so Chromium has nothing to warn about.
-    page.on("console", (message) => {
-      if (message.text().includes("Password field is not contained in a form")) {
-        found.push(`console: ${message.text()}`);
+  parts.forEach(([part, , prelude], index) => {
+    test(`every screen lays out ${width} px wide without sideways scrolling: ${part}`, async ({
+      page,
+    }) => {
+      test.setTimeout(600_000);
+      await page.setViewportSize({ width, height: 740 });
+      // A stop that cannot be reached fails the walk there rather than waiting out its time.
+      page.setDefaultTimeout(30_000);
+      const found: string[] = [];
+      // The password boxes sit in forms, so Chromium has nothing to warn about.
+      page.on("console", (message) => {
+        if (message.text().includes("Password field is not contained in a form")) {
+          found.push(`console: ${message.text()}`);
+        }
+      });
+      for (const [, reach] of stopsNamed(prelude)) await reach(page);
+      for (const [screen, reach] of stopsOfPart(index)) {
+        await reach(page);
+        // Page transitions end before the boxes are measured.
+        await page.waitForTimeout(450);
+        for (const fault of await layoutFaults(page)) found.push(`${screen}: ${fault}`);
       }
+      expect(found).toEqual([]);
     });
-    for (const [screen, reach] of stops) {
-      await reach(page);
-      // Page transitions end before the boxes are measured.
-      await page.waitForTimeout(450);
-      for (const fault of await layoutFaults(page)) found.push(`${screen}: ${fault}`);
-    }
-    expect(found).toEqual([]);
   });
 }

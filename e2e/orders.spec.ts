@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
+import { expect, test } from "./fixtures";
 import { openOrderSheet, recorded, sentTo, toDashboard, top, watchMainApi } from "./screens";
 
 // The maker's side of the trading area, from the bottom bar's Order sheet: a new Sell order on a

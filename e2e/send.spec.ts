@@ -1,10 +1,11 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   AUTHENTICATOR_CODE,
   transferFields,
   WITHDRAWAL_MAIL_CODE,
 } from "../fake-platform/handlers/send";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
+import { expect, test } from "./fixtures";
 import {
   closeNotices,
   DECISION,

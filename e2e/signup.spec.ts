@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { SIGNUP_CODE } from "../fake-platform/handlers/signup";
 import { TFA_ACCOUNT } from "../fake-platform/seed";
+import { expect, test } from "./fixtures";
 import { recorded, signIn, tapWhenEnabled, toLogin, top, typeOnKeypad } from "./screens";
 
 // A sign-up from the e-mail address to the success page and into the app, and a login of

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { TFA_ACCOUNT } from "../fake-platform/seed";
+import { expect, test } from "./fixtures";
 import {
   bottomBar,
   passSecondFactor,

@@ -105,6 +105,16 @@ describe("sandbox server", () => {
     });
   });
 
+  it("names its own origin in the addresses its answers carry", async () => {
+    const answer = await send("/sandbox/main/exchange/balance", {
+      headers: { authorization: `Bearer ${SANDBOX_ACCOUNT.token}` },
+    });
+    const { data } = (await answer.json()) as { data: { icons: string[] } };
+    const origin = new URL(sandbox.url).origin;
+    expect(origin).not.toBe("http://127.0.0.1:4173");
+    expect(data.icons[0]).toBe(`${origin}/sandbox/image/public/images/coins/btc.png`);
+  });
+
   it("passes the bearer token through to the handlers", async () => {
     const ok = await send("/sandbox/main/ext/user", {
       headers: {

@@ -188,7 +188,7 @@ async function handle(
       sendJson(res, 404, { status: 0, message: "Unknown sandbox service" });
       return;
     }
-    await sendResponse(res, response, method === "HEAD");
+    await sendResponse(res, response, method === "HEAD", servedOrigin(req));
     return;
   }
 
@@ -227,8 +227,32 @@ function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer> | "too 
   });
 }
 
-async function sendResponse(res: ServerResponse, response: Response, headOnly: boolean) {
-  const bytes = Buffer.from(await response.arrayBuffer());
+/** The origin the request was sent to, as its Host header names it. */
+function servedOrigin(req: IncomingMessage): string {
+  const host = req.headers.host;
+  return host === undefined || host === "" ? SANDBOX_ORIGIN : `http://${host}`;
+}
+
+/**
+ * The answer's bytes. Addresses the handlers write on the canonical origin (coin pictures, help
+ * pages) are written on the origin the request came to, so a sandbox on another port serves them
+ * too.
+ */
+async function answerBytes(response: Response, origin: string): Promise<Buffer> {
+  const type = response.headers.get("content-type") ?? "";
+  if (origin === SANDBOX_ORIGIN || !/json|text/.test(type)) {
+    return Buffer.from(await response.arrayBuffer());
+  }
+  return Buffer.from((await response.text()).replaceAll(SANDBOX_ORIGIN, origin), "utf8");
+}
+
+async function sendResponse(
+  res: ServerResponse,
+  response: Response,
+  headOnly: boolean,
+  origin: string,
+) {
+  const bytes = await answerBytes(response, origin);
   const headers: Record<string, string | string[]> = {};
   response.headers.forEach((value, name) => {
     if (name !== "set-cookie" && name !== "content-length" && name !== "content-encoding") {

@@ -1,17 +1,52 @@
 #!/usr/bin/env node
-// The whole check: type-check, lint, unit and component tests, the production
-// build and the end-to-end tests in Chromium. Prints one closing line per suite.
-import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync } from "node:fs";
+// The whole check: an install check, type-check, lint, unit and component tests, the production
+// build and the end-to-end tests in Chromium. The unit tests run beside the end-to-end tests,
+// their output held back until they end. Prints a table of the phases' wall times and one
+// closing line per suite.
+import { spawn, spawnSync } from "node:child_process";
+import { createWriteStream, existsSync, mkdirSync, readFileSync } from "node:fs";
+import { availableParallelism, loadavg } from "node:os";
 import { delimiter, join } from "node:path";
 
 const reports = ".reports";
 mkdirSync(reports, { recursive: true });
 
-function run(label, cmd, args, env = {}) {
+const bin = (name) => join("node_modules", ".bin", name);
+const cores = availableParallelism();
+const phases = [];
+
+/** Runs a command; its output goes to the terminal, or to `logFile` and then the terminal. */
+function run(label, cmd, args, { env = {}, logFile } = {}) {
+  const started = performance.now();
+  const load = loadavg()[0];
   console.log(`\n== ${label}: ${[cmd, ...args].join(" ")}`);
-  const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
-  return r.status === 0;
+  return new Promise((done) => {
+    const child = spawn(cmd, args, {
+      stdio: logFile ? ["ignore", "pipe", "pipe"] : "inherit",
+      env: { ...process.env, ...env },
+    });
+    const log = logFile ? createWriteStream(logFile) : undefined;
+    if (log) {
+      child.stdout.pipe(log, { end: false });
+      child.stderr.pipe(log, { end: false });
+    }
+    child.on("error", () => finish(1));
+    child.on("close", (code) => finish(code));
+    let finished = false;
+    function finish(code) {
+      if (finished) return;
+      finished = true;
+      const ok = code === 0;
+      phases.push({ label, seconds: (performance.now() - started) / 1000, ok, load });
+      if (log) {
+        log.end(() => {
+          console.log(`\n== ${label} (output held while it ran beside the others)`);
+          process.stdout.write(readFileSync(logFile, "utf8"));
+          done(ok);
+        });
+      } else done(ok);
+    }
+  });
 }
 
 function findChromium() {
@@ -27,22 +62,38 @@ function findChromium() {
   return undefined;
 }
 
-function ensureChromium() {
-  if (findChromium()) return true;
-  if (process.getuid?.() !== 0) {
-    console.error(
-      "Chromium was not found. Install your system's chromium package (for example " +
-        "`sudo apt-get install chromium`) or set CHROMIUM_PATH to a Chromium executable.",
-    );
-    return false;
+function apt(args) {
+  const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+  return spawnSync("apt-get", args, { stdio: "inherit", env }).status === 0;
+}
+
+/** The tools of the lockfile are installed, and Chromium is there (installed when root). */
+function installCheck() {
+  const started = performance.now();
+  const load = loadavg()[0];
+  console.log("\n== install check");
+  let ok = true;
+  for (const tool of ["tsc", "biome", "vitest", "vite", "playwright"]) {
+    if (!existsSync(bin(tool))) {
+      console.error(`${bin(tool)} is missing: run \`npm ci\` first.`);
+      ok = false;
+    }
   }
-  console.log("Chromium is missing: installing the system package.");
-  const env = { DEBIAN_FRONTEND: "noninteractive" };
-  return (
-    run("apt", "apt-get", ["update", "-qq"], env) &&
-    run("apt", "apt-get", ["install", "-y", "-qq", "chromium"], env) &&
-    findChromium() !== undefined
-  );
+  if (!findChromium()) {
+    if (process.getuid?.() !== 0) {
+      console.error(
+        "Chromium was not found. Install your system's chromium package (for example " +
+          "`sudo apt-get install chromium`) or set CHROMIUM_PATH to a Chromium executable.",
+      );
+      ok = false;
+    } else {
+      console.log("Chromium is missing: installing the system package.");
+      ok = apt(["update", "-qq"]) && apt(["install", "-y", "-qq", "chromium"]) && ok;
+      ok = findChromium() !== undefined && ok;
+    }
+  }
+  phases.push({ label: "install check", seconds: (performance.now() - started) / 1000, ok, load });
+  return ok;
 }
 
 function readJson(path) {
@@ -53,44 +104,68 @@ function readJson(path) {
   }
 }
 
-const bin = (name) => join("node_modules", ".bin", name);
-let ok = true;
+const wallStarted = performance.now();
+let ok = installCheck();
 
-ok = run("typecheck", bin("tsc"), ["--noEmit", "-p", "."]) && ok;
-ok = run("lint", bin("biome"), ["check", "."]) && ok;
-
-const unitJson = join(reports, "unit.json");
-const unitOk = run("unit", bin("vitest"), [
-  "run",
-  "--reporter=default",
-  "--reporter=json",
-  `--outputFile.json=${unitJson}`,
+// Type-check, lint and the build need a core or two each: side by side.
+const [typecheckOk, lintOk, buildOk] = await Promise.all([
+  run("typecheck", bin("tsc"), ["--noEmit", "-p", "."]),
+  run("lint", bin("biome"), ["check", "."]),
+  run("build", bin("vite"), ["build"]),
 ]);
-ok = unitOk && ok;
+ok = typecheckOk && lintOk && buildOk && ok;
+
+// The unit tests and the end-to-end tests side by side, each with half the machine.
+const half = String(Math.max(1, Math.floor(cores / 2)));
+const unitJson = join(reports, "unit.json");
+const e2eJson = join(reports, "e2e.json");
+const e2eRuns = buildOk && findChromium() !== undefined;
+const [unitOk, e2eOk] = await Promise.all([
+  run(
+    "unit",
+    bin("vitest"),
+    [
+      "run",
+      `--maxWorkers=${half}`,
+      "--reporter=default",
+      "--reporter=json",
+      `--outputFile.json=${unitJson}`,
+    ],
+    { logFile: join(reports, "unit.log") },
+  ),
+  e2eRuns
+    ? run("e2e", bin("playwright"), ["test", "--reporter=list,json"], {
+        env: {
+          PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson,
+          CHROMIUM_PATH: findChromium(),
+          E2E_WORKERS: process.env.E2E_WORKERS ?? half,
+        },
+      })
+    : Promise.resolve(false),
+]);
+ok = unitOk && e2eOk && ok;
+
 const unit = readJson(unitJson);
 const unitLine = unit
   ? `unit: ${unit.numPassedTests} passed, ${unit.numFailedTests} failed`
   : "unit: 0 passed, 1 failed";
+const e2e = e2eRuns ? readJson(e2eJson) : undefined;
+const e2eLine = e2e?.stats
+  ? `e2e: ${e2e.stats.expected} passed, ${e2e.stats.unexpected} failed`
+  : "e2e: 0 passed, 1 failed";
 
-const buildOk = run("build", bin("vite"), ["build"]);
-ok = buildOk && ok;
-
-let e2eLine = "e2e: 0 passed, 1 failed";
-if (buildOk && ensureChromium()) {
-  const e2eJson = join(reports, "e2e.json");
-  const e2eOk = run("e2e", bin("playwright"), ["test", "--reporter=list,json"], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson,
-    CHROMIUM_PATH: findChromium(),
-  });
-  ok = e2eOk && ok;
-  const e2e = readJson(e2eJson);
-  if (e2e?.stats) {
-    e2eLine = `e2e: ${e2e.stats.expected} passed, ${e2e.stats.unexpected} failed`;
-  }
-} else {
-  ok = false;
+const order = ["install check", "typecheck", "lint", "build", "unit", "e2e"];
+phases.sort((a, b) => order.indexOf(a.label) - order.indexOf(b.label));
+console.log(`\nphase          wall     load at start   (${cores} cores)`);
+for (const phase of phases) {
+  const mark = phase.ok ? "" : "  FAILED";
+  console.log(
+    `${phase.label.padEnd(14)} ${phase.seconds.toFixed(1).padStart(6)} s  ${phase.load.toFixed(1).padStart(6)}${mark}`,
+  );
 }
-
+console.log(
+  `${"all".padEnd(14)} ${((performance.now() - wallStarted) / 1000).toFixed(1).padStart(6)} s`,
+);
 console.log("");
 console.log(unitLine);
 console.log(e2eLine);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { config } from "./config";
+import { config, followsPage } from "./config";
 import { configDefaults } from "./configDefaults";
 import { encryptstring } from "./encryptstring";
 
@@ -24,5 +24,43 @@ describe("config", () => {
     expect(new URL(config.exchangeSwapLink).hash).toBe("#/swap");
     expect(config.earnSiteLink).toBe(configDefaults.VITE_EARN_SITE_LINK);
     expect(config.exchangeSiteLink).toBe(configDefaults.VITE_EXCHANGE_SITE_LINK);
+  });
+
+  describe("a build against the sandbox follows the page's origin", () => {
+    const sandbox = "http://127.0.0.1:4173";
+    it.each([
+      [
+        "a default address",
+        `${sandbox}/sandbox/main/`,
+        "http://127.0.0.1:5001",
+        "http://127.0.0.1:5001/sandbox/main/",
+      ],
+      [
+        "the push channel",
+        "ws://127.0.0.1:4173/app/k",
+        "http://127.0.0.1:5001",
+        "ws://127.0.0.1:5001/app/k",
+      ],
+      [
+        "the push channel under https",
+        "ws://127.0.0.1:4173/app/k",
+        "https://h.test",
+        "wss://h.test/app/k",
+      ],
+      [
+        "a configured address",
+        "https://api.example.test/",
+        "http://127.0.0.1:5001",
+        "https://api.example.test/",
+      ],
+      ["the sandbox's own page", `${sandbox}/x`, sandbox, `${sandbox}/x`],
+      ["a page that is no web page", `${sandbox}/x`, undefined, `${sandbox}/x`],
+    ] as const)("%s", (_, address, page, expected) => {
+      expect(followsPage(address, sandbox, page)).toBe(expected);
+    });
+
+    it("leaves every address alone in a build with settings", () => {
+      expect(followsPage(`${sandbox}/x`, "", "http://127.0.0.1:5001")).toBe(`${sandbox}/x`);
+    });
   });
 });

@@ -49,6 +49,12 @@ interface AppSettings {
   readonly publicBaseUrl: string;
   /** The chat service's host root (ends in "/"): chat pictures are served under it. */
   readonly chatMediaBaseUrl: string;
+  /**
+   * Set in a build made without service settings: the local sandbox's origin, which every
+   * default address starts with. Such a build talks to the sandbox that serves its page,
+   * whatever port that one listens on; "" in any other build.
+   */
+  readonly sandboxOrigin: string;
 }
 
 /** The transfer PIN of each network's dial code: four, five and four digits. */
@@ -72,8 +78,42 @@ export interface TransferNotePins {
 declare const __APP_SETTINGS__: AppSettings;
 declare const __APP_VERSION__: string;
 
+/** The page's own origin when it is served over http(s), else undefined (a device, a test). */
+function pageOrigin(): string | undefined {
+  const location = globalThis.location as Location | undefined;
+  return location && /^https?:$/.test(location.protocol) ? location.origin : undefined;
+}
+
+/**
+ * `address` on the origin of the sandbox that served the page, when this is a sandbox build and
+ * the address is one of its defaults; any other address as it is. The push channel's `ws:`
+ * address follows the page's scheme (`wss:` under https).
+ */
+export function followsPage(
+  address: string,
+  sandbox = __APP_SETTINGS__.sandboxOrigin,
+  page = pageOrigin(),
+): string {
+  if (sandbox === "" || page === undefined || sandbox === page) return address;
+  if (address.startsWith(sandbox)) return page + address.slice(sandbox.length);
+  const socket = sandbox.replace(/^http/, "ws");
+  if (address.startsWith(socket)) {
+    return page.replace(/^http/, "ws") + address.slice(socket.length);
+  }
+  return address;
+}
+
+/** Every plain address of the settings put through `followsPage`. */
+function onPage<T>(value: T): T {
+  if (typeof value === "string") return followsPage(value) as T;
+  if (typeof value !== "object" || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([name, inner]) => [name, onPage(inner)]),
+  ) as T;
+}
+
 export const config = {
-  ...__APP_SETTINGS__,
+  ...(__APP_SETTINGS__.sandboxOrigin === "" ? __APP_SETTINGS__ : onPage(__APP_SETTINGS__)),
   /** Version name of this build, used where the app-info service has none (the web). */
   appVersion: __APP_VERSION__,
   isRelease: import.meta.env.PROD,

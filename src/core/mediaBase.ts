@@ -1,4 +1,4 @@
-import { config } from "./config";
+import { config, followsPage } from "./config";
 import { encryptstring } from "./encryptstring";
 import { log } from "./log";
 
@@ -8,7 +8,7 @@ import { log } from "./log";
  */
 export function mediaBaseUrl(): string {
   try {
-    return encryptstring.decrypt(config.imageBaseUrl);
+    return followsPage(encryptstring.decrypt(config.imageBaseUrl));
   } catch (error) {
     log.error("The media base address cannot be deciphered", error);
     return "";

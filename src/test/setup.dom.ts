@@ -2,15 +2,16 @@ import { cleanup, configure } from "@testing-library/react";
 import { vi } from "vitest";
 import { registerAppScreens } from "../app/screens";
 import { animationPlayer } from "./animationPlayer";
+import { STATE_WAIT_MS } from "./patience";
 import { installTestHooks } from "./testHooks";
 
 // The setup of the component tests: besides what every test starts from, the
 // screens core code opens by name, a canvas that draws nothing, the animation
 // player's stand-in, and the rendered views unmounted after each test.
 
-// A lazily loaded screen's first import can take over a second on a busy machine; the
-// find and wait helpers give it three.
-configure({ asyncUtilTimeout: 3000 });
+// A lazily loaded screen's first import, or a request's answer, can take seconds on a busy
+// machine: the find and wait helpers wait for what they assert that long.
+configure({ asyncUtilTimeout: STATE_WAIT_MS });
 
 vi.mock("lottie-react", () => import("./animationPlayer"));
 

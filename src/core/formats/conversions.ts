@@ -1,4 +1,4 @@
-import { config } from "../config";
+import { config, followsPage } from "../config";
 import { encryptstring } from "../encryptstring";
 
 // Small conversions: a listing kind's display name and the swap order address.
@@ -10,5 +10,5 @@ export function store2Market<T>(kind: T): T | "Market Place" {
 
 /** The main API's swap order address. */
 export function parseUrl(): string {
-  return `${encryptstring.decrypt(config.mainBaseUrl)}swapcoin`;
+  return `${followsPage(encryptstring.decrypt(config.mainBaseUrl))}swapcoin`;
 }

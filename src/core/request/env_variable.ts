@@ -1,4 +1,4 @@
-import { config } from "../config";
+import { config, followsPage } from "../config";
 import { encryptstring } from "../encryptstring";
 
 // Addresses of the services. Base addresses end in "/" and paths are appended
@@ -6,7 +6,7 @@ import { encryptstring } from "../encryptstring";
 
 /** The main API's address for a path; the base is deciphered on every call. */
 export function mainApiURL(path: string): URL {
-  return new URL(encryptstring.decrypt(config.mainBaseUrl) + path);
+  return new URL(followsPage(encryptstring.decrypt(config.mainBaseUrl)) + path);
 }
 
 export const env_variable = {

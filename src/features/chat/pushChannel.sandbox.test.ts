@@ -6,6 +6,7 @@ import { SANDBOX_ACCOUNT, seed } from "../../../fake-platform/seed";
 import { type Sandbox, startSandbox } from "../../../fake-platform/server";
 import { session } from "../../core/session";
 import { resetUserState } from "../../core/userState";
+import { LONG_FLOW_MS } from "../../test/patience";
 import { dependencies } from "../../toolkit";
 import { Agentchatcontroller } from "./Agentchatcontroller";
 import { type ChatSocketFactory, type WebSocketLike, webSocketFactory } from "./chatSocket";
@@ -92,78 +93,86 @@ beforeEach(() => {
 });
 
 describe("the chat push client against the sandbox", () => {
-  it("subscribes, rebuilds from a pushed message and reconnects once after the server ends it", async () => {
-    const sockets = watched();
-    const controller = dependencies.put(
-      new Agentchatcontroller({
-        connect: sockets.factory,
-        pushAddress: `${sandbox.url.replace(/^http/, "ws")}app/${KEY}`,
-      }),
-    );
-    controller.title = "Kemi's Closet";
-    controller.roomid = { roomid: "r-1", type: "Itemswap" };
-    try {
-      const subscribed = sockets.frame(subscribedToRoom);
-      controller.startStream();
-      await subscribed;
-
-      const pushed = sockets.frame((f) => f.channel === "chat.r-1" && f.event === "MessageSent");
-      await postAsSeller("Still free on Friday?");
-      await pushed;
-      expect(controller.messages[0]).toMatchObject({
-        text: "Still free on Friday?",
-        ismine: false,
-        kelvid: "2001",
-      });
-      expect(controller.messages).toHaveLength(3);
-
-      const resubscribed = sockets.frame(subscribedToRoom);
-      const ended = await fetch(
-        bypass(new URL("/__sandbox/push/disconnect", sandbox.url), { method: "POST" }),
+  it(
+    "subscribes, rebuilds from a pushed message and reconnects once after the server ends it",
+    async () => {
+      const sockets = watched();
+      const controller = dependencies.put(
+        new Agentchatcontroller({
+          connect: sockets.factory,
+          pushAddress: `${sandbox.url.replace(/^http/, "ws")}app/${KEY}`,
+        }),
       );
-      expect(await ended.json()).toEqual({ ok: true, disconnected: 1 });
-      await wait(700);
-      expect(sockets.opened()).toBe(1);
-      await resubscribed;
-      expect(sockets.opened()).toBe(2);
-      await wait(1_500);
-      expect(sockets.opened()).toBe(2);
+      controller.title = "Kemi's Closet";
+      controller.roomid = { roomid: "r-1", type: "Itemswap" };
+      try {
+        const subscribed = sockets.frame(subscribedToRoom);
+        controller.startStream();
+        await subscribed;
 
-      const again = sockets.frame((f) => f.channel === "chat.r-1" && f.event === "MessageSent");
-      await postAsSeller("Hello?");
-      await again;
-      expect(controller.messages[0]?.text).toBe("Hello?");
-    } finally {
-      controller.stopStream();
-    }
-  }, 10_000);
+        const pushed = sockets.frame((f) => f.channel === "chat.r-1" && f.event === "MessageSent");
+        await postAsSeller("Still free on Friday?");
+        await pushed;
+        expect(controller.messages[0]).toMatchObject({
+          text: "Still free on Friday?",
+          ismine: false,
+          kelvid: "2001",
+        });
+        expect(controller.messages).toHaveLength(3);
 
-  it("leaves the sandbox with no connection on the room once the user's values are reset", async () => {
-    const sockets = watched();
-    const controller = dependencies.put(
-      new Agentchatcontroller({
-        connect: sockets.factory,
-        pushAddress: `${sandbox.url.replace(/^http/, "ws")}app/${KEY}`,
-      }),
-    );
-    controller.roomid = { roomid: "r-1", type: "Itemswap" };
-    const connections = async () => {
-      const answer = await fetch(bypass(new URL("/__sandbox/push/subscriptions", sandbox.url)));
-      return ((await answer.json()) as { connections: string[][] }).connections;
-    };
-    try {
-      const subscribed = sockets.frame(subscribedToRoom);
-      controller.startStream();
-      await subscribed;
-      expect(await connections()).toContainEqual(expect.arrayContaining(["chat.r-1"]));
+        const resubscribed = sockets.frame(subscribedToRoom);
+        const ended = await fetch(
+          bypass(new URL("/__sandbox/push/disconnect", sandbox.url), { method: "POST" }),
+        );
+        expect(await ended.json()).toEqual({ ok: true, disconnected: 1 });
+        await wait(700);
+        expect(sockets.opened()).toBe(1);
+        await resubscribed;
+        expect(sockets.opened()).toBe(2);
+        await wait(1_500);
+        expect(sockets.opened()).toBe(2);
 
-      resetUserState();
-      await wait(200);
-      expect(await connections()).toEqual([]);
-      await wait(1_200);
-      expect(sockets.opened()).toBe(1);
-    } finally {
-      controller.stopStream();
-    }
-  }, 10_000);
+        const again = sockets.frame((f) => f.channel === "chat.r-1" && f.event === "MessageSent");
+        await postAsSeller("Hello?");
+        await again;
+        expect(controller.messages[0]?.text).toBe("Hello?");
+      } finally {
+        controller.stopStream();
+      }
+    },
+    LONG_FLOW_MS,
+  );
+
+  it(
+    "leaves the sandbox with no connection on the room once the user's values are reset",
+    async () => {
+      const sockets = watched();
+      const controller = dependencies.put(
+        new Agentchatcontroller({
+          connect: sockets.factory,
+          pushAddress: `${sandbox.url.replace(/^http/, "ws")}app/${KEY}`,
+        }),
+      );
+      controller.roomid = { roomid: "r-1", type: "Itemswap" };
+      const connections = async () => {
+        const answer = await fetch(bypass(new URL("/__sandbox/push/subscriptions", sandbox.url)));
+        return ((await answer.json()) as { connections: string[][] }).connections;
+      };
+      try {
+        const subscribed = sockets.frame(subscribedToRoom);
+        controller.startStream();
+        await subscribed;
+        expect(await connections()).toContainEqual(expect.arrayContaining(["chat.r-1"]));
+
+        resetUserState();
+        await wait(200);
+        expect(await connections()).toEqual([]);
+        await wait(1_200);
+        expect(sockets.opened()).toBe(1);
+      } finally {
+        controller.stopStream();
+      }
+    },
+    LONG_FLOW_MS,
+  );
 });

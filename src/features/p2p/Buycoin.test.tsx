@@ -89,7 +89,8 @@ describe("Buycoin", () => {
       ),
     );
     expect(requestsTo("kelv-user-details/3001")).toHaveLength(1);
-    expect(screen.getByRole("button", { name: "BUY" })).toBeTruthy();
+    // The page's own button: on a busy machine the amount sheet (with its own "BUY") may be up.
+    expect(within(page).getByRole("button", { name: "BUY" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Delete Order" })).toBeNull();
   });
 

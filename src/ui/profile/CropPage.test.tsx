@@ -7,14 +7,13 @@ import {
   setPlatformForTest,
 } from "../../platform";
 import { fakeFile } from "../../test/fakes";
+// A screen of another chunk arrives with its first showing, which takes a while on a busy machine.
+import { lazyArrival } from "../../test/patience";
 import { renderWithNavigator } from "../../test/render";
 import { Navigator } from "../../toolkit";
 import { CropPage } from "./CropPage";
 import { cropPresetsFor } from "./cropPresets";
 import { registerCropPage } from "./registerCropPage";
-
-// A screen of another chunk arrives with its first showing, which takes a while on a busy machine.
-const lazyArrival = { timeout: 10_000 };
 
 const photo = fakeFile("me.png");
 

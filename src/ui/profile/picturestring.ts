@@ -1,4 +1,4 @@
-import { config } from "../../core/config";
+import { config, followsPage } from "../../core/config";
 import { encryptstring } from "../../core/encryptstring";
 import { session } from "../../core/session";
 import type { PickedFile } from "../../platform";
@@ -36,7 +36,7 @@ function picturestring(path: string | null | undefined): string {
   if (path === null || path === undefined) return initialsAvatarAddress();
   if (path.includes("https://")) return isHttpsAddress(path) ? path : initialsAvatarAddress();
   try {
-    return encryptstring.decrypt(config.imageBaseUrl) + path;
+    return followsPage(encryptstring.decrypt(config.imageBaseUrl)) + path;
   } catch {
     return initialsAvatarAddress();
   }

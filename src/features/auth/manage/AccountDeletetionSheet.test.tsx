@@ -6,14 +6,13 @@ import { recorder } from "../../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { session } from "../../../core/session";
 import { fakePreferences, fakePushMessaging } from "../../../test/fakes";
+// A screen of another chunk arrives with its first showing, which takes a while on a busy machine.
+import { lazyArrival } from "../../../test/patience";
 import { renderWithNavigator } from "../../../test/render";
 import { server } from "../../../test/server";
 import { topAlert } from "../../../test/shown";
 import { Navigator, showModalBottomSheet, useBuildContext } from "../../../toolkit";
 import { AccountDeletetionSheet } from "./AccountDeletetionSheet";
-
-// A screen of another chunk arrives with its first showing, which takes a while on a busy machine.
-const lazyArrival = { timeout: 10_000 };
 
 const main = routes("main");
 /** The code the sandbox accepts for the demo account. */

@@ -2,11 +2,10 @@ import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { flow } from "../../../core/flow";
 import { session } from "../../../core/session";
+// A screen of another chunk arrives with its first showing, which takes a while on a busy machine.
+import { lazyArrival } from "../../../test/patience";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import { cardStakeAmount, Firsttime } from "./Firsttime";
-
-// A screen of another chunk arrives with its first showing, which takes a while on a busy machine.
-const lazyArrival = { timeout: 10_000 };
 
 describe("cardStakeAmount", () => {
   it.each([

@@ -5,14 +5,13 @@ import { routes } from "../../../../fake-platform/handlers/route";
 import { recorder } from "../../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { session } from "../../../core/session";
+// A screen of another chunk arrives with its first showing, which takes a while on a busy machine.
+import { lazyArrival } from "../../../test/patience";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import { gate } from "../../../test/requests";
 import { server } from "../../../test/server";
 import { busyText } from "../../../test/shown";
 import { checkingSubscriptionText, Profile } from "./Profile";
-
-// A screen of another chunk arrives with its first showing, which takes a while on a busy machine.
-const lazyArrival = { timeout: 10_000 };
 
 const main = routes("main");
 

@@ -1,5 +1,5 @@
 import { type AppLinkParameters, appLinkParameters } from "../../../core/appLinks";
-import { config } from "../../../core/config";
+import { config, followsPage } from "../../../core/config";
 import { encryptstring } from "../../../core/encryptstring";
 import { log } from "../../../core/log";
 import { session, sessionKeys } from "../../../core/session";
@@ -30,7 +30,7 @@ export function referralLink(promoCode: string): string {
 
 function previewImage(): string {
   try {
-    return `${encryptstring.decrypt(config.imageBaseUrl)}public/images/quzspace.png`;
+    return `${followsPage(encryptstring.decrypt(config.imageBaseUrl))}public/images/quzspace.png`;
   } catch {
     return "";
   }

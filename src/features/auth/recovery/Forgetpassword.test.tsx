@@ -3,6 +3,8 @@ import { describe, expect, it } from "vitest";
 import { RESET_CODE } from "../../../../fake-platform/handlers/signup";
 import { accountByEmail, SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { session } from "../../../core/session";
+// The mail page is opened by name and arrives with its first showing, slowly on a busy machine.
+import { lazyArrival } from "../../../test/patience";
 import { type RenderedScreen, renderWithNavigator, routeNames } from "../../../test/render";
 import {
   type Answer,
@@ -18,9 +20,6 @@ import {
 import { isEnabled, shownAlert, tapAlertButton, typeOnKeypad } from "../../../test/shown";
 import { Navigator } from "../../../toolkit";
 import { Forgetpassword } from "./Forgetpassword";
-
-// The mail page is opened by name and arrives with its first showing, slowly on a busy machine.
-const lazyArrival = { timeout: 10_000 };
 
 serveSignupHandlers();
 

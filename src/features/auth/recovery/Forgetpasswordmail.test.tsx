@@ -2,6 +2,8 @@ import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "../../../../fake-platform/seed";
 import { session } from "../../../core/session";
+// The mail page is opened by name and arrives with its first showing, slowly on a busy machine.
+import { lazyArrival } from "../../../test/patience";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import {
   type Answer,
@@ -16,9 +18,6 @@ import {
 } from "../../../test/requests";
 import { shownAlert, tapAlertButton } from "../../../test/shown";
 import { Forgetpasswordmail } from "./Forgetpasswordmail";
-
-// The mail page is opened by name and arrives with its first showing, slowly on a busy machine.
-const lazyArrival = { timeout: 10_000 };
 
 serveSignupHandlers();
 

@@ -7,6 +7,7 @@ import { accountByEmail } from "../../../../fake-platform/seed";
 import { config } from "../../../core/config";
 import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
+import { LONG_FLOW_MS } from "../../../test/patience";
 import { tapEntry } from "../../../test/pickers";
 import { type RenderedScreen, renderWithNavigator, routeNames } from "../../../test/render";
 import {
@@ -84,49 +85,53 @@ async function fill(app: RenderedScreen, { country = "Nigeria" as string | null 
 }
 
 describe("the sign-up road", () => {
-  it("goes from the e-mail to the success page, sending exactly the details' fields", async () => {
-    const app = renderWithNavigator(<Signup referral=" " />, { name: "Signup" });
-    await app.user.type(screen.getByLabelText("Email Address"), "new.user@quzspace.test");
-    await app.user.click(screen.getByRole("button", { name: "Get code" }));
-    await screen.findByText("Check your email");
+  it(
+    "goes from the e-mail to the success page, sending exactly the details' fields",
+    async () => {
+      const app = renderWithNavigator(<Signup referral=" " />, { name: "Signup" });
+      await app.user.type(screen.getByLabelText("Email Address"), "new.user@quzspace.test");
+      await app.user.click(screen.getByRole("button", { name: "Get code" }));
+      await screen.findByText("Check your email");
 
-    await typeOnKeypad(app.user, SIGNUP_CODE);
-    await waitFor(() => expect(isEnabled("Confirm verification")).toBe(true));
-    // The completed code is what travels on, also after a digit was deleted again.
-    await app.user.click(screen.getByRole("button", { name: "Backspace" }));
-    await app.user.click(screen.getByRole("button", { name: "Confirm verification" }));
-    await screen.findByText("Let’s get you started");
+      await typeOnKeypad(app.user, SIGNUP_CODE);
+      await waitFor(() => expect(isEnabled("Confirm verification")).toBe(true));
+      // The completed code is what travels on, also after a digit was deleted again.
+      await app.user.click(screen.getByRole("button", { name: "Backspace" }));
+      await app.user.click(screen.getByRole("button", { name: "Confirm verification" }));
+      await screen.findByText("Let’s get you started");
 
-    await fill(app);
-    expect(isEnabled("Create account")).toBe(true);
-    await app.user.click(screen.getByRole("button", { name: "Create account" }));
-    await screen.findByText("You have successfully registered");
+      await fill(app);
+      expect(isEnabled("Create account")).toBe(true);
+      await app.user.click(screen.getByRole("button", { name: "Create account" }));
+      await screen.findByText("You have successfully registered");
 
-    const request = await sentTo("ext/registerc");
-    expect(Object.entries(request.form)).toEqual([
-      ["email", "new.user@quzspace.test"],
-      ["name", "Ada Newuser"],
-      ["nationality", "Nigeria"],
-      ["phone", "+2348012345678"],
-      ["referrer", " "],
-      ["password", "Str0ng-pass"],
-      ["verificationCode", SIGNUP_CODE],
-      ["howDidYouHear", "src-2"],
-    ]);
-    expect(appHeaders(request)).toEqual([]);
-    expect(accountByEmail("new.user@quzspace.test")?.user.phone).toBe("+2348012345678");
+      const request = await sentTo("ext/registerc");
+      expect(Object.entries(request.form)).toEqual([
+        ["email", "new.user@quzspace.test"],
+        ["name", "Ada Newuser"],
+        ["nationality", "Nigeria"],
+        ["phone", "+2348012345678"],
+        ["referrer", " "],
+        ["password", "Str0ng-pass"],
+        ["verificationCode", SIGNUP_CODE],
+        ["howDidYouHear", "src-2"],
+      ]);
+      expect(appHeaders(request)).toEqual([]);
+      expect(accountByEmail("new.user@quzspace.test")?.user.phone).toBe("+2348012345678");
 
-    // The success page leads to the login screen; the sign-up pages stay beneath.
-    await app.user.click(screen.getByRole("button", { name: "Log in to your account" }));
-    expect(routeNames(app)).toEqual([
-      "Signup",
-      "Signupverification",
-      "Signupdetails",
-      "SignupSuccess",
-      "Login",
-    ]);
-    // The whole road through three pages and two pickers takes a while on a busy machine.
-  }, 20_000);
+      // The success page leads to the login screen; the sign-up pages stay beneath.
+      await app.user.click(screen.getByRole("button", { name: "Log in to your account" }));
+      expect(routeNames(app)).toEqual([
+        "Signup",
+        "Signupverification",
+        "Signupdetails",
+        "SignupSuccess",
+        "Login",
+      ]);
+      // The whole road through three pages and two pickers takes a while on a busy machine.
+    },
+    LONG_FLOW_MS,
+  );
 });
 
 describe("Signupdetails", () => {

@@ -58,7 +58,8 @@ describe("Home (onboarding slides)", () => {
   });
 
   it("slides 1 and 3, and slides 5 and 6, share their pictures", () => {
-    const { view } = openSlides();
+    const { view, swipeTo } = openSlides();
+    swipeTo(5);
     const pictures = [...view.container.querySelectorAll("[aria-roledescription=slide] img")].map(
       (img) => img.getAttribute("src")?.replace(/^.*\//, ""),
     );
@@ -70,6 +71,26 @@ describe("Home (onboarding slides)", () => {
       "newnewintro4.png",
       "newnewintro4.png",
     ]);
+  });
+
+  it("fetches a slide's picture only once the pager comes near its page, and keeps it", () => {
+    const { view, swipeTo } = openSlides();
+    const fetched = () =>
+      [...view.container.querySelectorAll("[aria-roledescription=slide]")].map(
+        (tile) => tile.querySelector("img")?.getAttribute("src")?.replace(/^.*\//, "") ?? "",
+      );
+    expect(fetched()).toEqual(["newnewintro.png", "newnewintro1.png", "", "", "", ""]);
+    swipeTo(2);
+    expect(fetched()).toEqual([
+      "newnewintro.png",
+      "newnewintro1.png",
+      "newnewintro.png",
+      "newnewintro3.png",
+      "",
+      "",
+    ]);
+    swipeTo(0);
+    expect(fetched().filter(Boolean)).toHaveLength(4);
   });
 
   it('"Login" stores that the slides were seen, then opens the login screen over them', async () => {

@@ -23,6 +23,8 @@ export function Home(): ReactElement {
   const ctx = useBuildContext();
   const [slides] = useState<readonly SliderModel[]>(() => data.getSlides());
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The furthest page shown so far: the pages up to the one after it have their pictures.
+  const [furthestIndex, setFurthestIndex] = useState(0);
   const pager = usePageController();
   const current = slides[currentIndex] ?? slides[0];
 
@@ -47,7 +49,10 @@ export function Home(): ReactElement {
       )}
       <PageView
         controller={pager}
-        onPageChanged={setCurrentIndex}
+        onPageChanged={(index) => {
+          setCurrentIndex(index);
+          setFurthestIndex((furthest) => Math.max(furthest, index));
+        }}
         label="Introduction"
         className={styles.pager}
       >
@@ -57,6 +62,7 @@ export function Home(): ReactElement {
             slide={slide}
             position={index + 1}
             count={slides.length}
+            isNear={index <= furthestIndex + 1}
           />
         ))}
       </PageView>
