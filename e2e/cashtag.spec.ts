@@ -94,3 +94,35 @@ test("the other account accepts a cash-tag notification and Go Home shows a dash
   await alert.getByRole("button", { name: "Go Home" }).click();
   await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
 });
+
+test("while a held cash-tag send runs, back of every kind keeps the review; then its result shows", async ({
+  page,
+  request,
+}) => {
+  await request.post("/__sandbox/hold?path=cashtag");
+  const sent = watchMainApi(page);
+  await toDashboard(page);
+  await fillForm(page, "Withdraw", "To Cash tag", "135790");
+  await top(page)
+    .getByRole("button", { name: /Quzcoin/ })
+    .click();
+  const review = top(page);
+  await expect(review.getByText("12.5 QUZ")).toBeVisible();
+  await tapWhenEnabled(review.getByRole("button", { name: "Confirm Payment" }));
+  await expect.poll(() => sentTo(sent, "cashtag").length).toBe(1);
+
+  await page.evaluate(() => window.history.back());
+  await page.keyboard.press("Escape");
+  await review.getByRole("button", { name: "Back" }).click();
+  await page.waitForTimeout(500);
+  await expect(top(page).getByRole("banner")).toHaveText("Cash Tag");
+  await expect(top(page).getByText("Customer Name")).toBeVisible();
+
+  await request.post("/__sandbox/release?path=cashtag");
+  await expect(top(page).getByText("to Tobi Twofactor")).toBeVisible();
+  await expect(top(page).getByText("12.5 QUZ")).toBeVisible();
+  expect(sentTo(sent, "cashtag")).toHaveLength(1);
+  // The result's Done leads to a dashboard alone on the stack: back from it leaves nothing open.
+  await top(page).getByRole("button", { name: "Done" }).click();
+  await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+});

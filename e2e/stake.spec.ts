@@ -71,8 +71,8 @@ test("a first stake: introduction, currency, duration, keypad, review and result
   await expect(review.getByText("20%")).toBeVisible();
   await tapWhenEnabled(review.getByRole("button", { name: "Confirm Stake" }));
 
-  // The amount, the user's display currency and the coin.
-  await expect(top(page).getByText("750 NGN worth of QUZCOIN")).toBeVisible();
+  // The amount in dollars, as the review showed it, whatever the user's display currency.
+  await expect(top(page).getByText("750 $ worth of QUZCOIN")).toBeVisible();
   await expect(top(page).getByText("Check your email for more details")).toBeVisible();
   const [stake] = await recorded(page, "stakecoin").then((all) =>
     all.filter((r) => r.method === "POST"),

@@ -204,6 +204,47 @@ describe("sandbox server", () => {
     expect(await history()).toBe(own);
   });
 
+  it("the hold control keeps back the answers to one operation until it is released", async () => {
+    const history = () =>
+      send("/sandbox/main/billhistory", {
+        headers: { authorization: `Bearer ${SANDBOX_ACCOUNT.token}` },
+      });
+    const held = await send("/__sandbox/hold?path=billhistory", { method: "POST" });
+    expect(await held.json()).toEqual({ ok: true, path: "billhistory", released: false });
+    let isAnswered = false;
+    const answer = history().then((response) => {
+      isAnswered = true;
+      return response;
+    });
+    // Another operation is answered meanwhile, and the held request is already on the record.
+    expect((await send("/sandbox/main/ext/user")).status).toBe(403);
+    const log = (await (await send("/__sandbox/requests")).json()) as RecordedRequest[];
+    expect(log.map((entry) => entry.path)).toContain("billhistory");
+    expect(isAnswered).toBe(false);
+    const released = await send("/__sandbox/release?path=billhistory", { method: "POST" });
+    expect(await released.json()).toEqual({ ok: true, path: "billhistory", released: true });
+    expect((await answer).status).toBe(200);
+    // Released for good: the next one answers at once.
+    expect((await history()).status).toBe(200);
+  });
+
+  it.each(["/__sandbox/hold", "/__sandbox/hold?path=", "/__sandbox/release?path=/"])(
+    "%s without an operation is refused",
+    async (path) => {
+      expect((await send(path, { method: "POST" })).status).toBe(400);
+    },
+  );
+
+  it("reset releases every held answer", async () => {
+    await send("/__sandbox/hold?path=billhistory", { method: "POST" });
+    const answer = send("/sandbox/main/billhistory", {
+      headers: { authorization: `Bearer ${SANDBOX_ACCOUNT.token}` },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await send("/__sandbox/reset", { method: "POST" });
+    expect((await answer).status).toBe(200);
+  });
+
   it("reset restores the seed and empties the recorder", async () => {
     await send("/sandbox/chat/api/chat-messages", {
       method: "POST",

@@ -11,6 +11,7 @@ import { extname, resolve, sep } from "node:path";
 import { getResponse } from "msw";
 import { type WebSocket, WebSocketServer } from "ws";
 import { handlers, SANDBOX_ORIGIN } from "./handlers";
+import { heldPath, hold, release, releaseAll, untilReleased } from "./holds";
 import { linkPage } from "./linkPages";
 import { longListRows } from "./longLists";
 import { broadcast, onBroadcast, type PushEvent } from "./push";
@@ -137,7 +138,24 @@ async function handle(
     req.resume();
     resetSeed();
     recorder.clear();
+    releaseAll();
     sendJson(res, 200, { ok: true });
+    return;
+  }
+
+  if ((path === "/__sandbox/hold" || path === "/__sandbox/release") && method === "POST") {
+    req.resume();
+    const held = heldPath(address.searchParams.get("path"));
+    if (held === undefined) {
+      sendJson(res, 400, { ok: false, message: "Name the operation: ?path=<operation>" });
+      return;
+    }
+    if (path === "/__sandbox/hold") hold(held);
+    sendJson(res, 200, {
+      ok: true,
+      path: held,
+      released: path === "/__sandbox/release" && release(held),
+    });
     return;
   }
 
@@ -184,6 +202,8 @@ async function handle(
       body,
     });
     const response = await getResponse(handlers, request);
+    // A held answer waits for its release; the request is already on the record.
+    await untilReleased(address.pathname);
     if (response === undefined) {
       sendJson(res, 404, { status: 0, message: "Unknown sandbox service" });
       return;

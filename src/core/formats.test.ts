@@ -96,14 +96,9 @@ describe("parseDecimal", () => {
     ["0.000100", 0.0001],
     ["007", 7],
     ["-0", -0],
-    ["Infinity", Number.POSITIVE_INFINITY],
-    ["-Infinity", Number.NEGATIVE_INFINITY],
+    ["1.7976931348623157e308", Number.MAX_VALUE],
   ])("reads %j as %s", (text, value) => {
     expect(parseDecimal(text)).toBe(value);
-  });
-
-  it.each(["NaN", "-NaN", "+NaN"])("reads %j as NaN", (text) => {
-    expect(parseDecimal(text)).toBeNaN();
   });
 
   it.each([
@@ -123,6 +118,14 @@ describe("parseDecimal", () => {
     "nan",
     "₦100",
     "١٢",
+    "NaN",
+    "-NaN",
+    "+NaN",
+    "Infinity",
+    "-Infinity",
+    " Infinity ",
+    "1e999",
+    "-1e400",
   ])("rejects %j", (text) => {
     expect(() => parseDecimal(text)).toThrow(FormatException);
     expect(tryParseDecimal(text)).toBeUndefined();

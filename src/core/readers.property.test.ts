@@ -968,13 +968,31 @@ const readers: readonly ReaderCase[] = [
       fc.assert(
         fc.property(anyText, (input) => {
           const value = attempt(() => parseDecimal(input), formatError);
-          if (value !== FAILED) expect(typeof value).toBe("number");
+          if (value !== FAILED) expect(Number.isFinite(value)).toBe(true);
         }),
         parameters,
       );
       fc.assert(
-        fc.property(fc.double(), (value) => {
+        fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
           expect(parseDecimal(doubleText(value))).toBe(value);
+        }),
+        parameters,
+      );
+      // NaN and the infinities, however signed, padded or spelt as a too-large number, are refused.
+      const notFinite = fc.tuple(
+        fc.constantFrom("", " ", "\t", "\n"),
+        fc.constantFrom("", "+", "-"),
+        fc.oneof(
+          fc.constantFrom("NaN", "Infinity"),
+          fc.integer({ min: 309, max: 5000 }).map((exponent) => `1e${exponent}`),
+        ),
+        fc.constantFrom("", " ", "\u00a0"),
+      );
+      fc.assert(
+        fc.property(notFinite, ([before, sign, body, after]) => {
+          expect(attempt(() => parseDecimal(`${before}${sign}${body}${after}`), formatError)).toBe(
+            FAILED,
+          );
         }),
         parameters,
       );

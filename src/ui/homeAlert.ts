@@ -1,10 +1,10 @@
-import { route, screen } from "../core/screens";
-import { type BuildContext, Navigator } from "../toolkit";
+import type { BuildContext } from "../toolkit";
 import { custom_alert_dialog } from "./dialogs";
+import { openDashboardAlone } from "./openScreen";
 
 /**
- * The standard alert with one button that puts a new dashboard in the alert's place; the pages
- * beneath stay in the page history. A tap outside only closes the alert.
+ * The standard alert with one button that opens a new dashboard in place of every route (the
+ * alert's and the pages' beneath). A tap outside only closes the alert.
  */
 export function alertThenDashboard(
   ctx: BuildContext,
@@ -16,12 +16,7 @@ export function alertThenDashboard(
     positiveBtnText: button,
     onPostivePressed: (dialog) => {
       if (!dialog.route.isPresent()) return;
-      void Navigator.pushReplacement(
-        dialog,
-        screen("LatestDashBoard"),
-        undefined,
-        route.LatestDashBoard,
-      );
+      openDashboardAlone(dialog);
     },
   });
 }

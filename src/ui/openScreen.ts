@@ -13,6 +13,19 @@ export function openRegistered<Name extends CoreScreenName>(
   void Navigator.push(ctx, screen(name, ...args), route[name]);
 }
 
+/**
+ * The new dashboard a finished flow's "Done", "Go Home" or "Continue" leads to: it takes the
+ * place of every route, since the dashboard refuses back and nothing beneath could be reached.
+ */
+export function openDashboardAlone(ctx: BuildContext): void {
+  void Navigator.pushAndRemoveUntil(
+    ctx,
+    screen("LatestDashBoard"),
+    () => false,
+    route.LatestDashBoard,
+  );
+}
+
 /** Replaces the top route with the registered screen `name`, built from `args`. */
 export function replaceWithRegistered<Name extends CoreScreenName>(
   ctx: BuildContext,

@@ -25,17 +25,19 @@ export class FormatException extends Error {
 
 // The blanks a number text may be wrapped in.
 const BLANKS = /^[\s\u0085]+|[\s\u0085]+$/g;
-const DOUBLE = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+const DOUBLE = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
- * Reads a text as a double: an optional sign, then digits with at most one point (".5", "5."
- * and "5" all count) and an optional exponent, or "NaN" or "Infinity"; surrounding blanks are
- * ignored. Anything else ("", "1,000", "12abc", "0x10") throws a `FormatException`.
+ * Reads a text as a finite double: an optional sign, then digits with at most one point (".5",
+ * "5." and "5" all count) and an optional exponent; surrounding blanks are ignored. Anything else
+ * ("", "1,000", "12abc", "0x10", "NaN", "Infinity", or "1e999", which is too large for a double)
+ * throws a `FormatException`, so no reader turns a server's text into NaN or an infinity.
  */
 export function parseDecimal(text: string): number {
   const trimmed = text.replace(BLANKS, "");
-  if (!DOUBLE.test(trimmed)) throw new FormatException("Invalid double", text);
-  return trimmed.endsWith("NaN") ? Number.NaN : Number(trimmed);
+  const value = DOUBLE.test(trimmed) ? Number(trimmed) : Number.NaN;
+  if (!Number.isFinite(value)) throw new FormatException("Invalid double", text);
+  return value;
 }
 
 /** `parseDecimal`, with `undefined` for a text that is not a number. */

@@ -1,4 +1,4 @@
-import { decimal, fieldOf, listOf, requiredShownText } from "./codec";
+import { decimal, fieldOf, listOf, requiredShownText, shownTextOrEmpty } from "./codec";
 import { isJsonObject, JsonShapeError, type JsonValue, kindOf } from "./json";
 
 // The answers of a coin send: the coins the user can send with their dollar prices, the fee of
@@ -45,11 +45,11 @@ export function readFee(data: unknown): string {
   return typeof data === "string" ? data.trim() : String(data);
 }
 
-/** The top-level `address` of an accepted `sendcoinv3` answer: where the coin went. */
+/**
+ * The top-level `address` of an accepted `sendcoinv3` answer: where the coin went, shown on the
+ * result page. The send is accepted whatever the answer lacks: an address that is missing or not
+ * a text reads as empty text.
+ */
 export function readSentAddress(_data: unknown, answer: unknown): string {
-  const address = fieldOf(answer, "address");
-  if (typeof address !== "string") {
-    throw new JsonShapeError("SentCoin", "address", "text", kindOf(address));
-  }
-  return address;
+  return shownTextOrEmpty.read(fieldOf(answer, "address"));
 }

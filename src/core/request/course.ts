@@ -1,6 +1,6 @@
 import type { BuildContext } from "../../toolkit";
 import { log } from "../log";
-import { navigateToLogin } from "../navigateToLogin";
+import { sessionEndedToLogin } from "../navigateToLogin";
 import { session } from "../session";
 import { wrapMarketplace } from "./envelopes";
 import { type FormBody, send, type Verb } from "./transport";
@@ -61,7 +61,7 @@ export interface Course {
    * nothing over it: no sheet, no login screen; the caller still gets the text.
    */
   readonly owner?: BuildContext;
-  /** Replace the calling screen with the login screen on 401 and 403. */
+  /** On 401 and 403 forget the user in memory and leave the login screen as the only route. */
   readonly loginOnUnauthorised?: BuildContext;
   readonly noConnection: () => void;
   readonly fallback: string;
@@ -79,7 +79,7 @@ export async function course(prepare: () => Call, options: Course): Promise<stri
     const result = options.wrap ? wrapMarketplace(answer.status, answer.text) : answer.text;
     const isUnauthorised = answer.status === 401 || answer.status === 403;
     if (options.loginOnUnauthorised && isUnauthorised && !isGone()) {
-      navigateToLogin(options.loginOnUnauthorised);
+      sessionEndedToLogin(options.loginOnUnauthorised);
     }
     return result;
   } catch (error) {

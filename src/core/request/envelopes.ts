@@ -81,8 +81,9 @@ export function readMainEnvelope(value: unknown): ParseResult<MainEnvelope> {
     ok: true,
     value: {
       status: value.status,
+      // A message of another kind than text or number shows as nothing.
       message: serverText(
-        typeof message === "string" ? message : message === undefined ? "" : String(message),
+        typeof message === "string" ? message : typeof message === "number" ? String(message) : "",
       ),
       data: value.data,
     },

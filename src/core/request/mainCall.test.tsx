@@ -104,13 +104,13 @@ describe("mainCall outcomes", () => {
     ]);
   });
 
-  it("HTTP 403 replaces the screen with the login screen", async () => {
+  it("HTTP 403 leaves the login screen as the only route", async () => {
     answer(json({ status: 0, message: "Unauthenticated" }, 403));
     const nav = await onPage();
-    await expect(mainCall(nav.ctx(), { path: "ext/user" })).resolves.toEqual({ kind: "forbidden" });
+    const ctx = nav.ctx();
+    await expect(mainCall(ctx, { path: "ext/user" })).resolves.toEqual({ kind: "forbidden" });
     await waitFor(() =>
-      expect(nav.routes()).toEqual([
-        { kind: "page", name: "home" },
+      expect(Navigator.routes(ctx).map((r) => ({ kind: r.kind, name: r.name }))).toEqual([
         { kind: "page", name: "Login" },
       ]),
     );

@@ -1,7 +1,7 @@
 import type { BuildContext } from "../../toolkit";
 import { log } from "../log";
 import { isJsonObject, type JsonObject } from "../models/json";
-import { navigateToLogin } from "../navigateToLogin";
+import { sessionEndedToLogin } from "../navigateToLogin";
 import { session } from "../session";
 import { mainApiURL, sourceServiceURL } from "./env_variable";
 import {
@@ -16,8 +16,8 @@ import { pathSegments } from "./pathSegment";
 import { type Answer, type FormBody, send } from "./transport";
 
 // The course of a request that a screen sends itself: loading flag on, send,
-// loading flag off, read the answer; HTTP 403 replaces the screen with the
-// login screen. Every outcome comes back as a value; the screen shows its own
+// loading flag off, read the answer; HTTP 403 ends the session: the login
+// screen becomes the only route. Every outcome comes back as a value; the screen shows its own
 // alert or page for it. An answer that comes once the screen has gone changes
 // nothing: no loading flag, no login screen, and the screen gets "dropped".
 
@@ -57,7 +57,7 @@ export interface RequestDescription {
   readonly bearer?: boolean;
   /** Send "content-type: application/json" (most GETs of the screens do). */
   readonly jsonContentType?: boolean;
-  /** Replace the screen with the login screen on HTTP 403; on by default. */
+  /** On HTTP 403 end the session, leaving the login screen as the only route; on by default. */
   readonly loginOn403?: boolean;
   /** Called with true before sending and with false once the answer or the failure is in. */
   readonly setLoading?: (isLoading: boolean) => void;
@@ -97,7 +97,7 @@ export type RequestFailure =
        */
       readonly httpStatus?: number;
     }
-  /** HTTP 403: the screen has been replaced with the login screen (unless `loginOn403` is false). */
+  /** HTTP 403: the login screen is the only route now (unless `loginOn403` is false). */
   | { readonly kind: "forbidden" }
   /** Any other HTTP status: show "Connection Error" (a few screens show the body instead). */
   | {
@@ -249,7 +249,7 @@ async function screenCourse<Result extends { readonly kind: string }>(
   if ("error" in outcome) log.warn(`Request of ${request.path} failed`, outcome.error);
   if (!ctx.mounted()) return request.outlivesScreen ? outcome : { kind: "dropped" };
   request.setLoading?.(false);
-  if (outcome.kind === "forbidden" && (request.loginOn403 ?? true)) navigateToLogin(ctx);
+  if (outcome.kind === "forbidden" && (request.loginOn403 ?? true)) sessionEndedToLogin(ctx);
   return outcome;
 }
 

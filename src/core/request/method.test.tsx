@@ -230,19 +230,19 @@ describe("an expired session", () => {
     [401, "method.postKelvApiCallTokenized"],
     [403, "method.postKelvApiCallTokenized"],
   ])(
-    "%i on %s replaces the top route with the login screen and still yields the body",
+    "%i on %s leaves the login screen as the only route and still yields the body",
     async (status, name) => {
       const body = '{"status":0,"message":"Unauthenticated"}';
       answerAll(status, body);
       const nav = await pageOnTop();
+      const ctx = nav.ctx();
       const result =
         name === "method.postApiCallTokenized"
-          ? method.postApiCallTokenized(nav.ctx(), form, "sendcoinv3")
-          : method.postKelvApiCallTokenized(nav.ctx(), form);
+          ? method.postApiCallTokenized(ctx, form, "sendcoinv3")
+          : method.postKelvApiCallTokenized(ctx, form);
       await expect(result).resolves.toBe(body);
       await waitFor(() =>
-        expect(nav.routes()).toEqual([
-          { kind: "page", name: "home" },
+        expect(Navigator.routes(ctx).map((r) => ({ kind: r.kind, name: r.name }))).toEqual([
           { kind: "page", name: "Login" },
         ]),
       );

@@ -143,13 +143,13 @@ describe("TwoFAcode", () => {
     ["enable", "verify2fa"],
     ["disable", "disable2fa"],
   ])(
-    "is replaced by the login screen when the %s confirmation gets HTTP 403",
+    "leaves only the login screen when the %s confirmation gets HTTP 403",
     async (status, path) => {
       answerMain("post", path, failures.forbidden);
       const app = openPage(status, "Security");
       await typeComplete(app, "1234");
       await app.user.click(screen.getByRole("button", { name: "Confirm verification" }));
-      await waitFor(() => expect(routeNames(app)).toEqual(["Security", "Login"]));
+      await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     },
   );
 
@@ -170,7 +170,7 @@ describe("TwoFAcode", () => {
     expect(message().textContent).toBe("2FA code verified");
     expect(await preferences.getBool("tfa")).toBe(true);
     await tapAlertButton(app.user, "Continue");
-    expect(routeNames(app)).toEqual(["Security", "LatestDashBoard"]);
+    expect(routeNames(app)).toEqual(["LatestDashBoard"]);
     expect(flow.tfaPassed).toBe(false);
   });
 
@@ -234,10 +234,10 @@ describe("TwoFAcode", () => {
     }
   });
 
-  it("is replaced by the login screen when the code request gets HTTP 403", async () => {
+  it("leaves only the login screen when the code request gets HTTP 403", async () => {
     answerMain("get", "generate2fa", () => HttpResponse.json({}, { status: 403 }));
     const app = openPage("disable", "Security");
-    await waitFor(() => expect(routeNames(app)).toEqual(["Security", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 
   it.each<TwoFAcodeStatus>(["login", "enable"])(

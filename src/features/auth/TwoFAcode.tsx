@@ -6,6 +6,7 @@ import { sessionKeys } from "../../core/session";
 import { preferences } from "../../platform/preferences";
 import { Navigator, useBuildContext } from "../../toolkit";
 import { custom_alert_dialog } from "../../ui/dialogs";
+import { openDashboardAlone } from "../../ui/openScreen";
 import { cellColor, Diapad, PinCodeField } from "../../ui/pin";
 import { alertFailure, alertOnce } from "../../ui/requestAlerts";
 import { Submitbutton } from "../../ui/Submitbutton";
@@ -119,7 +120,7 @@ export function TwoFAcode({ status }: TwoFAcodeProps): ReactElement {
         {
           title: "Success",
           negativeBtnText: "Continue",
-          onNegativePressed: () => replaceWith(screen("LatestDashBoard"), route.LatestDashBoard),
+          onNegativePressed: () => openDashboardAlone(ctx),
         },
       );
     });

@@ -102,18 +102,28 @@ describe("DashBoard2", () => {
     ...failures,
     recordWithoutUser: mainAnswer({ status: 1, message: "ok", data: { settings: {} } }),
   };
-  it.each<[string, keyof typeof answers, string[]]>([
-    ["HTTP 403 opens the login screen", "forbidden", ["Below", "Login"]],
-    ["HTTP 500 shows nothing", "httpError", ["Below", "DashBoard2"]],
-    ["no answer shows nothing", "networkError", ["Below", "DashBoard2"]],
-    ["a record without a user shows nothing", "recordWithoutUser", ["Below", "DashBoard2"]],
-  ])("user record: %s", async (_, failure, routes) => {
+  it.each<[string, keyof typeof answers, string[], string | undefined]>([
+    [
+      "HTTP 403 leaves only the login screen, the user forgotten",
+      "forbidden",
+      ["Login"],
+      undefined,
+    ],
+    ["HTTP 500 shows nothing", "httpError", ["Below", "DashBoard2"], "Kept Name"],
+    ["no answer shows nothing", "networkError", ["Below", "DashBoard2"], "Kept Name"],
+    [
+      "a record without a user shows nothing",
+      "recordWithoutUser",
+      ["Below", "DashBoard2"],
+      "Kept Name",
+    ],
+  ])("user record: %s", async (_, failure, routes, fullName) => {
     session.fullName = "Kept Name";
     answerMain("get", "ext/user", answers[failure]);
     const app = openPad();
     await waitFor(() => expect(requestsTo("ext/user")).toHaveLength(1));
     await waitFor(() => expect(routeNames(app)).toEqual(routes));
     expect(screen.queryAllByRole("dialog")).toHaveLength(0);
-    expect(session.fullName).toBe("Kept Name");
+    expect(session.fullName).toBe(fullName);
   });
 });

@@ -139,6 +139,21 @@ describe("Confirmpage", () => {
     expect(routeNames(view)).toEqual(["list", "Buycoin"]);
   });
 
+  it.each([
+    ["no reference", mainAnswer({ status: 1, message: "Paired" })],
+    ["a reference that is not text", mainAnswer({ status: 1, message: "", data: {} })],
+  ])(
+    "an accepted pairing with %s is a pairing: the offer-sent page takes its place",
+    async (_, answer) => {
+      answerMain("post", "pair-order", answer);
+      const view = openTerms();
+      await accept(view);
+      await waitFor(() => expect(routeNames(view)).toEqual(["list", "Buycoin", "Offersuccess"]));
+      expect(noAlert()).toBe(true);
+      expect(currentPairRef.current).toBe("");
+    },
+  );
+
   it("pairs for the amount and the quantity, keeps the trade and puts the offer-sent page in its place", async () => {
     answerMain("post", "pair-order", mainAnswer({ status: 1, message: "Paired", data: "pr-9" }));
     const view = openTerms();
@@ -166,11 +181,6 @@ describe("Confirmpage", () => {
 
   it.each([
     ["a refusal", refused("Order is no longer available"), "Order is no longer available"],
-    [
-      "a reference that is not text",
-      mainAnswer({ status: 1, message: "", data: {} }),
-      connectionErrorText,
-    ],
     ["an answer that is not JSON", failures.unreadable, connectionErrorText],
   ])("shows %s in the error alert and stays usable", async (_, answer, message) => {
     answerMain("post", "pair-order", answer);

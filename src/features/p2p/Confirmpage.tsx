@@ -3,10 +3,10 @@ import { showCommonError } from "../../core/alerts";
 import { apis_kelv, type PairOrderFields } from "../../core/apis";
 import { flow } from "../../core/flow";
 import { log } from "../../core/log";
-import { type JsonObject, JsonShapeError, kindOf } from "../../core/models";
+import { type JsonObject, type JsonValue, shownTextOrEmpty } from "../../core/models";
 import { connectionErrorText, readMainAnswer } from "../../core/request";
 import { route } from "../../core/screens";
-import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
+import { type BuildContext, Navigator, useBuildContext, useHoldBack } from "../../toolkit";
 import { custom_alert_dialog } from "../../ui/dialogs";
 import { openRegistered } from "../../ui/openScreen";
 import { Submitbutton } from "../../ui/Submitbutton";
@@ -39,9 +39,7 @@ export const kycRefusalText =
 
 /** `data` of an accepted pairing: the new trade's reference. */
 export function readPairReference(data: unknown): string {
-  if (typeof data === "string") return data;
-  if (typeof data === "number") return String(data);
-  throw new JsonShapeError("pairing", "data", "a text", kindOf(data));
+  return shownTextOrEmpty.read(data as JsonValue | undefined);
 }
 
 function pause(ms: number): Promise<void> {
@@ -69,6 +67,8 @@ function showKycRefusal(ctx: BuildContext): void {
 export function Confirmpage({ order, amount, quantity }: ConfirmpageProps): ReactElement {
   const ctx = useBuildContext();
   const [isloading, setIsloading] = useState(false);
+  // While the pairing runs the page cannot be left: its answer is always shown here.
+  useHoldBack(isloading);
   const isBusy = useRef(false);
 
   const _submit = async () => {
@@ -132,7 +132,9 @@ export function Confirmpage({ order, amount, quantity }: ConfirmpageProps): Reac
         name="Go back"
         buttoncolor="var(--disabled-fill)"
         textcolor="var(--alert-red)"
-        processed={() => Navigator.pop(ctx)}
+        processed={() => {
+          if (!isloading) Navigator.pop(ctx);
+        }}
       />
     </main>
   );

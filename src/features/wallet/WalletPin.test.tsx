@@ -97,7 +97,7 @@ describe("WalletPin", () => {
     answerMain("post", "ext/validatePin", failures.forbidden);
     const app = open();
     await keyIn(app, "1234");
-    await waitFor(() => expect(routeNames(app)).toEqual(["Below", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(noAlert()).toBe(true);
   });
@@ -150,7 +150,7 @@ describe("SetWalletPin", () => {
     session.walletPin = "";
   });
 
-  it("sends the new PIN once; Hurray!! and Go Home put a new dashboard in its place", async () => {
+  it("sends the new PIN once; Hurray!! and Go Home leave a new dashboard alone on the stack", async () => {
     const app = open("setup");
     expect(screen.getByText("Enter your 4 digit pincode to set for wallets access")).toBeTruthy();
     await keyIn(app, "2468");
@@ -163,7 +163,7 @@ describe("SetWalletPin", () => {
     // The session value waits for the next user record.
     expect(session.walletPin).toBe("");
     await tapAlertButton(app.user, "Go Home");
-    await waitFor(() => expect(routeNames(app)).toEqual(["Below", "LatestDashBoard"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["LatestDashBoard"]));
   });
 
   it("a tap outside the success alert leaves the set-up page", async () => {

@@ -7,7 +7,7 @@ import { session } from "../../core/session";
 import { biometrics } from "../../platform/biometrics";
 import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
 import { custom_alert_dialog } from "../../ui/dialogs";
-import { replaceWithRegistered } from "../../ui/openScreen";
+import { openDashboardAlone } from "../../ui/openScreen";
 import { PageFrame } from "../../ui/PageFrame";
 import { CodeEntry } from "../../ui/pin/CodeEntry";
 import { Wallet } from "./Wallet";
@@ -113,7 +113,7 @@ export function SetWalletPin(): ReactElement {
 
   const _navigate = () => {
     if (!ctx.mounted()) return;
-    replaceWithRegistered(ctx, "LatestDashBoard");
+    openDashboardAlone(ctx);
   };
 
   const _Process = async (code: string) => {

@@ -60,6 +60,11 @@ export const Navigator = {
     return storeOf(ctx.navigator).maybePop();
   },
 
+  /** The route of `ctx` refuses back actions now (a `useHoldBack` holds it). */
+  isBackHeld(ctx: BuildContext): boolean {
+    return (entryOf(ctx.route)?.backHolds ?? 0) > 0;
+  },
+
   canPop(ctx: BuildContext): boolean {
     return storeOf(ctx.navigator).canPop();
   },

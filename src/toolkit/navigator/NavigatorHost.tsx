@@ -187,9 +187,7 @@ const RouteLayer = memo(function RouteLayer({ entry, phase, isCovered, isInert }
         <div {...attributes}>
           <Barrier
             color={surface.barrierColor}
-            onDismiss={
-              surface.barrierDismissible ? () => entry.store.remove(entry, undefined) : null
-            }
+            onDismiss={surface.barrierDismissible ? () => entry.store.dismiss(entry) : null}
           />
           <div className={styles.dialogArea}>
             <DialogPanel>{body}</DialogPanel>
@@ -201,7 +199,7 @@ const RouteLayer = memo(function RouteLayer({ entry, phase, isCovered, isInert }
         <div {...attributes}>
           <Barrier
             color={surface.barrierColor}
-            onDismiss={surface.isDismissible ? () => entry.store.remove(entry, undefined) : null}
+            onDismiss={surface.isDismissible ? () => entry.store.dismiss(entry) : null}
           />
           <div className={styles.sheetArea}>
             <SheetPanel entry={entry} surface={surface}>
@@ -352,9 +350,10 @@ function SheetPanel({
     isClickSuppressed.current = true;
     const offset = Math.max(0, event.clientY - state.startY);
     const height = panel.getBoundingClientRect().height;
-    if (offset > height * closeFraction || state.velocity > flingVelocity) {
+    const isFlung = offset > height * closeFraction || state.velocity > flingVelocity;
+    if (isFlung && entry.backHolds === 0) {
       panel.style.setProperty("--drag-offset", `${offset}px`);
-      entry.store.remove(entry, undefined);
+      entry.store.dismiss(entry);
     } else {
       settleBack(panel);
     }

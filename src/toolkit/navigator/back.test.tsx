@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { type ReactElement, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ContextProbe, Label, renderNavigator, run, stack, top } from "../../test/render";
 import { systemBack } from "./appNavigator";
-import { usePopScope } from "./context";
-import { showDialog } from "./modals";
+import { useHoldBack, usePopScope } from "./context";
+import { showDialog, showModalBottomSheet } from "./modals";
 import { Navigator } from "./Navigator";
 import type { BuildContext, PopScopeHandler } from "./types";
 
@@ -99,6 +99,94 @@ describe("pop scopes", () => {
   });
 });
 
+/** A page that holds back while its request runs; "send" starts it, "answer" ends it. */
+function Sending() {
+  const [isSending, setSending] = useState(false);
+  useHoldBack(isSending);
+  return (
+    <>
+      <button type="button" onClick={() => setSending(true)}>
+        send
+      </button>
+      <button type="button" onClick={() => setSending(false)}>
+        answer
+      </button>
+    </>
+  );
+}
+
+describe("holding back while a request runs", () => {
+  type BackAction = (user: ReturnType<typeof userEvent.setup>) => Promise<unknown>;
+  const backActions: [string, BackAction][] = [
+    ["system back", () => act(() => systemBack())],
+    ["Escape", (user) => user.keyboard("{Escape}")],
+  ];
+
+  it.each(backActions)(
+    "%s keeps the page while held and pops it once released",
+    async (_, back) => {
+      const user = userEvent.setup();
+      renderNavigator();
+      run(() => void Navigator.push(top(), <Sending />, { name: "S" }));
+      await user.click(screen.getByRole("button", { name: "send" }));
+      expect(Navigator.isBackHeld(top())).toBe(true);
+      await back(user);
+      await back(user);
+      expect(stack()).toEqual(["page:home", "page:S"]);
+      await user.click(screen.getByRole("button", { name: "answer" }));
+      expect(Navigator.isBackHeld(top())).toBe(false);
+      await back(user);
+      expect(stack()).toEqual(["page:home"]);
+    },
+  );
+
+  it("is a spent back action: systemBack says handled, so the platform does not leave", async () => {
+    const user = userEvent.setup();
+    renderNavigator();
+    run(() => void Navigator.push(top(), <Sending />, { name: "S" }));
+    await user.click(screen.getByRole("button", { name: "send" }));
+    await expect(systemBack()).resolves.toBe(true);
+  });
+
+  it("keeps what the held page opened over itself, such as its busy dialog", async () => {
+    const user = userEvent.setup();
+    renderNavigator();
+    run(() => void Navigator.push(top(), <Sending />, { name: "S" }));
+    await user.click(screen.getByRole("button", { name: "send" }));
+    run(() => void showDialog(top(), () => <Label text="busy" />, { name: "busy" }));
+    await user.keyboard("{Escape}");
+    expect(stack()).toEqual(["page:home", "page:S", "dialog:busy"]);
+  });
+
+  it("leaves explicit pops alone: the page's own outcome may still replace it", async () => {
+    const user = userEvent.setup();
+    renderNavigator();
+    run(() => void Navigator.push(top(), <Sending />, { name: "S" }));
+    await user.click(screen.getByRole("button", { name: "send" }));
+    run(
+      () =>
+        void Navigator.pushReplacement(top(), <Label text="result" />, undefined, { name: "R" }),
+    );
+    expect(stack()).toEqual(["page:home", "page:R"]);
+  });
+
+  it.each<[string, (build: () => ReactElement) => Promise<unknown>]>([
+    ["dialog", (build) => showDialog(top(), build, { name: "held" })],
+    ["sheet", (build) => showModalBottomSheet(top(), build, { name: "held" })],
+  ])("a held %s ignores taps on its barrier", async (kind, open) => {
+    const user = userEvent.setup();
+    renderNavigator();
+    run(() => void open(() => <Sending />));
+    await user.click(screen.getByRole("button", { name: "send" }));
+    const barrier = screen.getByRole("button", { name: "Dismiss" });
+    await user.click(barrier);
+    expect(stack()).toEqual(["page:home", `${kind}:held`]);
+    await user.click(screen.getByRole("button", { name: "answer" }));
+    await user.click(barrier);
+    expect(stack()).toEqual(["page:home"]);
+  });
+});
+
 describe("back on the first route", () => {
   it.each<[string, PopScopeHandler | null, boolean]>([
     ["nothing to pop: not handled, the platform may leave", null, false],
@@ -189,6 +277,16 @@ describe("browser back", () => {
     await back();
     expect(stack()).toEqual(["page:home"]);
     expect(isGuard()).toBe(false);
+  });
+
+  it("a held page stays and gets its guard entry back", async () => {
+    const user = userEvent.setup();
+    renderNavigator({ browserHistory: true });
+    run(() => void Navigator.push(top(), <Sending />, { name: "S" }));
+    await user.click(screen.getByRole("button", { name: "send" }));
+    await back();
+    expect(stack()).toEqual(["page:home", "page:S"]);
+    await waitFor(() => expect(isGuard()).toBe(true));
   });
 
   it("a blocked back puts the guard entry back", async () => {

@@ -27,3 +27,20 @@ export function usePopScope(onWillPop: PopScopeHandler): void {
     return storeOf(ctx.navigator).addPopScope(entry, () => latest.current());
   }, [ctx]);
 }
+
+/**
+ * While `isHeld` is true the calling component's route refuses every back action: system back,
+ * browser back, Escape, the app bar's arrow, a tap on its barrier. A page passes the flag of a
+ * request whose outcome must be shown on it (money that moves, an order being placed), so that
+ * the user cannot leave it while the request runs.
+ */
+export function useHoldBack(isHeld: boolean): void {
+  const ctx = useBuildContext();
+  // A layout effect: the hold is on before the browser paints the page that started the request.
+  useLayoutEffect(() => {
+    if (!isHeld) return;
+    const entry = entryOf(ctx.route);
+    if (!entry) return;
+    return storeOf(ctx.navigator).holdBack(entry);
+  }, [ctx, isHeld]);
+}

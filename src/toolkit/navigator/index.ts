@@ -1,5 +1,5 @@
 export { appNavigator, systemBack } from "./appNavigator";
-export { useBuildContext, usePopScope } from "./context";
+export { useBuildContext, useHoldBack, usePopScope } from "./context";
 export {
   openDialog,
   openModalBottomSheet,

@@ -77,6 +77,8 @@ export class RouteEntry {
   readonly context: BuildContext;
   readonly result: Promise<unknown>;
   readonly popScopes: PopScopeHandler[] = [];
+  /** How many holds refuse back actions on this route now (see `holdBack`). */
+  backHolds = 0;
   present = true;
   private settle: (value: unknown) => void = () => {};
 
@@ -256,13 +258,16 @@ export class NavigatorStore implements NavigatorState {
 
   /**
    * The back action: asks the top route's pop scopes, then pops it when it is not the last.
-   * Resolves true when the back action was handled here (popped, or kept by a pop scope) and
-   * false when there was nothing to pop, so the platform may leave the app.
+   * While a route of the stack is held nothing is popped and no one is asked.
+   * Resolves true when the back action was handled here (popped, or kept by a pop scope or a
+   * hold) and false when there was nothing to pop, so the platform may leave the app.
    * Synchronous pop scopes pop synchronously.
    */
   maybePop(): Promise<boolean> {
     const top = this.topEntry();
     if (!top) return Promise.resolve(false);
+    // A held route keeps whatever it opened over itself meanwhile (a busy dialog) as well.
+    if (this.stack.some((entry) => entry.backHolds > 0)) return Promise.resolve(true);
     const handlers = [...top.popScopes].reverse();
     const finish = (): boolean => {
       // While an async pop scope was asked the route may have gone or been covered:
@@ -292,6 +297,27 @@ export class NavigatorStore implements NavigatorState {
       if (!(await handler())) return false;
     }
     return true;
+  }
+
+  /**
+   * Refuses every back action on `entry` (system back, browser back, Escape, the app bar's arrow,
+   * a tap on a dialog's or sheet's barrier) until the returned release is called; explicit pops
+   * and removals still act. Holds add up: the route is free again once each one is released.
+   */
+  holdBack(entry: RouteEntry): () => void {
+    entry.backHolds++;
+    let isReleased = false;
+    return () => {
+      if (isReleased) return;
+      isReleased = true;
+      entry.backHolds--;
+    };
+  }
+
+  /** A barrier tap or a drag closing `entry`: refused while it is held. */
+  dismiss(entry: RouteEntry): void {
+    if (entry.backHolds > 0) return;
+    this.remove(entry, undefined);
   }
 
   addPopScope(entry: RouteEntry, handler: PopScopeHandler): () => void {

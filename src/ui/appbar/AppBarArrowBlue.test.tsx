@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithNavigator } from "../../test/render";
-import { Navigator } from "../../toolkit";
+import { Navigator, useHoldBack } from "../../toolkit";
 import {
   AppBarArrowBlue,
   type AppBarArrowBlueProps,
@@ -13,6 +13,12 @@ import {
 } from "./AppBarArrowBlue";
 
 const picture = () => screen.getByRole("button").querySelector("img")?.getAttribute("src");
+
+/** A page that holds back for as long as it is shown. */
+function Held({ pressed }: { readonly pressed: (() => void) | undefined }) {
+  useHoldBack(true);
+  return <AppBarArrowBlue pressed={pressed} />;
+}
 
 describe("AppBarArrowBlue", () => {
   it.each<[string, AppBarArrowBlueProps, string]>([
@@ -60,6 +66,19 @@ describe("AppBarArrowBlue", () => {
     await app.user.click(screen.getByRole("button", { name: "Close" }));
     expect(pressed).toHaveBeenCalledTimes(1);
     expect(app.routes().map((r) => r.name)).toEqual(["home", "sheet"]);
+  });
+
+  it.each<[string, (() => void) | undefined]>([
+    ["closing the page", undefined],
+    ["its own action", vi.fn()],
+  ])("does nothing while its page holds back, instead of %s", async (_, pressed) => {
+    const app = renderWithNavigator(<p>Home</p>);
+    act(() => {
+      void Navigator.push(app.ctx(), <Held pressed={pressed} />, { name: "review" });
+    });
+    await app.user.click(screen.getByRole("button", { name: "Back" }));
+    expect(app.routes().map((r) => r.name)).toEqual(["home", "review"]);
+    if (pressed) expect(pressed).not.toHaveBeenCalled();
   });
 
   it.each([closeImage, backImage, backOnWhiteImage])("%s exists with its drawing", (path) => {

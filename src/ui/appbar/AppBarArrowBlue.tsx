@@ -44,7 +44,8 @@ export function arrowImageFor(close: boolean, color: string | undefined): string
 
 /**
  * The leading icon of the app bars: 10 points in from the edge, a 30 × 30 back arrow (or close
- * picture). A tap calls `pressed`, or without it closes the topmost page.
+ * picture). A tap calls `pressed`, or without it closes the topmost page; while the page holds
+ * back (`useHoldBack`) a tap does nothing.
  */
 export function AppBarArrowBlue({
   close = false,
@@ -53,6 +54,8 @@ export function AppBarArrowBlue({
 }: AppBarArrowBlueProps): ReactElement {
   const ctx = useBuildContext();
   const tap = () => {
+    // A page whose money is moving keeps its user until the answer is in.
+    if (Navigator.isBackHeld(ctx)) return;
     if (pressed) pressed();
     else Navigator.pop(ctx);
   };

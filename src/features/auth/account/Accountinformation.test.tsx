@@ -180,7 +180,7 @@ describe("Accountinformation", () => {
     expect(isEnabled()).toBe(true);
   });
 
-  it("HTTP 403 replaces the page with the login screen", async () => {
+  it("HTTP 403 leaves the login screen as the only route and forgets the user in memory", async () => {
     server.use(
       http.post(`${MAIN}ext/updateuser`, () =>
         HttpResponse.json({ status: 0, message: "Unauthenticated" }, { status: 403 }),
@@ -190,7 +190,7 @@ describe("Accountinformation", () => {
     await retype(view, "Cashtag", "$ada");
     await view.user.click(button());
     await waitFor(() => expect(view.routes()).toEqual([{ kind: "page", name: "Login" }]));
-    expect(session.fullName).toBe("Ada Demo");
+    expect(session.fullName).toBeUndefined();
   });
 
   it("closing the success alert beside it leaves the user on the page, the edits saved", async () => {

@@ -8,9 +8,8 @@ import {
   useState,
 } from "react";
 import { mainCall } from "../../../core/request";
-import { route, screen } from "../../../core/screens";
 import { session } from "../../../core/session";
-import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit";
+import { type BuildContext, useBuildContext } from "../../../toolkit";
 import { Copy, captionTextColor } from "../../../ui/controls";
 import { custom_alert_dialog } from "../../../ui/dialogs";
 import {
@@ -22,6 +21,7 @@ import {
   fieldBorderColor,
   Phonenumber,
 } from "../../../ui/fields";
+import { openDashboardAlone } from "../../../ui/openScreen";
 import { PageFrame } from "../../../ui/PageFrame";
 import { Profilepicture } from "../../../ui/profile/Profilepicture";
 import { alertFailure } from "../../../ui/requestAlerts";
@@ -99,14 +99,7 @@ export function Accountinformation(): ReactElement {
     custom_alert_dialog.CustomAlertDialogloader(ctx, result.envelope.message, {
       title: "Success",
       negativeBtnText: "Go Home",
-      onNegativePressed: () => {
-        void Navigator.pushReplacement(
-          ctx,
-          screen("LatestDashBoard"),
-          undefined,
-          route.LatestDashBoard,
-        );
-      },
+      onNegativePressed: () => openDashboardAlone(ctx),
     });
   };
 

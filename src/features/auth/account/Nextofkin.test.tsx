@@ -127,16 +127,13 @@ describe("Nextofkin", () => {
     });
   });
 
-  it("Ok puts the dashboard in the alert's place, the page staying beneath", async () => {
+  it("Ok leaves a new dashboard alone on the stack", async () => {
     storeRecord();
     const view = await open();
     await view.user.click(save());
     await waitFor(() => expect(topAlert()?.title).toBe("Successful"));
     await view.user.click(screen.getByRole("button", { name: "Ok" }));
-    expect(view.routes()).toEqual([
-      { kind: "page", name: "Nextofkin" },
-      { kind: "page", name: "LatestDashBoard" },
-    ]);
+    expect(view.routes()).toEqual([{ kind: "page", name: "LatestDashBoard" }]);
   });
 
   it("a stored duration of 1 reads 1 months and is sent as 1", async () => {

@@ -3,7 +3,6 @@ import { describe, expect, it } from "vitest";
 import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { session } from "../../../core/session";
 import { renderWithNavigator, routeNames } from "../../../test/render";
-import { Navigator } from "../../../toolkit";
 import { KycSuccessful } from "./KycSuccessful";
 
 describe("KycSuccessful", () => {
@@ -24,14 +23,12 @@ describe("KycSuccessful", () => {
     );
   });
 
-  it("Go Home pushes the dashboard on top; going back returns here", async () => {
+  it("Go Home leaves a new dashboard alone on the stack", async () => {
     session.authToken = SANDBOX_ACCOUNT.token;
     const view = renderWithNavigator(<KycSuccessful name="Ada" message="Done " />, {
       name: "KycSuccessful",
     });
     await view.user.click(screen.getByRole("button", { name: "Go Home" }));
-    expect(routeNames(view)).toEqual(["KycSuccessful", "LatestDashBoard"]);
-    view.run(() => Navigator.pop(view.ctx()));
-    expect(routeNames(view)).toEqual(["KycSuccessful"]);
+    expect(routeNames(view)).toEqual(["LatestDashBoard"]);
   });
 });

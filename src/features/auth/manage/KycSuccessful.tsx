@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import { route, screen } from "../../../core/screens";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { useBuildContext } from "../../../toolkit";
+import { openDashboardAlone } from "../../../ui/openScreen";
 import { Successpage, thumpsuccessImage } from "../../../ui/Successpage";
 import styles from "./KycSuccessful.module.css";
 
@@ -18,7 +18,7 @@ export function KycSuccessful({ name, message }: KycSuccessfulProps): ReactEleme
     <Successpage
       image={thumpsuccessImage}
       buttonname="Go Home"
-      processed={() => void Navigator.push(ctx, screen("LatestDashBoard"), route.LatestDashBoard)}
+      processed={() => openDashboardAlone(ctx)}
       content={
         <div className={styles.content}>
           <p className={styles.line}>

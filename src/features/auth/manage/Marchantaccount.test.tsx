@@ -197,7 +197,7 @@ describe("the price-volatility insurance", () => {
     expect(view.routes().map((r) => r.kind)).toEqual(["page", "dialog"]);
   });
 
-  it("HTTP 403 puts the login screen in place of the loading dialog", async () => {
+  it("HTTP 403 leaves the login screen as the only route, the loading dialog gone", async () => {
     server.use(
       main.post("updatePVIFQUZ", () =>
         HttpResponse.json({ status: 0, message: "Unauthenticated" }, { status: 403 }),
@@ -205,11 +205,6 @@ describe("the price-volatility insurance", () => {
     );
     const view = open("none");
     await view.user.click(insurance());
-    await waitFor(() =>
-      expect(view.routes()).toEqual([
-        { kind: "page", name: "Marchantaccount" },
-        { kind: "page", name: "Login" },
-      ]),
-    );
+    await waitFor(() => expect(view.routes()).toEqual([{ kind: "page", name: "Login" }]));
   });
 });

@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { constant } from "../../../core/constant";
+import { session } from "../../../core/session";
 import { type UserStateEntry, userStateEntries } from "../../../core/userState";
 import { chatRecord } from "../../../test/chatRecord";
 import { FakeWebSockets } from "../../../test/fakeWebSocket";
@@ -25,6 +26,16 @@ let sockets = new FakeWebSockets();
 
 /** The stores the register cannot fill by itself, each filled as the app fills it. */
 const fillStore: Readonly<Record<string, () => void>> = {
+  "session values": () => {
+    Object.assign(session, {
+      authToken: "sbx-token",
+      userId: "1001",
+      fullName: "Ada Demo",
+      walletPin: "1234",
+      displayCurrency: "NGN",
+      currencyRate: 1520.5,
+    });
+  },
   "exchange wallet coins": () => {
     constant.exchangeCoins = ["QUZ", "USDT"];
     constant.exchangeCoinsIcons = ["quz.png", "usdt.png"];
@@ -65,6 +76,7 @@ describe("sign-out and the user register", () => {
         "flow values of the user",
         "marketplace pictures",
         "new item draft",
+        "session values",
         "trade filter",
         "viewed trade",
       ].sort(),

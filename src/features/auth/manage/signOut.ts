@@ -1,11 +1,6 @@
 import { log } from "../../../core/log";
 import { route, screenFactory } from "../../../core/screens";
-import {
-  type SessionPreferenceKey,
-  type SessionValues,
-  session,
-  sessionKeys,
-} from "../../../core/session";
+import { type SessionPreferenceKey, session, sessionKeys } from "../../../core/session";
 import { resetUserState } from "../../../core/userState";
 import { preferences } from "../../../platform/preferences";
 import { pushMessaging } from "../../../platform/pushMessaging";
@@ -30,21 +25,6 @@ export const signedInKeys: readonly SessionPreferenceKey[] = (
   Object.values(sessionKeys) as SessionPreferenceKey[]
 ).filter((key) => !keptKeys.has(key));
 
-/** Session values that mirror a kept preference, and so stay as well. */
-const keptValues: ReadonlySet<keyof SessionValues> = new Set<keyof SessionValues>([
-  "introSeen",
-  "obscureBalance",
-]);
-
-/** Puts every session value but the kept flags back to its process-start state. */
-function forgetSessionValues(): void {
-  // The secret values are not enumerable, so the names are read including those.
-  for (const name of Object.getOwnPropertyNames(session) as (keyof SessionValues)[]) {
-    if (keptValues.has(name)) continue;
-    Reflect.set(session, name, name === "displayCurrency" ? "$" : undefined);
-  }
-}
-
 /**
  * Forgets the signed-in user: removes the stored token, keep-me-signed-in flag, personal texts,
  * flags and referral link, clears the session values and the user's register, and unsubscribes
@@ -52,8 +32,9 @@ function forgetSessionValues(): void {
  * key and the topics are gone.
  */
 export async function clearSignedInState(): Promise<void> {
-  forgetSessionValues();
   resetUserState();
+  // Its stored flag goes with the rest, so the value in memory goes too.
+  session.keepLogin = undefined;
   const topicsForgotten = pushMessaging.forgetTopics().catch((error: unknown) => {
     // A topic is a merchant key: only the kind of failure is logged.
     log.warn(

@@ -89,10 +89,10 @@ describe("Currencysearchlist", () => {
     expect(snackText()).toBeUndefined();
   });
 
-  it("an expired session replaces the picker with the login screen", async () => {
+  it("an expired session leaves only the login screen", async () => {
     session.authToken = "expired";
     const { app } = await openCurrencies();
-    await waitFor(() => expect(routeNames(app)).toEqual(["opener", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 
   it.each<[string, () => Response, string, string]>([

@@ -231,10 +231,10 @@ describe("Signupsearchlist failures", () => {
     },
   );
 
-  it("HTTP 403 replaces the picker with the login screen", async () => {
+  it("HTTP 403 leaves only the login screen", async () => {
     answerCountries(() => HttpResponse.json({ status: 0, message: "Forbidden" }, { status: 403 }));
     const { app, closed } = await openCountries();
-    await waitFor(() => expect(routeNames(app)).toEqual(["opener", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByRole("dialog")).toBeNull();
   });

@@ -137,12 +137,12 @@ describe("Resetpassword", () => {
     },
   );
 
-  it("is replaced by the login screen on HTTP 403", async () => {
+  it("leaves only the login screen on HTTP 403", async () => {
     answerMain("post", "ext/passwordresetc", failures.forbidden);
     const app = openPage();
     await typePasswords(app, "N3w-password", "N3w-password");
     await app.user.click(screen.getByRole("button", { name: "Reset password" }));
-    await waitFor(() => expect(routeNames(app)).toEqual(["Signupverification", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 
   it("closes from its close icon, back to the code page", async () => {

@@ -185,7 +185,7 @@ describe("Settings: the default currency", () => {
     expect(session.currencyRate).toBe(1);
   });
 
-  it("HTTP 403 opens the login screen in place of the busy dialog", async () => {
+  it("HTTP 403 leaves only the login screen, the busy dialog gone", async () => {
     server.use(
       http.post(`${MAIN}currencies`, () =>
         HttpResponse.json({ status: 0, message: "Unauthenticated" }, { status: 403 }),
@@ -193,7 +193,7 @@ describe("Settings: the default currency", () => {
     );
     const app = await openSettings();
     await choose(app, "NGN");
-    await waitFor(() => expect(routeNames(app)).toEqual(["Settings", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 
   it("leaving the currency list without a choice sends nothing", async () => {

@@ -1,7 +1,7 @@
 import { flow } from "../../../core/flow";
 import { log } from "../../../core/log";
 import { decimal, type JsonObject } from "../../../core/models";
-import { navigateToLogin } from "../../../core/navigateToLogin";
+import { sessionEndedToLogin } from "../../../core/navigateToLogin";
 import { mainCall } from "../../../core/request";
 import { session } from "../../../core/session";
 import { preferences } from "../../../platform/preferences";
@@ -81,8 +81,8 @@ export async function changeCurrency(
       loader.close();
       return;
     case "forbidden":
-      // In place of the busy dialog, which is the topmost route.
-      navigateToLogin(ctx);
+      // The busy dialog goes with the rest of the stack.
+      sessionEndedToLogin(ctx);
       return;
     case "success":
       loader.close();

@@ -285,12 +285,12 @@ describe("Signupdetails", () => {
     },
   );
 
-  it("is replaced by the login screen when the account request gets HTTP 403", async () => {
+  it("leaves only the login screen when the account request gets HTTP 403", async () => {
     answerMain("post", "ext/registerc", failures.forbidden);
     const app = openDetails();
     await fill(app);
     await app.user.click(screen.getByRole("button", { name: "Create account" }));
-    await waitFor(() => expect(routeNames(app)).toEqual(["Signupverification", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 
   it.each<[string, Answer, string, string]>([
@@ -315,10 +315,10 @@ describe("Signupdetails", () => {
     },
   );
 
-  it("is replaced by the login screen when the source list gets HTTP 403", async () => {
+  it("leaves only the login screen when the source list gets HTTP 403", async () => {
     server.use(routes("source").get("how-did-you-hear", failures.forbidden));
     const app = openDetails();
-    await waitFor(() => expect(routeNames(app)).toEqual(["Signupverification", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 
   it("closes from its arrow at once, and asks first on the system back action", async () => {

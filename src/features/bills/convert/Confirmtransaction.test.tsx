@@ -122,7 +122,7 @@ describe("the transfer instructions", () => {
     expect(routeNames(app)).toEqual(["Convertdetails", "Confirmtransaction"]);
   });
 
-  it("I have made transfer puts the result in its place; Done adds a dashboard on top", async () => {
+  it("I have made transfer puts the result in its place; Done leaves a new dashboard alone", async () => {
     const app = open("GLO Network");
     await app.user.click(screen.getByRole("button", { name: "I have made transfer" }));
     await waitFor(() => expect(routeNames(app)).toEqual(["Convertdetails", "ConvertSuccess"]));
@@ -131,8 +131,6 @@ describe("the transfer instructions", () => {
       screen.getByText("You've successfully Purchased QUZCOIN with your Airtime."),
     ).toBeTruthy();
     await app.user.click(screen.getByRole("button", { name: "Done" }));
-    await waitFor(() =>
-      expect(routeNames(app)).toEqual(["Convertdetails", "ConvertSuccess", "LatestDashBoard"]),
-    );
+    await waitFor(() => expect(routeNames(app)).toEqual(["LatestDashBoard"]));
   });
 });

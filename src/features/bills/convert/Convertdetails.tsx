@@ -1,10 +1,10 @@
 import { type ReactElement, useState } from "react";
 import { flow } from "../../../core/flow";
 import { doubleText, pemmo, tryParseDecimal } from "../../../core/formats";
-import { isJsonObject } from "../../../core/models";
+import { fieldOf, shownTextOrEmpty } from "../../../core/models";
 import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { Navigator, useBuildContext, useHoldBack } from "../../../toolkit";
 import { Digitsfield, EntryForm, Phonenumber } from "../../../ui/fields";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
@@ -47,11 +47,16 @@ interface Registered {
   readonly number: string;
 }
 
-function readRegistered(data: unknown): Registered {
-  if (!isJsonObject(data) || typeof data.network !== "string" || typeof data.number !== "string") {
-    throw new TypeError("The conversion answer has no network and number");
-  }
-  return { network: data.network, number: data.number };
+/**
+ * The network and number an accepted conversion was registered for, as the next page shows them.
+ * The conversion is accepted whatever the answer lacks: a value that is missing or not a text
+ * reads as empty text.
+ */
+export function readRegistered(data: unknown): Registered {
+  return {
+    network: shownTextOrEmpty.read(fieldOf(data, "network")),
+    number: shownTextOrEmpty.read(fieldOf(data, "number")),
+  };
 }
 
 /**
@@ -66,6 +71,8 @@ export function Convertdetails({ network, id, discount }: ConvertdetailsProps): 
   const [isEnabled, setEnabled] = useState(false);
   const [naira, setNaira] = useState(0);
   const [isloading, setIsloading] = useState(false);
+  // While the conversion is asked for the page cannot be left: its answer is always shown here.
+  useHoldBack(isloading);
 
   const amountChanged = (text: string) => {
     setAmount(text);

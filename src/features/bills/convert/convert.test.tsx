@@ -174,6 +174,27 @@ describe("Convertdetails", () => {
     expect(appHeaders(sent)).toEqual(["authorization"]);
   });
 
+  it.each([
+    ["without the number", { network: "MTN Network" }, ["MTN Network", ""]],
+    ["without data", undefined, ["", ""]],
+    ["with a number that is no text", { network: "MTN Network", number: {} }, ["MTN Network", ""]],
+  ])(
+    "an accepted conversion %s opens the instructions, the missing values empty",
+    async (_, data, shown) => {
+      answerMain("post", "airtime2quz", mainAnswer({ status: 1, message: "ok", data }));
+      const app = openForm();
+      await app.user.type(phoneBox(), "8031234567");
+      await app.user.type(amountBox(), "1500");
+      await app.user.click(screen.getByRole("button", { name: "Proceed" }));
+      await waitFor(() =>
+        expect(routeNames(app)).toEqual(["Converta2q", "Convertdetails", "Confirmtransaction"]),
+      );
+      expect(noAlert()).toBe(true);
+      expect(screen.queryByText("[object Object]")).toBeNull();
+      if (shown[0]) expect(screen.getByText(shown[0])).toBeTruthy();
+    },
+  );
+
   it("opens the instructions with the server's network and number and the amount as typed", async () => {
     const app = openForm();
     await app.user.type(phoneBox(), "8031234567");
@@ -223,12 +244,6 @@ describe("Convertdetails", () => {
     ["another HTTP status", failures.httpError, "Connection Error", "Continue"],
     ["no answer", failures.networkError, connectionErrorText, "Cancel"],
     ["a body that is not JSON", failures.unreadable, connectionErrorText, "Cancel"],
-    [
-      "an answer without the number",
-      mainAnswer({ status: 1, message: "ok", data: { network: "MTN Network" } }),
-      connectionErrorText,
-      "Cancel",
-    ],
   ])("tells %s under the error title and stays filled", async (_, answer, message, button) => {
     flow.errorTitle = "Error";
     answerMain("post", "airtime2quz", answer);
@@ -241,12 +256,12 @@ describe("Convertdetails", () => {
     await waitFor(() => expect(isEnabled("Proceed")).toBe(true));
   });
 
-  it("HTTP 403 replaces the form with the login screen", async () => {
+  it("HTTP 403 leaves only the login screen", async () => {
     answerMain("post", "airtime2quz", failures.forbidden);
     const app = openForm();
     await app.user.type(phoneBox(), "8031234567");
     await app.user.type(amountBox(), "500{Enter}");
-    await waitFor(() => expect(routeNames(app)).toEqual(["Converta2q", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     expect(noAlert()).toBe(true);
   });
 });

@@ -109,10 +109,25 @@ describe("BillsHistory", () => {
     await waitFor(() => expect(cards().map((card) => card[0])).toEqual(["MTN Airtime08031112222"]));
   });
 
-  it("replaces itself with the login screen on HTTP 403", async () => {
+  it("starts from an empty list on Retry, so a kept prefix is not shown twice", async () => {
+    const partly = historyAnswer([
+      entry("1", "MTN Airtime"),
+      { ...entry("2", "GOTV Max"), amount: 6200 },
+    ]);
+    answerMain("get", "billhistory", partly);
+    const app = open();
+    expect((await shownAlert()).buttons).toEqual(["Retry"]);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await tapAlertButton(app.user, "Retry");
+    expect((await shownAlert()).buttons).toEqual(["Retry"]);
+    await waitFor(() => expect(requestsTo("billhistory")).toHaveLength(2));
+    await waitFor(() => expect(cards().map((card) => card[0])).toEqual(["MTN Airtime08031112222"]));
+  });
+
+  it("leaves only the login screen on HTTP 403", async () => {
     answerMain("get", "billhistory", failures.forbidden);
     const app = open();
-    await waitFor(() => expect(routeNames(app)).toEqual(["Pay Bills", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 
   it("opens Settings from its gear and goes back to the bills sheet with Go Back", async () => {
@@ -134,7 +149,7 @@ describe("BillsHistory", () => {
 });
 
 describe("BillsSuccess", () => {
-  it("says what was bought; Done puts a dashboard on top of the purchase's pages", async () => {
+  it("says what was bought; Done leaves a new dashboard alone on the stack", async () => {
     const app = renderWithNavigator(<p>Review</p>, { name: "Airtimepaymentpreview" });
     app.run(
       () =>
@@ -150,8 +165,6 @@ describe("BillsSuccess", () => {
       ),
     ).toBeTruthy();
     await app.user.click(screen.getByRole("button", { name: "Done" }));
-    await waitFor(() =>
-      expect(routeNames(app)).toEqual(["Airtimepaymentpreview", "BillsSuccess", "LatestDashBoard"]),
-    );
+    await waitFor(() => expect(routeNames(app)).toEqual(["LatestDashBoard"]));
   });
 });

@@ -46,7 +46,7 @@ function HistoryCard({ entry }: { readonly entry: BillsHistorysource }): ReactEl
 
 /**
  * The user's past bill purchases as the server lists them. A request that fails offers "Retry",
- * which asks again and adds what comes to the list.
+ * which asks again and shows what that answer lists in place of what was shown before.
  */
 export function BillsHistory(): ReactElement {
   const ctx = useBuildContext();
@@ -58,7 +58,7 @@ export function BillsHistory(): ReactElement {
       list: transOf,
     });
     if (!isCurrent()) return;
-    setHistory((shown) => [...shown, ...records]);
+    setHistory(records);
     if (failure === undefined || failure.kind === "forbidden" || failure.kind === "dropped") return;
     if (failure.kind === "refused") {
       alertOnce(ctx, alertTitle, failure.message, "Continue");

@@ -142,12 +142,12 @@ describe("Billssearchlist", () => {
     },
   );
 
-  it("HTTP 403 replaces the picker with the login screen", async () => {
+  it("HTTP 403 leaves only the login screen", async () => {
     answerMain("get", "MTN/internetlist", failures.forbidden);
     const { app, closed } = openPicker<string>(
       <Billssearchlist provider="MTN" list="internetlist" title="MTN Data" />,
     );
-    await waitFor(() => expect(routeNames(app)).toEqual(["opener", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     await expect(closed).resolves.toBeUndefined();
   });
 });

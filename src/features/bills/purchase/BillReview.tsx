@@ -3,7 +3,7 @@ import { apis_kelv } from "../../../core/apis";
 import { mainCall } from "../../../core/request";
 import { route, screen } from "../../../core/screens";
 import { session } from "../../../core/session";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { Navigator, useBuildContext, useHoldBack } from "../../../toolkit";
 import { openRegistered } from "../../../ui/openScreen";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Billspaymentreview } from "../../../ui/review";
@@ -26,6 +26,8 @@ export function BillReview({ type, data }: BillReviewProps): ReactElement {
   const ctx = useBuildContext();
   const definition = billTypes[type];
   const [isloading, setIsloading] = useState(false);
+  // While the purchase runs the review cannot be left: its answer is always shown here.
+  useHoldBack(isloading);
   const [, setOtp] = useState("");
 
   const _buybills = async (otp: string) => {

@@ -347,12 +347,12 @@ describe("the bill purchase road", () => {
     },
   );
 
-  it("HTTP 403 on the purchase replaces the review with the login screen", async () => {
+  it("HTTP 403 on the purchase leaves only the login screen", async () => {
     answerMain("post", "airtime/buy", failures.forbidden);
     const app = open(<Airtimewallet {...cases.airtime.data} />, "Airtimewallet");
     await pickWallet(app);
     await confirmWithCode(app);
-    await waitFor(() => expect(routeNames(app)).toEqual(["Airtimewallet", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 
   it("going back from the review keeps the wallet step, which opens the review again", async () => {

@@ -157,12 +157,12 @@ describe("Loandetails", () => {
     expect(app.routes().map((r) => r.kind)).toEqual(["page", "dialog"]);
   });
 
-  it("HTTP 403 puts the login screen in the busy dialog's place, over the details", async () => {
+  it("HTTP 403 leaves the login screen as the only route, the busy dialog gone", async () => {
     answerMain("get", "takeloan/ln-usdt-1", failures.forbidden);
     const app = openDetails();
     await takeLoan(app);
-    await waitFor(() => expect(routeNames(app)).toEqual(["Loandetails", "Login"]));
-    expect(app.routes().map((r) => r.kind)).toEqual(["page", "page"]);
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
+    expect(app.routes().map((r) => r.kind)).toEqual(["page"]);
   });
 
   it("sends an id from the server as one escaped segment", async () => {

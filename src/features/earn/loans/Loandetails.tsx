@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
-import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit";
+import { type BuildContext, Navigator, useBuildContext, useHoldBack } from "../../../toolkit";
 import { SettingsIconButton } from "../../../ui/appbar";
 import { custom_alert_dialogwidget, loadingdialog } from "../../../ui/dialogs";
 import { openRegistered } from "../../../ui/openScreen";
@@ -32,17 +32,22 @@ export function Loandetails({ loans, index }: LoandetailsProps): ReactElement {
   const ctx = useBuildContext();
   // The offer shown is the one at the index when the details opened.
   const [loan] = useState(() => loans[index]);
+  // While the loan is being taken the details, and the busy dialog over them, cannot be left.
+  const [isTaking, setTaking] = useState(false);
+  useHoldBack(isTaking);
   if (loan === undefined) return <PageFrame title="Loan" heading />;
   const name = loan.name ?? "";
 
   const _takeLoan = async () => {
     const busy = loadingdialog.loader(ctx, takeLoanBusyText);
+    setTaking(true);
     const result = await mainCall(ctx, {
       path: "takeloan/",
       segments: [loan.id ?? ""],
       jsonContentType: true,
     });
-    // HTTP 403: the login screen has taken the busy dialog's place; the details stay beneath.
+    setTaking(false);
+    // HTTP 403: the login screen is the only route now, the busy dialog gone with the rest.
     if (result.kind === "forbidden") return;
     busy.close();
     if (result.kind === "success") {

@@ -3,7 +3,7 @@ import { any2Dollar, dollar2Any, pemmo } from "../../../core/formats";
 import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
 import { session } from "../../../core/session";
-import { Navigator, showModalBottomSheet, useBuildContext } from "../../../toolkit";
+import { Navigator, showModalBottomSheet, useBuildContext, useHoldBack } from "../../../toolkit";
 import { custom_alert_dialog } from "../../../ui/dialogs";
 import {
   Clickedittext,
@@ -104,6 +104,8 @@ export function Loanoffer(): ReactElement {
   const [collateral, setCollateral] = useState("");
   const [message, setMessage] = useState("");
   const [isLoading, setLoading] = useState(false);
+  // While the offer is being placed the page cannot be left: its answer is always shown here.
+  useHoldBack(isLoading);
 
   const isFilled = [currency, amount, collateral, rate, duration, period, penalty].every(
     (value) => value !== "",

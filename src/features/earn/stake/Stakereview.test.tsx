@@ -78,11 +78,22 @@ describe("Stakereview", () => {
     },
   );
 
-  it("the result page's Continue takes its own place with the dashboard, the review staying", async () => {
+  it.each(["NGN", "₦", "$"])(
+    "names the staked amount in dollars, as the review does, with the display currency %s",
+    async (currency) => {
+      session.displayCurrency = currency;
+      const view = open({ amount: "100" });
+      expect(screen.getByRole("heading", { name: "100.00 USD" })).toBeTruthy();
+      await view.user.click(confirm());
+      expect(await screen.findByText("100 $ worth of QUZCOIN")).toBeTruthy();
+    },
+  );
+
+  it("the result page's Continue leaves a new dashboard alone on the stack", async () => {
     const view = open();
     await view.user.click(confirm());
     await view.user.click(await screen.findByRole("button", { name: "Continue" }));
-    expect(routeNames(view)).toEqual(["Stakereview", "LatestDashBoard"]);
+    expect(routeNames(view)).toEqual(["LatestDashBoard"]);
   });
 
   it("shows the spinner and takes no second tap while the stake is under way", async () => {

@@ -3,7 +3,7 @@ import { flow } from "../../../core/flow";
 import { moneyOrAsTyped } from "../../../core/formats";
 import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { Navigator, useBuildContext, useHoldBack } from "../../../toolkit";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Paymentreviewrows, type ReviewLine } from "../../../ui/review";
@@ -34,6 +34,8 @@ export function reviewAmount(amount: string): string {
 export function Stakereview({ coin, amount, duration, card }: StakereviewProps): ReactElement {
   const ctx = useBuildContext();
   const [isLoading, setLoading] = useState(false);
+  // While the stake runs the review cannot be left: its answer is always shown here.
+  useHoldBack(isLoading);
   // The return shown is the one set when the page opened.
   const [roi] = useState(() => flow.stakeRoi ?? "");
   const shown = reviewAmount(amount);

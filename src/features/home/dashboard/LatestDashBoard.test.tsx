@@ -204,11 +204,11 @@ describe("LatestDashBoard request outcomes", () => {
   });
 
   it.each(["fetchnotifications", "ext/wallets", "ext/user"])(
-    "HTTP 403 from %s replaces the dashboard with the login screen",
+    "HTTP 403 from %s leaves only the login screen",
     async (path) => {
       answerMain("get", path, failures.forbidden);
       const app = openDashboard();
-      await waitFor(() => expect(routeNames(app)).toEqual(["Below", "Login"]));
+      await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     },
   );
 
@@ -412,10 +412,10 @@ describe("dashboard notices", () => {
     expect(flow.noticesShown).toBe(false);
   });
 
-  it("HTTP 403 replaces the top page with the login screen", async () => {
+  it("HTTP 403 leaves the login screen as the only route", async () => {
     answerMain("get", "notice", failures.forbidden);
     const app = openDashboard();
-    await waitFor(() => expect(routeNames(app)).toEqual(["Below", "Login"]), { timeout: 3000 });
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]), { timeout: 3000 });
   });
 
   it("is not asked for again once shown in this run", async () => {

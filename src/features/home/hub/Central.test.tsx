@@ -197,10 +197,10 @@ describe("Central wallet request", () => {
     expect(cards()).toEqual([]);
   });
 
-  it("HTTP 403 replaces the dashboard with the login screen", async () => {
+  it("HTTP 403 leaves only the login screen", async () => {
     answerMain("get", "ext/wallets", failures.forbidden);
     const app = openPanel(Central);
-    await waitFor(() => expect(routeNames(app)).toEqual(["Below", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 
   it("ignores an answer that comes once another hub tab took the panel's place", async () => {

@@ -140,9 +140,9 @@ describe("Crypto wallet request", () => {
     expect(cards()).toEqual([]);
   });
 
-  it("HTTP 403 replaces the dashboard with the login screen", async () => {
+  it("HTTP 403 leaves only the login screen", async () => {
     answerMain("get", "ext/wallets", failures.forbidden);
     const app = openPanel(Crypto);
-    await waitFor(() => expect(routeNames(app)).toEqual(["Below", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 });

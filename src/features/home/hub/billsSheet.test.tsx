@@ -93,10 +93,10 @@ describe.each(panels)("the %s panel's bill services", (_, Panel) => {
     },
   );
 
-  it("HTTP 403 replaces the dashboard with the login screen", async () => {
+  it("HTTP 403 leaves only the login screen", async () => {
     answerMain("get", "fetchbills", failures.forbidden);
     const app = openPanel(Panel);
-    await waitFor(() => expect(routeNames(app)).toEqual(["Below", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 
   it("shows the spinner on a sheet opened while the list loads, and the rows on one opened after", async () => {

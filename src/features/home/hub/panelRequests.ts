@@ -2,7 +2,7 @@ import { useState } from "react";
 import { flow } from "../../../core/flow";
 import { type Billssource, parseBills } from "../../../core/models/Billssource";
 import { type LearnLists, parseLearnLists } from "../../../core/models/Learnsource";
-import { navigateToLogin } from "../../../core/navigateToLogin";
+import { sessionEndedToLogin } from "../../../core/navigateToLogin";
 import { type MainCallRequest, type MainCallResult, mainCall } from "../../../core/request";
 import { type BuildContext, useBuildContext } from "../../../toolkit";
 import { alertFailure } from "../../../ui/requestAlerts";
@@ -36,7 +36,7 @@ async function panelGet<T>(
     setLoading: setLoading && ((value) => isCurrent() && setLoading(value)),
   });
   if (!isCurrent()) return { kind: "dropped" };
-  if (result.kind === "forbidden") navigateToLogin(ctx);
+  if (result.kind === "forbidden") sessionEndedToLogin(ctx);
   return result;
 }
 

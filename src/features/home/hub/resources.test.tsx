@@ -160,9 +160,9 @@ describe.each<[string, typeof Earn, string, Record<string, unknown>]>([
     expect(screen.getAllByText("No resources for now").length).toBeGreaterThan(0);
   });
 
-  it("HTTP 403 replaces the dashboard with the login screen", async () => {
+  it("HTTP 403 leaves only the login screen", async () => {
     answerMain("get", path, failures.forbidden);
     const app = openPanel(Panel);
-    await waitFor(() => expect(routeNames(app)).toEqual(["Below", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 });

@@ -7,6 +7,7 @@ import { renderWithNavigator, routeNames } from "../../../test/render";
 import {
   alertedFailures,
   answerMain,
+  appHeaders,
   failures,
   heldAnswer,
   mainAnswer,
@@ -97,14 +98,16 @@ describe("the notification action pages", () => {
       expect(sent.method).toBe("GET");
       expect(sent.headers.authorization).toBe(`Bearer ${TOKEN}`);
       expect(sent.headers["content-type"]).toBe("application/json");
+      // Sent by the page itself: no user id.
+      expect(appHeaders(sent)).toEqual(["authorization", "content-type"]);
       expect((await shownAlert()).title).toBe(pages[kind]?.[2]);
     },
   );
 
   it.each(Object.keys(pages))(
-    "%s: success and refusal alerts have one Go Home button that puts a dashboard in the alert's place",
+    "%s: success and refusal alerts have one Go Home button that leaves a new dashboard alone on the stack",
     async (kind) => {
-      const [, name, successTitle] = pages[kind] as Page;
+      const [, , successTitle] = pages[kind] as Page;
       const button = kind === "plain" ? "Mark Read" : "Accept";
       for (const [answer, title, message] of [
         [mainAnswer({ status: 1, message: "Accepted" }), successTitle, "Accepted"],
@@ -115,7 +118,7 @@ describe("the notification action pages", () => {
         await app.user.click(screen.getByRole("button", { name: button }));
         expect(await shownAlert()).toEqual({ title, message, buttons: ["Go Home"] });
         await tapAlertButton(app.user, "Go Home");
-        await waitFor(() => expect(routeNames(app)).toEqual([name, "LatestDashBoard"]));
+        await waitFor(() => expect(routeNames(app)).toEqual(["LatestDashBoard"]));
         app.view.unmount();
       }
     },

@@ -1,13 +1,13 @@
 import { useState } from "react";
 import { mainCall } from "../../../core/request";
-import { useBuildContext } from "../../../toolkit";
+import { useBuildContext, useHoldBack } from "../../../toolkit";
 import { alertThenDashboard } from "../../../ui/homeAlert";
 import { alertFailure } from "../../../ui/requestAlerts";
 
 /**
  * The one request of the notification action pages: GET `action`/`id`. The server's answer,
- * accepted or refused, is told in an alert whose one button, "Go Home", puts a new dashboard in
- * the alert's place; other failures in the standard alerts under "Error". While the request runs
+ * accepted or refused, is told in an alert whose one button, "Go Home", leaves a new dashboard
+ * alone on the stack; other failures in the standard alerts under "Error". While the request runs
  * `isloading` is set; it stays set when the login screen takes the page's place.
  */
 export function useNotificationAction(successTitle: string): {
@@ -16,6 +16,8 @@ export function useNotificationAction(successTitle: string): {
 } {
   const ctx = useBuildContext();
   const [isloading, setLoading] = useState(false);
+  // Accepting a transfer, a money request or a loan moves money: the page waits for its answer.
+  useHoldBack(isloading);
 
   const run = async (action: string, id: string) => {
     setLoading(true);

@@ -213,10 +213,10 @@ describe("the review", () => {
     expect(routeNames(app)).not.toContain("Senderror");
   });
 
-  it("is replaced with the login screen on HTTP 403", async () => {
+  it("leaves only the login screen on HTTP 403", async () => {
     answerMain("post", "buyquzeqv", failures.forbidden);
     const app = openReview();
-    await waitFor(() => expect(routeNames(app)).toEqual(["BuyQuzWallet", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 });
 
@@ -278,9 +278,9 @@ describe("the purchase", () => {
     expect(routeNames(app).slice(0, 2)).toEqual(["BuyQuzWallet", "BuyQuzPaymentpreview"]);
   });
 
-  it("is replaced with the login screen on HTTP 403", async () => {
+  it("leaves only the login screen on HTTP 403", async () => {
     const app = await confirmPurchase(failures.forbidden);
-    await waitFor(() => expect(routeNames(app)).toEqual(["BuyQuzWallet", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 
   it("shows the spinner while the purchase is placed and takes no second tap", async () => {

@@ -1,9 +1,14 @@
 import { type ReactElement, useCallback, useState } from "react";
 import { moneyOrAsTyped } from "../../../core/formats";
-import { type JsonObject, type JsonValue, requiredShownText } from "../../../core/models";
+import {
+  type JsonObject,
+  type JsonValue,
+  requiredShownText,
+  shownTextOrEmpty,
+} from "../../../core/models";
 import { bodyMessage, connectionErrorText, httpErrorText, mainCall } from "../../../core/request";
 import { useSessionValue } from "../../../core/session";
-import { useBuildContext } from "../../../toolkit";
+import { useBuildContext, useHoldBack } from "../../../toolkit";
 import { openRegistered } from "../../../ui/openScreen";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
@@ -39,6 +44,14 @@ export function reviewAmount(amount: string, symbol: string, displayCurrency: st
 }
 
 /**
+ * The coin an accepted purchase bought, as its result page shows it. The purchase is accepted
+ * whatever the answer lacks: an amount that is missing or not a text reads as empty text.
+ */
+export function readBoughtCoin(data: unknown): string {
+  return shownTextOrEmpty.read(data as JsonValue | undefined);
+}
+
+/**
  * The review of a platform coin purchase: it asks what the amount buys when it opens, shows the
  * equivalent and the fee, and places the purchase when the user confirms.
  */
@@ -51,6 +64,9 @@ export function BuyQuzPaymentpreview({
   const displayCurrency = useSessionValue("displayCurrency");
   const [isloading, setLoading] = useState(false);
   const [equivalent, setEquivalent] = useState<Equivalent>({ equ: "0", fee: "0" });
+  // While the purchase runs the review cannot be left: its answer is always shown here.
+  const [isBuying, setBuying] = useState(false);
+  useHoldBack(isBuying);
 
   const calFee = useCallback(
     async (isCurrent: () => boolean): Promise<void> => {
@@ -93,8 +109,11 @@ export function BuyQuzPaymentpreview({
     const result = await mainCall(ctx, {
       path: "buyquzwwallet",
       fields: { wallet: symbol, amount },
-      decode: (data) => requiredShownText.read(data as JsonValue),
-      setLoading,
+      decode: readBoughtCoin,
+      setLoading: (value) => {
+        setLoading(value);
+        setBuying(value);
+      },
     });
     switch (result.kind) {
       case "success":

@@ -1,5 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { registerScreen } from "../../../core/screens";
+import { session, sessionKeys } from "../../../core/session";
+import { preferences } from "../../../platform/preferences";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import {
   alertedFailures,
@@ -12,7 +15,7 @@ import {
   sentTo,
   walletsAnswer,
 } from "../../../test/requests";
-import { registerLogin, signIn } from "../../../test/session";
+import { registerLogin, signIn, TOKEN } from "../../../test/session";
 import { noAlert, shownAlert } from "../../../test/shown";
 import { Navigator } from "../../../toolkit";
 import { Cashtagpaymentpreview } from "./Cashtagpaymentpreview";
@@ -227,6 +230,69 @@ describe("Cashtagpaymentpreview", () => {
       expect(isReady()).toBe(true);
     },
   );
+
+  it("HTTP 403 on the send leaves only the login screen: the flow, its tag and the user are gone", async () => {
+    registerLogin();
+    await preferences.setString(sessionKeys.token, TOKEN);
+    await preferences.setBool(sessionKeys.keeplogin, true);
+    session.keepLogin = true;
+    answerMain("post", "calculateeqv", equivalentOf("3.2"));
+    answerMain("post", "cashtag", failures.forbidden);
+    const app = renderWithNavigator(<p>Dashboard</p>, { name: "LatestDashBoard" });
+    app.run(
+      () => void Navigator.push(app.ctx(), <p>Tag {send.cashtag}</p>, { name: "ProceedForm" }),
+    );
+    app.run(
+      () => void Navigator.push(app.ctx(), <CashtagWallet {...send} />, { name: "CashtagWallet" }),
+    );
+    app.run(
+      () =>
+        void Navigator.push(
+          app.ctx(),
+          <Cashtagpaymentpreview {...send} currency="Quzcoin" wallet="QUZ" />,
+          { name: "Cashtagpaymentpreview" },
+        ),
+    );
+    await waitFor(() => expect(isReady()).toBe(true));
+    await app.user.click(confirmButton());
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
+    expect(screen.getByText("Login screen")).toBeTruthy();
+    expect(document.body.textContent).not.toContain(send.cashtag);
+    expect(document.body.textContent).not.toContain(send.name);
+    expect(screen.queryAllByRole("dialog")).toHaveLength(0);
+    // The user's values in memory are forgotten; what is stored stays, for the next sign-in.
+    expect([session.authToken, session.userId, session.userCountry]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(session.keepLogin).toBe(true);
+    expect(await preferences.getString(sessionKeys.token)).toBe(TOKEN);
+    expect(await preferences.getBool(sessionKeys.keeplogin)).toBe(true);
+  });
+
+  it("ten sends in a row, each ended with Done, leave one dashboard on the stack", async () => {
+    registerScreen("LatestDashBoard", () => <p>Dashboard</p>);
+    answerMain("post", "calculateeqv", equivalentOf("3.2"));
+    const app = renderWithNavigator(<p>Dashboard</p>, { name: "LatestDashBoard" });
+    for (let send_ = 1; send_ <= 10; send_++) {
+      app.run(() => void Navigator.push(app.ctx(), <p>Tag form</p>, { name: "ProceedForm" }));
+      app.run(
+        () =>
+          void Navigator.push(
+            app.ctx(),
+            <Cashtagpaymentpreview {...send} currency="Quzcoin" wallet="QUZ" />,
+            { name: "Cashtagpaymentpreview" },
+          ),
+      );
+      await waitFor(() => expect(isReady()).toBe(true));
+      await app.user.click(confirmButton());
+      await app.user.click(await resultPage("Sendsuccess").findByRole("button", { name: "Done" }));
+      await waitFor(() => expect(routeNames(app)).toEqual(["LatestDashBoard"]));
+    }
+    expect(requestsTo("cashtag")).toHaveLength(10);
+    expect(screen.getAllByText("Dashboard")).toHaveLength(1);
+  }, 30_000);
 
   it("HTTP 403 puts the login screen in the review's place", async () => {
     registerLogin();

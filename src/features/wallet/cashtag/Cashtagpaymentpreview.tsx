@@ -3,7 +3,7 @@ import { decoderOf, requiredShownText } from "../../../core/models/codec";
 import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
 import { useSessionValue } from "../../../core/session";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { Navigator, useBuildContext, useHoldBack } from "../../../toolkit";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { ConfirmCard } from "../../../ui/review/ConfirmCard";
@@ -44,6 +44,9 @@ export function Cashtagpaymentpreview({
   const displayCurrency = useSessionValue("displayCurrency");
   const [isLoading, setLoading] = useState(false);
   const [equivalent, setEquivalent] = useState("0");
+  // While the transfer or the request runs the page cannot be left: its answer is shown here.
+  const [isSending, setSending] = useState(false);
+  useHoldBack(isSending);
 
   useLoadOnOpen(async () => {
     const result = await mainCall(ctx, {
@@ -57,11 +60,13 @@ export function Cashtagpaymentpreview({
   });
 
   const confirm = async () => {
+    setSending(true);
     const result = await mainCall(ctx, {
       path: isSend ? "cashtag" : "cashtagreceive",
       fields: isSend ? { wallet, amount, cashtag, authcode } : { wallet, amount, cashtag },
       setLoading,
     });
+    setSending(false);
     const shown = `${equivalent} ${wallet}`;
     if (result.kind === "success") {
       void (isSend

@@ -5,6 +5,7 @@ import { renderWithNavigator, routeNames } from "../../../test/render";
 import {
   alertedFailures,
   answerMain,
+  appHeaders,
   failures,
   heldAnswer,
   mainAnswer,
@@ -92,6 +93,8 @@ describe("ProceedForm cash tag check", () => {
     expect(sent.method).toBe("POST");
     expect(sent.form).toEqual({ cashtag: "$tobitwo" });
     expect(sent.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    // Sent by the page itself: the bearer token and no other header of the app's.
+    expect(appHeaders(sent)).toEqual(["authorization"]);
     expect(screen.getByText("Cash Tag", { selector: "label" })).toBeTruthy();
     expect(screen.getByRole("textbox", { name: "Recipient Name" })).toHaveProperty(
       "value",

@@ -176,9 +176,9 @@ describe("Currencywallet", () => {
     expect(flow.selectedWalletValue).toBeUndefined();
   });
 
-  it("HTTP 403 puts the login screen in the page's place, without an alert", async () => {
+  it("HTTP 403 leaves only the login screen, without an alert", async () => {
     const app = openWallet("BTC", failures.forbidden);
-    await waitFor(() => expect(routeNames(app)).toEqual(["Wallet", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     expect(noAlert()).toBe(true);
   });
 

@@ -202,10 +202,10 @@ describe("the quote", () => {
     expect(card()).toContain("2.5 USDT");
   });
 
-  it("HTTP 403 puts the login screen in the page's place", async () => {
+  it("HTTP 403 leaves only the login screen", async () => {
     answerMain("post", "p2prate", failures.forbidden);
     const app = open();
-    await waitFor(() => expect(routeNames(app)).toEqual(["Buy", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 
   it("leaving the page stops the countdown", async () => {
@@ -284,7 +284,7 @@ describe("the order", () => {
     },
   );
 
-  it("the success page's Go Home puts a new dashboard in its place", async () => {
+  it("the success page's Go Home leaves a new dashboard alone on the stack", async () => {
     registerScreen("LatestDashBoard", () => <p>Dashboard</p>);
     answerMain("post", "p2pexchange", placed);
     const app = open();
@@ -293,9 +293,7 @@ describe("the order", () => {
     await tap();
     await screen.findByText("Transaction successful");
     fireEvent.click(screen.getByRole("button", { name: "Go Home" }));
-    await waitFor(() =>
-      expect(routeNames(app)).toEqual(["Buy", "ConfirmExchange", "LatestDashBoard"]),
-    );
+    await waitFor(() => expect(routeNames(app)).toEqual(["LatestDashBoard"]));
     expect(noAlert()).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { log } from "../../../core/log";
 import { readExchangeQuote } from "../../../core/models/exchangeWallet";
 import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { Navigator, useBuildContext, useHoldBack } from "../../../toolkit";
 import { DoneSuccesspage } from "../../../ui/DoneSuccesspage";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure, alertOnce } from "../../../ui/requestAlerts";
@@ -84,6 +84,9 @@ export function ConfirmExchange(props: ConfirmExchangeProps): ReactElement {
   const loading = (value: boolean) => {
     if (ctx.mounted()) setIsloading(value);
   };
+  // While the exchange runs the page cannot be left: its answer is always shown here.
+  const [isExchanging, setExchanging] = useState(false);
+  useHoldBack(isExchanging);
 
   const _getFee = async () => {
     log.debug(`Quote of ${fromcoin} to ${tocoin}`);
@@ -123,7 +126,10 @@ export function ConfirmExchange(props: ConfirmExchangeProps): ReactElement {
         amount,
         dExchange: String(wallettype),
       },
-      setLoading: loading,
+      setLoading: (value) => {
+        loading(value);
+        setExchanging(value);
+      },
     });
     if (result.kind !== "success") {
       alertFailure(ctx, flow.errorTitle, result);
@@ -183,7 +189,6 @@ export function Exchangesuccess({ cost, credited }: ExchangesuccessProps): React
   return (
     <DoneSuccesspage
       buttonname="Go Home"
-      doneReplaces
       content={
         <>
           <p className={styles.successTitle}>Transaction successful</p>

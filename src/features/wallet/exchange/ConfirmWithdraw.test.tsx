@@ -301,11 +301,11 @@ describe("the withdrawal", () => {
     expect(noAlert()).toBe(true);
   });
 
-  it("HTTP 403 puts the login screen in the page's place", async () => {
+  it("HTTP 403 leaves only the login screen", async () => {
     answerMain("post", "withdraw", failures.forbidden);
     const app = open();
     await proceed(app);
-    await waitFor(() => expect(routeNames(app)).toEqual(["ExchangeWithdraw", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 
   it("Back returns to the form", async () => {

@@ -8,7 +8,7 @@ import {
   readWithdrawMinimum,
 } from "../../../core/models/exchangeWallet";
 import { readMainAnswer } from "../../../core/request";
-import { useBuildContext } from "../../../toolkit";
+import { useBuildContext, useHoldBack } from "../../../toolkit";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertOnce, tellAnswerFailure } from "../../../ui/requestAlerts";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
@@ -64,6 +64,9 @@ export function ConfirmWithdraw(props: ConfirmWithdrawProps): ReactElement {
   // The lookups and the withdrawal still running: "Proceed" waits for all of them.
   const [running, setRunning] = useState(0);
   const isloading = running > 0;
+  // While the withdrawal runs the page cannot be left: its answer is always shown here.
+  const [isWithdrawing, setWithdrawing] = useState(false);
+  useHoldBack(isWithdrawing);
 
   useLoadOnOpen(async (isCurrent) => {
     /** One lookup: counted while it runs; its value taken only from a success. */
@@ -108,6 +111,7 @@ export function ConfirmWithdraw(props: ConfirmWithdrawProps): ReactElement {
 
   const _process = async () => {
     setRunning((count) => count + 1);
+    setWithdrawing(true);
     const text = await apis_kelv.withdrawCoin(ctx, {
       coin,
       amount,
@@ -116,6 +120,7 @@ export function ConfirmWithdraw(props: ConfirmWithdrawProps): ReactElement {
       network,
     });
     if (!ctx.mounted()) return;
+    setWithdrawing(false);
     setRunning((count) => count - 1);
     log.debug("The withdrawal answered");
     const answer = readMainAnswer(text);

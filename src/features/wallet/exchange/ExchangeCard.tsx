@@ -54,7 +54,10 @@ export function ConfirmFooter({ note, main }: ConfirmFooterProps): ReactElement 
           name="Back"
           buttoncolor="var(--exchange-back)"
           textcolor="var(--brand)"
-          processed={() => Navigator.pop(ctx)}
+          processed={() => {
+            // Like the app bar's arrow, it keeps a page whose withdrawal or exchange runs.
+            if (!Navigator.isBackHeld(ctx)) Navigator.pop(ctx);
+          }}
         />
       </div>
     </>

@@ -241,9 +241,9 @@ describe("the load", () => {
     expect(noAlert()).toBe(true);
   });
 
-  it("HTTP 403 puts the login screen in the page's place", async () => {
+  it("HTTP 403 leaves only the login screen", async () => {
     answerMain("get", "exchange/history", failures.forbidden);
     const app = open();
-    await waitFor(() => expect(routeNames(app)).toEqual(["Wallet", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 });

@@ -89,11 +89,11 @@ describe("Nairacurrency", () => {
     expect(screen.queryByRole("button", { name: "Chat Agent" })).toBeNull();
   });
 
-  it("Done puts a new dashboard in place of the receive page; the pages below stay", async () => {
+  it("Done leaves a new dashboard alone on the stack", async () => {
     const app = openPanel();
     await choose(app, 1);
     await app.user.click(screen.getByRole("button", { name: "Done" }));
-    await waitFor(() => expect(routeNames(app)).toEqual(["Currencywallet", "LatestDashBoard"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["LatestDashBoard"]));
   });
 
   it("the second option shows the agent form without the notice or Done; leaving it empties it", async () => {
@@ -227,12 +227,12 @@ describe("Nairacurrency", () => {
     expect(error.message).toBe(`Could not launch ${agentLink}`);
   });
 
-  it("HTTP 403 puts the login screen in the page's place", async () => {
+  it("HTTP 403 leaves only the login screen", async () => {
     const app = openPanel(failures.forbidden);
     await choose(app, 2);
     await fillIn(app, "Ada", "15000");
     await chatAgent(app);
-    await waitFor(() => expect(routeNames(app)).toEqual(["Currencywallet", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     expect(noAlert()).toBe(true);
   });
 });

@@ -8,7 +8,7 @@ import { Copy } from "../../../ui/controls/Copy";
 import { Radiobutton } from "../../../ui/controls/Radiobutton";
 import { EntryForm } from "../../../ui/fields/EntryForm";
 import { digitsOnly } from "../../../ui/fields/fieldHooks";
-import { replaceWithRegistered } from "../../../ui/openScreen";
+import { openDashboardAlone } from "../../../ui/openScreen";
 import { alertOnce } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { ThreeBounce } from "../../../ui/spinners";
@@ -169,10 +169,7 @@ export function Nairacurrency(): ReactElement {
           <CautionNotice>
             <span className={styles.notice}>You can only send to users on Quzspace Platform</span>
           </CautionNotice>
-          <Submitbutton
-            name="Done"
-            processed={() => replaceWithRegistered(ctx, "LatestDashBoard")}
-          />
+          <Submitbutton name="Done" processed={() => openDashboardAlone(ctx)} />
         </>
       ) : null}
     </div>

@@ -224,12 +224,12 @@ describe("the transfer", () => {
     await waitFor(() => expect(requestsTo("send/ngnemail")).toHaveLength(2));
   });
 
-  it("HTTP 403 replaces the page with the login screen", async () => {
+  it("HTTP 403 leaves only the login screen", async () => {
     registerLogin();
     answerMain("post", "send/ngn", failures.forbidden);
     const app = open(toBank);
     await app.user.click(confirm());
-    await waitFor(() => expect(routeNames(app)).toEqual(["Send", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     expect(noAlert()).toBe(true);
   });
 

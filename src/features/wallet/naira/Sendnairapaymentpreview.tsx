@@ -2,7 +2,7 @@ import { type ReactElement, useRef, useState } from "react";
 import { pemmo, tryParseDecimal } from "../../../core/formats";
 import { type FormBody, mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { Navigator, useBuildContext, useHoldBack } from "../../../toolkit";
 import { PageFrame } from "../../../ui/PageFrame";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { ConfirmCard } from "../../../ui/review/ConfirmCard";
@@ -68,6 +68,8 @@ export function Sendnairapaymentpreview(props: SendnairapaymentpreviewProps): Re
   const { amount, use, email } = values;
   const isByEmail = use === internalUse;
   const [isSending, setSending] = useState(false);
+  // While the transfer runs the page cannot be left: its answer is always shown here.
+  useHoldBack(isSending);
   // Set from a tap until its transfer has answered: a second tap sends nothing.
   const isConfirming = useRef(false);
 

@@ -144,11 +144,11 @@ describe("Sendnairasearchlist", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
-  it("HTTP 403 replaces the list with the login screen", async () => {
+  it("HTTP 403 leaves only the login screen", async () => {
     registerLogin();
     answerMain("get", "banks", failures.forbidden);
     const { app } = openPicker<string>(<Sendnairasearchlist path="banks" />);
-    await waitFor(() => expect(routeNames(app)).toEqual(["opener", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     expect(noAlert()).toBe(true);
   });
 });

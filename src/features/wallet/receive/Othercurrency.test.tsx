@@ -136,9 +136,9 @@ describe("Recieved", () => {
     expect(shownAddress()).toBeNull();
   });
 
-  it("HTTP 403 puts the login screen in the page's place", async () => {
+  it("HTTP 403 leaves only the login screen", async () => {
     const app = openReceive("BTC", failures.forbidden);
-    await waitFor(() => expect(routeNames(app)).toEqual(["Currencywallet", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     expect(noAlert()).toBe(true);
   });
 });

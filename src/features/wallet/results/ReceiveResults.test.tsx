@@ -17,7 +17,7 @@ const linesFrom = async (first: string) =>
   [...((await screen.findByText(first)).parentElement?.children ?? [])].map((p) => p.textContent);
 
 describe("money request result pages", () => {
-  it("success shows its wording, the amount, then from and the name; Done adds a dashboard", async () => {
+  it("success shows its wording, the amount, then from and the name; Done leaves a new dashboard alone", async () => {
     const app = openOverPreview(
       <ReceiveSuccess name="Chidi Okafor" amount="5,000.00 NGN" />,
       "ReceiveSuccess",
@@ -31,9 +31,7 @@ describe("money request result pages", () => {
       "/assets/images/zumora/thumpsuccess.png",
     );
     await app.user.click(screen.getByRole("button", { name: "Done" }));
-    await waitFor(() =>
-      expect(routeNames(app)).toEqual(["Cashtagpreview", "ReceiveSuccess", "LatestDashBoard"]),
-    );
+    await waitFor(() => expect(routeNames(app)).toEqual(["LatestDashBoard"]));
   });
 
   it("error shows Error Receiving, the amount and the message; Go Back returns to the preview", async () => {

@@ -27,16 +27,14 @@ export function ResultLines({ lead, amount, tail, look }: ResultLinesProps): Rea
   );
 }
 
-export interface DoneResultProps extends Omit<ResultLinesProps, "look"> {
-  /** "Done" puts the dashboard in this page's place instead of adding it on top. */
-  readonly doneReplaces?: boolean;
-}
+export type DoneResultProps = Omit<ResultLinesProps, "look">;
 
-/** A finished request's page: the thumbs-up, the lines, and "Done", which opens a dashboard. */
-export function DoneResult({ doneReplaces, ...lines }: DoneResultProps): ReactElement {
-  return (
-    <DoneSuccesspage doneReplaces={doneReplaces} content={<ResultLines {...lines} look="done" />} />
-  );
+/**
+ * A finished request's page: the thumbs-up, the lines, and "Done", which opens a new dashboard
+ * in place of every route.
+ */
+export function DoneResult(lines: DoneResultProps): ReactElement {
+  return <DoneSuccesspage content={<ResultLines {...lines} look="done" />} />;
 }
 
 /** A failed request's page: the error picture, the lines in red, and "Go Back", which closes it. */

@@ -17,7 +17,7 @@ function openOverReview(
 }
 
 describe("send result pages", () => {
-  it("success shows its wording, the amount and the recipient; Done adds a dashboard on top", async () => {
+  it("success shows its wording, the amount and the recipient; Done leaves a new dashboard alone", async () => {
     const app = openOverReview(
       <Sendsuccess name="bc1qxy2kgdygjrsqtzq2n0yrf" amount="0.0025 BTC" />,
       "Sendsuccess",
@@ -26,11 +26,7 @@ describe("send result pages", () => {
     expect(screen.getByText("0.0025 BTC")).toBeTruthy();
     expect(screen.getByText("to bc1qxy2kgdygjrsqtzq2n0yrf")).toBeTruthy();
     await app.user.click(screen.getByRole("button", { name: "Done" }));
-    await waitFor(() =>
-      expect(routeNames(app)).toEqual(["Sendpaymentpreview", "Sendsuccess", "LatestDashBoard"]),
-    );
-    app.run(() => Navigator.pop(app.ctx()));
-    await waitFor(() => expect(routeNames(app)).toEqual(["Sendpaymentpreview", "Sendsuccess"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["LatestDashBoard"]));
   });
 
   it.each([

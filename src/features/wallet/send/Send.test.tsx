@@ -225,7 +225,7 @@ describe("the coin list", () => {
     answerMain("get", "sendcoins", answer);
     const app = fromPad();
     if (outcome === "login") {
-      await waitFor(() => expect(routeNames(app)).toEqual(["DashBoard2", "Login"]));
+      await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
       return;
     }
     expect(await shownAlert()).toEqual(outcome);
@@ -339,9 +339,9 @@ describe("the address check", () => {
     expect(addressField().value).toBe(btcAddress);
   });
 
-  it("forbidden: the login screen takes the form's place", async () => {
+  it("forbidden: only the login screen stays", async () => {
     const app = await proceedWith(failures.forbidden);
-    await waitFor(() => expect(routeNames(app)).toEqual(["DashBoard2", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     expect(noAlert()).toBe(true);
   });
 });

@@ -174,10 +174,10 @@ describe("the fee request", () => {
     expect(row("Fee")).toBe("0 BTC");
   });
 
-  it("forbidden: the login screen takes the page's place", async () => {
+  it("forbidden: only the login screen stays", async () => {
     answerMain("post", "calculatefee", failures.forbidden);
     const app = open();
-    await waitFor(() => expect(routeNames(app)).toEqual(["Send", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 });
 
@@ -265,9 +265,16 @@ describe("Confirm payment", () => {
     [
       "an acceptance without the address",
       mainAnswer({ status: 1, message: "Withdrawal placed" }),
-      "Sendpaymentpreview",
+      "Sendsuccess",
       undefined,
-      { title: sendErrorTitle, message: connectionErrorText, buttons: ["Cancel"] },
+      undefined,
+    ],
+    [
+      "an acceptance whose address is no text",
+      mainAnswer({ status: 1, message: "Withdrawal placed", address: { street: "x" } }),
+      "Sendsuccess",
+      undefined,
+      undefined,
     ],
   ])("transfer answered with %s", async (_, answer, page, amount, alert) => {
     answerMain("post", "sendcoinv3", answer);
@@ -281,6 +288,7 @@ describe("Confirm payment", () => {
       expect(routeNames(app).at(-2)).toBe(page);
     }
     if (amount !== undefined) expect(screen.getByText(amount)).toBeTruthy();
+    expect(document.body.textContent).not.toMatch(/undefined|\[object Object\]/);
     if (page === "Sendpaymentpreview") {
       expect(screen.getByRole("button", { name: "Confirm payment" }).textContent).toBe(
         "Confirm payment",
@@ -288,11 +296,11 @@ describe("Confirm payment", () => {
     }
   });
 
-  it("transfer forbidden: the login screen takes the page's place", async () => {
+  it("transfer forbidden: only the login screen stays", async () => {
     answerMain("post", "sendcoinv3", failures.forbidden);
     const app = open();
     await confirmWithCode(app);
-    await waitFor(() => expect(routeNames(app)).toEqual(["Send", "Login"]));
+    await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
   });
 });
 

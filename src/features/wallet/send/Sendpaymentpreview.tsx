@@ -7,7 +7,7 @@ import { readFee, readSentAddress } from "../../../core/models/coinSend";
 import { type MainCallResult, mainCall, type RequestFailure } from "../../../core/request";
 import { route } from "../../../core/screens";
 import { session, useSessionValue } from "../../../core/session";
-import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit";
+import { type BuildContext, Navigator, useBuildContext, useHoldBack } from "../../../toolkit";
 import { custom_alert_dialog } from "../../../ui/dialogs";
 import { replaceWithRegistered } from "../../../ui/openScreen";
 import { PageFrame } from "../../../ui/PageFrame";
@@ -119,6 +119,9 @@ export function Sendpaymentpreview(props: SendpaymentpreviewProps): ReactElement
   const { amount, network, currency, code, address, authcode, rate } = values;
   const [isLoading, setLoading] = useState(false);
   const [fee, setFee] = useState("0");
+  // While the transfer itself runs the page cannot be left: its answer is always shown here.
+  const [isSending, setSending] = useState(false);
+  useHoldBack(isSending);
   // Set from a press until its code page has closed and its transfer has answered.
   const isConfirming = useRef(false);
 
@@ -171,6 +174,7 @@ export function Sendpaymentpreview(props: SendpaymentpreviewProps): ReactElement
   };
 
   const _Process = async (otp: string) => {
+    setSending(true);
     const result = await mainCall(ctx, {
       path: "sendcoinv3",
       fields: {
@@ -188,6 +192,7 @@ export function Sendpaymentpreview(props: SendpaymentpreviewProps): ReactElement
       decode: readSentAddress,
       setLoading: loading,
     });
+    setSending(false);
     tellTransfer(result);
   };
 

@@ -168,7 +168,7 @@ describe("Swap", () => {
       await app.user.click(screen.getByRole("button", { name: "Swap" }));
     }
     if (outcome === "login") {
-      await waitFor(() => expect(routeNames(app)).toEqual(["DashBoard2", "Login"]));
+      await waitFor(() => expect(routeNames(app)).toEqual(["Login"]));
     } else {
       expect(await shownAlert()).toEqual(outcome);
       expect(routeNames(app).slice(0, 2)).toEqual(["DashBoard2", "Swap"]);
@@ -204,7 +204,7 @@ describe("Swippreview", () => {
     expect(youGetText({ swapto, youget, yougetdollar }, "$", rate)).toBe(text);
   });
 
-  it("Accept swaps with the form's values and the deno entry; Done puts a dashboard in its place", async () => {
+  it("Accept swaps with the form's values and the deno entry; Done leaves a new dashboard alone", async () => {
     const app = openPreview({
       ...values,
       amount: "194.0",
@@ -221,9 +221,7 @@ describe("Swippreview", () => {
     expect(screen.getByText("194.0 USDT")).toBeTruthy();
     expect(screen.getByText("to 0.00200000 BTC")).toBeTruthy();
     await app.user.click(screen.getByRole("button", { name: "Done" }));
-    await waitFor(() =>
-      expect(routeNames(app)).toEqual(["Swap", "Swippreview", "LatestDashBoard"]),
-    );
+    await waitFor(() => expect(routeNames(app)).toEqual(["LatestDashBoard"]));
   });
 
   it("ignores taps on Accept while the swap runs", async () => {

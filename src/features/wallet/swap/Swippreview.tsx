@@ -1,10 +1,10 @@
 import { type ReactElement, useState } from "react";
 import { pemmo, tryParseDecimal } from "../../../core/formats";
 import { log } from "../../../core/log";
-import { isJsonObject } from "../../../core/models/json";
+import { fieldOf, shownTextOrEmpty } from "../../../core/models/codec";
 import { route } from "../../../core/screens";
 import { session, useSessionValue } from "../../../core/session";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { Navigator, useBuildContext, useHoldBack } from "../../../toolkit";
 import { PageFrame } from "../../../ui/PageFrame";
 import { Paymentreviewrow } from "../../../ui/review/Paymentreviewrow";
 import { ThreeBounce } from "../../../ui/spinners";
@@ -39,9 +39,15 @@ export function youGetText(
   return `${youget} ${swapto} ${local} `;
 }
 
-function readSwap(data: unknown): { readonly from: string; readonly to: string } {
-  if (!isJsonObject(data)) throw new TypeError("The swap answer has no result");
-  return { from: String(data.from ?? ""), to: String(data.to ?? "") };
+/**
+ * What a done swap took and gave, as its result page shows them. The swap is done whatever the
+ * answer lacks: a figure that is missing or not a text reads as empty text.
+ */
+export function readSwap(data: unknown): { readonly from: string; readonly to: string } {
+  return {
+    from: shownTextOrEmpty.read(fieldOf(data, "from")),
+    to: shownTextOrEmpty.read(fieldOf(data, "to")),
+  };
 }
 
 /** The quote of a swap, to accept or reject; it cannot be reversed once done. */
@@ -52,6 +58,8 @@ export function Swippreview(props: SwippreviewProps): ReactElement {
   // The values the route was built with, for the life of the page.
   const [values] = useState(props);
   const [isloading, setIsloading] = useState(false);
+  // While the swap runs the page cannot be left: its answer is always shown here.
+  useHoldBack(isloading);
 
   const _swap = async () => {
     if (isloading) return;
@@ -114,7 +122,13 @@ export function Swippreview(props: SwippreviewProps): ReactElement {
               "Accept"
             )}
           </button>
-          <button type="button" className={styles.reject} onClick={() => Navigator.pop(ctx)}>
+          <button
+            type="button"
+            className={styles.reject}
+            onClick={() => {
+              if (!isloading) Navigator.pop(ctx);
+            }}
+          >
             Reject
           </button>
         </div>
@@ -123,7 +137,7 @@ export function Swippreview(props: SwippreviewProps): ReactElement {
   );
 }
 
-/** The result of a done swap; "Done" puts a new dashboard in its place. */
+/** The result of a done swap; "Done" opens a new dashboard in place of every route. */
 export function Swapsuccess({
   from,
   to,
@@ -131,7 +145,5 @@ export function Swapsuccess({
   readonly from: string;
   readonly to: string;
 }): ReactElement {
-  return (
-    <DoneResult lead="You’ve successful swapped" amount={from} tail={`to ${to}`} doneReplaces />
-  );
+  return <DoneResult lead="You’ve successful swapped" amount={from} tail={`to ${to}`} />;
 }
