@@ -17,9 +17,14 @@ const declaring = appSources().filter(
   (file) => file.path !== "core/userState.ts" && /\buser(?:Record|Fields|Store)\(/.test(file.text),
 );
 
+/** The names those modules give their values (a test may register values of its own). */
+const declaredNames = declaring.flatMap((file) =>
+  [...file.text.matchAll(/\buser(?:Record|Fields|Store)\(\s*"([^"]+)"/g)].map((m) => m[1] ?? ""),
+);
+
 async function loadEveryDeclaration(): Promise<readonly UserStateEntry[]> {
   for (const file of declaring) await import(/* @vite-ignore */ join(srcRoot, file.path));
-  return userStateEntries();
+  return userStateEntries().filter((entry) => declaredNames.includes(entry.name));
 }
 
 let sockets = new FakeWebSockets();
@@ -68,6 +73,7 @@ afterEach(() => {
 describe("sign-out and the user register", () => {
   it("finds every registered value and store back at its start", async () => {
     const entries = await loadEveryDeclaration();
+    expect(entries.map((entry) => entry.name).sort()).toEqual([...declaredNames].sort());
     expect(entries.map((entry) => entry.name).sort()).toEqual(
       [
         "airtime rate",
