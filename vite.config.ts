@@ -102,10 +102,10 @@ export default defineConfig(({ command, mode }) => {
           codeSplitting: {
             groups: [{ name: "vendor", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
           },
-          // Each feature folder is one chunk, grown from its screens module: the app's screen
+          // Each feature folder is one chunk, grown from its screen modules: the app's screen
           // registry loads it the first time one of its screens is needed.
           chunkFileNames(chunk) {
-            const feature = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]screens\.ts$/.exec(
+            const feature = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]screenModules\.ts$/.exec(
               chunk.facadeModuleId ?? "",
             );
             return feature ? `assets/feature-${feature[1]}-[hash].js` : "assets/[name]-[hash].js";

@@ -166,6 +166,11 @@ async function handle(
     return;
   }
 
+  if (path === "/__sandbox/push/subscriptions" && method === "GET") {
+    sendJson(res, 200, { connections: push.subscriptions() });
+    return;
+  }
+
   if (path === "/__sandbox/push/disconnect" && method === "POST") {
     req.resume();
     sendJson(res, 200, { ok: true, disconnected: push.disconnectAll() });
@@ -359,6 +364,8 @@ type PushChannel = {
   wss: WebSocketServer;
   /** Ends every open connection from the server's side; returns how many there were. */
   disconnectAll(): number;
+  /** The channels each open connection is subscribed to, oldest connection first. */
+  subscriptions(): string[][];
   close(): void;
 };
 
@@ -417,6 +424,11 @@ function createPushChannel(): PushChannel {
 
   return {
     wss,
+    subscriptions() {
+      return [...subscriptions]
+        .filter(([ws]) => ws.readyState === ws.OPEN)
+        .map(([, channels]) => [...channels].sort());
+    },
     disconnectAll() {
       const open = [...wss.clients];
       for (const ws of open) ws.close(1012, "Sandbox restart");

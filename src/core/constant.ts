@@ -5,6 +5,7 @@ import { LoadingKelv, MenuHeaderText, ReplyContainer } from "./constantViews";
 import { shareProduct } from "./dynamicLink";
 import * as formats from "./formats";
 import { fastOutSlowIn, ScrollController } from "./scrollController";
+import { userStore } from "./userState";
 
 /** The app logo the loading placeholder is drawn from. */
 export const APP_LOGO = `${import.meta.env.BASE_URL}assets/images/zumora/zumoralogo.png`;
@@ -96,7 +97,10 @@ export const constant = {
   /** The main API's swap order address. */
   parseUrl: formats.parseUrl,
 
-  /** Symbols of the coins of the user's exchange wallet, refilled from each exchange balance answer. */
+  /**
+   * Symbols of the coins of the user's exchange wallet, refilled from each exchange balance answer
+   * and emptied when the user leaves.
+   */
   exchangeCoins: [] as string[],
   /** Icon addresses of `exchangeCoins`, index for index. */
   exchangeCoinsIcons: [] as string[],
@@ -142,3 +146,11 @@ export const constant = {
   /** Shares a product detail object's link through the system share sheet (none without pictures). */
   shareProduct,
 };
+
+userStore("exchange wallet coins", {
+  read: () => ({ coins: [...constant.exchangeCoins], icons: [...constant.exchangeCoinsIcons] }),
+  reset: () => {
+    constant.exchangeCoins = [];
+    constant.exchangeCoinsIcons = [];
+  },
+});

@@ -1,4 +1,5 @@
 import type { PickedFile } from "../platform";
+import { userFields } from "./userState";
 
 // Process-wide flow values: small values one flow leaves behind for another to read in the same
 // run. Plain module state, never stored; read `flow.x` when a screen builds.
@@ -7,7 +8,7 @@ import type { PickedFile } from "../platform";
 export type KycOrigin = "shopper" | "quzspace";
 
 export interface FlowValues {
-  /** The second factor was confirmed at login in this run; never set back during the run. */
+  /** The second factor was confirmed at login in this run; set back when the user leaves. */
   tfaPassed: boolean;
   /** The balance (`value`) of the wallet last chosen in a wallet list or on a wallet page. */
   selectedWalletValue: string | undefined;
@@ -27,14 +28,23 @@ export interface FlowValues {
   noticesShown: boolean;
 }
 
-function initialFlow(): FlowValues {
+type UserFlowKey = "tfaPassed" | "selectedWalletValue" | "selectedWalletCoin" | "pickedImageFile";
+
+/** The flow values of the signed-in user, which go back to these when the user leaves. */
+function userFlowStart(): Pick<FlowValues, UserFlowKey> {
   return {
     tfaPassed: false,
     selectedWalletValue: undefined,
     selectedWalletCoin: undefined,
+    pickedImageFile: undefined,
+  };
+}
+
+function initialFlow(): FlowValues {
+  return {
+    ...userFlowStart(),
     coinMarketPrice: undefined,
     stakeRoi: undefined,
-    pickedImageFile: undefined,
     kycOrigin: "shopper",
     errorTitle: "Error",
     noticesShown: false,
@@ -46,6 +56,7 @@ export const swapFundsLimit = 5_000_000;
 
 /** The process-wide flow values. Sealed: assigning a misspelt name throws. */
 export const flow: FlowValues = Object.seal(initialFlow());
+userFields("flow values of the user", flow, userFlowStart);
 
 /** Puts every flow value back to its process-start state (tests only). */
 export function resetFlowForTest(): void {

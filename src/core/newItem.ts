@@ -1,8 +1,10 @@
+import { userRecord } from "./userState";
+
 // The new-item draft: the process-wide values the post-an-item wizard fills
 // step by step and `apis.addProductSubmit` posts. Plain module state, never
 // stored on the device; a value left undefined is posted as its default.
 // The draft goes back to its start values when a seller picks an item type
-// (a new item begins) and after an item has been posted.
+// (a new item begins), after an item has been posted and when the user leaves.
 
 /**
  * Item type the draft starts with until the item-type sheet hands over the one
@@ -65,7 +67,7 @@ function startValues(): NewItemValues {
 }
 
 /** The process-wide draft. Sealed: assigning a misspelt name throws. */
-export const newItem: NewItemValues = Object.seal(startValues());
+export const newItem: NewItemValues = userRecord("new item draft", startValues);
 
 /** Puts every draft value back to its start value. */
 export function resetNewItem(): void {

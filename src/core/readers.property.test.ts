@@ -1258,7 +1258,7 @@ const appModules: Modules = import.meta.glob<Record<string, unknown>>(
   [
     "./models/*.ts",
     "./request/*.{ts,tsx}",
-    "./formats.ts",
+    "./formats/*.ts",
     "!./**/*.test.{ts,tsx}",
     "!./models/testFixtures.ts",
     "!./request/testHarness.tsx",

@@ -2,6 +2,7 @@ import { create } from "zustand";
 import { preferences } from "../platform/preferences";
 import { encryptstring } from "./encryptstring";
 import { decimal, fieldOf, maybeFlag, shownText } from "./models/codec";
+import { userStore } from "./userState";
 
 // The signed-in user's process-wide session values and the start flags.
 //
@@ -147,6 +148,34 @@ function buildSession(): SessionValues {
 
 /** The process-wide session values. */
 export const session: SessionValues = buildSession();
+
+/**
+ * Session values that mirror a stored preference which outlives the signed-in user (the
+ * onboarding flag, the hide-balances choice, the keep-me-signed-in choice), and so stay when the
+ * user's values are reset.
+ */
+const keptValues: ReadonlySet<keyof SessionValues> = new Set<keyof SessionValues>([
+  "introSeen",
+  "obscureBalance",
+  "keepLogin",
+]);
+
+/** The names of the session values of the signed-in user, the secret ones included. */
+function userValueNames(): (keyof SessionValues)[] {
+  // The secret values are not enumerable, so the names are read including those.
+  return (Object.getOwnPropertyNames(session) as (keyof SessionValues)[]).filter(
+    (name) => !keptValues.has(name),
+  );
+}
+
+userStore("session values", {
+  read: () => Object.fromEntries(userValueNames().map((name) => [name, session[name]])),
+  reset: () => {
+    for (const name of userValueNames()) {
+      Reflect.set(session, name, name === "displayCurrency" ? "$" : undefined);
+    }
+  },
+});
 
 /** Puts every session value back to its process-start state (tests only). */
 export function resetSessionForTest(): void {

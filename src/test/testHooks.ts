@@ -3,8 +3,8 @@ import { recorder } from "../../fake-platform/recorder";
 import { resetSeed } from "../../fake-platform/seed";
 import { resetFlowForTest } from "../core/flow";
 import { setLogOn } from "../core/log";
-import { resetNewItem } from "../core/newItem";
 import { resetSessionForTest } from "../core/session";
+import { resetUserState } from "../core/userState";
 import { resetDependenciesForTest } from "../toolkit/dependencies";
 import { installFakePlatform, resetFakePlatform } from "./fakes";
 import { server } from "./server";
@@ -18,7 +18,8 @@ export interface ExtraSteps {
 
 /**
  * What every test starts from, with or without a document: the fake platform
- * answering at the network edge, empty session and flow values, recording
+ * answering at the network edge, empty session and flow values, every value
+ * of the user's register at its start, recording
  * fakes for the device services, and the app's log off (a test that reads the
  * log turns it on).
  */
@@ -33,7 +34,7 @@ export function installTestHooks(extra: ExtraSteps = {}): void {
     recorder.clear();
     resetSessionForTest();
     resetFlowForTest();
-    resetNewItem();
+    resetUserState();
     resetDependenciesForTest();
     extra.before?.();
     installFakePlatform();

@@ -9,6 +9,7 @@ import { log } from "../../core/log";
 import { isJsonObject, type JsonValue } from "../../core/models";
 import { connectionErrorText, readMainAnswer } from "../../core/request";
 import { session } from "../../core/session";
+import { userStore } from "../../core/userState";
 import {
   crashReporter,
   extensionOf,
@@ -362,6 +363,27 @@ export class Agentchatcontroller {
     this.socket?.send(subscribeFrame(sub));
   }
 
+  /** Whether a connection is open or a reconnect is pending. */
+  get isListening(): boolean {
+    return this.socket !== undefined || this.#reconnectTimer !== undefined;
+  }
+
+  /**
+   * Forgets the signed-in user's chat: the connection is closed with no reconnect pending, and
+   * the room, its messages, the title, the picked pictures and the composer's text go. What
+   * belongs to the run (the connection attempts left, the recorder's set-up) stays.
+   */
+  forgetUser(): void {
+    this.stopStream();
+    this.#roomid = undefined;
+    this.messagelist = [];
+    this.title = undefined;
+    this.pickedfiles = undefined;
+    this.istext = false;
+    this.composer.clear();
+    this.store.setState({ messages: [], showattachment: false, chatselected: 0 });
+  }
+
   /** Stops listening: the connection is closed and no reconnect is pending (tests, sign-out). */
   stopStream(): void {
     this.#cancelReconnect();
@@ -417,6 +439,26 @@ export class Agentchatcontroller {
     }
   }
 }
+
+/** What the controller holds of the signed-in user; a controller not made yet holds nothing. */
+function chatOfUser(controller: Agentchatcontroller | undefined) {
+  return {
+    room: controller?.roomid,
+    messagelist: controller?.messagelist ?? [],
+    messages: controller?.messages ?? [],
+    title: controller?.title,
+    pickedfiles: controller?.pickedfiles,
+    composerText: controller?.composer.text ?? "",
+    showattachment: controller?.showattachment ?? false,
+    chatselected: controller?.chatselected ?? 0,
+    isListening: controller?.isListening ?? false,
+  };
+}
+
+userStore("chat room", {
+  read: () => chatOfUser(dependencies.find(Agentchatcontroller)),
+  reset: () => dependencies.find(Agentchatcontroller)?.forgetUser(),
+});
 
 /** The run's chat controller: the one registered first, registering a new one when none is. */
 export function agentchatcontroller(): Agentchatcontroller {

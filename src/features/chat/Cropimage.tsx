@@ -1,10 +1,10 @@
 import { type ReactElement, useState } from "react";
-import Cropper, { type Area, type MediaSize, type Point } from "react-easy-crop";
+import Cropper, { type Area } from "react-easy-crop";
 import { log } from "../../core/log";
 import type { PickedFile } from "../../platform";
 import { Navigator, showDialog, useBuildContext } from "../../toolkit";
 import { CostumeAppbar } from "../../ui/appbar";
-import { type CutPicture, cutPicture, type PixelArea, pictureAddressOf } from "../../ui/profile";
+import { type CutPicture, cutPicture, pictureAddressOf, useCropFrame } from "../../ui/profile";
 import styles from "./Cropimage.module.css";
 import { ChatIcon } from "./chatIcons";
 import { chatRoute } from "./chatRoutes";
@@ -58,10 +58,7 @@ interface Frame {
 export function Cropimage({ file, cut = cutPicture }: CropimageProps): ReactElement {
   const ctx = useBuildContext();
   const [frame, setFrame] = useState<Frame>({ aspect: 1, generation: 0 });
-  const [media, setMedia] = useState<{ width: number; height: number }>();
-  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
-  const [zoom, setZoom] = useState(1);
-  const [area, setArea] = useState<PixelArea>();
+  const { media, area, cropperProps } = useCropFrame();
 
   const reset = (aspect: number) => setFrame((f) => ({ aspect, generation: f.generation + 1 }));
 
@@ -117,12 +114,6 @@ export function Cropimage({ file, cut = cutPicture }: CropimageProps): ReactElem
     if (isAccepted === true && ctx.mounted()) Navigator.pop(ctx, bitmap);
   };
 
-  const onMediaLoaded = (size: MediaSize) => {
-    if (size.naturalWidth > 0 && size.naturalHeight > 0) {
-      setMedia({ width: size.naturalWidth, height: size.naturalHeight });
-    }
-  };
-
   return (
     <div className={styles.page}>
       <CostumeAppbar name={<span className={styles.title}>Edit Image</span>} />
@@ -130,8 +121,7 @@ export function Cropimage({ file, cut = cutPicture }: CropimageProps): ReactElem
         <Cropper
           key={`${frame.generation}-${media === undefined ? "" : "loaded"}`}
           image={pictureAddressOf(file)}
-          crop={crop}
-          zoom={zoom}
+          {...cropperProps}
           aspect={frame.aspect}
           showGrid
           {...(media === undefined
@@ -139,10 +129,6 @@ export function Cropimage({ file, cut = cutPicture }: CropimageProps): ReactElem
             : {
                 initialCroppedAreaPercentages: startFrame(media.width, media.height, frame.aspect),
               })}
-          onCropChange={setCrop}
-          onZoomChange={setZoom}
-          onMediaLoaded={onMediaLoaded}
-          onCropComplete={(_percent: Area, pixels: Area) => setArea(pixels)}
         />
       </div>
       <div className={styles.buttons}>

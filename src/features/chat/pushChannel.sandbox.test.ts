@@ -5,14 +5,15 @@ import WebSocket from "ws";
 import { SANDBOX_ACCOUNT, seed } from "../../../fake-platform/seed";
 import { type Sandbox, startSandbox } from "../../../fake-platform/server";
 import { session } from "../../core/session";
+import { resetUserState } from "../../core/userState";
 import { LONG_FLOW_MS } from "../../test/patience";
 import { dependencies } from "../../toolkit";
 import { Agentchatcontroller } from "./Agentchatcontroller";
 import { type ChatSocketFactory, type WebSocketLike, webSocketFactory } from "./chatSocket";
 
 // The chat's push client against the sandbox's own push channel over a real
-// WebSocket: subscribing, a pushed room frame, and the reconnect after the
-// server ends the connection.
+// WebSocket: subscribing, a pushed room frame, the reconnect after the
+// server ends the connection, and the connection closed when the user leaves.
 
 const KEY = "0a1b2c3d4e5f60718293";
 
@@ -135,6 +136,39 @@ describe("the chat push client against the sandbox", () => {
         await postAsSeller("Hello?");
         await again;
         expect(controller.messages[0]?.text).toBe("Hello?");
+      } finally {
+        controller.stopStream();
+      }
+    },
+    LONG_FLOW_MS,
+  );
+
+  it(
+    "leaves the sandbox with no connection on the room once the user's values are reset",
+    async () => {
+      const sockets = watched();
+      const controller = dependencies.put(
+        new Agentchatcontroller({
+          connect: sockets.factory,
+          pushAddress: `${sandbox.url.replace(/^http/, "ws")}app/${KEY}`,
+        }),
+      );
+      controller.roomid = { roomid: "r-1", type: "Itemswap" };
+      const connections = async () => {
+        const answer = await fetch(bypass(new URL("/__sandbox/push/subscriptions", sandbox.url)));
+        return ((await answer.json()) as { connections: string[][] }).connections;
+      };
+      try {
+        const subscribed = sockets.frame(subscribedToRoom);
+        controller.startStream();
+        await subscribed;
+        expect(await connections()).toContainEqual(expect.arrayContaining(["chat.r-1"]));
+
+        resetUserState();
+        await wait(200);
+        expect(await connections()).toEqual([]);
+        await wait(1_200);
+        expect(sockets.opened()).toBe(1);
       } finally {
         controller.stopStream();
       }

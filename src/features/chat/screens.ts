@@ -1,3 +1,32 @@
-// The chat screens that are opened from outside this folder. The app's screen registry loads
-// this module, and with it this feature's chunk, the first time one of them is needed.
-export { Messages } from "./Messages";
+import { createElement } from "react";
+import { type FactoriesOf, type NamesOf, screenEntry } from "../../core/screens";
+
+// The chat feature's part of the app's screens: the route names of its pages, dialogs and sheets,
+// and the screens that are opened by name from outside this folder. Each entry's code arrives the
+// first time it is shown or preloaded, with this feature's chunk (`screenModules.ts`).
+
+/** The route names of this feature. */
+export const routeNames = [
+  "Messages",
+  "Chatdetails",
+  "Cropimage",
+  "Cropped image",
+  "Imagepreviewpage",
+  "Select aspect ratio",
+] as const;
+
+const feature = () => import("./screenModules");
+
+/** The screens of this feature that other folders open by name. */
+export const screens = {
+  /** The chat list, shown inside the Activities page. */
+  Messages: screenEntry(
+    () => feature().then((m) => m.Messages),
+    (Screen) => () => createElement(Screen),
+  ),
+};
+
+declare module "../../core/screens" {
+  interface RouteNameSet extends NamesOf<typeof routeNames> {}
+  interface CoreScreens extends FactoriesOf<typeof screens> {}
+}

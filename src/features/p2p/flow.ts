@@ -1,5 +1,7 @@
-// The values that carry a trade from one screen of the trading area to the next, for the whole
-// run of the app. Each screen reads them when it builds.
+import { userRecord } from "../../core/userState";
+
+// The values that carry a trade from one screen of the trading area to the next, until the user
+// leaves. Each screen reads them when it builds.
 
 /** The offer filter: written by the filter screen's "Proceed"; the offer list writes its coin. */
 export interface P2pFilter {
@@ -11,15 +13,21 @@ export interface P2pFilter {
   coin: string;
 }
 
-/** Empty until the filter screen first writes it in a run. */
-export const p2pFilter: P2pFilter = { currency: "", amount: "", paymentMethod: "", coin: "" };
+function emptyFilter(): P2pFilter {
+  return { currency: "", amount: "", paymentMethod: "", coin: "" };
+}
+
+/** Empty until the filter screen first writes it after a sign-in. */
+export const p2pFilter: P2pFilter = userRecord("trade filter", emptyFilter);
 
 /** The reference of the trade being viewed, read by both trade rooms. */
-export const currentPairRef: { current: string } = { current: "" };
+export const currentPairRef: { current: string } = userRecord("viewed trade", () => ({
+  current: "",
+}));
 
 /** Empties the filter (tests only). */
 export function resetP2pFilter(): void {
-  Object.assign(p2pFilter, { currency: "", amount: "", paymentMethod: "", coin: "" });
+  Object.assign(p2pFilter, emptyFilter());
 }
 
 /** Empties the trade reference (tests only). */

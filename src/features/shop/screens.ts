@@ -1,4 +1,30 @@
-// The marketplace screens that are opened from outside this folder. The app's screen registry
-// loads this module, and with it this feature's chunk, the first time one of them is needed.
-export { Buypage } from "./Buypage";
-export { Cardcontent0 } from "./Cardcontent0";
+import { createElement } from "react";
+import { type FactoriesOf, type NamesOf, screenEntry } from "../../core/screens";
+
+// The marketplace feature's part of the app's screens: the route names of its pages, dialogs and
+// sheets, and the screens that are opened by name from outside this folder. Each entry's code
+// arrives the first time it is shown or preloaded, with this feature's chunk (`screenModules.ts`).
+
+/** The route names of this feature. */
+export const routeNames = ["Buypage", "Cardcontent0"] as const;
+
+const feature = () => import("./screenModules");
+
+/** The screens of this feature that other folders open by name. */
+export const screens = {
+  /** The linked-product page of marketplace product `id`. */
+  Buypage: screenEntry(
+    () => feature().then((m) => m.Buypage),
+    (Screen) => (id: string) => createElement(Screen, { id }),
+  ),
+  /** The first step of the seller identity (KYC) steps. */
+  Cardcontent0: screenEntry(
+    () => feature().then((m) => m.Cardcontent0),
+    (Screen) => () => createElement(Screen),
+  ),
+};
+
+declare module "../../core/screens" {
+  interface RouteNameSet extends NamesOf<typeof routeNames> {}
+  interface CoreScreens extends FactoriesOf<typeof screens> {}
+}

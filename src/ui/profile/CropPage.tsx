@@ -1,12 +1,13 @@
 import { type ReactElement, useState } from "react";
-import Cropper, { type Area, type MediaSize, type Point } from "react-easy-crop";
+import Cropper from "react-easy-crop";
 import { log } from "../../core/log";
 import type { PickedFile } from "../../platform";
 import { Navigator, useBuildContext } from "../../toolkit";
 import { CostumeAppbar } from "../appbar";
 import styles from "./CropPage.module.css";
+import { useCropFrame } from "./cropFrame";
 import { type CropPreset, startPreset } from "./cropPresets";
-import { type CutPicture, cutPicture, type PixelArea } from "./cutPicture";
+import { type CutPicture, cutPicture } from "./cutPicture";
 import { pictureAddressOf } from "./picturestring";
 
 export const cropPageTitle = "Crop Image";
@@ -31,20 +32,11 @@ const MAX_ZOOM = 4;
 export function CropPage({ file, presets, cut = cutPicture }: CropPageProps): ReactElement {
   const ctx = useBuildContext();
   const [presetIndex, setPresetIndex] = useState(() => startPreset(presets));
-  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
-  const [zoom, setZoom] = useState(MIN_ZOOM);
-  const [ownRatio, setOwnRatio] = useState(1);
-  const [area, setArea] = useState<PixelArea>();
+  const { area, ownRatio, zoom, setZoom, cropperProps } = useCropFrame(MIN_ZOOM);
   const [isCutting, setIsCutting] = useState(false);
 
   const preset = presets[presetIndex];
   const aspect = preset === undefined || preset.ratio === "original" ? ownRatio : preset.ratio;
-
-  const onMediaLoaded = (media: MediaSize) => {
-    if (media.naturalWidth > 0 && media.naturalHeight > 0) {
-      setOwnRatio(media.naturalWidth / media.naturalHeight);
-    }
-  };
 
   const done = async () => {
     if (isCutting) return;
@@ -82,16 +74,11 @@ export function CropPage({ file, presets, cut = cutPicture }: CropPageProps): Re
       <div className={styles.stage}>
         <Cropper
           image={pictureAddressOf(file)}
-          crop={crop}
-          zoom={zoom}
+          {...cropperProps}
           minZoom={MIN_ZOOM}
           maxZoom={MAX_ZOOM}
           aspect={aspect}
           showGrid
-          onCropChange={setCrop}
-          onZoomChange={setZoom}
-          onMediaLoaded={onMediaLoaded}
-          onCropComplete={(_percent: Area, pixels: Area) => setArea(pixels)}
         />
       </div>
       <div className={styles.controls}>

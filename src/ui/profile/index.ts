@@ -1,5 +1,6 @@
 export { AvatarImage, type AvatarImageProps } from "./AvatarImage";
 export { CropPage, type CropPageProps, cropPageTitle } from "./CropPage";
+export { type CropFrame, type PictureSize, useCropFrame } from "./cropFrame";
 export { type CropPreset, cropPresetsFor, fixedPreset, startPreset } from "./cropPresets";
 export { type CutPicture, cutPicture, type PixelArea } from "./cutPicture";
 export {

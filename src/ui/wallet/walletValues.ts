@@ -70,6 +70,14 @@ export function localValueText(displayCurrency: string, amount: number | undefin
   return `${displayCurrency} ${formatBalance(amount)}`;
 }
 
+/** The members of a wallet row that its value in the display currency is computed from. */
+export interface WalletNumbers {
+  readonly sym?: unknown;
+  readonly value?: unknown;
+  readonly marketprice?: unknown;
+  readonly usdValue?: unknown;
+}
+
 /** What the list knows besides the row when it draws or adds a wallet. */
 export interface WalletMoney {
   readonly displayCurrency: string;
@@ -82,7 +90,7 @@ export interface WalletMoney {
  * at the display currency's rate.
  */
 export function localAmount(
-  row: Selectwalletgroupsource,
+  row: WalletNumbers,
   money: WalletMoney,
   dollarValueOnly = false,
 ): number | undefined {
@@ -92,17 +100,30 @@ export function localAmount(
   return product(row.usdValue, money.currencyRate);
 }
 
+/** A member read through its text form: a number as its decimal text, text as it is. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
 /**
- * What a wallet adds to the list's total: its local value as the tile shows it (rounded to two
- * decimals), or, while the display currency is naira, a naira wallet's own balance.
+ * What a wallet adds to a total of the wallets (the wallet lists' and the dashboard's): its local
+ * value as the tile shows it (rounded to two decimals), or, while the display currency is naira,
+ * a naira wallet's own balance.
  */
-export function totalShare(row: Selectwalletgroupsource, money: WalletMoney): number | undefined {
-  if (money.displayCurrency === "NGN" && isNairaSymbol(row.sym)) return readNairaBalance(row.value);
+export function totalShare(row: WalletNumbers, money: WalletMoney): number | undefined {
+  if (money.displayCurrency === "NGN" && (row.sym === "NGN" || row.sym === "QUZN")) {
+    return readNairaBalance(textOf(row.value));
+  }
   const amount = localAmount(row, money);
   return amount === undefined ? undefined : readBalance(pemmo.format(amount).replaceAll(",", ""));
 }
 
-/** The total of all wallets, shown or not; wallets whose numbers are not numbers add nothing. */
+/**
+ * The total of all wallets, shown or not. Unlike the dashboard's total, a wallet whose numbers
+ * are not numbers adds nothing and the sum goes on.
+ */
 export function walletTotal(rows: readonly Selectwalletgroupsource[], money: WalletMoney): number {
   let total = 0;
   for (const row of rows) total += totalShare(row, money) ?? 0;

@@ -8,7 +8,8 @@ import { type BuildContext, Navigator } from "../../../toolkit";
 
 // Leaving the signed-in area (sign-out, a deleted account) forgets the user on
 // this device: every stored session key and the cached referral link go, and
-// so do the session values and the second-factor pass of this run; the device
+// so do the session values and every value of the user's register (the
+// second-factor pass, drafts, filters, the chat room and its connection); the device
 // leaves the user's push topic (the merchant key) and forgets the topic list. What
 // belongs to the device rather than to the user stays: the onboarding flag,
 // the hide-balances choice and the biometric-login switch.
@@ -26,8 +27,8 @@ export const signedInKeys: readonly SessionPreferenceKey[] = (
 
 /**
  * Forgets the signed-in user: removes the stored token, keep-me-signed-in flag, personal texts,
- * flags and referral link, clears the session values and `tfaPassed`, and unsubscribes from the
- * push topics. The values are gone at once; the promise ends when the store has removed every
+ * flags and referral link, clears the session values and the user's register, and unsubscribes
+ * from the push topics. The values are gone at once; the promise ends when the store has removed every
  * key and the topics are gone.
  */
 export async function clearSignedInState(): Promise<void> {

@@ -32,6 +32,7 @@ describe("calBal", () => {
     ],
     ["an empty list", [], "NGN", 400, "0.0"],
     ["a whole total keeps .0", [ngn], "NGN", 1520.5, "250000.0"],
+    ["a naira balance sent as a number", [{ ...ngn, value: 250000.5 }], "NGN", 1, "250000.5"],
   ])("%s", (_, rows, displayCurrency, currencyRate, balance) => {
     expect(calBal(rows, { displayCurrency, currencyRate }).balance).toBe(balance);
   });
@@ -47,6 +48,7 @@ describe("calBal", () => {
     ["an unreadable row after the coin", [quz, { sym: "BTC", usdValue: null }], "50"],
     ["a row that is not an object", [quz, "BTC"], "50"],
     ["a naira row with an unreadable own balance", [quz, { ...ngn, value: "lots" }], "50"],
+    ["a naira row whose dollar value cannot be read", [quz, { ...ngn, usdValue: null }], "50"],
   ])("%s ends the sum: no new balance", (_, rows, price) => {
     const result = calBal(rows, { displayCurrency: "NGN", currencyRate: 400 });
     expect(result.balance).toBeUndefined();

@@ -1,10 +1,12 @@
-import { doubleText, pemmo, readBalance } from "../../../core/formats";
+import { doubleText } from "../../../core/formats";
 import { isJsonObject } from "../../../core/models/json";
+import { localAmount, totalShare } from "../../../ui/wallet/walletValues";
 
-// The dashboard's wallet total. Each row adds its value in the display currency, rounded to
-// cents as the money format writes it; while the display currency is naira the two naira wallets
-// add their own balance. A row whose numbers cannot be read ends the sum there: the rows after it
-// are not added and the card keeps the total it showed before.
+// The dashboard's wallet total. Each row adds what it adds to the wallet lists' total: its value
+// in the display currency, rounded to cents as the money format writes it; while the display
+// currency is naira the two naira wallets add their own balance. A row whose numbers cannot be
+// read ends the sum there: the rows after it are not added and the card keeps the total it
+// showed before.
 
 export interface TotalMoney {
   readonly displayCurrency: string;
@@ -25,32 +27,16 @@ function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
-/** A number written as text ("1000.5", " 12 ") or a JSON number; commas are not allowed. */
-const numberOf = readBalance;
-
-/** The row's value in the display currency, or undefined when it cannot be computed. */
-function localValue(row: Readonly<Record<string, unknown>>, money: TotalMoney): number | undefined {
-  if (row.sym === "QUZ" && money.displayCurrency === "NGN") {
-    const value = numberOf(row.value);
-    const price = numberOf(row.marketprice);
-    return value === undefined || price === undefined ? undefined : value * price;
-  }
-  const dollars = numberOf(row.usdValue);
-  return dollars === undefined ? undefined : dollars * money.currencyRate;
-}
-
 /** The dashboard's total over the rows of `data.wallets`, in their order. */
 export function calBal(wallets: readonly unknown[], money: TotalMoney): TotalResult {
   let total = 0;
   let coinMarketPrice: string | undefined;
   for (const row of wallets) {
     if (!isJsonObject(row)) return { balance: undefined, coinMarketPrice };
-    const local = localValue(row, money);
-    if (local === undefined || !Number.isFinite(local))
-      return { balance: undefined, coinMarketPrice };
-    const ownBalance = money.displayCurrency === "NGN" && (row.sym === "QUZN" || row.sym === "NGN");
-    const amount = ownBalance ? textOf(row.value) : pemmo.format(local);
-    const added = amount === undefined ? undefined : numberOf(amount.replaceAll(",", ""));
+    // Unlike the wallet lists' total, every row's local value is read, a naira wallet's too, and
+    // the first row that cannot be read ends the sum.
+    if (localAmount(row, money) === undefined) return { balance: undefined, coinMarketPrice };
+    const added = totalShare(row, money);
     if (added === undefined) return { balance: undefined, coinMarketPrice };
     total += added;
     if (row.sym === "QUZ") {

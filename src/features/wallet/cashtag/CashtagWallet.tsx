@@ -3,20 +3,9 @@ import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Selectwallet } from "../../../ui/wallet/Selectwallet";
 import { Cashtagpaymentpreview } from "./Cashtagpaymentpreview";
-import { isSendType } from "./cashtagRules";
+import { type CashtagWalletProps, isSendType } from "./cashtagRules";
 
-export interface CashtagWalletProps {
-  /** The amount as typed, in the display currency. */
-  readonly amount: string;
-  /** The tag owner's name from the check. */
-  readonly name: string;
-  /** The tag as typed, "$" included. */
-  readonly cashtag: string;
-  /** The authenticator code; empty for a money request. */
-  readonly authcode: string;
-  /** "send", or anything else for a money request. */
-  readonly type: string;
-}
+export type { CashtagWalletProps };
 
 type Tapped = { currency: string; wallet: string };
 

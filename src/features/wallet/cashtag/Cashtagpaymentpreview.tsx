@@ -12,8 +12,7 @@ import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { ReceiveError, ReceiveSuccess } from "../results/ReceiveResults";
 import { Senderror, Sendsuccess } from "../results/SendResults";
 import styles from "./Cashtagpaymentpreview.module.css";
-import type { CashtagWalletProps } from "./CashtagWallet";
-import { isSendType } from "./cashtagRules";
+import { type CashtagWalletProps, isSendType } from "./cashtagRules";
 
 export interface CashtagpaymentpreviewProps extends CashtagWalletProps {
   /** The chosen wallet's name. */

@@ -1,0 +1,5 @@
+// The code of the screens this feature's `screens.ts` lists, one chunk: it is loaded the first
+// time one of them is shown or preloaded.
+
+export { Buypage } from "./Buypage";
+export { Cardcontent0 } from "./Cardcontent0";
