@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { toDashboard, top } from "./screens";
 
 // Layouts a user notices, on a tall and on a short phone: the dashboard's banner strip keeps one

@@ -33,7 +33,7 @@ async function toBuyFilter(page: Page) {
   await top(page).getByRole("button", { name: "Buy Quzcoin" }).click();
   await page.getByRole("button", { name: /^Peer2Peer/ }).click();
   await top(page).getByRole("button", { name: "I want to buy from others" }).click();
-  return top(page).getByRole("main", { name: "P2pIntro" });
+  return top(page).getByRole("main", { name: "Trade filter" });
 }
 
 const offers = (page: Page) => top(page).getByRole("main", { name: "Peer2Peer" });
