@@ -130,8 +130,8 @@ export function registerAppScreens(): void {
   ));
   entry("Buy", Buy, (tab, coin) => <Buy tab={tab} coin={coin} />);
   entry("P2Ploader", P2Ploader, () => <P2Ploader />);
-  entry("AutoTraderMainDashboard", AutoTraderMainDashboard, (view) => (
-    <AutoTraderMainDashboard view={view} />
+  entry("AutoTraderMainDashboard", AutoTraderMainDashboard, (tradeType) => (
+    <AutoTraderMainDashboard tradeType={tradeType} />
   ));
   entry("Buypage", Buypage, (id) => <Buypage id={id} />);
   entry("Cardcontent0", Cardcontent0, () => <Cardcontent0 />);

@@ -200,6 +200,21 @@ export const routeNames = [
   "IntroOptions",
   "Offersuccess",
   "Signupsuccessful",
+  // The trading bot.
+  "AutoTrader",
+  "AutoTraderPendingSignal",
+  "AutoTraderSendTradeSignal",
+  "AutoTraderSuperMainDashboard",
+  "BinanceSettings",
+  "FundTraderBottomSheet",
+  "OptionsBottomSheet",
+  "PauseTraderBottomSheet",
+  "ReferFriend",
+  "ResumeTraderBottomSheet",
+  "ReturnQuztrader",
+  "WithdrawTraderBottomSheet",
+  "option",
+  "sendSignal",
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];
@@ -247,8 +262,8 @@ export interface CoreScreens {
   WithdrawalCheck: () => ReactElement;
   /** The stake review of `amount` `coin` for `duration` months; `card` for the card stake. */
   Stakereview: (coin: string, amount: string, duration: string, card: boolean) => ReactElement;
-  /** The trading bot dashboard on its view: 1 Spot, 2 Futures. */
-  AutoTraderMainDashboard: (view: 1 | 2) => ReactElement;
+  /** The trading bot dashboard on its market: 1 Spot, 2 Futures (any other value Spot). */
+  AutoTraderMainDashboard: (tradeType: number) => ReactElement;
   /** The wallet PIN gate in front of the wallet list. */
   WalletPin: () => ReactElement;
   /** The activities and transaction history. */

@@ -1,3 +1,3 @@
 // The trading bot screens that are opened from outside this folder. The app's screen registry
 // loads this module, and with it this feature's chunk, the first time one of them is needed.
-export { AutoTraderMainDashboard } from "./AutoTraderMainDashboard";
+export { AutoTraderMainDashboard } from "./dashboard/AutoTraderMainDashboard";
