@@ -1,9 +1,10 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { routes } from "../../../../fake-platform/handlers/route";
 import { BOT_ACCOUNT } from "../../../../fake-platform/seed";
 import { registerScreen } from "../../../core/screens";
+import { apis_kelv } from "../../../core/apis";
 import { session } from "../../../core/session";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import {
@@ -17,6 +18,7 @@ import {
 } from "../../../test/requests";
 import { server } from "../../../test/server";
 import { busyText, noAlert, shownAlert, topAlert } from "../../../test/shown";
+import { loadingdialog } from "../../../ui/dialogs";
 import { AutoTraderMainDashboard } from "./AutoTraderMainDashboard";
 
 const main = routes("main");
@@ -199,6 +201,22 @@ describe("each loader's outcomes", () => {
 });
 
 describe("the subscription check", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("does not open its dialog when the answer came before the 1 ms task", async () => {
+    const loader = vi.spyOn(loadingdialog, "loader");
+    vi.spyOn(apis_kelv, "checkSubscriptionStatus").mockResolvedValue(
+      JSON.stringify({ status: 1, message: "Subscribed" }),
+    );
+    const view = open(1);
+    expect(await screen.findByText("Fund Trader")).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(loader).not.toHaveBeenCalled();
+    expect(routeNames(view)).toEqual(["AutoTraderMainDashboard"]);
+  });
+
   it("opens its dialog after the start and closes it by its own handle, leaving another alert", async () => {
     const subscription = gate();
     server.use(
