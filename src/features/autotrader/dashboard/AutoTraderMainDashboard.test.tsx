@@ -3,8 +3,8 @@ import { HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { routes } from "../../../../fake-platform/handlers/route";
 import { BOT_ACCOUNT } from "../../../../fake-platform/seed";
-import { registerScreen } from "../../../core/screens";
 import { apis_kelv } from "../../../core/apis";
+import { registerScreen } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import {
