@@ -57,6 +57,7 @@ export default defineConfig(({ command, mode }) => {
         earnSiteLink: read("VITE_EARN_SITE_LINK"),
         exchangeSiteLink: read("VITE_EXCHANGE_SITE_LINK"),
         exchangeSwapLink: read("VITE_EXCHANGE_SWAP_LINK"),
+        autoTraderGuideLink: read("VITE_AUTO_TRADER_GUIDE_LINK"),
         billsMediaBaseUrl: read("VITE_BILLS_MEDIA_BASE_URL"),
         transferPins: {
           mtn: read("VITE_TRANSFER_PIN_MTN"),

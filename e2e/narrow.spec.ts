@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { AUTHENTICATOR_CODE, WITHDRAWAL_MAIL_CODE } from "../fake-platform/handlers/send";
 import { RESET_CODE, SIGNUP_CODE } from "../fake-platform/handlers/signup";
-import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "../fake-platform/seed";
+import { BOT_ACCOUNT, SANDBOX_ACCOUNT, TFA_ACCOUNT } from "../fake-platform/seed";
 import { expect, test } from "./fixtures";
 import {
   bottomBar,
@@ -1135,6 +1135,102 @@ const stops: readonly Stop[] = [
       await expect(page.getByRole("heading", { name: "Quz Corner" })).toBeHidden();
     },
   ],
+  // The trading bot, as its subscriber and administrator.
+  [
+    "bot dashboard, Spot",
+    async (page) => {
+      await signIn(page, BOT_ACCOUNT);
+      await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+      await closeNotices(page);
+      await top(page).getByRole("button", { name: "Auto Trader BOT" }).click();
+      await expect(top(page).getByRole("button", { name: "more" })).toBeVisible(DECISION);
+      await expect(page.getByText("Checking Subscription Status")).toHaveCount(0);
+    },
+  ],
+  [
+    "bot market chooser",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Market: Spot" }).click();
+      await expect(page.getByRole("region", { name: "Options" })).toBeVisible();
+    },
+  ],
+  [
+    "bot dashboard, Futures",
+    async (page) => {
+      await page
+        .getByRole("region", { name: "Options" })
+        .getByRole("button", { name: "Futures" })
+        .click();
+      await expect(top(page).getByText("Fuel Money")).toBeVisible();
+    },
+  ],
+  [
+    "bot trade history tab",
+    async (page) => {
+      await top(page).getByRole("tab", { name: "Trade History" }).click();
+      await expect(top(page).getByRole("tabpanel", { name: "Trade History" })).toBeVisible();
+    },
+  ],
+  [
+    "bot pause sheet",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Pause Trade ||" }).click();
+      await expect(page.getByRole("form", { name: "Pause Trade" })).toBeVisible();
+    },
+  ],
+  [
+    "bot dashboard after pausing",
+    async (page) => {
+      const sheet = page.getByRole("form", { name: "Pause Trade" });
+      await sheet.getByRole("button", { name: "for one week", exact: true }).click();
+      await sheet.getByRole("button", { name: "Proceed" }).click();
+      await expect(top(page).getByRole("button", { name: "Resume Trade ||" })).toBeVisible(
+        DECISION,
+      );
+    },
+  ],
+  [
+    "bot resume sheet",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Resume Trade ||" }).click();
+      await expect(page.getByRole("form", { name: "Resume Trade" })).toBeVisible();
+    },
+  ],
+  [
+    "bot options sheet",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("form", { name: "Resume Trade" })).toHaveCount(0);
+      await top(page).getByRole("button", { name: "more" }).click();
+      await expect(page.getByRole("button", { name: "Super Admin Dash" })).toBeVisible();
+    },
+  ],
+  [
+    "bot signal-kind sheet",
+    async (page) => {
+      await page.getByRole("button", { name: "Send Trade Signals" }).click();
+      await expect(page.getByRole("region", { name: "Send Trade signals" })).toBeVisible();
+    },
+  ],
+  [
+    "bot send-signal page",
+    async (page) => {
+      await page
+        .getByRole("region", { name: "Send Trade signals" })
+        .getByRole("button", { name: "Spot" })
+        .click();
+      await expect(top(page).getByRole("main", { name: "Send Trade Signal" })).toBeVisible();
+    },
+  ],
+  [
+    "bot leave prompt",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await expect(top(page).getByRole("main", { name: "QUZ-Trader" })).toBeVisible();
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await heading(page, "Leave QUZ Trader?");
+    },
+  ],
 ];
 
 /** Closes the sheets and dialogs left open over the page on top. */
@@ -1282,6 +1378,7 @@ const parts: readonly (readonly [name: string, first: string, prelude: readonly 
   ["trading and coin purchase", "trade frame, exchange tab", TO_WALLET_PIN],
   ["stakes and investments", "stake history", TO_WALLET_PIN],
   ["chat", "chat lists", ["splash", "slides", "login"]],
+  ["the trading bot", "bot dashboard, Spot", ["splash", "slides", "login"]],
 ];
 
 /** The stops named, in the walk's order; a name that is no stop fails at once. */

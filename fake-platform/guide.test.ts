@@ -8,7 +8,7 @@ import { BUSY_OFFER, UNVERIFIED_PAIR_LIMIT } from "./handlers/kelv";
 import { AUTHENTICATOR_CODE, WITHDRAWAL_MAIL_CODE } from "./handlers/send";
 import { WITHDRAWAL_RESET_CODE } from "./handlers/settings";
 import { RESET_CODE, SIGNUP_CODE } from "./handlers/signup";
-import { SANDBOX_ACCOUNT, TFA_ACCOUNT } from "./seed";
+import { BOT_ACCOUNT, SANDBOX_ACCOUNT, TFA_ACCOUNT } from "./seed";
 
 const readme = readFileSync(join(process.cwd(), "README.md"), "utf8");
 const engines = JSON.parse(readFileSync(join(process.cwd(), "package.json"), "utf8")).engines
@@ -20,6 +20,7 @@ describe("what a newcomer is told about the sandbox", () => {
     ["the password", SANDBOX_ACCOUNT.password],
     ["the account with the second factor", TFA_ACCOUNT.email],
     ["its second-factor code", TFA_ACCOUNT.tfaCode],
+    ["the trading-bot account", BOT_ACCOUNT.email],
     ["the demo account's second-factor code", "135790"],
     ["the sign-up code", SIGNUP_CODE],
     ["the password-reset code", RESET_CODE],

@@ -36,6 +36,11 @@ const pages: readonly LinkPage[] = [
     text: "The exchange's web site and its swap page open here in a release build.",
   },
   {
+    prefix: "/sandbox/blog/",
+    title: "Auto Trader Guide",
+    text: "The trading bot's short guide on the blog opens here in a release build.",
+  },
+  {
     prefix: "/sandbox/learn/",
     title: "Learn",
     text: "A published video or article opens here in a release build.",

@@ -125,6 +125,14 @@ export const TFA_ACCOUNT = {
   tfaCode: "246810",
 } as const;
 
+/** A trading-bot subscriber and administrator whose bot is running. */
+export const BOT_ACCOUNT = {
+  email: "bot@quzspace.test",
+  password: SANDBOX_PASSWORD,
+  token: "sbx-bot-3e91a7c05d2f4b6681c4",
+  userId: "1003",
+} as const;
+
 const SELLER_ID = "2001";
 const TRADER_ID = "3001";
 /** A shopper who writes to the sandbox user's own shop. */
@@ -176,6 +184,28 @@ function freshSeed(): SeedState {
           currency: "USD",
         },
         kelv: { userID: TFA_ACCOUNT.userId, kelvpin: null, promoCode: "TOBI1002" },
+      },
+      {
+        password: BOT_ACCOUNT.password,
+        token: BOT_ACCOUNT.token,
+        tfaCode: "975310",
+        user: {
+          id: 1003,
+          name: "Bola Bot",
+          email: BOT_ACCOUNT.email,
+          phone: "+2348055512345",
+          nationality: "Nigeria",
+          picture_url: "",
+          merchantkey: "QZMK1003BOT",
+          member: true,
+          cashtag: "$bolabot",
+          tfa: false,
+          notification: true,
+          withdrawal_type: null,
+          PVIFQUZ: "none",
+          currency: "NGN",
+        },
+        kelv: { userID: BOT_ACCOUNT.userId, kelvpin: "1234", promoCode: "BOLA1003" },
       },
     ],
     settings: { curRate: "1520.50", quzprice: "0.0125", notify: false },

@@ -1,5 +1,5 @@
-import type { HttpHandler } from "msw";
-import { perAccount, type SandboxAccount } from "../seed";
+import { type HttpHandler, HttpResponse } from "msw";
+import { BOT_ACCOUNT, perAccount, type SandboxAccount } from "../seed";
 import { SANDBOX_ORIGIN } from "./bases";
 import {
   amountText,
@@ -37,10 +37,52 @@ function param(ctx: RouteContext, name: string): string {
 
 type BotState = {
   subscribedPlan: string | undefined;
+  admin: boolean;
   hasKeys: boolean;
   paused: boolean;
   futuresPaused: boolean;
 };
+
+/** The bot account subscribes, administers and trades; every other account starts without a bot. */
+function botStateOf(account: SandboxAccount): BotState {
+  const isBot = account.kelv.userID === BOT_ACCOUNT.userId;
+  return {
+    subscribedPlan: isBot ? "annualUltra" : undefined,
+    admin: isBot,
+    hasKeys: false,
+    paused: !isBot,
+    futuresPaused: !isBot,
+  };
+}
+
+/** What the bot reports per account: balances and the figures of both markets, as texts. */
+function botFiguresOf(account: SandboxAccount) {
+  const isBot = account.kelv.userID === BOT_ACCOUNT.userId;
+  return isBot
+    ? {
+        balance: "1250.5",
+        pending: "12.5 USDT",
+        capital: { capital: "1000", loss: "35.2", profit: "182.75" } as Record<string, string>,
+        future: { profit: "12.3456", loss: "3.5" } as Record<string, string>,
+      }
+    : {
+        balance: "0.00",
+        pending: "0 USDT",
+        capital: { capital: "0.00", loss: "0.00", profit: "0.00" } as Record<string, string>,
+        future: { profit: "0.00", loss: "0.00" } as Record<string, string>,
+      };
+}
+
+/** The finished trades of an account's bot, oldest first, as the server lists them. */
+function userTradesOf(account: SandboxAccount) {
+  if (account.kelv.userID !== BOT_ACCOUNT.userId) return [];
+  return [
+    { coin: "BTC", status: "profit", rate: "25.4", createdAt: "2024-04-28T08:15:00.000Z" },
+    { coin: "ETH", status: "loss", rate: 7.25, createdAt: "2024-05-02T14:40:00.000Z" },
+    { coin: "SOL", status: "open", rate: "10", createdAt: "2024-05-05T09:05:00.000Z" },
+    { coin: "BNB", status: "profit", rate: "4.8", createdAt: "2024-05-06T10:20:00Z" },
+  ];
+}
 
 type KelvState = {
   kyc: "NOT SUBMITTED" | "WAITING" | "APPROVED";
@@ -59,7 +101,7 @@ const stateOf = perAccount<KelvState>((account) => ({
   pairAsked: new Set(),
   pairCount: 0,
   paymentMethods: [{ _id: "pm-1", type: "Bank Transfer", details: "Access Bank 0123456789" }],
-  bot: { subscribedPlan: undefined, hasKeys: false, paused: false, futuresPaused: false },
+  bot: botStateOf(account),
   ownOrders: ownOrdersOf(account),
 }));
 
@@ -530,7 +572,7 @@ export const kelvHandlers: HttpHandler[] = [
       const plan = stateOf(account).bot.subscribedPlan;
       return plan === undefined
         ? envelope(0, "No active subscription")
-        : envelope(1, "Subscription active", { plan });
+        : envelope(1, "Subscription active", plan);
     }),
   ),
   main.post(
@@ -544,11 +586,7 @@ export const kelvHandlers: HttpHandler[] = [
   ),
   main.get(
     "trader-binance-keystatus",
-    authed((_ctx, account) =>
-      stateOf(account).bot.hasKeys
-        ? envelope(1, "Exchange keys set")
-        : envelope(0, "Exchange keys not set"),
-    ),
+    authed((_ctx, account) => envelope(1, "Key status fetched", stateOf(account).bot.hasKeys)),
   ),
   main.post(
     "trader-binance-setup",
@@ -559,21 +597,25 @@ export const kelvHandlers: HttpHandler[] = [
   ),
   main.get(
     "trader-fetch-admin-access",
-    authed(() => envelope(0, "Not an administrator")),
+    authed((_ctx, account) =>
+      stateOf(account).bot.admin
+        ? envelope(1, "Administrator")
+        : envelope(0, "Not an administrator"),
+    ),
   ),
   main.get(
     "trader-botstatus",
     authed((_ctx, account) => {
-      const bot = stateOf(account).bot;
-      return envelope(1, "Bot status fetched", {
-        spot: bot.paused ? "paused" : "running",
-        futures: bot.futuresPaused ? "paused" : "running",
-      });
+      // The state word of the bot the dashboard pauses and resumes (sent with isFutures "0").
+      return envelope(1, "Bot status fetched", stateOf(account).bot.paused ? "paused" : "active");
     }),
   ),
   main.get(
     "trader-balance",
-    authed(() => envelope(1, "Balance fetched", { balance: "250.00", futuresBalance: "0.00" })),
+    authed((_ctx, account) => {
+      const { balance, pending } = botFiguresOf(account);
+      return HttpResponse.json({ status: 1, message: "Balance fetched", data: balance, pending });
+    }),
   ),
 
   // Trading bot: configuration, funds and control.
@@ -648,7 +690,7 @@ export const kelvHandlers: HttpHandler[] = [
   ),
   main.get(
     "trader-user-history",
-    authed(() => envelope(1, "History fetched", [])),
+    authed((_ctx, account) => envelope(1, "History fetched", userTradesOf(account))),
   ),
   main.get(
     "trader-trading-history",
@@ -670,11 +712,11 @@ export const kelvHandlers: HttpHandler[] = [
   ),
   main.get(
     "trader-profitLossCapital/:kind",
-    authed((ctx) => envelope(1, "Fetched", { kind: param(ctx, "kind"), amount: "0.00" })),
+    authed((ctx, account) => figure(botFiguresOf(account).capital, param(ctx, "kind"))),
   ),
   main.get(
     "trader-profitLossFuture/:kind",
-    authed((ctx) => envelope(1, "Fetched", { kind: param(ctx, "kind"), amount: "0.00" })),
+    authed((ctx, account) => figure(botFiguresOf(account).future, param(ctx, "kind"))),
   ),
   main.get(
     "trader-admin-trade-eligibility",
@@ -689,6 +731,12 @@ export const kelvHandlers: HttpHandler[] = [
     authed(() => envelope(0, "Not an administrator")),
   ),
 ];
+
+/** One figure of the bot's profit and loss answers, by its kind. */
+function figure(figures: Readonly<Record<string, string>>, kind: string): Response {
+  const value = Object.hasOwn(figures, kind) ? figures[kind] : undefined;
+  return value === undefined ? envelope(0, "Unknown figure") : envelope(1, "Fetched", value);
+}
 
 function wallet(
   name: string,

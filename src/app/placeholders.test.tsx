@@ -1,7 +1,19 @@
 import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { AutoTraderMainDashboard } from "../features/autotrader";
+import {
+  AutoTrader,
+  AutoTraderConfiguration,
+  AutoTraderPendingSignal,
+  AutoTraderSendTradeSignal,
+  AutoTraderSuperMainDashboard,
+  BinanceSettings,
+  FundTraderBottomSheet,
+  ReferFriend,
+  TradeHistory,
+  TradeStatistic,
+  WithdrawTraderBottomSheet,
+} from "../features/autotrader";
 import { Buypage, Cardcontent0 } from "../features/shop";
 import { renderWithNavigator } from "../test/render";
 import { Navigator } from "../toolkit";
@@ -11,12 +23,17 @@ import { Navigator } from "../toolkit";
 
 describe("a screen that is not built yet", () => {
   it.each<[name: string, title: string, page: ReactElement, shown?: string]>([
+    ["AutoTrader", "Auto Trader", <AutoTrader key="a" />],
+    ["ReferFriend", "Refer to a friend", <ReferFriend key="a" />],
+    ["BinanceSettings", "Futures BOT", <BinanceSettings key="a" isEdit />, "Coming soonEdit"],
+    ["AutoTraderPendingSignal", "Pending Signals", <AutoTraderPendingSignal key="a" />],
     [
-      "AutoTraderMainDashboard",
-      "Auto Trader",
-      <AutoTraderMainDashboard key="a" view={2} />,
+      "AutoTraderSendTradeSignal",
+      "Send Trade Signal",
+      <AutoTraderSendTradeSignal key="a" kind={1} />,
       "Coming soonFutures",
     ],
+    ["AutoTraderSuperMainDashboard", "Super Admin Dash", <AutoTraderSuperMainDashboard key="a" />],
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["Buypage", "Product", <Buypage key="a" id="p-missing" />],
   ])("%s shows the title %j, a back arrow and Coming soon", async (name, title, page, shown) => {
@@ -29,5 +46,25 @@ describe("a screen that is not built yet", () => {
 
     await view.user.click(screen.getByRole("button", { name: "Back" }));
     await waitFor(() => expect(view.routes().map((r) => r.name)).toEqual(["before"]));
+  });
+});
+
+describe("a part of a screen that is not built yet", () => {
+  it.each<[name: string, title: string, part: ReactElement, shown?: string]>([
+    [
+      "AutoTraderConfiguration",
+      "Configuration",
+      <AutoTraderConfiguration key="a" mode={2} onCapital={() => {}} />,
+      "Coming soonFutures",
+    ],
+    ["TradeHistory", "Trade History", <TradeHistory key="a" history={[]} />, "Coming soon0 trades"],
+    ["TradeStatistic", "Past Trades Statistic", <TradeStatistic key="a" />],
+    ["FundTraderBottomSheet", "Fund Trader", <FundTraderBottomSheet key="a" />],
+    ["WithdrawTraderBottomSheet", "Withdraw", <WithdrawTraderBottomSheet key="a" />],
+  ])("%s shows the title %j and Coming soon", async (name, title, part, shown) => {
+    renderWithNavigator(part);
+    const body = await screen.findByRole("region", { name: title });
+    expect(body.textContent).toBe(shown ?? "Coming soon");
+    expect(document.body.textContent).not.toContain(name);
   });
 });

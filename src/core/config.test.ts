@@ -26,6 +26,13 @@ describe("config", () => {
     expect(config.exchangeSiteLink).toBe(configDefaults.VITE_EXCHANGE_SITE_LINK);
   });
 
+  it("opens the bot's guide article by its setting", () => {
+    expect(config.autoTraderGuideLink).toBe(configDefaults.VITE_AUTO_TRADER_GUIDE_LINK);
+    expect(new URL(config.autoTraderGuideLink).pathname).toMatch(
+      /\/auto-trader-bot-a-short-guide\/$/,
+    );
+  });
+
   describe("a build against the sandbox follows the page's origin", () => {
     const sandbox = "http://127.0.0.1:4173";
     it.each([

@@ -39,6 +39,8 @@ interface AppSettings {
   readonly exchangeSiteLink: string;
   /** The exchange's swap page (its address ends with the fragment "#/swap"), opened outside the app. */
   readonly exchangeSwapLink: string;
+  /** The trading bot's guide article (its path ends in "auto-trader-bot-a-short-guide/"), opened outside the app. */
+  readonly autoTraderGuideLink: string;
   /** Media host of the bill-provider and network icons (ends in "/"; the icon path is appended). */
   readonly billsMediaBaseUrl: string;
   /** The PIN each network's airtime-transfer dial code carries. */

@@ -30,6 +30,7 @@ export const configDefaults = {
   VITE_EARN_SITE_LINK: `${SANDBOX_ORIGIN}/sandbox/earn/`,
   VITE_EXCHANGE_SITE_LINK: `${SANDBOX_ORIGIN}/sandbox/exchange/`,
   VITE_EXCHANGE_SWAP_LINK: `${SANDBOX_ORIGIN}/sandbox/exchange/#/swap`,
+  VITE_AUTO_TRADER_GUIDE_LINK: `${SANDBOX_ORIGIN}/sandbox/blog/auto-trader-bot-a-short-guide/`,
   // Bill payments and the airtime conversion.
   VITE_BILLS_MEDIA_BASE_URL: `${SANDBOX_ORIGIN}/sandbox/image/bills/`,
   VITE_TRANSFER_PIN_MTN: "1357",

@@ -15,6 +15,7 @@ const runWide: Readonly<Record<string, string>> = {
   "core/log.ts isLogOn": "the log switch",
   "core/log.ts secretNames": "the field names the log hides",
   "core/models/testFixtures.ts usedDelivery": "a fixture of the model tests",
+  "core/request/transport.ts answersOutOfLog": "the operations whose answers the log never holds",
   "core/models/testFixtures.ts usedPayment": "a fixture of the model tests",
   "core/screens.ts optionsByName": "the route options, one per route name",
   "core/session.ts plain": "the plain session values, behind `session`, which is registered",

@@ -1,5 +1,5 @@
 import { showCommonError, showCommonSuccess } from "../alerts";
-import { buildCatalogue, get, integer, post, postBuilt, text } from "./catalogue";
+import { answerOutOfLog, buildCatalogue, get, integer, post, postBuilt, text } from "./catalogue";
 
 // Request functions of the main platform API: account, identity checks,
 // wallets and transfers, peer trading and the trading bot. GETs go through
@@ -174,7 +174,7 @@ const operations = {
   fetchMyOrderHistory: get("order-history"),
   pairOrder: post<PairOrderFields>("pair-order"),
   orderPairedDetails: get("pair-order-info/", text("pairId")),
-  kelvUserDetails: get("kelv-user-details/", text("userId")),
+  kelvUserDetails: answerOutOfLog(get("kelv-user-details/", text("userId"))),
   orderMarkPaid: get("mark-order-paid/", text("pairId")),
   releaseOrder: get("release-order/", text("pairId")),
   orderExpired: get("mark-order-expired/", text("pairId")),
@@ -190,7 +190,7 @@ const operations = {
   checkSubscriptionStatus: get("trader-subscription-status"),
   subscribeTrader: post<SubscribeTraderFields>("trader-subscribe"),
   traderBinanceKeyStatus: get("trader-binance-keystatus"),
-  traderBinanceSetup: post<BinanceSetupFields>("trader-binance-setup"),
+  traderBinanceSetup: answerOutOfLog(post<BinanceSetupFields>("trader-binance-setup")),
   watchLearn: get("watchlearn"),
   traderFetchAdminAccess: get("trader-fetch-admin-access"),
   traderFetchBotStatus: get("trader-botstatus"),

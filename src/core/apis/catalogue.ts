@@ -1,5 +1,5 @@
 import type { BuildContext } from "../../toolkit";
-import { method, pathSegments } from "../request";
+import { keepAnswersOutOfLog, method, pathSegments } from "../request";
 
 // A request-function catalogue is a table of server operations turned into one
 // thin function per operation. A function fixes the path and the request-layer
@@ -45,6 +45,8 @@ export type PathOperation<Params extends readonly PathParam[] = readonly PathPar
   /** Relative to the service's base address; path parameters follow it, joined by "/". */
   readonly path: string;
   readonly params: Params;
+  /** The answer never reaches the debug log, not even redacted; its status line does. */
+  readonly answerOutOfLog?: true;
 };
 
 /** A GET of either service. */
@@ -62,6 +64,8 @@ export type PostOperation<
   readonly params: Params;
   /** The form fields from the function's remaining arguments. */
   readonly fields: (...args: Args) => FormFields;
+  /** The answer never reaches the debug log, not even redacted; its status line does. */
+  readonly answerOutOfLog?: true;
 };
 
 export type Operation = PathOperation | PostOperation<never, readonly PathParam[]>;
@@ -103,6 +107,11 @@ export function postBuilt<const Args extends readonly unknown[]>(
   fields: (...args: Args) => FormFields,
 ): PostOperation<Args> {
   return formOp("postApiCallTokenized", path, [], fields);
+}
+
+/** The operation, its answers kept out of the debug log (they carry secrets). */
+export function answerOutOfLog<Op extends Operation>(op: Op): Op {
+  return { ...op, answerOutOfLog: true };
 }
 
 /** The fields of a post as the caller gives them, typed `Fields`. */
@@ -218,7 +227,10 @@ export function buildCatalogue<const Table extends { readonly [name: string]: Op
   table: Table,
 ): Catalogue<Table> {
   const functions: Record<string, AnyRequestFunction> = {};
-  for (const [name, op] of Object.entries(table)) functions[name] = requestFunction(op);
+  for (const [name, op] of Object.entries(table)) {
+    if (op.answerOutOfLog === true) keepAnswersOutOfLog(op.path);
+    functions[name] = requestFunction(op);
+  }
   // Each function was made from its own row, so it has the row's signature.
   return functions as Catalogue<Table>;
 }

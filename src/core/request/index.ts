@@ -41,3 +41,4 @@ export { method } from "./method";
 export { methodchat } from "./methodchat";
 export { showChatNoConnectionSheet, showNoConnectionSheet } from "./noConnectionSheet";
 export { isRefusedSegment, pathPart, pathSegment, pathSegments } from "./pathSegment";
+export { keepAnswersOutOfLog } from "./transport";

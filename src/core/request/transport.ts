@@ -27,12 +27,21 @@ export interface Answer {
   readonly text: string;
 }
 
+/** Operations whose answers name secrets (exchange keys, a trader's profile): never logged. */
+const answersOutOfLog = new Set<string>();
+
+/** From now on the log names `operation`'s answers by their status only, never their body. */
+export function keepAnswersOutOfLog(operation: string): void {
+  answersOutOfLog.add(operation);
+}
+
 export async function send({ verb, operation, address, headers, body }: Exchange): Promise<Answer> {
   const init: RequestInit = { method: verb, headers: { ...headers } };
   // Request bodies never reach the log: they carry passwords, PINs, codes and keys.
   if (body !== undefined) init.body = new URLSearchParams(body);
   const response = await fetch(address, init);
   const text = await response.text();
-  log.responseBody(`${verb} ${operation} ${response.status}`, text);
+  if (answersOutOfLog.has(operation)) log.debug(`${verb} ${operation} ${response.status}`);
+  else log.responseBody(`${verb} ${operation} ${response.status}`, text);
   return { status: response.status, text };
 }

@@ -1,5 +1,8 @@
 export {
   AutoTraderMainDashboard,
   type AutoTraderMainDashboardProps,
-  type AutoTraderView,
-} from "./AutoTraderMainDashboard";
+} from "./dashboard/AutoTraderMainDashboard";
+export { OptionsBottomSheet } from "./dashboard/OptionsBottomSheet";
+export { PauseTraderBottomSheet, ResumeTraderBottomSheet } from "./dashboard/PauseResumeSheets";
+export { ReturnQuztrader } from "./dashboard/ReturnQuztrader";
+export * from "./standIns";

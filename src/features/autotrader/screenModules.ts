@@ -1,4 +1,4 @@
 // The code of the screens this feature's `screens.ts` lists, one chunk: it is loaded the first
 // time one of them is shown or preloaded.
 
-export { AutoTraderMainDashboard } from "./AutoTraderMainDashboard";
+export { AutoTraderMainDashboard } from "./dashboard/AutoTraderMainDashboard";

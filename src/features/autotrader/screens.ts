@@ -6,16 +6,32 @@ import { type FactoriesOf, type NamesOf, screenEntry } from "../../core/screens"
 // arrives the first time it is shown or preloaded, with this feature's chunk (`screenModules.ts`).
 
 /** The route names of this feature. */
-export const routeNames = ["AutoTraderMainDashboard"] as const;
+export const routeNames = [
+  "AutoTrader",
+  "AutoTraderMainDashboard",
+  "AutoTraderPendingSignal",
+  "AutoTraderSendTradeSignal",
+  "AutoTraderSuperMainDashboard",
+  "BinanceSettings",
+  "FundTraderBottomSheet",
+  "OptionsBottomSheet",
+  "PauseTraderBottomSheet",
+  "ReferFriend",
+  "ResumeTraderBottomSheet",
+  "ReturnQuztrader",
+  "WithdrawTraderBottomSheet",
+  "option",
+  "sendSignal",
+] as const;
 
 const feature = () => import("./screenModules");
 
 /** The screens of this feature that other folders open by name. */
 export const screens = {
-  /** The trading bot dashboard on its view: 1 Spot, 2 Futures. */
+  /** The trading bot dashboard on its market: 1 Spot, 2 Futures (any other value Spot). */
   AutoTraderMainDashboard: screenEntry(
     () => feature().then((m) => m.AutoTraderMainDashboard),
-    (Screen) => (view: 1 | 2) => createElement(Screen, { view }),
+    (Screen) => (tradeType: number) => createElement(Screen, { tradeType }),
   ),
 };
 

@@ -76,8 +76,8 @@ describe("Profile", () => {
     );
     expect(busyText()).toBeUndefined();
     expect(
-      (await screen.findByRole("main", { name: "Auto Trader" }, lazyArrival)).textContent,
-    ).toBe("Coming soonSpot");
+      (await screen.findByRole("button", { name: "Market: Spot" }, lazyArrival)).textContent,
+    ).toBe("Spot▾");
     expect(recorder.last("trader-subscription-status")?.headers.kelvid).toBe(
       SANDBOX_ACCOUNT.userId,
     );
@@ -87,10 +87,11 @@ describe("Profile", () => {
     server.use(main.get("trader-subscription-status", () => HttpResponse.error()));
     const view = open();
     await view.user.click(screen.getByRole("button", { name: "Auto Trader" }));
+    // The dashboard checks the subscription again itself, and meets the same lost connection.
     await waitFor(() =>
-      expect(view.routes().map((r) => r.kind)).toEqual(["page", "sheet", "page"]),
+      expect(view.routes().map((r) => r.kind)).toEqual(["page", "sheet", "page", "sheet"]),
     );
-    expect(view.routes().at(-1)?.name).toBe("AutoTraderMainDashboard");
+    expect(view.routes().at(2)?.name).toBe("AutoTraderMainDashboard");
     expect(busyText()).toBeUndefined();
   });
 });
