@@ -2,7 +2,16 @@ import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { AutoTraderMainDashboard } from "../features/autotrader";
-import { Buypage, Cardcontent0 } from "../features/shop";
+import {
+  Buypage,
+  Cardcontent0,
+  Carts,
+  Productpreview,
+  Searchpage,
+  ShopManage,
+  Topdeal,
+  Yourproductpreview,
+} from "../features/shop";
 import { renderWithNavigator } from "../test/render";
 import { Navigator } from "../toolkit";
 
@@ -19,6 +28,12 @@ describe("a screen that is not built yet", () => {
     ],
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["Buypage", "Product", <Buypage key="a" id="p-missing" />],
+    ["Carts", "My Cart", <Carts key="a" />],
+    ["ShopManage", "Manage", <ShopManage key="a" />],
+    ["Searchpage", "Search", <Searchpage key="a" />],
+    ["Productpreview", "Product", <Productpreview key="a" id="p-1001" />],
+    ["Yourproductpreview", "Your product", <Yourproductpreview key="a" id="p-1001" />],
+    ["Topdeal", "Top Deals", <Topdeal key="a" />],
   ])("%s shows the title %j, a back arrow and Coming soon", async (name, title, page, shown) => {
     const view = renderWithNavigator(<p>Before</p>, { name: "before" });
     view.run(() => void Navigator.push(view.ctx(), page, { name }));

@@ -200,6 +200,21 @@ export const routeNames = [
   "IntroOptions",
   "Offersuccess",
   "Signupsuccessful",
+  // The marketplace.
+  "ShopperLoader",
+  "HomescreenmarketplaceWidget",
+  "ShopReturnkelv",
+  "Carts",
+  "ShopManage",
+  "Addplace",
+  "Searchpage",
+  "Categories",
+  "Productpreview",
+  "Yourproductpreview",
+  "Store",
+  "Topdeal",
+  "Buy now sheet",
+  "Delete product dialog",
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

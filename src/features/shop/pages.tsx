@@ -1,0 +1,26 @@
+import { HomescreenmarketplaceWidget } from "./shell/HomescreenmarketplaceWidget";
+import { setShopPages } from "./shell/pageTable";
+import {
+  Addplace,
+  Carts,
+  Productpreview,
+  Searchpage,
+  ShopManage,
+  Topdeal,
+  Yourproductpreview,
+} from "./shell/pending";
+import { Returnkelv } from "./shell/Returnkelv";
+import { Categories } from "./tabs/Categories";
+
+setShopPages({
+  home: () => <HomescreenmarketplaceWidget index={0} />,
+  carts: () => <Carts />,
+  manage: () => <ShopManage />,
+  addplace: () => <Addplace />,
+  returnkelv: () => <Returnkelv />,
+  search: () => <Searchpage />,
+  categories: () => <Categories />,
+  productpreview: (id) => <Productpreview id={id} />,
+  yourproductpreview: (id) => <Yourproductpreview id={id} />,
+  topdeal: () => <Topdeal />,
+});
