@@ -6,7 +6,6 @@ import {
   Buypage,
   Cardcontent0,
   Carts,
-  Productpreview,
   Searchpage,
   ShopManage,
   Topdeal,
@@ -31,7 +30,6 @@ describe("a screen that is not built yet", () => {
     ["Carts", "My Cart", <Carts key="a" />],
     ["ShopManage", "Manage", <ShopManage key="a" />],
     ["Searchpage", "Search", <Searchpage key="a" />],
-    ["Productpreview", "Product", <Productpreview key="a" id="p-1001" />],
     ["Yourproductpreview", "Your product", <Yourproductpreview key="a" id="p-1001" />],
     ["Topdeal", "Top Deals", <Topdeal key="a" />],
   ])("%s shows the title %j, a back arrow and Coming soon", async (name, title, page, shown) => {

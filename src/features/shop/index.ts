@@ -4,7 +4,6 @@ export { Buypage } from "./Buypage";
 export { Cardcontent0 } from "./Cardcontent0";
 export {
   Carts,
-  Productpreview,
   Searchpage,
   ShopManage,
   Topdeal,

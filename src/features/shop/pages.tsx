@@ -1,11 +1,12 @@
+import { Productpreview } from "./product/Productpreview";
 import { HomescreenmarketplaceWidget } from "./shell/HomescreenmarketplaceWidget";
 import { setShopPages } from "./shell/pageTable";
 import {
   Addplace,
   Carts,
-  Productpreview,
   Searchpage,
   ShopManage,
+  Store,
   Topdeal,
   Yourproductpreview,
 } from "./shell/pending";
@@ -23,4 +24,5 @@ setShopPages({
   productpreview: (id) => <Productpreview id={id} />,
   yourproductpreview: (id) => <Yourproductpreview id={id} />,
   topdeal: () => <Topdeal />,
+  store: (storeId) => <Store storeId={storeId} />,
 });

@@ -64,3 +64,7 @@ export function openProduct(ctx: BuildContext, id: string, isOwn: boolean): void
 export function openTopdeal(ctx: BuildContext): void {
   void Navigator.push(ctx, shopPages().topdeal(), { name: "Topdeal" });
 }
+
+export function openStore(ctx: BuildContext, storeId: string): void {
+  void Navigator.push(ctx, shopPages().store(storeId), { name: "Store" });
+}

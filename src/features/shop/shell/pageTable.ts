@@ -15,6 +15,7 @@ export interface ShopPages {
   readonly productpreview: (id: string) => ReactElement;
   readonly yourproductpreview: (id: string) => ReactElement;
   readonly topdeal: () => ReactElement;
+  readonly store: (storeId: string) => ReactElement;
 }
 
 let table: ShopPages | undefined;

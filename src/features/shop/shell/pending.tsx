@@ -52,14 +52,14 @@ export function Giveaway({ banner }: { readonly banner: ReactElement }): ReactEl
   );
 }
 
-export function Productpreview(_props: { readonly id: string }): ReactElement {
-  return <PendingPage title="Product" />;
-}
-
 export function Yourproductpreview(_props: { readonly id: string }): ReactElement {
   return <PendingPage title="Your product" />;
 }
 
 export function Topdeal(): ReactElement {
   return <PendingPage title="Top Deals" />;
+}
+
+export function Store(_props: { readonly storeId: string }): ReactElement {
+  return <PendingPage title="Store" />;
 }
