@@ -134,7 +134,8 @@ describe("Marketplace", () => {
     answerMenu({ top_deals: page([product("p-1", "Shirt", "1200", "2001")]) });
     const view = tabView();
     await view.user.click(await screen.findByText("Shirt"));
-    expect(routeNames(view)).toEqual(["HomescreenmarketplaceWidget", route]);
+    const pages = view.routes().filter((r) => r.kind === "page");
+    expect(pages.map((r) => r.name)).toEqual(["HomescreenmarketplaceWidget", route]);
   });
 
   it("shows a refusal's message in the error alert and keeps the sections empty", async () => {
