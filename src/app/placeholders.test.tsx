@@ -3,7 +3,6 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { AutoTraderMainDashboard } from "../features/autotrader";
 import {
-  Buypage,
   Cardcontent0,
   Carts,
   Searchpage,
@@ -26,7 +25,6 @@ describe("a screen that is not built yet", () => {
       "Coming soonFutures",
     ],
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
-    ["Buypage", "Product", <Buypage key="a" id="p-missing" />],
     ["Carts", "My Cart", <Carts key="a" />],
     ["ShopManage", "Manage", <ShopManage key="a" />],
     ["Searchpage", "Search", <Searchpage key="a" />],

@@ -9,6 +9,7 @@ import { Buypage } from "../features/shop";
 import { fakeDeepLinks, fakeShare } from "../test/fakes";
 import { renderWithNavigator } from "../test/render";
 import { gate } from "../test/requests";
+import { signIn } from "../test/session";
 import { server } from "../test/server";
 import { Navigator } from "../toolkit";
 import { configDefaults } from "./configDefaults";
@@ -26,6 +27,8 @@ function SignupStandIn({ referral }: { readonly referral: string }) {
 
 /** The splash as far as links are concerned: the first route, dispatching the launch link. */
 function showSplash(launchLink: string | undefined) {
+  // A link is dispatched once the user has signed in.
+  signIn();
   registerScreen("Signup", (referral) => <SignupStandIn referral={referral} />);
   registerScreen("Buypage", (id) => <Buypage id={id} />);
   fakeDeepLinks.setLaunchLink(launchLink);
