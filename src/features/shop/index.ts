@@ -7,5 +7,4 @@ export {
   Searchpage,
   ShopManage,
   Topdeal,
-  Yourproductpreview,
 } from "./shell/pending";

@@ -1,15 +1,8 @@
+import { Yourproductpreview } from "./owner/Yourproductpreview";
 import { Productpreview } from "./product/Productpreview";
 import { HomescreenmarketplaceWidget } from "./shell/HomescreenmarketplaceWidget";
 import { setShopPages } from "./shell/pageTable";
-import {
-  Addplace,
-  Carts,
-  Searchpage,
-  ShopManage,
-  Store,
-  Topdeal,
-  Yourproductpreview,
-} from "./shell/pending";
+import { Addplace, Carts, Searchpage, ShopManage, Store, Topdeal } from "./shell/pending";
 import { Returnkelv } from "./shell/Returnkelv";
 import { Categories } from "./tabs/Categories";
 

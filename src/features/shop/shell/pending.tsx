@@ -52,10 +52,6 @@ export function Giveaway({ banner }: { readonly banner: ReactElement }): ReactEl
   );
 }
 
-export function Yourproductpreview(_props: { readonly id: string }): ReactElement {
-  return <PendingPage title="Your product" />;
-}
-
 export function Topdeal(): ReactElement {
   return <PendingPage title="Top Deals" />;
 }
