@@ -6,5 +6,4 @@ export {
   Carts,
   Searchpage,
   ShopManage,
-  Topdeal,
 } from "./shell/pending";

@@ -1,9 +1,12 @@
+import { Buypage } from "./Buypage";
 import { Yourproductpreview } from "./owner/Yourproductpreview";
 import { Productpreview } from "./product/Productpreview";
 import { HomescreenmarketplaceWidget } from "./shell/HomescreenmarketplaceWidget";
 import { setShopPages } from "./shell/pageTable";
-import { Addplace, Carts, Searchpage, ShopManage, Store, Topdeal } from "./shell/pending";
+import { Addplace, Carts, Searchpage, ShopManage } from "./shell/pending";
 import { Returnkelv } from "./shell/Returnkelv";
+import { Store } from "./stores/Store";
+import { Topdeal } from "./stores/Topdeal";
 import { Categories } from "./tabs/Categories";
 
 setShopPages({
@@ -18,4 +21,5 @@ setShopPages({
   yourproductpreview: (id) => <Yourproductpreview id={id} />,
   topdeal: () => <Topdeal />,
   store: (storeId) => <Store storeId={storeId} />,
+  buypage: (id) => <Buypage id={id} />,
 });

@@ -68,3 +68,7 @@ export function openTopdeal(ctx: BuildContext): void {
 export function openStore(ctx: BuildContext, storeId: string): void {
   void Navigator.push(ctx, shopPages().store(storeId), { name: "Store" });
 }
+
+export function openBuypage(ctx: BuildContext, id: string): void {
+  void Navigator.push(ctx, shopPages().buypage(id), { name: "Buypage" });
+}

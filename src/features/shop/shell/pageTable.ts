@@ -16,6 +16,7 @@ export interface ShopPages {
   readonly yourproductpreview: (id: string) => ReactElement;
   readonly topdeal: () => ReactElement;
   readonly store: (storeId: string) => ReactElement;
+  readonly buypage: (id: string) => ReactElement;
 }
 
 let table: ShopPages | undefined;

@@ -51,11 +51,3 @@ export function Giveaway({ banner }: { readonly banner: ReactElement }): ReactEl
     </>
   );
 }
-
-export function Topdeal(): ReactElement {
-  return <PendingPage title="Top Deals" />;
-}
-
-export function Store(_props: { readonly storeId: string }): ReactElement {
-  return <PendingPage title="Store" />;
-}
