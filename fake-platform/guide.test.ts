@@ -1,14 +1,14 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { sandboxGuide } from "./guide";
+import { LINKED_PRODUCT, sandboxGuide } from "./guide";
 import { CHECKED_ACCOUNTS } from "./handlers/billForms";
 import { BILLS_CODE } from "./handlers/bills";
 import { BUSY_OFFER, UNVERIFIED_PAIR_LIMIT } from "./handlers/kelv";
 import { AUTHENTICATOR_CODE, WITHDRAWAL_MAIL_CODE } from "./handlers/send";
 import { WITHDRAWAL_RESET_CODE } from "./handlers/settings";
 import { RESET_CODE, SIGNUP_CODE } from "./handlers/signup";
-import { BOT_ACCOUNT, SANDBOX_ACCOUNT, TFA_ACCOUNT } from "./seed";
+import { BOT_ACCOUNT, SANDBOX_ACCOUNT, SELLER_ACCOUNT, TFA_ACCOUNT } from "./seed";
 
 const readme = readFileSync(join(process.cwd(), "README.md"), "utf8");
 const engines = JSON.parse(readFileSync(join(process.cwd(), "package.json"), "utf8")).engines
@@ -21,6 +21,8 @@ describe("what a newcomer is told about the sandbox", () => {
     ["the account with the second factor", TFA_ACCOUNT.email],
     ["its second-factor code", TFA_ACCOUNT.tfaCode],
     ["the trading-bot account", BOT_ACCOUNT.email],
+    ["the seller account", SELLER_ACCOUNT.email],
+    ["the product of the product link", `?product=${LINKED_PRODUCT}`],
     ["the demo account's second-factor code", "135790"],
     ["the sign-up code", SIGNUP_CODE],
     ["the password-reset code", RESET_CODE],

@@ -4,7 +4,17 @@ import { BUSY_OFFER, UNVERIFIED_PAIR_LIMIT } from "./handlers/kelv";
 import { AUTHENTICATOR_CODE, WITHDRAWAL_MAIL_CODE } from "./handlers/send";
 import { WITHDRAWAL_RESET_CODE } from "./handlers/settings";
 import { RESET_CODE, SIGNUP_CODE } from "./handlers/signup";
-import { accountByEmail, BOT_ACCOUNT, SANDBOX_ACCOUNT, seed, TFA_ACCOUNT } from "./seed";
+import {
+  accountByEmail,
+  BOT_ACCOUNT,
+  SANDBOX_ACCOUNT,
+  SELLER_ACCOUNT,
+  seed,
+  TFA_ACCOUNT,
+} from "./seed";
+
+/** The product the printed product link opens. */
+export const LINKED_PRODUCT = "p-1005";
 
 /** The second-factor code of the demo account (also taken as its account-deletion code). */
 function demoTfaCode(): string {
@@ -32,6 +42,8 @@ export function sandboxGuide(url: string): string[] {
     `Sign in with ${SANDBOX_ACCOUNT.email} / ${SANDBOX_ACCOUNT.password} (second-factor code ${demoTfaCode()})`,
     `Second factor on: ${TFA_ACCOUNT.email} / ${TFA_ACCOUNT.password} (code ${TFA_ACCOUNT.tfaCode})`,
     `Trading bot (subscribed, administrator, bot running): ${BOT_ACCOUNT.email} / ${BOT_ACCOUNT.password}; ${SANDBOX_ACCOUNT.email} has no bot subscription`,
+    `Seller with an approved store and items of every kind: ${SELLER_ACCOUNT.email} / ${SELLER_ACCOUNT.password}`,
+    `Product link (opens the marketplace after sign-in): ${url}?product=${LINKED_PRODUCT}`,
     `E-mailed codes: sign-up ${SIGNUP_CODE}, password reset ${RESET_CODE}, withdrawal-key reset ${WITHDRAWAL_RESET_CODE}`,
     `Wallet PINs: ${walletPin(SANDBOX_ACCOUNT.email)}; ${walletPin(TFA_ACCOUNT.email)}`,
     `Cash tags: send from ${SANDBOX_ACCOUNT.email} to ${cashTag(TFA_ACCOUNT.email)}, from ${TFA_ACCOUNT.email} to ${cashTag(SANDBOX_ACCOUNT.email)}`,

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { bases, handlers, type Service, url } from "./handlers";
 import { onBroadcast, type PushEvent } from "./push";
 import { recorder } from "./recorder";
-import { resetSeed, SANDBOX_ACCOUNT, seed, TFA_ACCOUNT } from "./seed";
+import { resetSeed, SANDBOX_ACCOUNT, SELLER_ACCOUNT, seed, TFA_ACCOUNT } from "./seed";
 
 // The handlers are exercised through MSW's own resolution, exactly as the
 // loopback server and msw/node use them.
@@ -111,6 +111,7 @@ describe("main API login", () => {
   it.each([
     ["the sandbox account", SANDBOX_ACCOUNT, false],
     ["the second-factor account", TFA_ACCOUNT, true],
+    ["the seller account", SELLER_ACCOUNT, false],
   ])("%s signs in with token, merchant key and tfa flag", async (_label, account, tfa) => {
     const r = await call("POST", "main", "ext/login", {
       form: loginForm(account.email, account.password),

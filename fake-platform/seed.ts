@@ -49,6 +49,11 @@ export type Product = {
   description: string;
   myStore: { _id: string; kelvid: string; name: string }[];
   myType: { _id: string; name: string }[];
+  /** Keys of the full product description; absent ones are answered empty. */
+  brand?: string;
+  size?: string;
+  main_color?: string;
+  condition?: string;
 };
 
 export type ChatRoom = {
@@ -133,7 +138,15 @@ export const BOT_ACCOUNT = {
   userId: "1003",
 } as const;
 
-const SELLER_ID = "2001";
+/** The owner of the sandbox's store, whose items the marketplace lists. */
+export const SELLER_ACCOUNT = {
+  email: "seller@quzspace.test",
+  password: SANDBOX_PASSWORD,
+  token: "sbx-seller-3c9e47a1d06b5f28e4a7",
+  userId: "2001",
+} as const;
+
+const SELLER_ID = SELLER_ACCOUNT.userId;
 const TRADER_ID = "3001";
 /** A shopper who writes to the sandbox user's own shop. */
 const BUYER_ID = "2002";
@@ -207,6 +220,28 @@ function freshSeed(): SeedState {
         },
         kelv: { userID: BOT_ACCOUNT.userId, kelvpin: "1234", promoCode: "BOLA1003" },
       },
+      {
+        password: SELLER_ACCOUNT.password,
+        token: SELLER_ACCOUNT.token,
+        tfaCode: "975320",
+        user: {
+          id: 1004,
+          name: "Kemi Seller",
+          email: SELLER_ACCOUNT.email,
+          phone: "+2348030000000",
+          nationality: "Nigeria",
+          picture_url: "",
+          merchantkey: "QZMK2001SELL",
+          member: true,
+          cashtag: "$kemicloset",
+          tfa: false,
+          notification: true,
+          withdrawal_type: null,
+          PVIFQUZ: "none",
+          currency: "NGN",
+        },
+        kelv: { userID: SELLER_ACCOUNT.userId, kelvpin: "2468", promoCode: "KEMI2001" },
+      },
     ],
     settings: { curRate: "1520.50", quzprice: "0.0125", notify: false },
     requiredVersion: {
@@ -230,6 +265,22 @@ function freshSeed(): SeedState {
         images: ["products/p-1004-1.png"],
         description: "Wind-up watch in working order.",
         initialbid: "30000",
+      }),
+      product("p-1005", "Linen Shirt", "12500", "Dresses", "Store", {
+        images: ["products/p-1005-1.png", "products/p-1005-2.png", "products/p-1005-3.png"],
+        description: "Breathable linen shirt with wooden buttons.",
+        brand: "Kemi's Closet",
+        size: "S,M,L",
+        main_color: "White",
+      }),
+      product("p-1006", "Instant Camera", "35000", "Electronics", "ItemSwap", {
+        images: ["products/p-1006-1.png", "products/p-1006-2.png"],
+        description: "Prints small photos on the spot; two film packs included.",
+      }),
+      product("p-1007", "Beaded Necklace", 6000, "Accessories", "Store", {
+        images: ["products/p-1007-1.png"],
+        description: "Glass beads on waxed cord.",
+        brand: "Kemi's Closet",
       }),
     ],
     chatRooms: [
@@ -385,9 +436,18 @@ function product(
   price: number | string,
   category: string,
   type: string,
-  extra: { images: string[]; description: string; initialbid?: string },
+  extra: {
+    images: string[];
+    description: string;
+    initialbid?: string;
+    brand?: string;
+    size?: string;
+    main_color?: string;
+  },
 ): Product {
+  const { images: _images, description: _description, initialbid: _initialbid, ...shown } = extra;
   return {
+    ...shown,
     _id: id,
     name,
     images: extra.images,

@@ -19,6 +19,7 @@ import { mainHandlers } from "./main";
 import { manageHandlers } from "./manage";
 import { marketHandlers } from "./market";
 import { marketCatalogueHandlers } from "./marketCatalogue";
+import { marketProductHandlers } from "./marketProducts";
 // Naira sends.
 import { nairaHandlers } from "./naira";
 import { platformHandlers } from "./p2pMarket";
@@ -57,6 +58,7 @@ export {
   manageHandlers,
   marketCatalogueHandlers,
   marketHandlers,
+  marketProductHandlers,
   // Naira sends.
   nairaHandlers,
   pickerHandlers,
@@ -79,6 +81,7 @@ export const serviceHandlers: HttpHandler[] = [
   ...billsHandlers,
   ...imageHandlers,
   ...marketCatalogueHandlers,
+  ...marketProductHandlers,
   ...marketHandlers,
   ...chatCatalogueHandlers,
   ...chatHandlers,

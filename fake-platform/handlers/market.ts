@@ -24,11 +24,4 @@ export const marketHandlers: HttpHandler[] = [
   market.get("public/*", (ctx) => placeholderPicture(ctx.entry.path)),
 
   market.get("products", () => HttpResponse.json(page(seed.products))),
-
-  market.get("products/:id", (ctx) => {
-    const found = seed.products.find((p) => p._id === ctx.params.id);
-    return found === undefined
-      ? notFound(`No record found for id '${ctx.params.id ?? ""}'`)
-      : HttpResponse.json(found);
-  }),
 ];

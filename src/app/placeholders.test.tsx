@@ -14,7 +14,7 @@ import {
   TradeStatistic,
   WithdrawTraderBottomSheet,
 } from "../features/autotrader";
-import { Buypage, Cardcontent0 } from "../features/shop";
+import { Cardcontent0, Carts, Searchpage, ShopManage } from "../features/shop";
 import { renderWithNavigator } from "../test/render";
 import { Navigator } from "../toolkit";
 
@@ -35,7 +35,9 @@ describe("a screen that is not built yet", () => {
     ],
     ["AutoTraderSuperMainDashboard", "Super Admin Dash", <AutoTraderSuperMainDashboard key="a" />],
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
-    ["Buypage", "Product", <Buypage key="a" id="p-missing" />],
+    ["Carts", "My Cart", <Carts key="a" />],
+    ["ShopManage", "Manage", <ShopManage key="a" />],
+    ["Searchpage", "Search", <Searchpage key="a" />],
   ])("%s shows the title %j, a back arrow and Coming soon", async (name, title, page, shown) => {
     const view = renderWithNavigator(<p>Before</p>, { name: "before" });
     view.run(() => void Navigator.push(view.ctx(), page, { name }));

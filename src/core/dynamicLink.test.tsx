@@ -10,6 +10,7 @@ import { fakeDeepLinks, fakeShare } from "../test/fakes";
 import { renderWithNavigator } from "../test/render";
 import { gate } from "../test/requests";
 import { server } from "../test/server";
+import { signIn } from "../test/session";
 import { Navigator } from "../toolkit";
 import { configDefaults } from "./configDefaults";
 import { constant } from "./constant";
@@ -26,6 +27,8 @@ function SignupStandIn({ referral }: { readonly referral: string }) {
 
 /** The splash as far as links are concerned: the first route, dispatching the launch link. */
 function showSplash(launchLink: string | undefined) {
+  // A link is dispatched once the user has signed in.
+  signIn();
   registerScreen("Signup", (referral) => <SignupStandIn referral={referral} />);
   registerScreen("Buypage", (id) => <Buypage id={id} />);
   fakeDeepLinks.setLaunchLink(launchLink);

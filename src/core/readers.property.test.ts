@@ -75,9 +75,11 @@ import {
   OrdersParse,
   PaymentMethodData,
   ProductDetail,
+  ProductDetailperser,
   ProductsData,
   parseIsoDateTime,
   parseStakeloansourceData,
+  productDetailperser,
   RatingsData,
   readListPrefix,
   requiredShownText,
@@ -115,6 +117,7 @@ import {
   ownListingRequest,
   product,
   productDetail,
+  productRecord,
   usedDelivery,
   usedPayment,
 } from "./models/testFixtures";
@@ -460,6 +463,20 @@ const readers: readonly ReaderCase[] = [
   modelCase(MyStore, firstOf(productDetail.myStore)),
   modelCase(MyCategory, firstOf(productDetail.myCategory)),
   modelCase(ProductDetail, productDetail),
+  modelCase(ProductDetailperser, productRecord),
+  {
+    name: "productDetailperser.productDetailperserFromJson",
+    covers: [productDetailperser.productDetailperserFromJson],
+    check() {
+      fc.assert(
+        fc.property(answerTextsLike(productRecord), (text) => {
+          const read = productDetailperser.productDetailperserFromJson(text);
+          if (read.ok) expect(oddValuesIn(read.value)).toEqual([]);
+        }),
+        parameters,
+      );
+    },
+  },
   modelCase(Cart, cartLine),
   modelCase(Used, usedPayment),
   modelCase(Used, usedDelivery),

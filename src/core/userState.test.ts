@@ -24,6 +24,7 @@ const runWide: Readonly<Record<string, string>> = {
   "features/auth/pushHandlers.ts isSetUp": "the push handlers are installed, once a run",
   "features/p2p/create/P2pform.tsx noLists": "the empty trade set-up, never written",
   "features/p2p/areaScreens.ts factories": "the trading area's screen factories",
+  "features/shop/shell/pageTable.ts table": "the marketplace's page factories",
   "features/wallet/send/Send.tsx noNairaValues": "the empty naira values, never written",
   "platform/appInfo.ts webVersion": "the app's version",
   "platform/platform.ts forced": "the platform a test forces",

@@ -36,4 +36,5 @@ export {
 export * from "./listModels";
 export { type ListPrefix, readListPrefix } from "./listPrefix";
 export * from "./OrdersParse";
+export * from "./ProductDetailperser";
 export { Stakeloansource } from "./Stakeloansource";

@@ -153,6 +153,56 @@ export const ownListingRequest: JsonObject = {
   ],
 };
 
+/** The full product of `products/<id>`, every key in the order the service writes them. */
+export const productRecord: JsonObject = {
+  _id: "prod-7",
+  status: 1,
+  top_deals: true,
+  name: "Leather bag",
+  gender: "Unisex",
+  age: "Adult",
+  price: "25000",
+  initialbid: "0",
+  fabric: "Leather",
+  size: "M,L",
+  condition: "New",
+  quality: "High",
+  description: "Hand-stitched",
+  tags: "bags,leather",
+  swap_with: "Phone",
+  swap_option: "Either",
+  note: "Pick-up in Ikeja",
+  amount: "0",
+  model: "LB-2",
+  main_color: "Brown",
+  color_family: "Earth",
+  weight: "1.2kg",
+  sale_start_date: "2024-02-01T00:00:00.000Z",
+  sale_end_date: "2024-03-01T00:00:00.000Z",
+  availability: "In stock",
+  brand: "Ikeja Leather",
+  location: "Lagos",
+  category: "cat-3",
+  store: "store-9",
+  type: "type-1",
+  createdAt: "2024-01-20T10:00:00.000Z",
+  updatedAt: "2024-01-21T11:22:33.456Z",
+  __v: 2,
+  myCategory: [
+    {
+      _id: "cat-3",
+      icon: "uploads/bags.png",
+      name: "Bags",
+      createdAt: "2023-12-01T00:00:00.000Z",
+      updatedAt: "2023-12-02T00:00:00.000Z",
+      __v: 0,
+    },
+  ],
+  myType: [{ _id: "type-1", name: "Store" }],
+  myStore: [{ _id: "store-9", name: "Ada's Corner", kelvid: "user-41" }],
+  images: ["uploads/p7-front.png", "uploads/p7-back.png"],
+};
+
 /** A copy of `json` with the value at `path` replaced, or the key removed for `undefined`. */
 export function withValueAt(
   json: JsonObject,

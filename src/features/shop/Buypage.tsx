@@ -1,39 +1,30 @@
-import { type ReactElement, useState } from "react";
-import { apis } from "../../core/apis";
-import { readMarketplaceAnswer } from "../../core/request";
-import { useBuildContext } from "../../toolkit";
-import { PendingPage } from "../../ui/PendingPage";
-import { useCatalogueAnswer } from "../../ui/useCatalogueAnswer";
-import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
-import styles from "./Buypage.module.css";
-
-type ProductDetail = Readonly<Record<string, unknown>>;
-
-function isProduct(value: unknown): value is ProductDetail {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
+import type { ReactElement } from "react";
+import { CostumeAppbar } from "../../ui/appbar";
+import { Placeorder } from "./product/Placeorder";
+import { ShareIcon, useProductOrder } from "./product/Productpreview";
+import styles from "./product/product.module.css";
 
 /**
- * The linked-product page of product `id`; until the marketplace is built it tells that it is
- * coming. When first shown it fetches the product and then shows its name.
+ * The linked-product page of product `id`: the product page's body, whose "Buy Now" and "Add to
+ * Cart" act as they do there, under a bar with the share icon.
  */
 export function Buypage({ id }: { readonly id: string }): ReactElement {
-  const ctx = useBuildContext();
-  const ask = useCatalogueAnswer(readMarketplaceAnswer);
-  const [product, setProduct] = useState<ProductDetail>();
-  useLoadOnOpen(async (isCurrent) => {
-    const answer = await ask(
-      () => apis.getProduct(ctx, id),
-      (data) => data,
-    );
-    if (!isCurrent() || answer.kind !== "success") return;
-    if (isProduct(answer.data)) setProduct(answer.data);
-  });
-
-  const name = product?.name;
+  const order = useProductOrder(id);
   return (
-    <PendingPage title="Product">
-      {typeof name === "string" && <p className={styles.product}>{name}</p>}
-    </PendingPage>
+    <div className={styles.page}>
+      <CostumeAppbar
+        backgroundColor="#ffffff"
+        child={<ShareIcon onShare={order.share} size={30} />}
+      />
+      <main className={styles.scroll} aria-label="Product">
+        <Placeorder
+          product={order.product}
+          quantity={order.field}
+          onQuantity={order.setField}
+          onBuyNow={order.onBuyNow}
+          onAddToCart={() => void order.onAddToCart()}
+        />
+      </main>
+    </div>
   );
 }

@@ -1,2 +1,9 @@
+import "./pages";
+
 export { Buypage } from "./Buypage";
 export { Cardcontent0 } from "./Cardcontent0";
+export {
+  Carts,
+  Searchpage,
+  ShopManage,
+} from "./shell/pending";

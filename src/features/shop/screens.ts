@@ -6,7 +6,24 @@ import { type FactoriesOf, type NamesOf, screenEntry } from "../../core/screens"
 // arrives the first time it is shown or preloaded, with this feature's chunk (`screenModules.ts`).
 
 /** The route names of this feature. */
-export const routeNames = ["Buypage", "Cardcontent0"] as const;
+export const routeNames = [
+  "Buypage",
+  "Cardcontent0",
+  "ShopperLoader",
+  "HomescreenmarketplaceWidget",
+  "ShopReturnkelv",
+  "Carts",
+  "ShopManage",
+  "Addplace",
+  "Searchpage",
+  "Categories",
+  "Productpreview",
+  "Yourproductpreview",
+  "Store",
+  "Topdeal",
+  "Buy now sheet",
+  "Delete product dialog",
+] as const;
 
 const feature = () => import("./screenModules");
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactElement, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { type PageController, PageView, usePageController } from "./PageView";
+import { easeIn, type PageController, PageView, usePageController } from "./PageView";
 
 const WIDTH = 390;
 
@@ -131,6 +131,26 @@ describe("PageView", () => {
       expect(away()).toEqual([false, false, false]);
       act(() => vi.advanceTimersByTime(300));
       expect(away()).toEqual([true, false, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a timed turn runs along its curve for its duration, and a new turn replaces it", () => {
+    vi.useFakeTimers();
+    try {
+      const { view, scrolledTo, control } = mount();
+      act(() => control().animateToPage(2, { durationMs: 1000, curve: easeIn }));
+      act(() => vi.advanceTimersByTime(500));
+      // Ease-in: half the time covers far less than half the way.
+      expect(view.scrollLeft).toBeGreaterThan(0);
+      expect(view.scrollLeft).toBeLessThan(WIDTH * 0.5);
+      act(() => control().animateToPage(1, { durationMs: 1000, curve: easeIn }));
+      act(() => vi.advanceTimersByTime(1100));
+      expect(view.scrollLeft).toBe(WIDTH);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(view.scrollLeft).toBe(WIDTH);
+      expect(scrolledTo).toEqual([]);
     } finally {
       vi.useRealTimers();
     }

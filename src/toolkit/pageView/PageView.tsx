@@ -3,6 +3,7 @@ import {
   type PointerEvent,
   type ReactElement,
   type ReactNode,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -27,15 +28,30 @@ export interface PageController {
   readonly page: number;
   /** Shows page `index` at once, without animation. */
   jumpToPage(index: number): void;
-  /** Scrolls smoothly to page `index`. */
-  animateToPage(index: number): void;
+  /**
+   * Scrolls smoothly to page `index`; with `timing`, over its duration along its curve
+   * instead of the browser's own smooth scroll.
+   */
+  animateToPage(index: number, timing?: PageTiming): void;
 }
+
+/** How a timed page turn runs. */
+export interface PageTiming {
+  readonly durationMs: number;
+  /** Progress (0 to 1) for elapsed time (0 to 1). */
+  readonly curve: (t: number) => number;
+}
+
+/** Starts slowly and speeds up. */
+export const easeIn = (t: number): number => t * t * t;
 
 interface ControllerState {
   element: HTMLElement | null;
   page: number;
   count: number;
   report: (index: number) => void;
+  /** The frame of a timed page turn under way. */
+  frame: number | undefined;
 }
 
 /** A controller kept for the life of the component; the view starts on `initialPage`. */
@@ -47,8 +63,32 @@ export function usePageController(initialPage = 0): PageController {
 const states = new WeakMap<PageController, ControllerState>();
 
 function createPageController(initialPage: number): PageController {
-  const state: ControllerState = { element: null, page: initialPage, count: 0, report: () => {} };
+  const state: ControllerState = {
+    element: null,
+    page: initialPage,
+    count: 0,
+    report: () => {},
+    frame: undefined,
+  };
+  const stopTurn = () => {
+    if (state.frame !== undefined) cancelAnimationFrame(state.frame);
+    state.frame = undefined;
+  };
   const clamp = (index: number) => Math.min(Math.max(index, 0), Math.max(state.count - 1, 0));
+  const timedScroll = (index: number, timing: PageTiming) => {
+    const el = state.element;
+    if (!el) return;
+    const from = el.scrollLeft;
+    const to = clamp(index) * el.clientWidth;
+    let start: number | undefined;
+    const step = (now: number) => {
+      start ??= now;
+      const t = timing.durationMs <= 0 ? 1 : Math.min((now - start) / timing.durationMs, 1);
+      el.scrollLeft = from + (to - from) * timing.curve(t);
+      state.frame = t < 1 && state.element === el ? requestAnimationFrame(step) : undefined;
+    };
+    state.frame = requestAnimationFrame(step);
+  };
   const scroll = (index: number, behavior: ScrollBehavior) => {
     const el = state.element;
     if (!el) return;
@@ -61,13 +101,16 @@ function createPageController(initialPage: number): PageController {
       return state.page;
     },
     jumpToPage(index) {
+      stopTurn();
       scroll(index, "instant");
       // A jump lands at once: its page is reported now, not when the scroll event comes.
       state.report(clamp(index));
     },
-    animateToPage(index) {
+    animateToPage(index, timing) {
       // The page is reported by the scroll events, once it is mostly in view.
-      scroll(index, "smooth");
+      stopTurn();
+      if (timing === undefined) scroll(index, "smooth");
+      else timedScroll(index, timing);
     },
   };
   states.set(controller, state);
@@ -134,11 +177,16 @@ export function PageView({
   };
   useEffect(() => () => clearTimeout(settle.current), []);
 
-  const attach = (el: HTMLElement | null) => {
-    state.element = el;
-    // A view that starts past its first page is put there before it is first painted.
-    if (el && state.page > 0) el.scrollLeft = state.page * el.clientWidth;
-  };
+  // Kept for the life of the view: a new ref callback on every render would put the view back
+  // on its page in the middle of a turn.
+  const attach = useCallback(
+    (el: HTMLElement | null) => {
+      state.element = el;
+      // A view that starts past its first page is put there before it is first painted.
+      if (el && state.page > 0) el.scrollLeft = state.page * el.clientWidth;
+    },
+    [state],
+  );
 
   const onScroll = () => {
     const el = state.element;

@@ -1,1 +1,8 @@
-export { type PageController, PageView, type PageViewProps, usePageController } from "./PageView";
+export {
+  easeIn,
+  type PageController,
+  type PageTiming,
+  PageView,
+  type PageViewProps,
+  usePageController,
+} from "./PageView";

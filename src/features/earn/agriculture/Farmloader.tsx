@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { AreaLoader } from "../areas/AreaLoader";
+import { AreaLoader } from "../../../ui/area/AreaLoader";
+import { brandLogo, loaderDelayMs } from "../areas/loader";
 import styles from "./agriculture.module.css";
 import { farmHome } from "./tabs";
 
@@ -20,6 +21,8 @@ export function Farmloader(): ReactElement {
           <p className={styles.loaderLine}>We farm, you Earn</p>
         </>
       }
+      logo={brandLogo}
+      delayMs={loaderDelayMs}
       onDone={() => void Navigator.push(ctx, farmHome(), route.FarmHome)}
     />
   );

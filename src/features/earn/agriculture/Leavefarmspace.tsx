@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
-import { LeavePrompt } from "../areas/LeavePrompt";
+import { LeavePrompt } from "../../../ui/area/LeavePrompt";
 
 /** Asks before leaving the farm area. */
 export function Leavefarmspace(): ReactElement {
-  return <LeavePrompt look="farm" question="Leave farm space?" />;
+  return <LeavePrompt fill="var(--farm-accent)" question="Leave farm space?" />;
 }

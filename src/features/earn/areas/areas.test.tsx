@@ -9,7 +9,7 @@ import { farmHome } from "../agriculture/tabs";
 import { Preview as EstatePreview, filledSegments, usdText } from "../realestate/Preview";
 import { Realestateloader } from "../realestate/Realestateloader";
 import { estateHome } from "../realestate/tabs";
-import { loaderDelayMs } from "./AreaLoader";
+import { loaderDelayMs } from "./loader";
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
-import { LeavePrompt } from "../areas/LeavePrompt";
+import { LeavePrompt } from "../../../ui/area/LeavePrompt";
 
 /** Asks before leaving the real-estate area. */
 export function Leaverealestate(): ReactElement {
-  return <LeavePrompt look="estate" question="Leave real estate?" />;
+  return <LeavePrompt fill="var(--estate-accent)" question="Leave real estate?" />;
 }

@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { AreaLoader } from "../areas/AreaLoader";
+import { AreaLoader } from "../../../ui/area/AreaLoader";
+import { brandLogo, loaderDelayMs } from "../areas/loader";
 import styles from "./realestate.module.css";
 import { estateHome } from "./tabs";
 
@@ -19,6 +20,8 @@ export function Realestateloader(): ReactElement {
           Turn your Crpto into <span className={styles.accent}>real estate investment</span>
         </p>
       }
+      logo={brandLogo}
+      delayMs={loaderDelayMs}
       onDone={() => void Navigator.push(ctx, estateHome(), route.RealestateHome)}
     />
   );

@@ -1,4 +1,5 @@
 import { type ReactElement, useEffect, useState } from "react";
+import { countDown } from "../../../ui/countdown";
 import styles from "./Topbanner.module.css";
 
 interface Banner {
@@ -59,9 +60,8 @@ interface Clock {
 
 /** One tick: count down and follow with the banner; at 0 start again at 8, keeping the banner. */
 export function tick({ counter, current }: Clock): Clock {
-  if (counter === 0) return { counter: 8, current };
-  const next = counter - 1;
-  return { counter: next, current: bannerFor(next) };
+  const next = countDown(counter, 8);
+  return counter === 0 ? { counter: next, current } : { counter: next, current: bannerFor(next) };
 }
 
 /** The dashboard's strip of four promotional banners on a one-second clock. */

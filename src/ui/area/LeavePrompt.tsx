@@ -1,17 +1,17 @@
 import type { ReactElement } from "react";
-import { route, screen } from "../../../core/screens";
-import { Navigator, useBuildContext } from "../../../toolkit";
-import styles from "./areas.module.css";
-import type { AreaLook } from "./look";
+import { route, screen } from "../../core/screens";
+import { Navigator, useBuildContext } from "../../toolkit";
+import styles from "./area.module.css";
 
 export interface LeavePromptProps {
-  readonly look: AreaLook;
+  /** The page's fill, a CSS colour. */
+  readonly fill: string;
   /** The question, such as "Leave real estate?". */
   readonly question: string;
 }
 
 /** The page that asks before leaving an area: "Yes" clears the stack to the dashboard, "No" stays. */
-export function LeavePrompt({ look, question }: LeavePromptProps): ReactElement {
+export function LeavePrompt({ fill, question }: LeavePromptProps): ReactElement {
   const ctx = useBuildContext();
   const leave = () =>
     void Navigator.pushAndRemoveUntil(
@@ -21,7 +21,7 @@ export function LeavePrompt({ look, question }: LeavePromptProps): ReactElement 
       route.LatestDashBoard,
     );
   return (
-    <main className={`${styles.leave} ${styles[look]}`} aria-label={question}>
+    <main className={styles.leave} style={{ background: fill }} aria-label={question}>
       <h1 className={styles.leaveQuestion}>{question}</h1>
       <div className={styles.leaveButtons}>
         <button type="button" className={styles.leaveButton} onClick={leave}>

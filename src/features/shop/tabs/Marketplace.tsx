@@ -1,0 +1,150 @@
+import { type ReactElement, useState } from "react";
+import { apis } from "../../../core/apis";
+import { array_parser, isJsonObject, type ProductsData } from "../../../core/models";
+import { readMarketplaceAnswer } from "../../../core/request";
+import { useBuildContext } from "../../../toolkit";
+import { brandColor } from "../../../ui/controls/colors";
+import { tellCatalogueFailure } from "../../../ui/requestAlerts";
+import { ThreeBounce } from "../../../ui/spinners";
+import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
+import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
+import { openTopdeal } from "../shell/open";
+import { firstImage, openListedProduct, shown } from "../views/owner";
+import { Griditem } from "../views/tiles";
+import { Filter } from "./Filter";
+import styles from "./tabs.module.css";
+
+export interface MenuLists {
+  readonly topDeals: readonly ProductsData[];
+  readonly newest: readonly ProductsData[];
+  readonly cheapest: readonly ProductsData[];
+}
+
+/** One section of the menu answer (`data.<section>.data`); a missing one reads as empty. */
+function section(data: unknown, key: string): ProductsData[] {
+  if (!isJsonObject(data)) return [];
+  const page = data[key];
+  return isJsonObject(page) ? array_parser.parseProductsData(page.data) : [];
+}
+
+export function readMenu(data: unknown): MenuLists {
+  return {
+    topDeals: section(data, "top_deals"),
+    newest: section(data, "newest"),
+    cheapest: section(data, "cheapest"),
+  };
+}
+
+/** Which sections each chip shows: All, Top Deals, Newest, Cheapest. */
+export const shownSections: readonly (readonly [boolean, boolean, boolean])[] = [
+  [true, true, true],
+  [true, false, false],
+  [false, true, false],
+  [false, false, true],
+];
+
+interface SectionProps {
+  readonly title: string;
+  readonly empty: string;
+  readonly products: readonly ProductsData[];
+  readonly isLoading: boolean;
+  readonly onSeeAll?: () => void;
+}
+
+function Section({ title, empty, products, isLoading, onSeeAll }: SectionProps): ReactElement {
+  const ctx = useBuildContext();
+  let body: ReactElement;
+  if (isLoading) {
+    body = (
+      <div className={styles.centred}>
+        <ThreeBounce color={brandColor} size={30} durationMs={1400} />
+      </div>
+    );
+  } else if (products.length === 0) {
+    body = <p className={styles.empty}>{empty}</p>;
+  } else {
+    body = (
+      <ul className={styles.strip} aria-label={title}>
+        {products.map((product, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the list's identity.
+          <li key={index} className={styles.card}>
+            <button
+              type="button"
+              className={styles.cardButton}
+              onClick={() => openListedProduct(ctx, shown(product.id), product.kelvid)}
+            >
+              <Griditem
+                image={firstImage(product.images)}
+                title={shown(product.name)}
+                price={shown(product.price)}
+                crossPrice={shown(product.price)}
+                highlight
+              />
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  return (
+    <section className={styles.section} aria-label={`${title} section`}>
+      <div className={styles.sectionHeader}>
+        <h2 className={styles.sectionTitle}>{title}</h2>
+        {onSeeAll === undefined ? (
+          <span className={styles.seeAll}>See all</span>
+        ) : (
+          <button type="button" className={styles.seeAllButton} onClick={onSeeAll}>
+            See all
+          </button>
+        )}
+      </div>
+      {body}
+    </section>
+  );
+}
+
+/** The home's first tab: the top deals, newest and cheapest products under a chip row. */
+export function Marketplace({ banner }: { readonly banner: ReactElement }): ReactElement {
+  const ctx = useBuildContext();
+  const ask = useCatalogueAnswer(readMarketplaceAnswer);
+  const [lists, setLists] = useState<MenuLists>({ topDeals: [], newest: [], cheapest: [] });
+  const [isLoading, setIsLoading] = useState(false);
+  const [chip, setChip] = useState(0);
+  useLoadOnOpen(async () => {
+    const answer = await ask(() => apis.getMainmenu(ctx, "marketplace"), readMenu, setIsLoading);
+    if (answer.kind === "success") setLists(answer.data);
+    else tellCatalogueFailure(ctx, answer, "The marketplace menu");
+  });
+  const [showsTop, showsNewest, showsCheapest] = shownSections[chip] ?? [true, true, true];
+  return (
+    <div className={styles.tab}>
+      <Filter labels={["All", "Top Deals", "Newest", "Cheapest"]} onSelect={setChip} />
+      {showsTop && (
+        <Section
+          title="Top Deals"
+          empty="No Top Deals yet"
+          products={lists.topDeals}
+          isLoading={isLoading}
+          onSeeAll={() => openTopdeal(ctx)}
+        />
+      )}
+      {showsNewest && (
+        <Section
+          title="Newest"
+          empty="No newest yet"
+          products={lists.newest}
+          isLoading={isLoading}
+        />
+      )}
+      {banner}
+      {showsCheapest && (
+        <Section
+          title="Cheapest"
+          empty="No Cheapest yet"
+          products={lists.cheapest}
+          isLoading={isLoading}
+        />
+      )}
+    </div>
+  );
+}
