@@ -3,9 +3,8 @@ import { apis } from "../../../core/apis";
 import { array_parser, isJsonObject, type RatingsData } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
 import { useBuildContext } from "../../../toolkit";
-import { brandColor } from "../../../ui/controls/colors";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { shown } from "../views/owner";
@@ -75,7 +74,7 @@ export function Itemdescriptionreviews({
   } else if (isLoading) {
     body = (
       <div className={styles.centred}>
-        <ThreeBounce color={brandColor} size={30} durationMs={1400} />
+        <BusySpinner />
       </div>
     );
   } else if (ratings.length === 0) {

@@ -3,8 +3,7 @@ import { apis } from "../../../core/apis";
 import { constant } from "../../../core/constant";
 import { doubleText } from "../../../core/formats";
 import { useBuildContext } from "../../../toolkit";
-import { brandColor } from "../../../ui/controls/colors";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { Itempreviewimage } from "../views/Itempreviewimage";
 import { imagesOf, type ProductDetail, textOf } from "./answers";
 import styles from "./product.module.css";
@@ -39,7 +38,7 @@ export function Itempreview({ product, quantity, onQuantity }: ItempreviewProps)
       <div className={styles.summary}>
         <div className={styles.picturesPending}>{constant.showLoadingKelv()}</div>
         <div className={styles.centred}>
-          <ThreeBounce color={brandColor} size={30} durationMs={1400} />
+          <BusySpinner />
         </div>
       </div>
     );

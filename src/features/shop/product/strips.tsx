@@ -3,14 +3,13 @@ import { apis } from "../../../core/apis";
 import type { ProductsData } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
 import { useBuildContext } from "../../../toolkit";
-import { brandColor } from "../../../ui/controls/colors";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { openStore } from "../shell/open";
-import { firstImage, openListedProduct, shown } from "../views/owner";
-import { Griditem } from "../views/tiles";
+import { shown } from "../views/owner";
+import { ProductStrip } from "../views/ProductStrip";
 import { type ProductDetail, readProducts, textOf } from "./answers";
 import styles from "./product.module.css";
 
@@ -38,34 +37,13 @@ function Strip({ title, link, store, load, leaveOut }: StripProps): ReactElement
   if (isLoading) {
     body = (
       <div className={styles.centred}>
-        <ThreeBounce color={brandColor} size={30} durationMs={1400} />
+        <BusySpinner />
       </div>
     );
   } else if (entries.length === 0) {
     body = <p className={styles.empty}>No products yet</p>;
   } else {
-    body = (
-      <ul className={styles.strip} aria-label={title}>
-        {entries.map((entry, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the list's identity.
-          <li key={index} className={styles.tile}>
-            <button
-              type="button"
-              className={styles.tileButton}
-              onClick={() => openListedProduct(ctx, shown(entry.id), entry.kelvid)}
-            >
-              <Griditem
-                image={firstImage(entry.images)}
-                title={shown(entry.name)}
-                price={shown(entry.price)}
-                crossPrice={shown(entry.price)}
-                highlight
-              />
-            </button>
-          </li>
-        ))}
-      </ul>
-    );
+    body = <ProductStrip label={title} products={entries} className={styles.strip} />;
   }
   return (
     <section className={styles.stripSection} aria-label={`${title} section`}>

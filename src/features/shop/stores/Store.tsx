@@ -5,9 +5,8 @@ import { isJsonObject, type ProductsData } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
 import { useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
-import { brandColor } from "../../../ui/controls/colors";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { VirtualList } from "../../../ui/VirtualList";
@@ -71,7 +70,7 @@ export function Store({ storeId }: { readonly storeId: string }): ReactElement {
       <main className={styles.body} aria-label="Store">
         {isLoading ? (
           <div className={styles.centred}>
-            <ThreeBounce color={brandColor} size={30} durationMs={1400} />
+            <BusySpinner />
           </div>
         ) : (
           <>

@@ -5,9 +5,8 @@ import type { ProductsData } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
 import { useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
-import { brandColor } from "../../../ui/controls/colors";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { readProducts } from "../product/answers";
@@ -33,7 +32,7 @@ export function Topdeal(): ReactElement {
       <main className={styles.gridBody} aria-label="Top Deals">
         {isLoading ? (
           <div className={styles.centred}>
-            <ThreeBounce color={brandColor} size={30} durationMs={1400} />
+            <BusySpinner />
           </div>
         ) : (
           <ul className={styles.grid} aria-label="Top deals">

@@ -3,14 +3,12 @@ import { apis } from "../../../core/apis";
 import { array_parser, isJsonObject, type ProductsData } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
 import { useBuildContext } from "../../../toolkit";
-import { brandColor } from "../../../ui/controls/colors";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
-import { ThreeBounce } from "../../../ui/spinners";
+import { BusySpinner } from "../../../ui/spinners";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { openTopdeal } from "../shell/open";
-import { firstImage, openListedProduct, shown } from "../views/owner";
-import { Griditem } from "../views/tiles";
+import { ProductStrip } from "../views/ProductStrip";
 import { Filter } from "./Filter";
 import styles from "./tabs.module.css";
 
@@ -52,39 +50,17 @@ interface SectionProps {
 }
 
 function Section({ title, empty, products, isLoading, onSeeAll }: SectionProps): ReactElement {
-  const ctx = useBuildContext();
   let body: ReactElement;
   if (isLoading) {
     body = (
       <div className={styles.centred}>
-        <ThreeBounce color={brandColor} size={30} durationMs={1400} />
+        <BusySpinner />
       </div>
     );
   } else if (products.length === 0) {
     body = <p className={styles.empty}>{empty}</p>;
   } else {
-    body = (
-      <ul className={styles.strip} aria-label={title}>
-        {products.map((product, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the list's identity.
-          <li key={index} className={styles.card}>
-            <button
-              type="button"
-              className={styles.cardButton}
-              onClick={() => openListedProduct(ctx, shown(product.id), product.kelvid)}
-            >
-              <Griditem
-                image={firstImage(product.images)}
-                title={shown(product.name)}
-                price={shown(product.price)}
-                crossPrice={shown(product.price)}
-                highlight
-              />
-            </button>
-          </li>
-        ))}
-      </ul>
-    );
+    body = <ProductStrip label={title} products={products} className={styles.strip} />;
   }
   return (
     <section className={styles.section} aria-label={`${title} section`}>
