@@ -9,6 +9,7 @@ import {
   calculateTotal,
   chatf,
   coinPrice,
+  dayMonth,
   dayMonthYear,
   daysDifference,
   displayMoney,
@@ -571,5 +572,11 @@ describe("history days in a device west of UTC", () => {
       "3, December 2021",
     ]);
     expect(dayMonthYear.pattern).toBe("d, MMMM yyyy");
+  });
+
+  it("writes a period's day and month in local time, the day unpadded", () => {
+    expect(dayMonth.format(new Date(2026, 0, 5, 23, 59))).toBe("5 January");
+    expect(dayMonth.format(new Date(2026, 11, 31, 0, 1))).toBe("31 December");
+    expect(dayMonth.pattern).toBe("d MMMM");
   });
 });

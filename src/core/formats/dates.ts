@@ -47,6 +47,12 @@ export const dayMonthYear: DateFormat = {
     `${date.getDate()}, ${MONTH_NAMES[date.getMonth()] ?? ""} ${String(date.getFullYear()).padStart(4, "0")}`,
 };
 
+/** Period ranges: "d MMMM", English month names, in the device's time zone ("5 April"). */
+export const dayMonth: DateFormat = {
+  pattern: "d MMMM",
+  format: (date) => `${date.getDate()} ${MONTH_NAMES[date.getMonth()] ?? ""}`,
+};
+
 /** A local date from its parts; parts beyond their range carry over (February 30 → March 2). */
 function localDate(
   year: number,

@@ -89,3 +89,17 @@ export function AutoTraderSendTradeSignal({ kind }: { readonly kind: 0 | 1 }): R
 export function AutoTraderSuperMainDashboard(): ReactElement {
   return <PendingPage title="Super Admin Dash" />;
 }
+
+/** The past signals of the bot, for a user without a subscription. */
+export function PastQuzTraderStatistics(): ReactElement {
+  return <PendingPage title="Past signals" />;
+}
+
+/** The page a new subscription lands on, for the plan chosen (0 to 3). */
+export function TraderSuccess({ planIndex }: { readonly planIndex: number }): ReactElement {
+  return (
+    <PendingPage title="Subscribed">
+      <p>{`Plan ${planIndex + 1}`}</p>
+    </PendingPage>
+  );
+}

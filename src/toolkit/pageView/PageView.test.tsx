@@ -8,9 +8,11 @@ const WIDTH = 390;
 function Pages({
   onPageChanged,
   expose,
+  swipeable,
 }: {
   readonly onPageChanged: (index: number) => void;
   readonly expose: (controller: PageController) => void;
+  readonly swipeable?: boolean;
 }): ReactElement {
   const controller = usePageController();
   const [shown, setShown] = useState(0);
@@ -21,6 +23,7 @@ function Pages({
       <PageView
         controller={controller}
         label="Pages"
+        swipeable={swipeable}
         onPageChanged={(index) => {
           setShown(index);
           onPageChanged(index);
@@ -34,11 +37,12 @@ function Pages({
   );
 }
 
-function mount() {
+function mount(swipeable?: boolean) {
   const onPageChanged = vi.fn();
   let controller: PageController | undefined;
   render(
     <Pages
+      swipeable={swipeable}
       onPageChanged={onPageChanged}
       expose={(c) => {
         controller = c;
@@ -119,6 +123,20 @@ describe("PageView", () => {
     expect(scrolledTo).toEqual([]);
     press(300, 200);
     expect(scrolledTo).toEqual([{ left: WIDTH, behavior: "smooth" }]);
+  });
+
+  it("with swiping off, ignores keys and drags while its controller still turns it", () => {
+    const { view, scrolledTo, control, onPageChanged } = mount(false);
+    fireEvent.keyDown(view, { key: "ArrowRight" });
+    fireEvent.pointerDown(view, { pointerId: 1, pointerType: "mouse", button: 0, clientX: 300 });
+    fireEvent.pointerMove(view, { pointerId: 1, pointerType: "mouse", clientX: 100 });
+    fireEvent.pointerUp(view, { pointerId: 1, pointerType: "mouse", clientX: 100 });
+    expect(scrolledTo).toEqual([]);
+    expect(view.scrollLeft).toBe(0);
+    expect(view.getAttribute("tabindex")).toBeNull();
+    act(() => control().jumpToPage(1));
+    expect(onPageChanged.mock.calls).toEqual([[1]]);
+    expect(screen.getByText("On page 1")).toBeTruthy();
   });
 
   it("at rest lets only the page in view be seen and used; every page shows while they move", () => {

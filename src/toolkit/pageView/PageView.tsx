@@ -139,6 +139,11 @@ export interface PageViewProps {
   /** The view's accessible name. */
   readonly label: string;
   readonly className?: string;
+  /**
+   * False turns the user's own page turns off (swipes, mouse drags, arrow keys): only the
+   * controller moves the pages then. True by default.
+   */
+  readonly swipeable?: boolean;
   /** The pages, in order. */
   readonly children: readonly ReactNode[];
 }
@@ -149,6 +154,7 @@ export function PageView({
   onPageChanged,
   label,
   className,
+  swipeable = true,
   children,
 }: PageViewProps): ReactElement {
   const state = stateOf(controller);
@@ -198,6 +204,7 @@ export function PageView({
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
+    if (!swipeable) return;
     if (event.target !== event.currentTarget) return;
     if (event.key === "ArrowRight") controller.animateToPage(state.page + 1);
     else if (event.key === "ArrowLeft") controller.animateToPage(state.page - 1);
@@ -207,6 +214,7 @@ export function PageView({
 
   const onPointerDown = (event: PointerEvent) => {
     const el = state.element;
+    if (!swipeable) return;
     // A touch may become a swipe: the neighbours show before the first scroll step.
     if (event.pointerType !== "mouse") moving();
     if (!el || event.pointerType !== "mouse" || event.button !== 0) return;
@@ -248,7 +256,12 @@ export function PageView({
     else controller.animateToPage(active.startPage);
   };
 
-  const classes = [styles.pager, isDragging ? styles.dragging : undefined, className]
+  const classes = [
+    styles.pager,
+    isDragging ? styles.dragging : undefined,
+    swipeable ? undefined : styles.fixed,
+    className,
+  ]
     .filter((name) => name !== undefined)
     .join(" ");
 
@@ -259,7 +272,7 @@ export function PageView({
       aria-roledescription="carousel"
       aria-label={label}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the pages are turned with the arrow keys.
-      tabIndex={0}
+      tabIndex={swipeable ? 0 : undefined}
       onScroll={onScroll}
       onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
