@@ -2,6 +2,12 @@ import { type HttpHandler, HttpResponse } from "msw";
 import { BOT_ACCOUNT, perAccount, type SandboxAccount } from "../seed";
 import { SANDBOX_ORIGIN } from "./bases";
 import {
+  afterBotMoves,
+  botFundsHandlers,
+  botUsdtWallets,
+  subscriptionRefusal,
+} from "./kelv/botFunds";
+import {
   amountText,
   balanceOf,
   balanceText,
@@ -244,19 +250,19 @@ function asSent(code: string, value: number): number | string {
   return code === "ETH" ? value : amountText(value);
 }
 
-const subscriptionPlans = ["freeTier", "annualBasic", "quzspaceBasic", "annualUltra"];
-
 export const kelvHandlers: HttpHandler[] = [
   // Wallets and transfers.
   main.get(
     "ext/wallets",
     authed((_ctx, account) =>
       envelope(1, "Wallets fetched", {
-        wallets: listedWallets.map(([name, id, code, marketprice, updown]) => {
-          const value = balanceOf(account, code) ?? 0;
-          const usd = (value * (DOLLAR_PRICES[code] ?? 0)).toFixed(2);
-          return wallet(name, id, code, balanceText(code, value), usd, marketprice, updown);
-        }),
+        wallets: listedWallets
+          .map(([name, id, code, marketprice, updown]) => {
+            const value = balanceOf(account, code) ?? 0;
+            const usd = (value * (DOLLAR_PRICES[code] ?? 0)).toFixed(2);
+            return wallet(name, id, code, balanceText(code, value), usd, marketprice, updown);
+          })
+          .concat(botUsdtWallets(account)),
       }),
     ),
   ),
@@ -579,7 +585,8 @@ export const kelvHandlers: HttpHandler[] = [
     "trader-subscribe",
     form(["plan"], (ctx, account) => {
       const plan = ctx.form.plan ?? "";
-      if (!subscriptionPlans.includes(plan)) return envelope(0, "Unknown plan");
+      const refusal = subscriptionRefusal(ctx.form, account);
+      if (refusal !== undefined) return envelope(0, refusal);
       stateOf(account).bot.subscribedPlan = plan;
       return envelope(1, "Subscription successful");
     }),
@@ -613,7 +620,8 @@ export const kelvHandlers: HttpHandler[] = [
   main.get(
     "trader-balance",
     authed((_ctx, account) => {
-      const { balance, pending } = botFiguresOf(account);
+      const { pending } = botFiguresOf(account);
+      const { balance } = afterBotMoves(account, { balance: botFiguresOf(account).balance });
       return HttpResponse.json({ status: 1, message: "Balance fetched", data: balance, pending });
     }),
   ),
@@ -648,14 +656,7 @@ export const kelvHandlers: HttpHandler[] = [
       return envelope(1, "Estimate", { estimate: ((capital * percent) / 100).toFixed(2) });
     }),
   ),
-  main.post(
-    "trader-movefund",
-    form(["type", "amount"], (ctx) =>
-      ctx.form.type === "deposit" || ctx.form.type === "withdraw"
-        ? envelope(1, ctx.form.type === "deposit" ? "Funds moved to the bot" : "Funds withdrawn")
-        : envelope(0, "Invalid transfer type"),
-    ),
-  ),
+  ...botFundsHandlers(botFiguresOf),
   main.post(
     "trader-pausetrade",
     form(["type", "period", "isFutures"], (ctx, account) => {
@@ -712,7 +713,9 @@ export const kelvHandlers: HttpHandler[] = [
   ),
   main.get(
     "trader-profitLossCapital/:kind",
-    authed((ctx, account) => figure(botFiguresOf(account).capital, param(ctx, "kind"))),
+    authed((ctx, account) =>
+      figure(afterBotMoves(account, botFiguresOf(account).capital), param(ctx, "kind")),
+    ),
   ),
   main.get(
     "trader-profitLossFuture/:kind",

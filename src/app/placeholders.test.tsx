@@ -2,19 +2,15 @@ import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import {
-  AutoTrader,
   AutoTraderConfiguration,
   AutoTraderPendingSignal,
   AutoTraderSendTradeSignal,
   AutoTraderSuperMainDashboard,
   BinanceSettings,
-  FundTraderBottomSheet,
   PastQuzTraderStatistics,
-  ReferFriend,
   TradeHistory,
   TraderSuccess,
   TradeStatistic,
-  WithdrawTraderBottomSheet,
 } from "../features/autotrader";
 import { Cardcontent0, Carts, Searchpage, ShopManage } from "../features/shop";
 import { renderWithNavigator } from "../test/render";
@@ -25,8 +21,6 @@ import { Navigator } from "../toolkit";
 
 describe("a screen that is not built yet", () => {
   it.each<[name: string, title: string, page: ReactElement, shown?: string]>([
-    ["AutoTrader", "Auto Trader", <AutoTrader key="a" />],
-    ["ReferFriend", "Refer to a friend", <ReferFriend key="a" />],
     ["BinanceSettings", "Futures BOT", <BinanceSettings key="a" isEdit />, "Coming soonEdit"],
     ["AutoTraderPendingSignal", "Pending Signals", <AutoTraderPendingSignal key="a" />],
     ["PastQuzTraderStatistics", "Past signals", <PastQuzTraderStatistics key="a" />],
@@ -65,8 +59,6 @@ describe("a part of a screen that is not built yet", () => {
     ],
     ["TradeHistory", "Trade History", <TradeHistory key="a" history={[]} />, "Coming soon0 trades"],
     ["TradeStatistic", "Past Trades Statistic", <TradeStatistic key="a" />],
-    ["FundTraderBottomSheet", "Fund Trader", <FundTraderBottomSheet key="a" />],
-    ["WithdrawTraderBottomSheet", "Withdraw", <WithdrawTraderBottomSheet key="a" />],
   ])("%s shows the title %j and Coming soon", async (name, title, part, shown) => {
     renderWithNavigator(part);
     const body = await screen.findByRole("region", { name: title });

@@ -24,6 +24,10 @@ export const routeNames = [
   "WithdrawTraderBottomSheet",
   "option",
   "sendSignal",
+  "FairWarningSheet",
+  "MyReferrals",
+  "ReferralPeriodSheet",
+  "TraderDashboard",
 ] as const;
 
 const feature = () => import("./screenModules");

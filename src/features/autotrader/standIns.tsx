@@ -42,26 +42,6 @@ export function TradeStatistic(): ReactElement {
   return <PendingNotice title="Past Trades Statistic" />;
 }
 
-/** The bot's introduction for a user without a subscription. */
-export function AutoTrader(): ReactElement {
-  return <PendingPage title="Auto Trader" />;
-}
-
-/** The sheet that moves funds to the bot. */
-export function FundTraderBottomSheet(): ReactElement {
-  return <PendingNotice title="Fund Trader" />;
-}
-
-/** The sheet that moves funds out of the bot. */
-export function WithdrawTraderBottomSheet(): ReactElement {
-  return <PendingNotice title="Withdraw" />;
-}
-
-/** The referral page. */
-export function ReferFriend(): ReactElement {
-  return <PendingPage title="Refer to a friend" />;
-}
-
 /** The exchange-key page, for a first set-up or to edit stored keys. */
 export function BinanceSettings({ isEdit }: { readonly isEdit: boolean }): ReactElement {
   return (

@@ -1,4 +1,6 @@
 import { type ReactElement, useState } from "react";
+import { fetchReferralDetails } from "../../../core/referralDetails";
+import { buildReferralLink } from "../../../core/referralLink";
 import { session } from "../../../core/session";
 import { shareText } from "../../../core/shareText";
 import { useBuildContext } from "../../../toolkit";
@@ -6,8 +8,6 @@ import { ProfilebuttonShopper } from "../../../ui/controls";
 import { Fullnametextfield } from "../../../ui/fields";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./ManageReferrals.module.css";
-import { fetchReferralDetails } from "./referralDetails";
-import { buildReferralLink } from "./referralLink";
 
 export const referralImage = "assets/images/zumora/referral_image.png";
 /** Subject of the share sheet. */

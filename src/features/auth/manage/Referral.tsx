@@ -1,4 +1,6 @@
 import { type ReactElement, useState } from "react";
+import { fetchReferralDetails } from "../../../core/referralDetails";
+import { buildReferralLink, storedReferralLink } from "../../../core/referralLink";
 import { session } from "../../../core/session";
 import { useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
@@ -6,8 +8,6 @@ import { Copy } from "../../../ui/controls";
 import { ThreeBounce } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import styles from "./Referral.module.css";
-import { fetchReferralDetails } from "./referralDetails";
-import { buildReferralLink, storedReferralLink } from "./referralLink";
 
 export const referralPicture = "assets/images/zumora/referral.png";
 /** The invitation ahead of the link; it ends with a blank. */

@@ -5,6 +5,7 @@ import { routes } from "../../../../fake-platform/handlers/route";
 import { recorder } from "../../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { config } from "../../../core/config";
+import { referralLink, referralLinkParameters } from "../../../core/referralLink";
 import { connectionErrorText } from "../../../core/request";
 import { session } from "../../../core/session";
 import { copiedForSharingText } from "../../../core/shareText";
@@ -16,7 +17,6 @@ import { server } from "../../../test/server";
 import { topAlert } from "../../../test/shown";
 import { ManageReferrals } from "./ManageReferrals";
 import { invitationText, Referral } from "./Referral";
-import { referralLink, referralLinkParameters } from "./referralLink";
 
 const main = routes("main");
 const PROMO = "ADA1001";

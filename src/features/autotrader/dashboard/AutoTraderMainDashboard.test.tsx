@@ -320,7 +320,7 @@ describe("the pills, tabs and market chooser", () => {
     await waitFor(() => expect(busyText()).toBeUndefined());
     await view.user.click(screen.getByRole("button", { name: "Subscribe" }));
     expect(routeNames(view)).toEqual(["AutoTraderMainDashboard", "AutoTrader"]);
-    await view.user.click(screen.getByRole("button", { name: "Back" }));
+    await view.user.click(await screen.findByRole("button", { name: "Close" }));
     await waitFor(() => expect(routeNames(view)).toEqual(["AutoTraderMainDashboard"]));
     await view.user.click(screen.getByRole("button", { name: "Back" }));
     expect(routeNames(view)).toEqual(["AutoTraderMainDashboard", "ReturnQuztrader"]);

@@ -15,15 +15,11 @@ import { alertOnce, tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
+import { FundTraderBottomSheet } from "../funds/FundTraderBottomSheet";
+import { WithdrawTraderBottomSheet } from "../funds/WithdrawTraderBottomSheet";
+import { AutoTrader } from "../intro/AutoTrader";
 import { type UserTradeRecord, userTradeList } from "../records/tradeRecords";
-import {
-  AutoTrader,
-  AutoTraderConfiguration,
-  FundTraderBottomSheet,
-  TradeHistory,
-  TradeStatistic,
-  WithdrawTraderBottomSheet,
-} from "../standIns";
+import { AutoTraderConfiguration, TradeHistory, TradeStatistic } from "../standIns";
 import styles from "./AutoTraderMainDashboard.module.css";
 import { firstWord, usdAsReceived, usdFormatted } from "./cardFigures";
 import { Item } from "./Item";

@@ -1,8 +1,10 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { createElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { BOT_ACCOUNT } from "../../../../fake-platform/seed";
 import { config } from "../../../core/config";
 import { registerScreen } from "../../../core/screens";
+import { session } from "../../../core/session";
 import { fakeUrlLauncher } from "../../../test/fakes";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import { Navigator, openModalBottomSheet } from "../../../toolkit";
@@ -51,7 +53,6 @@ describe("the options sheet", () => {
   it.each([
     ["See pending Signals", "AutoTraderPendingSignal", "Pending Signals", false],
     ["Super Admin Dash", "AutoTraderSuperMainDashboard", "Super Admin Dash", false],
-    ["Refer to a friend", "ReferFriend", "Refer to a friend", false],
     ["Configure Futures BOT", "BinanceSettings", "Futures BOT", false],
     ["Edit Futures BOT", "BinanceSettings", "Futures BOT", true],
   ])(
@@ -67,6 +68,16 @@ describe("the options sheet", () => {
       await waitFor(() => expect(routeNames(view)).toEqual(["AutoTraderMainDashboard"]));
     },
   );
+
+  it("Refer to a friend takes the sheet's place with the referral page; x returns to the dashboard", async () => {
+    session.authToken = BOT_ACCOUNT.token;
+    const view = openOptions(false, false);
+    await view.user.click(await screen.findByRole("button", { name: "Refer to a friend" }));
+    expect(routeNames(view)).toEqual(["AutoTraderMainDashboard", "ReferFriend"]);
+    await screen.findByRole("main", { name: "Refer to a friend" });
+    await view.user.click(screen.getByRole("button", { name: "Close" }));
+    await waitFor(() => expect(routeNames(view)).toEqual(["AutoTraderMainDashboard"]));
+  });
 
   it("opens the guide article outside the app and stays open", async () => {
     const view = openOptions(false, false);

@@ -8,12 +8,12 @@ import {
   openModalBottomSheet,
   useBuildContext,
 } from "../../../toolkit";
+import { ReferFriend } from "../referral/ReferralPages";
 import {
   AutoTraderPendingSignal,
   AutoTraderSendTradeSignal,
   AutoTraderSuperMainDashboard,
   BinanceSettings,
-  ReferFriend,
 } from "../standIns";
 import styles from "./AutoTraderMainDashboard.module.css";
 import { Item } from "./Item";

@@ -1,10 +1,10 @@
-import { type AppLinkParameters, appLinkParameters } from "../../../core/appLinks";
-import { config, followsPage } from "../../../core/config";
-import { encryptstring } from "../../../core/encryptstring";
-import { log } from "../../../core/log";
-import { session, sessionKeys } from "../../../core/session";
-import { preferences } from "../../../platform/preferences";
-import type { BuildContext } from "../../../toolkit";
+import { preferences } from "../platform/preferences";
+import type { BuildContext } from "../toolkit";
+import { type AppLinkParameters, appLinkParameters } from "./appLinks";
+import { config, followsPage } from "./config";
+import { encryptstring } from "./encryptstring";
+import { log } from "./log";
+import { session, sessionKeys } from "./session";
 
 // Referral links. A referral link is an ordinary https address on the
 // configured referral web address, "/register?referral=" followed by the
@@ -12,13 +12,15 @@ import type { BuildContext } from "../../../toolkit";
 // sign-up page with the code. As with product links, the link preview and the
 // store details are kept beside it as data for whatever serves the address.
 // The last link built is kept under the preference "referrallink", which the
-// referral pages (and the trading bot's) share.
+// account's referral pages and the trading bot's share.
 
 export const referralPreviewTitle = "Register on Quzspace";
 export const referralPreviewDescription =
   "Hello, Register with this Link and Download The Quzspace App";
-/** Analytics source of the links: the brand's social handle. */
+/** Analytics source of the account pages' links: the brand's social handle. */
 export const referralSocialHandle = "quzspace";
+/** Analytics source of the trading bot's links. */
+export const botReferralSource = "zumoraapp";
 
 /** What a referral link says about itself besides its address. */
 export type ReferralLinkParameters = AppLinkParameters<"referral-link">;
@@ -36,14 +38,15 @@ function previewImage(): string {
   }
 }
 
-/** The link of `promoCode` and everything said about it. */
+/** The link of `promoCode` and everything said about it, counted under the analytics `source`. */
 export function referralLinkParameters(
   promoCode: string,
+  source: string = referralSocialHandle,
   iosBundleId: string = config.iosBundleId,
 ): ReferralLinkParameters {
   return appLinkParameters(
     referralLink(promoCode),
-    { campaign: "referral-link", source: referralSocialHandle },
+    { campaign: "referral-link", source },
     {
       title: referralPreviewTitle,
       description: referralPreviewDescription,
@@ -54,8 +57,11 @@ export function referralLinkParameters(
 }
 
 /** Builds the referral link of `promoCode`, keeps it under "referrallink" and gives it back. */
-export async function createReferralLink(promoCode: string): Promise<string> {
-  const { link } = referralLinkParameters(promoCode);
+export async function createReferralLink(
+  promoCode: string,
+  source: string = referralSocialHandle,
+): Promise<string> {
+  const { link } = referralLinkParameters(promoCode, source);
   await preferences.setString(sessionKeys.referrallink, link);
   return link;
 }
@@ -66,26 +72,31 @@ export async function storedReferralLink(): Promise<string> {
 }
 
 export interface ReferralLinkBuild {
+  /** The analytics source of the link; the account pages' by default. */
+  readonly source?: string;
   /** True while the link is being built; false once it is shown. */
   readonly setBuilding: (isBuilding: boolean) => void;
   readonly onBuilt: (link: string) => void;
+  /**
+   * Told when the link cannot be built (nothing is stored then). Without it the page stays as
+   * building until it is opened again.
+   */
+  readonly onFailed?: () => void;
 }
 
-/**
- * Builds a new referral link from the user's promo code for the page of `ctx`. A link that
- * cannot be built is not told: the page stays as building until it is opened again.
- */
+/** Builds a new referral link from the user's promo code for the page of `ctx`. */
 export async function buildReferralLink(
   ctx: BuildContext,
-  { setBuilding, onBuilt }: ReferralLinkBuild,
+  { source, setBuilding, onBuilt, onFailed }: ReferralLinkBuild,
 ): Promise<void> {
   setBuilding(true);
   try {
-    const built = await createReferralLink(session.userPromoCode ?? "");
+    const built = await createReferralLink(session.userPromoCode ?? "", source);
     if (!ctx.mounted()) return;
     onBuilt(built);
     setBuilding(false);
   } catch (error) {
     log.warn("The referral link could not be built", error);
+    if (ctx.mounted()) onFailed?.();
   }
 }

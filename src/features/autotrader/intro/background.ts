@@ -1,0 +1,2 @@
+/** The picture behind the bot's introduction and its plan chooser. */
+export const autotraderBackground = "assets/images/autotrader/autotrader.png";
