@@ -194,3 +194,15 @@ export async function openOrderSheet(page: Page): Promise<Locator> {
   await expect(sheet.getByRole("heading", { name: "Order" })).toBeVisible();
   return sheet;
 }
+
+/** Drags a page view one page to the left with the mouse. */
+export async function dragPagesLeft(page: Page, pages: Locator): Promise<void> {
+  const box = await pages.boundingBox();
+  if (box === null) throw new Error("the pages are not shown");
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
+  await page.mouse.up();
+}
