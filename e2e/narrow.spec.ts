@@ -1231,6 +1231,83 @@ const stops: readonly Stop[] = [
       await heading(page, "Leave QUZ Trader?");
     },
   ],
+  // The trading bot for a user without a subscription: the introduction, the plan chooser and
+  // its disclaimer; then, subscribed, the withdraw and fund sheets and the referral pages.
+  [
+    "bot introduction",
+    async (page) => {
+      await signIn(page, SANDBOX_ACCOUNT);
+      await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+      await closeNotices(page);
+      await top(page).getByRole("button", { name: "Auto Trader BOT" }).click();
+      await expect(page.getByText("Checking Subscription Status")).toHaveCount(0, DECISION);
+      await top(page).getByRole("button", { name: "Subscribe" }).click();
+      await expect(top(page).getByRole("main", { name: "Auto Trader" })).toBeVisible();
+    },
+  ],
+  [
+    "bot plan chooser",
+    async (page) => {
+      await top(page).getByRole("button", { name: "See Subscription plan" }).click();
+      await expect(top(page).getByRole("main", { name: "Subscription plans" })).toBeVisible();
+    },
+  ],
+  [
+    "bot disclaimer sheet",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Subscribe Now" }).click();
+      await expect(page.getByRole("region", { name: "Fair Warning" })).toBeVisible();
+    },
+  ],
+  [
+    "bot withdraw sheet",
+    async (page) => {
+      await page.getByRole("button", { name: "I agree" }).click();
+      await expect(top(page).getByRole("main", { name: "Subscribed" })).toBeVisible(DECISION);
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await top(page).getByRole("button", { name: "Close" }).click();
+      await expect(top(page).getByRole("main", { name: "QUZ-Trader" })).toBeVisible();
+      await top(page).getByRole("button", { name: "Withdraw" }).click();
+      await expect(
+        page.getByRole("form", { name: "Withdraw your capital or profit" }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    "bot fund sheet",
+    async (page) => {
+      // A withdrawal of nothing lands on a new dashboard, which finds the new subscription.
+      const sheet = page.getByRole("form", { name: "Withdraw your capital or profit" });
+      await sheet.getByLabel("Amount").fill("0");
+      await sheet.getByRole("button", { name: "Withdraw" }).click();
+      await top(page).getByRole("button", { name: "Fund Trader" }).click(DECISION);
+      await expect(page.getByRole("form", { name: "Fund Trader" })).toBeVisible();
+    },
+  ],
+  [
+    "bot refer a friend",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("form", { name: "Fund Trader" })).toHaveCount(0);
+      await top(page).getByRole("button", { name: "more" }).click();
+      await page.getByRole("button", { name: "Refer to a friend" }).click();
+      await expect(top(page).getByRole("main", { name: "Refer to a friend" })).toBeVisible();
+    },
+  ],
+  [
+    "bot my referrals",
+    async (page) => {
+      await top(page).getByRole("tab", { name: "My Referals" }).click();
+      await expect(top(page).getByRole("main", { name: "My Referals" })).toBeVisible();
+    },
+  ],
+  [
+    "bot referral period sheet",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Past 7 Days" }).click();
+      await expect(page.getByRole("region", { name: "Options" })).toBeVisible();
+    },
+  ],
 ];
 
 /** Closes the sheets and dialogs left open over the page on top. */
@@ -1379,6 +1456,7 @@ const parts: readonly (readonly [name: string, first: string, prelude: readonly 
   ["stakes and investments", "stake history", TO_WALLET_PIN],
   ["chat", "chat lists", ["splash", "slides", "login"]],
   ["the trading bot", "bot dashboard, Spot", ["splash", "slides", "login"]],
+  ["the bot subscription, funds and referrals", "bot introduction", ["splash", "slides", "login"]],
 ];
 
 /** The stops named, in the walk's order; a name that is no stop fails at once. */
