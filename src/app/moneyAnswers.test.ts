@@ -44,6 +44,8 @@ const requests: readonly MoneyRequest[] = [
   { path: "stake4kelvcard", course: "screen" },
   { path: "pair-order", course: "catalogue", decode: readPairReference },
   { path: "buyquzwwallet", course: "screen", decode: readBoughtCoin },
+  { path: "trader-subscribe", course: "catalogue" },
+  { path: "trader-movefund", course: "catalogue" },
 ];
 
 /** Accepted answers that lack, or garble, everything but their status. */

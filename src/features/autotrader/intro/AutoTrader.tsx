@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Submitbutton } from "../../../ui/Submitbutton";
+import { CloseMark } from "../CloseMark";
 import { PastQuzTraderStatistics } from "../standIns";
 import { TraderDashboard } from "../subscribe/TraderDashboard";
 import styles from "./AutoTrader.module.css";
@@ -25,14 +26,7 @@ export function AutoTrader(): ReactElement {
       style={{ backgroundImage: `url(${import.meta.env.BASE_URL}${autotraderBackground})` }}
     >
       <div className={styles.top}>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="Close"
-          onClick={() => Navigator.pop(ctx)}
-        >
-          X
-        </button>
+        <CloseMark mark="X" className={styles.close} />
       </div>
       <h1 className={styles.welcome}>
         <span>Welcome to </span>

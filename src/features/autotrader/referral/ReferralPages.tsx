@@ -13,6 +13,7 @@ import { Navigator, openModalBottomSheet, useBuildContext } from "../../../toolk
 import { TabRow } from "../../../ui/controls/TabRow";
 import { Fullnametextfield } from "../../../ui/fields";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
+import sheetStyles from "../dashboard/AutoTraderMainDashboard.module.css";
 import { Item } from "../dashboard/Item";
 import styles from "./Referral.module.css";
 import { ReferralTabs } from "./ReferralTabs";
@@ -132,8 +133,8 @@ const listTabs = ["All", "Active"] as const;
 /** The period chooser of the overview. */
 function PeriodSheet({ onPick }: { readonly onPick: (period: ReferralPeriod) => void }) {
   return (
-    <section className={styles.sheet} aria-label="Options">
-      <h2 className={styles.sheetTitle}>Options</h2>
+    <section className={sheetStyles.sheet} aria-label="Options">
+      <h2 className={sheetStyles.sheetTitle}>Options</h2>
       {periods.map((period) => (
         <Item key={period} label={period} onTap={() => onPick(period)} />
       ))}

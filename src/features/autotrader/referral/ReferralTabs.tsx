@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import { Navigator, useBuildContext } from "../../../toolkit";
 import { TabRow } from "../../../ui/controls/TabRow";
+import { CloseMark } from "../CloseMark";
 import styles from "./Referral.module.css";
 
 const tabs = ["Refer someone", "My Referals"] as const;
@@ -16,7 +16,6 @@ export function ReferralTabs({
   readonly current: 0 | 1;
   readonly openOther: () => void;
 }): ReactElement {
-  const ctx = useBuildContext();
   return (
     <div className={styles.tabsRow}>
       <TabRow
@@ -30,14 +29,7 @@ export function ReferralTabs({
         tabClassName={styles.tab}
         selectedClassName={styles.tabOn}
       />
-      <button
-        type="button"
-        className={styles.close}
-        aria-label="Close"
-        onClick={() => Navigator.pop(ctx)}
-      >
-        x
-      </button>
+      <CloseMark mark="x" className={styles.close} />
     </div>
   );
 }

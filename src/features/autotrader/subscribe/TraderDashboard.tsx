@@ -9,6 +9,7 @@ import { EntryForm } from "../../../ui/fields";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
+import { CloseMark } from "../CloseMark";
 import { autotraderBackground } from "../intro/background";
 import { TraderSuccess } from "../standIns";
 import { FairWarning } from "./FairWarning";
@@ -146,14 +147,7 @@ export function TraderDashboard(): ReactElement {
           >
             <img src={asset(backIcon)} alt="" height={30} />
           </button>
-          <button
-            type="button"
-            className={styles.close}
-            aria-label="Close"
-            onClick={() => Navigator.pop(ctx)}
-          >
-            X
-          </button>
+          <CloseMark mark="X" className={styles.close} />
         </div>
         <fieldset className={styles.circles} aria-label="Plans">
           {botPlans.map((plan, index) => (
