@@ -6,6 +6,8 @@ import { AUTHENTICATOR_CODE, WITHDRAWAL_MAIL_CODE } from "../../fake-platform/ha
 import { flow } from "../core/flow";
 import { Notificationsource } from "../core/models/Notificationsource";
 import { session } from "../core/session";
+import { FundTraderBottomSheet } from "../features/autotrader/funds/FundTraderBottomSheet";
+import { TraderDashboard } from "../features/autotrader/subscribe/TraderDashboard";
 import { Convertdetails } from "../features/bills/convert/Convertdetails";
 import { Tvwallet } from "../features/bills/purchase/steps";
 import { Kelvloansource } from "../features/earn/loans/Kelvloansource";
@@ -343,6 +345,38 @@ const cases: Record<string, (app: RenderedScreen) => Case> = {
     answer: { status: 1, message: "Bought", data: "0.5" },
     start: click(app, "Confirm payment"),
     outcome: "BillsSuccess",
+  }),
+  "a bot subscription": (app) => ({
+    page: <TraderDashboard />,
+    name: "TraderDashboard",
+    verb: "post",
+    path: "trader-subscribe",
+    headers: ["authorization", "kelvid"],
+    answer: { status: 1, message: "Subscription successful" },
+    start: async () => {
+      await click(app, "Subscribe Now")();
+      await click(app, "I agree")();
+    },
+    outcome: "TraderSuccess",
+  }),
+  "funding the bot": (app) => ({
+    page: <FundTraderBottomSheet />,
+    name: "FundTraderBottomSheet",
+    verb: "post",
+    path: "trader-movefund",
+    headers: ["authorization", "kelvid"],
+    answer: { status: 1, message: "Funds moved to the bot" },
+    setup: () =>
+      answerMain(
+        "get",
+        "ext/wallets",
+        mainAnswer({ status: 1, message: "ok", data: { wallets: [{ sym: "USDT", value: "90" }] } }),
+      ),
+    start: async () => {
+      await click(app, "MAX")();
+      await click(app, "Submit")();
+    },
+    outcome: "AutoTraderMainDashboard",
   }),
 };
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { Navigator, useBuildContext } from "../../toolkit";
 
-/** The letter at the top right of a bot page that closes it ("X" or "x", as each page writes it). */
+/** The letter at the top right of a bot page that closes it as back does ("X" or "x", as each page writes it). */
 export function CloseMark({
   mark,
   className,
@@ -15,7 +15,7 @@ export function CloseMark({
       type="button"
       className={className}
       aria-label="Close"
-      onClick={() => Navigator.pop(ctx)}
+      onClick={() => void Navigator.maybePop(ctx)}
     >
       {mark}
     </button>

@@ -22,7 +22,13 @@ export function FundTraderBottomSheet(): ReactElement {
   const [mainBalance, setMainBalance] = useState("0.00");
   // Busy from the start: nothing is sent before the balance is in.
   const [isLoading, setIsLoading] = useState(true);
-  useHoldBack(isLoading);
+  // System back waits for a move of money, not for the figures.
+  const [isSending, setIsSending] = useState(false);
+  useHoldBack(isSending);
+  const sendingFlag = (isBusy: boolean) => {
+    setIsLoading(isBusy);
+    setIsSending(isBusy);
+  };
 
   useLoadOnOpen(async (isCurrent) => {
     const answer = await ask(() => apis_kelv.mainWalletBalance(ctx), usdtBalanceOf, setIsLoading);
@@ -38,7 +44,7 @@ export function FundTraderBottomSheet(): ReactElement {
     const answer = await ask(
       () => apis_kelv.movefundTrader(ctx, { type: "deposit", amount }),
       (data) => data,
-      setIsLoading,
+      sendingFlag,
     );
     if (answer.kind === "success") replaceWithRegistered(ctx, "AutoTraderMainDashboard", 1);
     else if (answer.kind === "refused") showCommonError(depositRefusalText(answer.message), ctx);

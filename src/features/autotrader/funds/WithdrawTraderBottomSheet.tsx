@@ -43,7 +43,13 @@ export function WithdrawTraderBottomSheet(): ReactElement {
   // Both figure loads share the flag: the first answer to come clears it.
   const [isLoading, setIsLoading] = useState(true);
   const [amountEmpty, setAmountEmpty] = useState(true);
-  useHoldBack(isLoading);
+  // System back waits for a move of money, not for the figures.
+  const [isSending, setIsSending] = useState(false);
+  useHoldBack(isSending);
+  const sendingFlag = (isBusy: boolean) => {
+    setIsLoading(isBusy);
+    setIsSending(isBusy);
+  };
 
   useLoadOnOpen((isCurrent) => {
     const _fetchProfitLossCapital = async (kind: "capital" | "profit") => {
@@ -76,7 +82,7 @@ export function WithdrawTraderBottomSheet(): ReactElement {
     const answer = await ask(
       () => apis_kelv.movefundTrader(ctx, { type: "withdraw", amount }),
       (data) => data,
-      setIsLoading,
+      sendingFlag,
     );
     if (answer.kind === "success") replaceWithRegistered(ctx, "AutoTraderMainDashboard", 1);
     else tellCatalogueFailure(ctx, answer, "The withdrawal answer");

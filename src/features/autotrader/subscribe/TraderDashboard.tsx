@@ -143,7 +143,7 @@ export function TraderDashboard(): ReactElement {
             type="button"
             className={styles.back}
             aria-label="Back"
-            onClick={() => Navigator.pop(ctx)}
+            onClick={() => void Navigator.maybePop(ctx)}
           >
             <img src={asset(backIcon)} alt="" height={30} />
           </button>
