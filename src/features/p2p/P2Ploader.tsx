@@ -17,12 +17,12 @@ export const loaderCaptions = [
   "Buy/Sell Crypto P2P.",
 ] as const;
 
-/** The caption of a counter value: 4 or more the first, 3 the second, 2 the third, else the last. */
-export function loaderCaption(counter: number): string {
-  if (counter >= 4) return loaderCaptions[0];
-  if (counter === 3) return loaderCaptions[1];
-  if (counter === 2) return loaderCaptions[2];
-  return loaderCaptions[3];
+/** Which caption a counter value shows: 4 or more the first, 3 the second, 2 the third, else the last. */
+export function captionIndex(counter: number): 0 | 1 | 2 | 3 {
+  if (counter >= 4) return 0;
+  if (counter === 3) return 1;
+  if (counter === 2) return 2;
+  return 3;
 }
 
 /** Counts 4, 3, 2, 1, 0 and starts again at 4. */
@@ -52,7 +52,7 @@ export function P2Ploader(): ReactElement {
       <img className={styles.picture} src="assets/images/cryptotrading/loader.png" alt="" />
       <img className={styles.brand} src="assets/images/zumora/quzspace.png" alt="Quzspace" />
       <p className={styles.caption} aria-live="polite" data-counter={counter}>
-        {loaderCaption(counter)}
+        {loaderCaptions[captionIndex(counter)]}
       </p>
     </main>
   );
