@@ -7,6 +7,7 @@ import {
   bottomBar,
   closeNotices,
   DECISION,
+  fillTradeFilter,
   passSecondFactor,
   settingsFromManage,
   signIn,
@@ -734,11 +735,8 @@ const stops: readonly Stop[] = [
   [
     "offer list",
     async (page) => {
-      await top(page).getByLabel("Currency").fill("NGN");
-      await top(page).getByLabel("Amount").fill("5000");
-      await top(page).getByLabel("Payment method").fill("Bank Transfer");
-      await top(page).getByLabel("Coin").fill("USDT");
-      await top(page).getByRole("button", { name: "Proceed" }).click();
+      const intro = await fillTradeFilter(page, { currency: "NGN", amount: "5000", coin: "USDT" });
+      await intro.getByRole("button", { name: "Proceed" }).click();
       await expect(top(page).getByRole("article")).toHaveCount(5);
     },
   ],

@@ -194,3 +194,51 @@ export async function openOrderSheet(page: Page): Promise<Locator> {
   await expect(sheet.getByRole("heading", { name: "Order" })).toBeVisible();
   return sheet;
 }
+
+/** The trade filter's choices: a currency and an amount, and a coin and payment method if given. */
+export type TradeFilterChoice = {
+  readonly currency: string;
+  readonly amount: string;
+  readonly coin?: string;
+  readonly paymentMethod?: string;
+};
+
+/** Picks `option` in the trade filter's option sheet titled `title`, opened from `field`. */
+async function pickTradeOption(page: Page, field: Locator, title: string, option: string) {
+  await field.click();
+  const list = page.getByRole("list", { name: title });
+  await list.getByRole("button", { name: option, exact: true }).click();
+  await expect(list).toHaveCount(0);
+}
+
+/** Fills the trade filter on top through its pickers, once its set-up has come. */
+export async function fillTradeFilter(page: Page, choice: TradeFilterChoice): Promise<Locator> {
+  const intro = top(page).getByRole("main", { name: "Trade filter" });
+  const payment = intro.getByLabel("What Method of Payment do you want to use?");
+  await expect(payment).not.toHaveValue("");
+  await pickTradeOption(
+    page,
+    intro.getByLabel("What national currency are you using?"),
+    "Select currency",
+    choice.currency,
+  );
+  if (choice.coin !== undefined) {
+    await pickTradeOption(
+      page,
+      intro.getByLabel(/^Which crypto currency do you want to/),
+      "Select Crypto Currency",
+      choice.coin,
+    );
+  }
+  await intro
+    .getByLabel("How much do you want based on the currency you selected?")
+    .fill(choice.amount);
+  if (choice.paymentMethod !== undefined) {
+    await payment.click();
+    const sheet = page.getByRole("list", { name: "Payment methods" });
+    await sheet.getByRole("button", { name: choice.paymentMethod, exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(payment).toHaveValue(choice.paymentMethod);
+  }
+  return intro;
+}

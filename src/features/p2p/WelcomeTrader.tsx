@@ -17,7 +17,7 @@ export function WelcomeTrader(): ReactElement {
   return (
     <div className={styles.page}>
       <CostumeAppbar backgroundColor="var(--surface)" pressed={() => openArea(ctx, "Returnkelv")} />
-      <main className={styles.body} aria-label="WelcomeTrader">
+      <main className={styles.body} aria-label="Welcome Trader!">
         <img className={styles.logo} src="assets/images/zumora/quzspacelogo2.png" alt="Quzspace" />
         <h1 className={styles.title}>Welcome Trader!</h1>
         <p className={styles.text}>

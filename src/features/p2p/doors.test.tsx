@@ -90,8 +90,8 @@ describe("WelcomeTrader", () => {
   const shows = (name: string, text: string) => async () =>
     expect((await main(name)).textContent).toContain(text);
   it.each([
-    ["I want to buy from others", "P2pIntro", shows("P2pIntro", "want to buy?")],
-    ["I want to sell to others", "P2pIntro", shows("P2pIntro", "want to sell?")],
+    ["I want to buy from others", "P2pIntro", shows("Trade filter", "want to buy?")],
+    ["I want to sell to others", "P2pIntro", shows("Trade filter", "want to sell?")],
     [
       "Create my own order",
       "P2pform",

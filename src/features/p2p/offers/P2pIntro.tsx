@@ -142,7 +142,7 @@ export function P2pIntro({ type: opening }: P2pIntroProps): ReactElement {
           />
         }
       />
-      <main className={styles.body} aria-label="P2pIntro">
+      <main className={styles.body} aria-label="Trade filter">
         <div className={styles.sides}>
           {(["Buy", "Sell"] as const).map((side) => (
             <button
