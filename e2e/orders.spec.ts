@@ -86,7 +86,8 @@ test("a Sell order on a saved method at the market rate reaches its third step w
     },
   ]);
   const setUp = await recorded(page, "peer2peer/init2");
-  expect(setUp.map((request) => request.method)).toEqual(["GET"]);
+  // The trade filter and step 1 each load the set-up.
+  expect(setUp.map((request) => request.method)).toEqual(["GET", "GET"]);
   expect(setUp[0]?.headers.authorization).toBe(`Bearer ${SANDBOX_ACCOUNT.token}`);
 });
 

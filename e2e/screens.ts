@@ -185,7 +185,8 @@ export async function toDashboard(page: Page): Promise<void> {
 /** The trading area's welcome screen → the buy side's filter → its offers → the Order sheet. */
 export async function openOrderSheet(page: Page): Promise<Locator> {
   await top(page).getByRole("button", { name: "I want to buy from others" }).click();
-  await top(page).getByRole("button", { name: "Proceed" }).click();
+  const intro = await fillTradeFilter(page, { currency: "NGN", amount: "5000" });
+  await intro.getByRole("button", { name: "Proceed" }).click();
   await top(page)
     .getByRole("navigation", { name: "Trading navigation" })
     .getByRole("button", { name: "Order" })
