@@ -5,7 +5,7 @@ import { renderWithNavigator, routeNames } from "../../test/render";
 import { signIn } from "../../test/session";
 import { Navigator } from "../../toolkit";
 import "./area";
-import { p2pFilter, resetP2pFilter } from "./flow";
+import { resetP2pFilter } from "./flow";
 import { Sell } from "./offers/Sell";
 import { captionIndex, nextLoaderCount, P2Ploader } from "./P2Ploader";
 import { Returnkelv } from "./Returnkelv";

@@ -1,5 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { ORDER_FIELDS } from "../../../../fake-platform/handlers/kelv/offerCreation";
 import { connectionErrorText } from "../../../core/request";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import {
@@ -145,21 +146,7 @@ describe("P2pform3", () => {
       country: "Nigeria",
     });
     // The thirteen fields in the server's order.
-    expect(Object.keys(form)).toEqual([
-      "paymentMethod",
-      "type",
-      "coin",
-      "currency",
-      "maxAmount",
-      "minAmount",
-      "paymentDetails",
-      "description",
-      "rate",
-      "token",
-      "phone",
-      "country",
-      "global",
-    ]);
+    expect(Object.keys(form)).toEqual([...ORDER_FIELDS]);
     await waitFor(() => expect(routeNames(view)).toEqual(["P2pform3", "Signupsuccessful"]));
     expect(screen.getByText(`${side} Order`).tagName).toBe("STRONG");
   });

@@ -2,7 +2,6 @@ import { type ReactElement, useRef, useState } from "react";
 import { apis_kelv } from "../../../core/apis";
 import { route } from "../../../core/screens";
 import { showModalBottomSheet, useBuildContext } from "../../../toolkit";
-import { CostumeAppbar } from "../../../ui/appbar";
 import {
   Clickedittext,
   EntryForm,
@@ -20,7 +19,6 @@ import { openArea } from "../areaScreens";
 import { showTextPicker } from "../create/TextPicker";
 import { p2pFilter } from "../flow";
 import { readMarketRate } from "../orders/tradeRecords";
-import { TabTitles } from "../TabTitles";
 import { IntroOptions } from "./IntroOptions";
 import {
   canProceed,
@@ -30,6 +28,7 @@ import {
   readIntroChoices,
 } from "./introRules";
 import styles from "./P2pIntro.module.css";
+import { SectionBar } from "./SectionBar";
 
 export interface P2pIntroProps {
   /** The side the offers are looked for on, "BUY" or "SELL". */
@@ -132,16 +131,7 @@ export function P2pIntro({ type: opening }: P2pIntroProps): ReactElement {
   const marked = markedSide(type);
   return (
     <div className={styles.page}>
-      <CostumeAppbar
-        backgroundColor="var(--surface)"
-        name={
-          <TabTitles
-            current={1}
-            onPeer2Peer={() => {}}
-            onExchange={() => openArea(ctx, "Buy", 2, "")}
-          />
-        }
-      />
+      <SectionBar />
       <main className={styles.body} aria-label="Trade filter">
         <div className={styles.sides}>
           {(["Buy", "Sell"] as const).map((side) => (
