@@ -87,6 +87,20 @@ describe("P2Ploader", () => {
 });
 
 describe("WelcomeTrader", () => {
+  it("shows its logo, texts and picture, the sell button in the light-blue accent", () => {
+    renderWithNavigator(<WelcomeTrader />, { name: "WelcomeTrader" });
+    const welcome = screen.getByRole("main", { name: "Welcome Trader!" });
+    expect([...welcome.querySelectorAll("img")].map((img) => img.getAttribute("src"))).toEqual([
+      "assets/images/zumora/quzspacelogo2.png",
+      "assets/images/cryptotrading/peoples.png",
+    ]);
+    expect(welcome.textContent).toContain(
+      "Real people are waiting to trade with you.We will help you find the best match",
+    );
+    const sell = screen.getByRole("button", { name: "I want to sell to others" });
+    expect(sell.style.background).toBe("var(--trade-accent)");
+  });
+
   const shows = (name: string, text: string) => async () =>
     expect((await main(name)).textContent).toContain(text);
   it.each([
