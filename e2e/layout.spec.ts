@@ -92,7 +92,7 @@ for (const size of SIZES) {
       await top(page).getByRole("button", { name: "Buy Quzcoin" }).click();
       await page.getByRole("button", { name: /^Peer2Peer/ }).click();
       await top(page).getByRole("button", { name: "I want to buy from others" }).click();
-      await top(page).getByRole("button", { name: "Select Crypto Currency" }).click();
+      await top(page).getByLabel("Which crypto currency do you want to buy?").click();
       const coins = page.getByRole("list", { name: "Select Crypto Currency" });
       await expect(coins.getByRole("button").nth(2)).toBeVisible();
       await showsThreeRows(coins);

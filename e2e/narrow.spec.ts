@@ -7,6 +7,7 @@ import {
   bottomBar,
   closeNotices,
   DECISION,
+  fillTradeFilter,
   passSecondFactor,
   settingsFromManage,
   signIn,
@@ -734,11 +735,8 @@ const stops: readonly Stop[] = [
   [
     "offer list",
     async (page) => {
-      await top(page).getByLabel("Currency").fill("NGN");
-      await top(page).getByLabel("Amount").fill("5000");
-      await top(page).getByLabel("Payment method").fill("Bank Transfer");
-      await top(page).getByLabel("Coin").fill("USDT");
-      await top(page).getByRole("button", { name: "Proceed" }).click();
+      const intro = await fillTradeFilter(page, { currency: "NGN", amount: "5000", coin: "USDT" });
+      await intro.getByRole("button", { name: "Proceed" }).click();
       await expect(top(page).getByRole("article")).toHaveCount(5);
     },
   ],
@@ -1308,6 +1306,76 @@ const stops: readonly Stop[] = [
       await expect(page.getByRole("region", { name: "Options" })).toBeVisible();
     },
   ],
+  // The trading area's doors: its loader, the welcome screen, the sell side's filter with its
+  // payment sheet, the leave prompt and the last step of a new offer.
+  [
+    "trade entry loader",
+    async (page) => {
+      await signIn(page, SANDBOX_ACCOUNT);
+      await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+      await closeNotices(page);
+      await top(page).getByRole("tab", { name: "Central", exact: true }).click();
+      await top(page).getByRole("button", { name: "Buy Quzcoin" }).click();
+      await page.getByRole("button", { name: /^Peer2Peer/ }).click();
+      await expect(top(page).getByRole("main", { name: "P2Ploader" })).toBeVisible();
+      // The loader stays while it is measured.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    },
+  ],
+  [
+    "trade entry welcome",
+    async (page) => {
+      await page.clock.runFor(2000);
+      await page.clock.resume();
+      await expect(top(page).getByRole("main", { name: "Welcome Trader!" })).toBeVisible(DECISION);
+    },
+  ],
+  [
+    "trade filter, sell side",
+    async (page) => {
+      await top(page).getByRole("button", { name: "I want to sell to others" }).click();
+      const intro = await fillTradeFilter(page, {
+        currency: "NGN",
+        coin: "BTC",
+        amount: "1000000",
+      });
+      await expect(intro.getByRole("status", { name: "Estimate" })).toHaveText(/^BTC 0\.0102/);
+    },
+  ],
+  [
+    "trade filter's payment sheet",
+    async (page) => {
+      await top(page).getByLabel("What Method of Payment do you want to use?").click();
+      await expect(page.getByRole("list", { name: "Payment methods" })).toBeVisible();
+    },
+  ],
+  [
+    "trade leave prompt",
+    async (page) => {
+      const sheet = page.getByRole("list", { name: "Payment methods" });
+      await sheet.getByRole("button", { name: "Mobile Money" }).click();
+      await expect(sheet).toHaveCount(0);
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await expect(top(page).getByRole("main", { name: "Welcome Trader!" })).toBeVisible();
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await heading(page, "Return to quzspace?");
+    },
+  ],
+  [
+    "offer step 3",
+    async (page) => {
+      await top(page).getByRole("button", { name: "No" }).click();
+      await top(page).getByRole("button", { name: "Create my own order" }).click();
+      await expect(top(page).getByLabel("Choose Coin")).toHaveValue("USDT");
+      await top(page).getByRole("button", { name: "Next" }).click();
+      const step2 = top(page).getByRole("form", { name: "Set Price" });
+      await step2.getByRole("textbox", { name: "Minimum Limit" }).fill("5000");
+      await step2.getByRole("textbox", { name: "Maximum Limit" }).fill("200000");
+      await step2.getByRole("textbox", { name: "Rate" }).fill("1550");
+      await step2.getByRole("button", { name: "Next" }).click();
+      await expect(top(page).getByRole("form", { name: "Terms" })).toBeVisible();
+    },
+  ],
 ];
 
 /** Closes the sheets and dialogs left open over the page on top. */
@@ -1457,6 +1525,7 @@ const parts: readonly (readonly [name: string, first: string, prelude: readonly 
   ["chat", "chat lists", ["splash", "slides", "login"]],
   ["the trading bot", "bot dashboard, Spot", ["splash", "slides", "login"]],
   ["the bot subscription, funds and referrals", "bot introduction", ["splash", "slides", "login"]],
+  ["the trading area's doors", "trade entry loader", ["splash", "slides", "login"]],
 ];
 
 /** The stops named, in the walk's order; a name that is no stop fails at once. */

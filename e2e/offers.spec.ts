@@ -3,6 +3,7 @@ import { BUSY_OFFER } from "../fake-platform/handlers/kelv";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import { expect, test } from "./fixtures";
 import {
+  fillTradeFilter,
   recorded,
   sentTo,
   tapWhenEnabled,
@@ -26,9 +27,7 @@ async function toOffers(page: Page): Promise<void> {
   await top(page).getByRole("button", { name: "Buy Quzcoin" }).click();
   await page.getByRole("button", { name: /^Peer2Peer/ }).click();
   await top(page).getByRole("button", { name: "I want to buy from others" }).click();
-  const intro = top(page).getByRole("main", { name: "Trade filter" });
-  await intro.getByLabel("Currency").fill("NGN");
-  await intro.getByLabel("Coin").fill("USDT");
+  const intro = await fillTradeFilter(page, { currency: "NGN", amount: "5000", coin: "USDT" });
   await intro.getByRole("button", { name: "Proceed" }).click();
   await expect(top(page).getByRole("main", { name: "Peer2Peer" }).getByRole("article")).toHaveCount(
     5,

@@ -68,11 +68,26 @@ test("a Sell order on a saved method at the market rate reaches its third step w
   const shownRate = await rate.inputValue();
   await step2.getByRole("button", { name: "Next" }).click();
 
-  const step3 = top(page).getByRole("main", { name: "Create Order" });
-  await expect(step3).toContainText("1, USDT, 1, Bank Transfer, Access Bank 0123456789");
-  await expect(step3).toContainText(`5000, 200000, ${shownRate}`);
+  const step3 = top(page).getByRole("form", { name: "Terms" });
+  await step3.getByLabel("Offer Terms to buyer").fill("Pay within 15 minutes");
+  await step3.getByLabel("Phone").fill("08012345678");
+  await step3.getByRole("button", { name: "Next" }).click();
+  await expect(top(page)).toContainText("Sell Order");
+  expect(sentTo(sent, "create-order2").map((request) => request.form)).toMatchObject([
+    {
+      paymentMethod: "Bank Transfer",
+      type: "Sell",
+      coin: "USDT",
+      currency: "NGN",
+      maxAmount: "200000",
+      minAmount: "5000",
+      paymentDetails: "Access Bank 0123456789",
+      rate: shownRate,
+    },
+  ]);
   const setUp = await recorded(page, "peer2peer/init2");
-  expect(setUp.map((request) => request.method)).toEqual(["GET"]);
+  // The trade filter and step 1 each load the set-up.
+  expect(setUp.map((request) => request.method)).toEqual(["GET", "GET"]);
   expect(setUp[0]?.headers.authorization).toBe(`Bearer ${SANDBOX_ACCOUNT.token}`);
 });
 

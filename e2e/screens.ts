@@ -185,7 +185,8 @@ export async function toDashboard(page: Page): Promise<void> {
 /** The trading area's welcome screen → the buy side's filter → its offers → the Order sheet. */
 export async function openOrderSheet(page: Page): Promise<Locator> {
   await top(page).getByRole("button", { name: "I want to buy from others" }).click();
-  await top(page).getByRole("button", { name: "Proceed" }).click();
+  const intro = await fillTradeFilter(page, { currency: "NGN", amount: "5000" });
+  await intro.getByRole("button", { name: "Proceed" }).click();
   await top(page)
     .getByRole("navigation", { name: "Trading navigation" })
     .getByRole("button", { name: "Order" })
@@ -205,4 +206,52 @@ export async function dragPagesLeft(page: Page, pages: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
   await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
   await page.mouse.up();
+}
+
+/** The trade filter's choices: a currency and an amount, and a coin and payment method if given. */
+export type TradeFilterChoice = {
+  readonly currency: string;
+  readonly amount: string;
+  readonly coin?: string;
+  readonly paymentMethod?: string;
+};
+
+/** Picks `option` in the trade filter's option sheet titled `title`, opened from `field`. */
+async function pickTradeOption(page: Page, field: Locator, title: string, option: string) {
+  await field.click();
+  const list = page.getByRole("list", { name: title });
+  await list.getByRole("button", { name: option, exact: true }).click();
+  await expect(list).toHaveCount(0);
+}
+
+/** Fills the trade filter on top through its pickers, once its set-up has come. */
+export async function fillTradeFilter(page: Page, choice: TradeFilterChoice): Promise<Locator> {
+  const intro = top(page).getByRole("main", { name: "Trade filter" });
+  const payment = intro.getByLabel("What Method of Payment do you want to use?");
+  await expect(payment).not.toHaveValue("");
+  await pickTradeOption(
+    page,
+    intro.getByLabel("What national currency are you using?"),
+    "Select currency",
+    choice.currency,
+  );
+  if (choice.coin !== undefined) {
+    await pickTradeOption(
+      page,
+      intro.getByLabel(/^Which crypto currency do you want to/),
+      "Select Crypto Currency",
+      choice.coin,
+    );
+  }
+  await intro
+    .getByLabel("How much do you want based on the currency you selected?")
+    .fill(choice.amount);
+  if (choice.paymentMethod !== undefined) {
+    await payment.click();
+    const sheet = page.getByRole("list", { name: "Payment methods" });
+    await sheet.getByRole("button", { name: choice.paymentMethod, exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(payment).toHaveValue(choice.paymentMethod);
+  }
+  return intro;
 }

@@ -4,6 +4,7 @@ import { expect, test } from "./fixtures";
 import {
   bottomBar,
   DECISION,
+  fillTradeFilter,
   signIn,
   tapWhenEnabled,
   toDashboard,
@@ -44,9 +45,8 @@ test("after a sign-out the next account finds neither the trade filter nor the c
   await toDashboard(page);
 
   // The demo account filters the offers for tether in naira...
-  const filter = await toBuyFilter(page);
-  await filter.getByLabel("Currency").fill("NGN");
-  await filter.getByLabel("Coin").fill("USDT");
+  await toBuyFilter(page);
+  const filter = await fillTradeFilter(page, { currency: "NGN", amount: "5000", coin: "USDT" });
   await filter.getByRole("button", { name: "Proceed" }).click();
   await expect(offers(page).getByRole("button", { name: /filter:/ })).toContainText("NGN");
   await expect(offers(page).getByRole("button", { name: "USDT" })).toHaveAttribute(
@@ -80,9 +80,11 @@ test("after a sign-out the next account finds neither the trade filter nor the c
   await tapWhenEnabled(top(page).getByRole("button", { name: "Confirm verification" }));
   await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
   const filterOfSecond = await toBuyFilter(page);
-  for (const label of ["Currency", "Coin"]) {
+  for (const label of ["What national currency are you using?", /^Which crypto currency/]) {
     await expect(filterOfSecond.getByLabel(label)).toHaveValue("");
   }
+  // Only what the second account chooses: a currency and an amount, no coin.
+  await fillTradeFilter(page, { currency: "USD", amount: "50" });
   await filterOfSecond.getByRole("button", { name: "Proceed" }).click();
   await expect(offers(page).getByRole("button", { name: /filter:/ })).not.toContainText("NGN");
   await expect(offers(page).getByRole("button", { name: "USDT" })).toHaveAttribute(

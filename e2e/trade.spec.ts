@@ -4,6 +4,7 @@ import { expect, test } from "./fixtures";
 import {
   closeNotices,
   DECISION,
+  fillTradeFilter,
   openOrderSheet,
   recorded,
   sentTo,
@@ -66,11 +67,7 @@ test("from the dashboard's coin sheet to the offers of the filter, page by page,
   await expect(top(page).getByRole("main", { name: "Welcome Trader!" })).toBeVisible();
   await top(page).getByRole("button", { name: "I want to buy from others" }).click();
 
-  const intro = top(page).getByRole("main", { name: "Trade filter" });
-  await intro.getByLabel("Currency").fill(filter.currency);
-  await intro.getByLabel("Amount").fill(filter.amount);
-  await intro.getByLabel("Payment method").fill(filter.paymentMethod);
-  await intro.getByLabel("Coin").fill(filter.coin);
+  const intro = await fillTradeFilter(page, filter);
   await intro.getByRole("button", { name: "Proceed" }).click();
 
   const list = top(page).getByRole("main", { name: "Peer2Peer" });

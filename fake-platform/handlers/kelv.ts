@@ -1,6 +1,7 @@
 import { type HttpHandler, HttpResponse } from "msw";
 import { BOT_ACCOUNT, perAccount, type SandboxAccount } from "../seed";
 import { SANDBOX_ORIGIN } from "./bases";
+import { createOrderAnswer, othersCreatedOffers } from "./kelv/offerCreation";
 import {
   afterBotMoves,
   botFundsHandlers,
@@ -430,13 +431,14 @@ export const kelvHandlers: HttpHandler[] = [
   ),
   main.post(
     "fetch-order-filtered",
-    form(["type", "coin"], (ctx) => envelope(1, "Orders fetched", { orders: offerPage(ctx.form) })),
+    form(["type", "coin"], (ctx, account) => {
+      const created = othersCreatedOffers(account, (other) => stateOf(other).ownOrders);
+      return envelope(1, "Orders fetched", { orders: offerPage(ctx.form, created) });
+    }),
   ),
   main.post(
     "create-order2",
-    form(["paymentMethod", "type", "coin", "currency", "maxAmount", "minAmount", "rate"], () =>
-      envelope(1, "Order created successfully", { _id: "o-900" }),
-    ),
+    authed((ctx, account) => createOrderAnswer(ctx, account, stateOf(account).ownOrders)),
   ),
   main.post(
     "edit-order",

@@ -1,5 +1,6 @@
 import { type HttpHandler, HttpResponse } from "msw";
 import { seed } from "../seed";
+import type { MarketEntry } from "./kelv/offerCreation";
 import { envelope } from "./main";
 import { escapeXml, svg } from "./media";
 import { routes } from "./route";
@@ -119,14 +120,18 @@ export const marketOffers = markets.flatMap(([side, coin, currency, count], at) 
 
 /**
  * One page of the offers a taker on `type` may take: makers on the other side, of the coin,
- * and of the currency and payment method when those are given.
+ * and of the currency and payment method when those are given. Offers users have `created`
+ * come first.
  */
-export function offerPage(form: Readonly<Record<string, string | undefined>>) {
+export function offerPage(
+  form: Readonly<Record<string, string | undefined>>,
+  created: readonly MarketEntry[] = [],
+) {
   const makers = form.type === "Buy" ? "Sell" : "Buy";
   const skip = Math.max(0, Number.parseInt(form.skip ?? "0", 10) || 0);
   const currency = form.currency ?? "";
   const method = (form.paymentMethod ?? "").trim().toLowerCase();
-  return marketOffers
+  return [...created, ...marketOffers]
     .filter(
       (o) =>
         o.type === makers &&

@@ -23,6 +23,7 @@ const runWide: Readonly<Record<string, string>> = {
   "core/session.ts useSessionStore": "the reactive session values, behind `session`",
   "features/auth/pushHandlers.ts isSetUp": "the push handlers are installed, once a run",
   "features/p2p/create/P2pform.tsx noLists": "the empty trade set-up, never written",
+  "features/p2p/offers/P2pIntro.tsx noChoices": "the empty filter choices, never written",
   "features/p2p/areaScreens.ts factories": "the trading area's screen factories",
   "features/shop/shell/pageTable.ts table": "the marketplace's page factories",
   "features/wallet/send/Send.tsx noNairaValues": "the empty naira values, never written",

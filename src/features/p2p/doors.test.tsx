@@ -5,10 +5,9 @@ import { renderWithNavigator, routeNames } from "../../test/render";
 import { signIn } from "../../test/session";
 import { Navigator } from "../../toolkit";
 import "./area";
-import { p2pFilter, resetP2pFilter } from "./flow";
-import { P2pIntro } from "./offers/P2pIntro";
+import { resetP2pFilter } from "./flow";
 import { Sell } from "./offers/Sell";
-import { P2Ploader } from "./P2Ploader";
+import { captionIndex, nextLoaderCount, P2Ploader } from "./P2Ploader";
 import { Returnkelv } from "./Returnkelv";
 import { WelcomeTrader } from "./WelcomeTrader";
 
@@ -43,6 +42,28 @@ describe("P2Ploader", () => {
     expect(routeNames(view)).toEqual(["dashboard", "WelcomeTrader"]);
   });
 
+  it("shows its pictures and caption, counts once a second, and leaves no timer behind", async () => {
+    const view = renderWithNavigator(<p>Dashboard</p>, { name: "dashboard" });
+    view.run(() => void Navigator.push(view.ctx(), <P2Ploader />, { name: "P2Ploader" }));
+    const loader = screen.getByRole("main", { name: "P2Ploader" });
+    expect([...loader.querySelectorAll("img")].map((img) => img.getAttribute("src"))).toEqual([
+      "assets/images/agric/loader.png",
+      "assets/images/cryptotrading/loader.png",
+      "assets/images/zumora/quzspace.png",
+    ]);
+    const caption = within(loader).getByText("Buy/Sell Crypto P2P.");
+    expect(caption.dataset.counter).toBe("4");
+    await advance(1000);
+    expect(caption.dataset.counter).toBe("3");
+    await advance(1000);
+    expect(routeNames(view)).toEqual(["dashboard", "WelcomeTrader"]);
+    // Neither the counter nor the delay outlives the loader.
+    expect(vi.getTimerCount()).toBe(0);
+    // System back from the welcome screen leaves the area rather than returning to the loader.
+    view.run(() => Navigator.pop(view.ctx()));
+    expect(routeNames(view)).toEqual(["dashboard"]);
+  });
+
   it("does nothing more once it has gone before its time", async () => {
     const view = renderWithNavigator(<p>Dashboard</p>, { name: "dashboard" });
     view.run(() => void Navigator.push(view.ctx(), <P2Ploader />, { name: "P2Ploader" }));
@@ -50,15 +71,41 @@ describe("P2Ploader", () => {
     view.run(() => Navigator.pop(view.ctx()));
     await advance(3000);
     expect(routeNames(view)).toEqual(["dashboard"]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [5, 0, 4],
+    [4, 0, 3],
+    [3, 1, 2],
+    [2, 2, 1],
+    [1, 3, 0],
+    [0, 3, 4],
+  ])("at counter %i shows caption %i and counts on to %i", (counter, caption, next) => {
+    expect([captionIndex(counter), nextLoaderCount(counter)]).toEqual([caption, next]);
   });
 });
 
 describe("WelcomeTrader", () => {
+  it("shows its logo, texts and picture, the sell button in the light-blue accent", () => {
+    renderWithNavigator(<WelcomeTrader />, { name: "WelcomeTrader" });
+    const welcome = screen.getByRole("main", { name: "Welcome Trader!" });
+    expect([...welcome.querySelectorAll("img")].map((img) => img.getAttribute("src"))).toEqual([
+      "assets/images/zumora/quzspacelogo2.png",
+      "assets/images/cryptotrading/peoples.png",
+    ]);
+    expect(welcome.textContent).toContain(
+      "Real people are waiting to trade with you.We will help you find the best match",
+    );
+    const sell = screen.getByRole("button", { name: "I want to sell to others" });
+    expect(sell.style.background).toBe("var(--trade-accent)");
+  });
+
   const shows = (name: string, text: string) => async () =>
     expect((await main(name)).textContent).toContain(text);
   it.each([
-    ["I want to buy from others", "P2pIntro", shows("Trade filter", "Coming soonBUY")],
-    ["I want to sell to others", "P2pIntro", shows("Trade filter", "Coming soonSELL")],
+    ["I want to buy from others", "P2pIntro", shows("Trade filter", "want to buy?")],
+    ["I want to sell to others", "P2pIntro", shows("Trade filter", "want to sell?")],
     [
       "Create my own order",
       "P2pform",
@@ -79,52 +126,6 @@ describe("WelcomeTrader", () => {
     await view.user.click(screen.getByRole("button", { name: control }));
     expect(routeNames(view)).toEqual(["WelcomeTrader", name]);
     await shown();
-  });
-});
-
-describe("P2pIntro", () => {
-  it.each([
-    ["BUY", "Buy", "Peer2Peer"],
-    ["SELL", "Sell", "Peer2Peer"],
-  ])("on %s, Proceed (or Enter) keeps the filter and pushes %s", async (type, name, body) => {
-    const view = renderWithNavigator(<P2pIntro type={type} />, { name: "P2pIntro" });
-    await view.user.type(screen.getByLabelText("Currency"), "NGN");
-    await view.user.type(screen.getByLabelText("Amount"), "5000");
-    await view.user.type(screen.getByLabelText("Payment method"), "Bank Transfer");
-    await view.user.type(screen.getByLabelText("Coin"), "USDT{Enter}");
-    expect(p2pFilter).toEqual({
-      currency: "NGN",
-      amount: "5000",
-      paymentMethod: "Bank Transfer",
-      coin: "USDT",
-    });
-    expect(routeNames(view)).toEqual(["P2pIntro", name]);
-    expect(await main(body)).toBeTruthy();
-  });
-
-  it.each([
-    ["Select Crypto Currency", "VRM", "Coin"],
-    ["Select currency", "USD", "Currency"],
-  ])("%j opens the option picker, whose choice fills its field", async (title, option, field) => {
-    const view = renderWithNavigator(<P2pIntro type="BUY" />, { name: "P2pIntro" });
-    await view.user.click(screen.getByRole("button", { name: title }));
-    const list = screen.getByRole("list", { name: title });
-    await view.user.click(within(list).getByRole("button", { name: option }));
-    expect(routeNames(view)).toEqual(["P2pIntro"]);
-    expect(screen.getByLabelText(field)).toHaveProperty("value", option);
-  });
-
-  it('"Exchange" pushes the frame on its exchange tab without a coin', async () => {
-    const view = renderWithNavigator(<P2pIntro type="BUY" />, { name: "P2pIntro" });
-    await view.user.click(screen.getByRole("button", { name: "Exchange" }));
-    expect(routeNames(view)).toEqual(["P2pIntro", "Buy"]);
-    const tab = screen.getByRole("region", { name: "Exchange tab" });
-    // Without a coin the tab takes the first coin the exchange wallet offers, on the main wallet.
-    await waitFor(() => expect(within(tab).getByRole("button", { name: "From BTC" })).toBeTruthy());
-    expect(within(tab).getByRole("radio", { name: "Main Balance" })).toHaveProperty(
-      "checked",
-      true,
-    );
   });
 });
 

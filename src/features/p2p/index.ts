@@ -7,6 +7,7 @@ export {
 } from "./Cryptotradingbotomnavigator";
 export { P2pform } from "./create/P2pform";
 export { P2pform2 } from "./create/P2pform2";
+export { P2pform3, type P2pform3Props } from "./create/P2pform3";
 export { Signupsuccessful, type SignupsuccessfulProps } from "./create/Signupsuccessful";
 export { Exchange, type ExchangeProps } from "./exchange/Exchange";
 export {
@@ -29,7 +30,7 @@ export { Paymentmethod } from "./orders/Paymentmethod";
 export { TradeNotifications } from "./orders/TradeNotifications";
 export { P2Ploader } from "./P2Ploader";
 export { Returnkelv } from "./Returnkelv";
-export { IavPaidPayment, P2pform3, Payment, SellersPayment } from "./rooms/placeholders";
+export { IavPaidPayment, Payment, SellersPayment } from "./rooms/placeholders";
 export { Buycoin, type BuycoinProps } from "./taking/Buycoin";
 export { BuycoinBottomSheet, type BuycoinBottomSheetProps } from "./taking/BuycoinBottomSheet";
 export { Confirmpage, type ConfirmpageProps } from "./taking/Confirmpage";

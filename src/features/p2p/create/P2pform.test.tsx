@@ -47,6 +47,15 @@ async function openStep1() {
 /** Lets an answer that has been sent arrive and be read. */
 const answered = () => new Promise((resolve) => setTimeout(resolve, 50));
 
+/** Fills step 3 and sends it: the form of the new offer, with what steps 1 and 2 handed on. */
+async function sentOrder(view: { user: ReturnType<typeof renderWithNavigator>["user"] }) {
+  await screen.findByRole("form", { name: "Terms" });
+  await view.user.type(screen.getByLabelText("Offer Terms to buyer"), "Call first");
+  await view.user.type(screen.getByLabelText("Phone"), "08012345678");
+  await view.user.click(screen.getByRole("button", { name: "Next" }));
+  return (await sentTo("create-order2")).form;
+}
+
 /** What step 2 was opened with, read from its market-rate request and its own list. */
 const step2Offer = () => screen.getByRole("form", { name: "Set Price" });
 
@@ -90,8 +99,16 @@ describe("P2pform", () => {
     await view.user.type(screen.getByRole("textbox", { name: "Maximum Limit" }), "2");
     await view.user.type(screen.getByRole("textbox", { name: "Rate" }), "3");
     await view.user.click(screen.getByRole("button", { name: "Next" }));
-    const step3 = await screen.findByRole("main", { name: "Create Order" });
-    expect(step3.textContent).toBe(`Coming soon${outcome.join(", ")}1, 2, 3`);
+    expect(await sentOrder(view)).toMatchObject({
+      type: outcome[0] === 2 ? "Buy" : "Sell",
+      coin: outcome[1],
+      currency: word,
+      paymentMethod: outcome[3],
+      paymentDetails: outcome[4],
+      minAmount: "1",
+      maxAmount: "2",
+      rate: "3",
+    });
   });
 
   it("Sell with new details takes the platform picked and the details typed", async () => {
@@ -268,7 +285,12 @@ describe("P2pform2", () => {
     await view.user.clear(field("Rate"));
     await view.user.type(field("Rate"), "1550.");
     await next();
-    const step3 = await screen.findByRole("main", { name: "Create Order" });
-    expect(step3.textContent).toBe(`Coming soon${sell.join(", ")}500, 1000, 1550.`);
+    expect(await sentOrder(view)).toMatchObject({
+      paymentMethod: sell[3],
+      paymentDetails: sell[4],
+      minAmount: "500",
+      maxAmount: "1000",
+      rate: "1550.",
+    });
   });
 });

@@ -10,7 +10,6 @@ import { Submitbutton } from "../../../ui/Submitbutton";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { readMarketRate } from "../orders/tradeRecords";
-import { P2pform3 } from "../rooms/placeholders";
 import {
   currencyWord,
   type LimitsList,
@@ -19,6 +18,7 @@ import {
   type OfferList,
 } from "./offerSteps";
 import styles from "./P2pform.module.css";
+import { P2pform3 } from "./P2pform3";
 import { PriceField } from "./PriceField";
 import { LeaveOfferButton, StepPills } from "./StepBar";
 import { Tick } from "./Tick";

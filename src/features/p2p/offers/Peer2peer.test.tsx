@@ -307,7 +307,7 @@ describe("Peer2peer rows", () => {
     await waitFor(() => expect(rows()).toHaveLength(5));
     await view.user.click(screen.getByRole("button", { name: /^filter:/ }));
     const intro = await screen.findByRole("main", { name: "Trade filter" });
-    expect(intro.textContent).toContain("Coming soonSELL");
+    expect(intro.textContent).toContain("Which crypto currency do you want to sell?");
     view.run(() => Navigator.pop(view.ctx()));
     await waitFor(() => expect(routeNames(view)).toEqual(["list"]));
     expect(pages()).toHaveLength(1);
