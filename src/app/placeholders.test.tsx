@@ -3,7 +3,6 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import {
   AutoTrader,
-  AutoTraderConfiguration,
   AutoTraderPendingSignal,
   AutoTraderSendTradeSignal,
   AutoTraderSuperMainDashboard,
@@ -57,12 +56,6 @@ describe("a screen that is not built yet", () => {
 
 describe("a part of a screen that is not built yet", () => {
   it.each<[name: string, title: string, part: ReactElement, shown?: string]>([
-    [
-      "AutoTraderConfiguration",
-      "Configuration",
-      <AutoTraderConfiguration key="a" mode={2} onCapital={() => {}} />,
-      "Coming soonFutures",
-    ],
     ["TradeHistory", "Trade History", <TradeHistory key="a" history={[]} />, "Coming soon0 trades"],
     ["TradeStatistic", "Past Trades Statistic", <TradeStatistic key="a" />],
     ["FundTraderBottomSheet", "Fund Trader", <FundTraderBottomSheet key="a" />],

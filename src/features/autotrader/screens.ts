@@ -24,6 +24,11 @@ export const routeNames = [
   "WithdrawTraderBottomSheet",
   "option",
   "sendSignal",
+  "CompoundProfitBottomSheet",
+  "LiquidationWarningQuiz",
+  "LiquidationWarningQuizResult",
+  "LiquidationWarningQuizStart",
+  "TrailingQuestionSheet",
 ] as const;
 
 const feature = () => import("./screenModules");

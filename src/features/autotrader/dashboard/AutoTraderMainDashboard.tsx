@@ -18,7 +18,6 @@ import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { type UserTradeRecord, userTradeList } from "../records/tradeRecords";
 import {
   AutoTrader,
-  AutoTraderConfiguration,
   FundTraderBottomSheet,
   TradeHistory,
   TradeStatistic,
@@ -26,6 +25,7 @@ import {
 } from "../standIns";
 import styles from "./AutoTraderMainDashboard.module.css";
 import { firstWord, usdAsReceived, usdFormatted } from "./cardFigures";
+import { AutoTraderConfiguration } from "./configuration/AutoTraderConfiguration";
 import { Item } from "./Item";
 import { OptionsBottomSheet } from "./OptionsBottomSheet";
 import { PauseTraderBottomSheet, ResumeTraderBottomSheet } from "./PauseResumeSheets";
@@ -386,7 +386,10 @@ export function AutoTraderMainDashboard({ tradeType }: AutoTraderMainDashboardPr
             {f.selectedTab === 1 && (
               <AutoTraderConfiguration
                 mode={f.isSpot ? 1 : 2}
-                onCapital={(capital) => apply({ futuresCapital: capital })}
+                onFuturesCapital={(capital) => apply({ futuresCapital: capital })}
+                onShowMode={(mode) =>
+                  apply({ isSpot: mode === 1, marketLabel: mode === 1 ? "Spot" : "Futures" })
+                }
               />
             )}
             {f.selectedTab === 2 && <TradeHistory history={f.history} />}
