@@ -350,7 +350,7 @@ export function AutoTraderConfiguration({
         <strong> Profit percentage</strong>
       </p>
       <SubMenu text="Set Profit Percentage" />
-      <div className={styles.card} role="group" aria-label="Set Profit Percentage">
+      <fieldset className={styles.card} aria-label="Set Profit Percentage">
         {profitRows[mode].map((row) => (
           <div key={row[0]?.value} className={styles.optionRow}>
             {row.map((option) => (
@@ -363,15 +363,15 @@ export function AutoTraderConfiguration({
             ))}
           </div>
         ))}
-      </div>
+      </fieldset>
       <SubMenu text="Set Stop Loss Percentage" />
-      <div className={styles.optionRow} role="group" aria-label="Set Stop Loss Percentage">
+      <fieldset className={styles.optionRow} aria-label="Set Stop Loss Percentage">
         <OptionButton
           option={stopLossOption}
           isChosen={choices.lossPercent === stopLossOption.value}
           onTap={chooseStopLoss}
         />
-      </div>
+      </fieldset>
       <p className={styles.note}>
         {"Set the amount you are willing to lose if price keeps dropping"}
         {"\n\nTrade will sell off at loss when it reaches this Loss Percentage"}

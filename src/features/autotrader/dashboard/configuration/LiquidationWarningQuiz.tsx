@@ -223,7 +223,7 @@ function Pager({
     <div className={quiz.page}>
       <h3 className={quiz.question}>{question.question}</h3>
       <p className={quiz.band}>Pick the correct answer</p>
-      <div role="group" aria-label={question.question} className={quiz.answers}>
+      <fieldset aria-label={question.question} className={quiz.answers}>
         {letters.map((letter) => (
           <button
             key={letter}
@@ -236,7 +236,7 @@ function Pager({
             <span>{question.answers[letter]}</span>
           </button>
         ))}
-      </div>
+      </fieldset>
     </div>
   );
 }
