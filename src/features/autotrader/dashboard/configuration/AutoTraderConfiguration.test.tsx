@@ -32,31 +32,34 @@ function answerConfigs(spot: Answer, futures: Answer): void {
 }
 
 /** The dashboard's part: the market it hands in, the capitals it is told, the tab shown or not. */
+function Dashboard({ start, capitals }: { readonly start: BotMode; readonly capitals: string[] }) {
+  const [mode, setMode] = useState<BotMode>(start);
+  const [isShown, setIsShown] = useState(true);
+  return (
+    <main aria-label="Dashboard">
+      <p>{`Market ${mode}`}</p>
+      <button type="button" onClick={() => setMode(mode === 1 ? 2 : 1)}>
+        Switch market
+      </button>
+      <button type="button" onClick={() => setIsShown(!isShown)}>
+        Switch tab
+      </button>
+      {isShown && (
+        <AutoTraderConfiguration
+          mode={mode}
+          onFuturesCapital={(capital) => capitals.push(capital)}
+          onShowMode={setMode}
+        />
+      )}
+    </main>
+  );
+}
+
 function open(start: BotMode = 1) {
   const capitals: string[] = [];
-  function Dashboard() {
-    const [mode, setMode] = useState<BotMode>(start);
-    const [isShown, setIsShown] = useState(true);
-    return (
-      <main aria-label="Dashboard">
-        <p>{`Market ${mode}`}</p>
-        <button type="button" onClick={() => setMode(mode === 1 ? 2 : 1)}>
-          Switch market
-        </button>
-        <button type="button" onClick={() => setIsShown(!isShown)}>
-          Switch tab
-        </button>
-        {isShown && (
-          <AutoTraderConfiguration
-            mode={mode}
-            onFuturesCapital={(capital) => capitals.push(capital)}
-            onShowMode={setMode}
-          />
-        )}
-      </main>
-    );
-  }
-  const view = renderWithNavigator(<Dashboard />, { name: "AutoTraderMainDashboard" });
+  const view = renderWithNavigator(<Dashboard start={start} capitals={capitals} />, {
+    name: "AutoTraderMainDashboard",
+  });
   const tap = (name: string) => view.user.click(screen.getByRole("button", { name }));
   return { ...view, capitals, tap };
 }

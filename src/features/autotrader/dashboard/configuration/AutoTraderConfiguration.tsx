@@ -64,19 +64,21 @@ interface ConfigurationFields {
   readonly futuresCapitalController: string;
 }
 
-const startFields: ConfigurationFields = {
-  spotConfigLoaded: false,
-  showUpdateAgain: false,
-  isLoading: false,
-  trailing: "0",
-  compound: 0,
-  spotProfitPercent: 0,
-  spotLossPercent: 0,
-  futuresProfitPercent: 0,
-  futuresLossPercent: 0,
-  spotCapitalController: "",
-  futuresCapitalController: "",
-};
+function startFields(): ConfigurationFields {
+  return {
+    spotConfigLoaded: false,
+    showUpdateAgain: false,
+    isLoading: false,
+    trailing: "0",
+    compound: 0,
+    spotProfitPercent: 0,
+    spotLossPercent: 0,
+    futuresProfitPercent: 0,
+    futuresLossPercent: 0,
+    spotCapitalController: "",
+    futuresCapitalController: "",
+  };
+}
 
 function choicesOf(fields: ConfigurationFields, mode: BotMode): MarketChoices {
   return mode === 1
