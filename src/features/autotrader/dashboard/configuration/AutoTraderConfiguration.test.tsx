@@ -26,6 +26,14 @@ const saved = (amount: unknown, profit: unknown, loss: unknown): Answer =>
   mainAnswer({ status: 1, message: "Configuration fetched", data: { amount, profit, loss } });
 const none = refused("No configuration saved yet");
 
+/** The key check finds the exchange keys set. */
+const keysSet = () =>
+  answerMain(
+    "get",
+    "trader-binance-keystatus",
+    mainAnswer({ status: 1, message: "ok", data: true }),
+  );
+
 function answerConfigs(spot: Answer, futures: Answer): void {
   answerMain("get", "trader-fetch-config/0", spot);
   answerMain("get", "trader-fetch-config/1", futures);
@@ -435,11 +443,7 @@ describe("the save", () => {
   });
 
   it("futures checks the keys first: set keys save with the spot answer's trailing", async () => {
-    answerMain(
-      "get",
-      "trader-binance-keystatus",
-      mainAnswer({ status: 1, message: "ok", data: true }),
-    );
+    keysSet();
     const view = await openBlank();
     await typeCapital(view, "90");
     await view.tap("10% (Recommended)");
@@ -543,6 +547,17 @@ describe("the questions after a save", () => {
       (h) => h.textContent,
     );
 
+  /** A futures save with both profits unchosen: both questions stack over the success alert. */
+  async function savedBothUnchosen(): Promise<View> {
+    keysSet();
+    const view = await openBlank(2);
+    await typeCapital(view, "60");
+    await view.tap("Submit");
+    await screen.findByText("Will you like to set Spot configuration now?");
+    expect(dialogTitles()).toEqual(["Hurray!!!", "Future Configuration", "Spot Configuration"]);
+    return view;
+  }
+
   async function savedSpot(view: View, profit: string) {
     await typeCapital(view, "60");
     await view.tap(profit);
@@ -592,11 +607,7 @@ describe("the questions after a save", () => {
   });
 
   it("a futures save without a spot profit asks for spot; Yes closes both and shows spot", async () => {
-    answerMain(
-      "get",
-      "trader-binance-keystatus",
-      mainAnswer({ status: 1, message: "ok", data: true }),
-    );
+    keysSet();
     answerConfigs(none, saved("80", "20", "30"));
     const view = open(2);
     await loaded();
@@ -610,31 +621,14 @@ describe("the questions after a save", () => {
   });
 
   it("with both profits unchosen both questions stack, spot on top; its Yes leaves the success alert", async () => {
-    answerMain(
-      "get",
-      "trader-binance-keystatus",
-      mainAnswer({ status: 1, message: "ok", data: true }),
-    );
-    const view = await openBlank(2);
-    await typeCapital(view, "60");
-    await view.tap("Submit");
-    await screen.findByText("Will you like to set Spot configuration now?");
-    expect(dialogTitles()).toEqual(["Hurray!!!", "Future Configuration", "Spot Configuration"]);
+    const view = await savedBothUnchosen();
     await tapAlertButton(view.user, "Yes");
     await waitFor(() => expect(dialogTitles()).toEqual(["Hurray!!!"]));
     expect(market()).toBe("Market 1");
   });
 
   it("with both profits unchosen, No on spot and Yes on futures opens the warning", async () => {
-    answerMain(
-      "get",
-      "trader-binance-keystatus",
-      mainAnswer({ status: 1, message: "ok", data: true }),
-    );
-    const view = await openBlank(2);
-    await typeCapital(view, "60");
-    await view.tap("Submit");
-    await screen.findByText("Will you like to set Spot configuration now?");
+    const view = await savedBothUnchosen();
     await tapAlertButton(view.user, "No");
     await waitFor(() => expect(dialogTitles()).toEqual(["Hurray!!!", "Future Configuration"]));
     await tapAlertButton(view.user, "Yes");

@@ -23,6 +23,7 @@ import { useLoadOnOpen } from "../../../../ui/useLoadOnOpen";
 import { BinanceSettings, type BotMode } from "../../standIns";
 import styles from "./AutoTraderConfiguration.module.css";
 import { CompoundProfitBottomSheet } from "./CompoundProfitBottomSheet";
+import { closeThen } from "./closeFirst";
 import {
   capitalCharacters,
   estimateText,
@@ -250,12 +251,12 @@ export function AutoTraderConfiguration({
         <TrailingQuestionSheet
           question={trailingQuestion(now.current.spotProfitPercent)}
           isLoading={isLoadingAtOpen}
-          onAnswer={(trailing) => {
-            apply({ trailing });
-            if (!sheet.route.isPresent()) return;
-            Navigator.removeRoute(sheet, sheet.route);
-            void _submit();
-          }}
+          onAnswer={(trailing) =>
+            closeThen(sheet, () => {
+              apply({ trailing });
+              void _submit();
+            })
+          }
         />
       ),
       { ...route.TrailingQuestionSheet, topRadius: 20 },

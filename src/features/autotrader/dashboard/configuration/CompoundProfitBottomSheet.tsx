@@ -1,7 +1,8 @@
 import { type ReactElement, useState } from "react";
-import { Navigator, useBuildContext } from "../../../../toolkit";
+import { useBuildContext } from "../../../../toolkit";
 import { Submitbutton } from "../../../../ui/Submitbutton";
 import styles from "./ConfigurationSheets.module.css";
+import { closeThen } from "./closeFirst";
 import { TickBox } from "./TickBox";
 
 export const compoundProfitImage = "assets/images/autotrader/compound_profit.png";
@@ -18,12 +19,8 @@ export function CompoundProfitBottomSheet({
   const ctx = useBuildContext();
   const [status, setStatus] = useState(false);
   const flip = () => setStatus((now) => !now);
-  const proceed = () => {
-    // The sheet goes first, so a sheet the action opens is the one left on screen.
-    if (!ctx.route.isPresent()) return;
-    Navigator.removeRoute(ctx, ctx.route);
-    onProceed();
-  };
+  // The sheet goes first, so a sheet the action opens is the one left on screen.
+  const proceed = () => closeThen(ctx, onProceed);
   return (
     <section className={styles.sheet} aria-label="Compound Profit">
       <img

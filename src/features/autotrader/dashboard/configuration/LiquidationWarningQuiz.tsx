@@ -11,6 +11,7 @@ import {
 import { Submitbutton } from "../../../../ui/Submitbutton";
 import { Successpage, thumbsdownImage, thumpsuccessImage } from "../../../../ui/Successpage";
 import styles from "./ConfigurationSheets.module.css";
+import { closeThen } from "./closeFirst";
 import { isQuizPassed } from "./configurationRules";
 import quiz from "./LiquidationWarningQuiz.module.css";
 
@@ -86,15 +87,14 @@ export function LiquidationWarningQuiz({
   readonly onPassed: () => void;
 }): ReactElement {
   const ctx = useBuildContext();
-  const proceed = () => {
-    if (!ctx.route.isPresent()) return;
-    Navigator.removeRoute(ctx, ctx.route);
-    openTallSheet(
-      ctx,
-      route.LiquidationWarningQuizStart.name,
-      <LiquidationWarningQuizStart onPassed={onPassed} />,
+  const proceed = () =>
+    closeThen(ctx, () =>
+      openTallSheet(
+        ctx,
+        route.LiquidationWarningQuizStart.name,
+        <LiquidationWarningQuizStart onPassed={onPassed} />,
+      ),
     );
-  };
   return (
     <section className={styles.tall} aria-label="Liquidation and Warning Quiz">
       <img
@@ -265,8 +265,7 @@ export function LiquidationWarningQuizResult({
       onPassed?.();
       Navigator.removeRoute(ctx, ctx.route);
     } else {
-      Navigator.removeRoute(ctx, ctx.route);
-      onRetry?.();
+      closeThen(ctx, () => onRetry?.());
     }
   };
   return (
