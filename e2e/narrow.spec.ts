@@ -1376,7 +1376,131 @@ const stops: readonly Stop[] = [
       await expect(top(page).getByRole("form", { name: "Terms" })).toBeVisible();
     },
   ],
+  // The bot's configuration tab: Update Again, both markets' forms, the trailing question, the
+  // questions after a save, the liquidation warning, quiz and both results, the consent sheet.
+  [
+    "bot configuration, Update Again",
+    async (page) => {
+      await signIn(page, BOT_ACCOUNT);
+      await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+      await closeNotices(page);
+      await top(page).getByRole("button", { name: "Auto Trader BOT" }).click();
+      await expect(page.getByText("Checking Subscription Status")).toHaveCount(0, DECISION);
+      await expect(top(page).getByRole("button", { name: "Update Again" })).toBeVisible(DECISION);
+    },
+  ],
+  [
+    "bot configuration form, Spot",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Update Again" }).click();
+      await expect(top(page).getByRole("button", { name: "Save Changes" })).toBeVisible();
+    },
+  ],
+  [
+    "bot trailing question",
+    async (page) => {
+      await top(page).getByRole("button", { name: "20%", exact: true }).click();
+      await top(page).getByRole("button", { name: "Save Changes" }).click();
+      await expect(page.getByRole("region", { name: "Read this Carefully!" })).toBeVisible();
+    },
+  ],
+  [
+    "bot questions after a save",
+    async (page) => {
+      await page
+        .getByRole("region", { name: "Read this Carefully!" })
+        .getByRole("button", { name: "Yes" })
+        .click();
+      await expect(page.getByText("Will you like to set Future configuration now?")).toBeVisible();
+    },
+  ],
+  [
+    "bot liquidation warning",
+    async (page) => {
+      await page.getByRole("dialog").last().getByRole("button", { name: "Yes" }).click();
+      await expect(
+        page.getByRole("region", { name: "Liquidation and Warning Quiz" }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    "bot liquidation quiz",
+    async (page) => {
+      await page
+        .getByRole("region", { name: "Liquidation and Warning Quiz" })
+        .getByRole("button", { name: "Proceed" })
+        .click();
+      await expect(page.getByRole("region", { name: "Liquidation quiz" })).toBeVisible();
+    },
+  ],
+  [
+    "bot quiz passed",
+    async (page) => {
+      await answerLiquidationQuiz(page, ["A", "B", "B"]);
+      await expect(top(page).getByRole("main", { name: "Congratulations!" })).toBeVisible();
+    },
+  ],
+  [
+    "bot configuration form, Futures",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Close" }).click();
+      await expect(
+        top(page).getByText(/ALWAYS HAVE THIS AMOUNT IN YOUR BINANCE FUTURES WALLET/),
+      ).toBeVisible();
+    },
+  ],
+  [
+    "bot compound-profit sheet",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Compound Profit tick" }).click();
+      await expect(page.getByRole("region", { name: "Compound Profit" })).toBeVisible();
+    },
+  ],
+  [
+    "bot quiz failed",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("region", { name: "Compound Profit" })).toHaveCount(0);
+      await top(page).getByRole("button", { name: "Market: Futures" }).click();
+      await page
+        .getByRole("region", { name: "Options" })
+        .getByRole("button", { name: "Spot" })
+        .click();
+      await top(page).getByRole("button", { name: "Save Changes" }).click();
+      await page
+        .getByRole("region", { name: "Read this Carefully!" })
+        .getByRole("button", { name: "No" })
+        .click();
+      await page
+        .getByRole("dialog")
+        .filter({ hasText: "Future Configuration" })
+        .getByRole("button", { name: "Yes" })
+        .click();
+      await page
+        .getByRole("region", { name: "Liquidation and Warning Quiz" })
+        .getByRole("button", { name: "Proceed" })
+        .click();
+      await answerLiquidationQuiz(page, ["C", "C", "C"]);
+      await expect(top(page).getByRole("main", { name: "Sorry," })).toBeVisible();
+    },
+  ],
 ];
+/** Answers the liquidation quiz's three questions with `letters`. */
+async function answerLiquidationQuiz(page: Page, letters: readonly string[]): Promise<void> {
+  const quiz = page.getByRole("region", { name: "Liquidation quiz" });
+  const questions = [
+    "Liquidation Means?",
+    "If a trade goes into Liquidation, who is to Blame?",
+    "If a trade goes into Liquidation, I ...",
+  ];
+  for (const [index, letter] of letters.entries()) {
+    await expect(quiz.getByRole("listitem").nth(index)).toHaveAttribute("aria-current", "step");
+    const question = quiz.getByRole("group", { name: questions[index] });
+    await expect(question).toBeInViewport();
+    await question.getByRole("button", { name: new RegExp(`^${letter}\\.`) }).click();
+    await quiz.getByRole("button", { name: "Submit" }).click();
+  }
+}
 
 /** Closes the sheets and dialogs left open over the page on top. */
 async function closeDialogs(page: Page): Promise<void> {
@@ -1526,6 +1650,7 @@ const parts: readonly (readonly [name: string, first: string, prelude: readonly 
   ["the trading bot", "bot dashboard, Spot", ["splash", "slides", "login"]],
   ["the bot subscription, funds and referrals", "bot introduction", ["splash", "slides", "login"]],
   ["the trading area's doors", "trade entry loader", ["splash", "slides", "login"]],
+  ["the bot configuration", "bot configuration, Update Again", ["splash", "slides", "login"]],
 ];
 
 /** The stops named, in the walk's order; a name that is no stop fails at once. */

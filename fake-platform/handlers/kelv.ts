@@ -1,13 +1,14 @@
 import { type HttpHandler, HttpResponse } from "msw";
 import { BOT_ACCOUNT, perAccount, type SandboxAccount } from "../seed";
 import { SANDBOX_ORIGIN } from "./bases";
-import { createOrderAnswer, othersCreatedOffers } from "./kelv/offerCreation";
 import {
   afterBotMoves,
   botFundsHandlers,
   botUsdtWallets,
   subscriptionRefusal,
 } from "./kelv/botFunds";
+import { configurationHandlers } from "./kelv/configuration";
+import { createOrderAnswer, othersCreatedOffers } from "./kelv/offerCreation";
 import {
   amountText,
   balanceOf,
@@ -629,35 +630,7 @@ export const kelvHandlers: HttpHandler[] = [
   ),
 
   // Trading bot: configuration, funds and control.
-  main.get(
-    "trader-fetch-config/:kind",
-    authed((ctx) => {
-      const kind = param(ctx, "kind");
-      if (kind !== "0" && kind !== "1") return envelope(0, "Unknown configuration");
-      return envelope(1, "Configuration fetched", {
-        profit: "10",
-        loss: "5",
-        amount: "50",
-        trailing: "0",
-        isFutures: kind,
-      });
-    }),
-  ),
-  main.post(
-    "trader-group-order",
-    form(["profit", "loss", "amount", "trailing", "isFutures"], () =>
-      envelope(1, "Configuration saved"),
-    ),
-  ),
-  main.post(
-    "trader-binance-estimator",
-    form(["percent", "capital"], (ctx) => {
-      const percent = Number.parseFloat(ctx.form.percent ?? "");
-      const capital = Number.parseFloat(ctx.form.capital ?? "");
-      if (Number.isNaN(percent) || Number.isNaN(capital)) return envelope(0, "Invalid numbers");
-      return envelope(1, "Estimate", { estimate: ((capital * percent) / 100).toFixed(2) });
-    }),
-  ),
+  ...configurationHandlers,
   ...botFundsHandlers(botFiguresOf),
   main.post(
     "trader-pausetrade",

@@ -2,7 +2,6 @@ import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import {
-  AutoTraderConfiguration,
   AutoTraderPendingSignal,
   AutoTraderSendTradeSignal,
   AutoTraderSuperMainDashboard,
@@ -51,12 +50,6 @@ describe("a screen that is not built yet", () => {
 
 describe("a part of a screen that is not built yet", () => {
   it.each<[name: string, title: string, part: ReactElement, shown?: string]>([
-    [
-      "AutoTraderConfiguration",
-      "Configuration",
-      <AutoTraderConfiguration key="a" mode={2} onCapital={() => {}} />,
-      "Coming soonFutures",
-    ],
     ["TradeHistory", "Trade History", <TradeHistory key="a" history={[]} />, "Coming soon0 trades"],
     ["TradeStatistic", "Past Trades Statistic", <TradeStatistic key="a" />],
   ])("%s shows the title %j and Coming soon", async (name, title, part, shown) => {

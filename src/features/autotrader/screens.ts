@@ -28,6 +28,11 @@ export const routeNames = [
   "MyReferrals",
   "ReferralPeriodSheet",
   "TraderDashboard",
+  "CompoundProfitBottomSheet",
+  "LiquidationWarningQuiz",
+  "LiquidationWarningQuizResult",
+  "LiquidationWarningQuizStart",
+  "TrailingQuestionSheet",
 ] as const;
 
 const feature = () => import("./screenModules");

@@ -7,23 +7,6 @@ import type { UserTradeRecord } from "./records/tradeRecords";
 /** The bot market of a screen: 1 Spot, 2 Futures. */
 export type BotMode = 1 | 2;
 
-const modeName = (mode: BotMode) => (mode === 1 ? "Spot" : "Futures");
-
-export interface AutoTraderConfigurationProps {
-  readonly mode: BotMode;
-  /** Told each capital text the configuration reports. */
-  readonly onCapital: (capital: string) => void;
-}
-
-/** The configuration tab of the dashboard, for its market. */
-export function AutoTraderConfiguration({ mode }: AutoTraderConfigurationProps): ReactElement {
-  return (
-    <PendingNotice title="Configuration">
-      <p>{modeName(mode)}</p>
-    </PendingNotice>
-  );
-}
-
 /** The trade history tab, over the user's trades, newest first. */
 export function TradeHistory({
   history,

@@ -64,6 +64,14 @@ async function settled() {
   await screen.findByText("Fund Trader");
 }
 
+/** The market of the configuration tab's form: only futures has the wallet line. */
+const configurationMarket = () =>
+  screen
+    .getByRole("tabpanel", { name: "Configuration" })
+    .textContent?.includes("ALWAYS HAVE THIS AMOUNT IN YOUR BINANCE FUTURES WALLET")
+    ? "Futures"
+    : "Spot";
+
 const cardText = () => screen.getByRole("region", { name: "Summary" }).textContent ?? "";
 
 describe("the dashboard's start", () => {
@@ -72,11 +80,12 @@ describe("the dashboard's start", () => {
     [2, "Futures", "Fuel Money"],
     [7, "Spot", "Total Balance"],
   ])("opened with %i shows %s and loads all eleven figures", async (tradeType, label, caption) => {
-    open(tradeType);
+    const view = open(tradeType);
     expect(screen.getByRole("button", { name: `Market: ${label}` })).toBeTruthy();
     await settled();
     expect(cardText()).toContain(caption);
-    expect(screen.getByRole("tabpanel", { name: "Configuration" }).textContent).toContain(label);
+    await view.user.click(await screen.findByRole("button", { name: "Update Again" }));
+    expect(configurationMarket()).toBe(label);
   });
 
   it("fills the Spot card from the server's texts, formatted, with the first word of pending", async () => {
@@ -285,9 +294,8 @@ describe("the pills, tabs and market chooser", () => {
     ).toBe("true");
     for (const path of loaderPaths) expect(requestsTo(path)).toHaveLength(1);
     await view.user.click(screen.getByRole("tab", { name: "Configuration" }));
-    expect(screen.getByRole("tabpanel", { name: "Configuration" }).textContent).toContain(
-      "Futures",
-    );
+    await view.user.click(await screen.findByRole("button", { name: "Update Again" }));
+    expect(configurationMarket()).toBe("Futures");
   });
 
   it("tells Affiliate Rewards is coming", async () => {

@@ -19,9 +19,10 @@ import { FundTraderBottomSheet } from "../funds/FundTraderBottomSheet";
 import { WithdrawTraderBottomSheet } from "../funds/WithdrawTraderBottomSheet";
 import { AutoTrader } from "../intro/AutoTrader";
 import { type UserTradeRecord, userTradeList } from "../records/tradeRecords";
-import { AutoTraderConfiguration, TradeHistory, TradeStatistic } from "../standIns";
+import { TradeHistory, TradeStatistic } from "../standIns";
 import styles from "./AutoTraderMainDashboard.module.css";
 import { firstWord, usdAsReceived, usdFormatted } from "./cardFigures";
+import { AutoTraderConfiguration } from "./configuration/AutoTraderConfiguration";
 import { Item } from "./Item";
 import { OptionsBottomSheet } from "./OptionsBottomSheet";
 import { PauseTraderBottomSheet, ResumeTraderBottomSheet } from "./PauseResumeSheets";
@@ -382,7 +383,10 @@ export function AutoTraderMainDashboard({ tradeType }: AutoTraderMainDashboardPr
             {f.selectedTab === 1 && (
               <AutoTraderConfiguration
                 mode={f.isSpot ? 1 : 2}
-                onCapital={(capital) => apply({ futuresCapital: capital })}
+                onFuturesCapital={(capital) => apply({ futuresCapital: capital })}
+                onShowMode={(mode) =>
+                  apply({ isSpot: mode === 1, marketLabel: mode === 1 ? "Spot" : "Futures" })
+                }
               />
             )}
             {f.selectedTab === 2 && <TradeHistory history={f.history} />}
