@@ -65,10 +65,10 @@ describe("Productpreview", () => {
 
   it("leaves the shown product out of the seller's strip; the similar strip shows all it gets", async () => {
     open("p-1001");
-    const more = await screen.findByRole("list", { name: "More from this seller" });
+    const more = await screen.findByLabelText("More from this seller");
     expect(within(more).queryByText("Ankara Summer Dress")).toBeNull();
     expect(within(more).getByText("Linen Shirt")).toBeTruthy();
-    const similar = await screen.findByRole("list", { name: "Similar Products" });
+    const similar = await screen.findByLabelText("Similar Products");
     expect(
       within(similar)
         .getAllByRole("listitem")
@@ -82,7 +82,7 @@ describe("Productpreview", () => {
   ])("a tile of %s", async (_case, userId, route) => {
     session.userId = userId;
     const view = open("p-1001");
-    const more = await screen.findByRole("list", { name: "More from this seller" });
+    const more = await screen.findByLabelText("More from this seller");
     await view.user.click(within(more).getByText("Linen Shirt"));
     expect(routeNames(view)).toEqual(["Productpreview", route]);
   });
