@@ -7,6 +7,7 @@ import { recorder } from "../../../../fake-platform/recorder";
 import { SELLER_ACCOUNT } from "../../../../fake-platform/seed";
 import { session } from "../../../core/session";
 import { renderWithNavigator, routeNames } from "../../../test/render";
+import { heldAnswer } from "../../../test/requests";
 import { server } from "../../../test/server";
 import { signIn } from "../../../test/session";
 import { noAlert, shownAlert } from "../../../test/shown";
@@ -161,6 +162,25 @@ describe("Productpreview", () => {
       expect(cartPosts().map((r) => r.form)).toEqual([{ product: "p-1005", quantity: "3" }]);
     },
   );
+
+  it("an add-to-cart answer that comes once the page has closed shows nothing", async () => {
+    const held = heldAnswer(() => HttpResponse.json({ _id: "c-1" }));
+    server.use(market.post("carts", held.respond));
+    const view = renderWithNavigator(<p>Home</p>, { name: "home" });
+    view.run(
+      () =>
+        void import("../../../toolkit").then(({ Navigator }) =>
+          Navigator.push(view.ctx(), <Productpreview id="p-1001" />, { name: "Productpreview" }),
+        ),
+    );
+    await view.user.click(await screen.findByRole("button", { name: "Add to Cart" }));
+    await waitFor(() => expect(cartPosts()).toHaveLength(1));
+    await view.user.click(screen.getByRole("button", { name: "Return to store" }));
+    await waitFor(() => expect(routeNames(view)).toEqual(["home"]));
+    held.release();
+    await act(async () => {});
+    expect(noAlert()).toBe(true);
+  });
 
   it("Return to store closes the page", async () => {
     const view = renderWithNavigator(<p>Home</p>, { name: "home" });
