@@ -13,7 +13,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** Signs in (staying signed in), then starts the app again from the sandbox's product link. */
-async function openProductLink(page: Page, account: typeof SANDBOX_ACCOUNT): Promise<void> {
+async function openProductLink(
+  page: Page,
+  account: { readonly email: string; readonly password: string },
+): Promise<void> {
   await toLogin(page);
   await signIn(page, account, { keep: true });
   await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);

@@ -58,6 +58,8 @@ export interface VirtualListProps<T> {
   readonly className?: string;
   /** The list's accessible name. */
   readonly label?: string;
+  /** What the list is called as a kind of thing ("carousel" for a strip of cards). */
+  readonly roleDescription?: string;
   /**
    * Lays the rows out side by side, the first at the start edge, and scrolls sideways; sizes
    * (`estimateSize`, the measured ones) are then widths. Not with `reversed` or `header`.
@@ -137,6 +139,7 @@ export function VirtualList<T>({
   overscan = 6,
   className,
   label,
+  roleDescription,
   horizontal = false,
   gap = 0,
   header,
@@ -235,6 +238,7 @@ export function VirtualList<T>({
       ref={attach}
       className={`${horizontal ? styles.sideways : styles.scroller} ${reversed ? styles.reversed : ""} ${className ?? ""}`}
       aria-label={label}
+      aria-roledescription={roleDescription}
       onScroll={onScroll}
     >
       {header === undefined ? null : <div ref={headerBox}>{header}</div>}

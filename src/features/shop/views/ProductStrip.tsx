@@ -38,6 +38,7 @@ export function ProductStrip({
       gap={gap}
       overscan={3}
       label={label}
+      roleDescription="carousel"
       className={`${styles.strip} ${className ?? ""}`}
       items={products}
       // The answer's order is the list's identity.
