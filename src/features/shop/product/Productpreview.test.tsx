@@ -21,6 +21,18 @@ function open(id: string) {
   return renderWithNavigator(<Productpreview id={id} />, { name: "Productpreview" });
 }
 
+/** The product page pushed over a first page, so that closing it leaves that page. */
+function openOverHome() {
+  const view = renderWithNavigator(<p>Home</p>, { name: "home" });
+  view.run(
+    () =>
+      void import("../../../toolkit").then(({ Navigator }) =>
+        Navigator.push(view.ctx(), <Productpreview id="p-1001" />, { name: "Productpreview" }),
+      ),
+  );
+  return view;
+}
+
 const cartPosts = () => recorder.requests((r) => r.method === "POST" && r.path === "carts");
 
 describe("Productpreview", () => {
@@ -166,13 +178,7 @@ describe("Productpreview", () => {
   it("an add-to-cart answer that comes once the page has closed shows nothing", async () => {
     const held = heldAnswer(() => HttpResponse.json({ _id: "c-1" }));
     server.use(market.post("carts", held.respond));
-    const view = renderWithNavigator(<p>Home</p>, { name: "home" });
-    view.run(
-      () =>
-        void import("../../../toolkit").then(({ Navigator }) =>
-          Navigator.push(view.ctx(), <Productpreview id="p-1001" />, { name: "Productpreview" }),
-        ),
-    );
+    const view = openOverHome();
     await view.user.click(await screen.findByRole("button", { name: "Add to Cart" }));
     await waitFor(() => expect(cartPosts()).toHaveLength(1));
     await view.user.click(screen.getByRole("button", { name: "Return to store" }));
@@ -183,13 +189,7 @@ describe("Productpreview", () => {
   });
 
   it("Return to store closes the page", async () => {
-    const view = renderWithNavigator(<p>Home</p>, { name: "home" });
-    view.run(
-      () =>
-        void import("../../../toolkit").then(({ Navigator }) =>
-          Navigator.push(view.ctx(), <Productpreview id="p-1001" />, { name: "Productpreview" }),
-        ),
-    );
+    const view = openOverHome();
     await view.user.click(await screen.findByRole("button", { name: "Return to store" }));
     await waitFor(() => expect(routeNames(view)).toEqual(["home"]));
   });
