@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { type BrowserContext, chromium, type Locator, type Page } from "@playwright/test";
+import { LINKED_PRODUCT } from "../fake-platform/guide";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import { startSandbox } from "../fake-platform/server";
 import { build, root, sandboxSettings } from "./build";
@@ -11,7 +12,7 @@ import { startSite } from "./serve";
 // Chromium at 390x844 with 4x CPU throttling: the transaction history (its answer replaced by a
 // long one), the bill history (the sandbox's long-list control set), the open orders and trade
 // notifications, both chat lists and a chat room's messages (their answers replaced by long
-// ones). Each list is scrolled down at a steady speed, frame by frame, and back up. The exchange
+// ones), the marketplace's Top Deals strip (scrolled sideways) and its categories page. Each list is scrolled down at a steady speed, frame by frame, and back up. The exchange
 // wallet's history is scrolled after its "See more" has uncovered every row. Prints the time from
 // the tap to the first row, the frame times while scrolling and the most rows the document held, and
 // writes them to bench/results/. It measures; it passes or fails nothing. BENCH_ROWS, BENCH_RUNS,
@@ -76,6 +77,8 @@ interface ListCase {
   readonly open: (page: Page, top: Top) => Promise<void>;
   /** Uncovers the rest of the rows once the first shows, where a list holds them back. */
   readonly expand?: (top: Top) => Promise<void>;
+  /** The list scrolls sideways (a strip of cards). */
+  readonly sideways?: boolean;
 }
 
 const benchDate = (i: number) =>
@@ -249,7 +252,77 @@ const cases: readonly ListCase[] = [
       await top().getByText("Kemi's Closet").click();
     },
   },
+  // The marketplace, entered from the sandbox's product link: the Marketplace tab's first strip
+  // and the categories page, each against an answer of many products and categories.
+  {
+    name: "marketplace",
+    label: "Top Deals",
+    sideways: true,
+    prepare: longMarketplace,
+    open: openMarketplaceHome,
+  },
+  {
+    name: "categories",
+    label: "Category list",
+    prepare: longMarketplace,
+    async open(page, top) {
+      await openMarketplaceHome(page, top);
+      await top()
+        .getByText("No Top Deals yet")
+        .or(top().getByLabel("Top Deals", { exact: true }))
+        .waitFor();
+      await top().getByRole("button", { name: "Categories", exact: true }).click();
+    },
+  },
 ];
+
+/** `count` marketplace products, as the list answers carry them. */
+function longProducts(count: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => ({
+    _id: `bench-${i}`,
+    name: `Bench product ${i} in a long name`,
+    images: [`products/p-100${(i % 7) + 1}-1.png`],
+    price: i % 2 === 0 ? String(1000 + i) : 1000 + i,
+    category: "Dresses",
+    myType: [{ _id: "t-store", name: "Store" }],
+    myStore: [{ _id: "s-2001", name: "Kemi's Closet", kelvid: "2001" }],
+  }));
+}
+
+/** The marketplace menu's three sections and the categories, each of many entries. */
+async function longMarketplace(context: BrowserContext): Promise<void> {
+  const products = longProducts(ROWS);
+  const page = (data: unknown[]) => ({ total: data.length, limit: data.length, skip: 0, data });
+  await answerWith(context, "**/sandbox/market/mainmenu/marketplace", {
+    success: true,
+    message: "Menu fetched",
+    data: { top_deals: page(products), newest: page(products), cheapest: page(products) },
+  });
+  const categories = Array.from({ length: ROWS }, (_, i) => ({
+    _id: `bench-c-${i}`,
+    name: `Category ${i}`,
+    icon: "categories/dresses.png",
+  }));
+  await answerWith(context, "**/sandbox/market/category", page(categories));
+  // The cart's road to the home, whoever the sandbox takes the user for after the restart.
+  await answerWith(context, "**/sandbox/market/carts", { _id: "bench-cart" });
+  await answerWith(context, "**/sandbox/market/my/carts", {
+    success: true,
+    message: "Cart fetched",
+    data: { carts: page([]) },
+  });
+}
+
+/** The product link → its Buy Now sheet → the cart → the bar's Home: a new marketplace home. */
+async function openMarketplaceHome(page: Page, top: Top): Promise<void> {
+  await page.goto(`${new URL(page.url()).origin}/?product=${LINKED_PRODUCT}`);
+  await top().getByRole("button", { name: "Buy Now" }).click({ timeout: 20_000 });
+  await page.getByRole("button", { name: "Proceed to checkout" }).click();
+  await top()
+    .getByRole("navigation", { name: "Marketplace" })
+    .getByRole("button", { name: "Home" })
+    .click({ timeout: 20_000 });
+}
 
 /** Answers the main API's `path` with `body` in its envelope. */
 async function fulfilMain(context: BrowserContext, path: string, data: unknown): Promise<void> {
@@ -320,9 +393,14 @@ async function listRowShownAt(page: Page, label: string): Promise<number> {
 }
 
 /** Scrolls the list at a steady speed for `ms`, one step per frame, and back to the top. */
-function scrollList(page: Page, label: string, ms: number): Promise<ScrollFigures> {
+function scrollList(
+  page: Page,
+  label: string,
+  ms: number,
+  sideways = false,
+): Promise<ScrollFigures> {
   return page.evaluate(
-    ({ label, ms, speed }) =>
+    ({ label, ms, speed, sideways }) =>
       new Promise<ScrollFigures>((resolve) => {
         const pages = document.querySelectorAll('[data-route-kind="page"]');
         const list = pages[pages.length - 1]?.querySelector<HTMLElement>(
@@ -341,14 +419,15 @@ function scrollList(page: Page, label: string, ms: number): Promise<ScrollFigure
           // Down for the first half, back up for the second.
           const half = ms / 2;
           const position = elapsed < half ? elapsed : Math.max(0, ms - elapsed);
-          list.scrollTop = (position / 1000) * speed;
+          if (sideways) list.scrollLeft = (position / 1000) * speed;
+          else list.scrollTop = (position / 1000) * speed;
           mostRows = Math.max(mostRows, list.querySelectorAll("li").length);
           if (elapsed < ms) requestAnimationFrame(step);
           else resolve({ frames, mostRows, distance: (half / 1000) * speed });
         };
         requestAnimationFrame(step);
       }),
-    { label, ms, speed: SPEED },
+    { label, ms, speed: SPEED, sideways },
   );
 }
 
@@ -404,7 +483,7 @@ async function run(origin: string, list: ListCase): Promise<Sample> {
     const firstRow = shown - (await lastTap(page));
     await list.expand?.(top);
     await page.waitForTimeout(500);
-    const { frames, mostRows } = await scrollList(page, list.label, SCROLL_MS);
+    const { frames, mostRows } = await scrollList(page, list.label, SCROLL_MS, list.sideways);
     return {
       firstRow,
       medianFrame: median(frames),

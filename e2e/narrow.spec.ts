@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
+import { LINKED_PRODUCT } from "../fake-platform/guide";
 import { AUTHENTICATOR_CODE, WITHDRAWAL_MAIL_CODE } from "../fake-platform/handlers/send";
 import { RESET_CODE, SIGNUP_CODE } from "../fake-platform/handlers/signup";
-import { BOT_ACCOUNT, SANDBOX_ACCOUNT, TFA_ACCOUNT } from "../fake-platform/seed";
+import { BOT_ACCOUNT, SANDBOX_ACCOUNT, SELLER_ACCOUNT, TFA_ACCOUNT } from "../fake-platform/seed";
 import { expect, test } from "./fixtures";
 import {
   bottomBar,
@@ -1484,7 +1485,141 @@ const stops: readonly Stop[] = [
       await expect(top(page).getByRole("main", { name: "Sorry," })).toBeVisible();
     },
   ],
+  // The marketplace: the linked-product page, the Buy Now sheet, the home with its add sheet, the
+  // categories, the top deals, a product page, a store, the leave prompt, and the seller's own
+  // product with its deletion dialogs.
+  [
+    "marketplace linked product",
+    async (page) => {
+      await signIn(page, SANDBOX_ACCOUNT, { keep: true });
+      await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+      await openLinkedProduct(page);
+    },
+  ],
+  [
+    "marketplace Buy Now sheet",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Buy Now" }).click();
+      await expect(page.getByRole("region", { name: "Buy Now" })).toBeVisible();
+    },
+  ],
+  [
+    "marketplace home",
+    async (page) => {
+      await page.getByRole("button", { name: "Proceed to checkout" }).click();
+      await expect(top(page)).toHaveAttribute("data-route-name", "Carts");
+      await shopBar(page, "Home").click();
+      await expect(
+        top(page).getByRole("tab", { name: "Marketplace", selected: true }),
+      ).toBeVisible();
+      await expect(top(page).getByLabel("Top Deals", { exact: true })).toBeVisible();
+    },
+  ],
+  [
+    "marketplace add sheet",
+    async (page) => {
+      await shopBar(page, "Add item").click();
+      await expect(page.getByRole("dialog").getByRole("button", { name: "Close" })).toBeVisible();
+    },
+  ],
+  [
+    "marketplace categories",
+    async (page) => {
+      await page.getByRole("dialog").getByRole("button", { name: "Close" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await top(page).getByRole("button", { name: "Categories", exact: true }).click();
+      await expect(top(page).getByLabel("Category list").getByText("Dresses")).toBeVisible();
+    },
+  ],
+  [
+    "marketplace top deals",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(top(page)).toHaveAttribute("data-route-name", "HomescreenmarketplaceWidget");
+      await top(page).getByRole("button", { name: "See all" }).click();
+      await expect(
+        top(page).getByRole("list", { name: "Top deals" }).getByRole("button").first(),
+      ).toBeVisible();
+    },
+  ],
+  [
+    "marketplace product page",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(top(page)).toHaveAttribute("data-route-name", "HomescreenmarketplaceWidget");
+      await top(page).getByLabel("Newest", { exact: true }).getByRole("button").first().click();
+      await expect(
+        top(page).getByLabel("More from this seller").getByRole("button").first(),
+      ).toBeVisible();
+    },
+  ],
+  [
+    "marketplace store",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Visit store" }).click();
+      await expect(top(page).getByRole("heading", { name: "Kemi's Closet" })).toBeVisible();
+      await expect(top(page).getByText("Linen Shirt")).toBeVisible();
+    },
+  ],
+  [
+    "marketplace leave prompt",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(top(page)).toHaveAttribute("data-route-name", "Productpreview");
+      await page.keyboard.press("Escape");
+      await expect(top(page)).toHaveAttribute("data-route-name", "HomescreenmarketplaceWidget");
+      await top(page).getByRole("button", { name: "Leave the marketplace" }).click();
+      await heading(page, "Return to Quzcoin?");
+    },
+  ],
+  [
+    "marketplace owner's view",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Yes" }).click();
+      await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+      // The seller signs in on a fresh start.
+      await page.evaluate(() => localStorage.clear());
+      await page.goto("/");
+      await expect(page.getByText("Universal Payment System")).toBeVisible(DECISION);
+      await page.getByRole("button", { name: "Login" }).click();
+      await heading(page, "Sign in");
+      await signIn(page, SELLER_ACCOUNT, { keep: true });
+      await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+      await openLinkedProduct(page);
+      await top(page).getByLabel("More from this seller").getByText("Leather Sandals").click();
+      await expect(top(page).getByRole("button", { name: "Delete Product" })).toBeVisible();
+    },
+  ],
+  [
+    "marketplace deletion prompt",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Delete Product" }).click();
+      await expect(page.getByText("Are you sure you want to delete product?")).toBeVisible();
+    },
+  ],
+  [
+    "marketplace deletion result",
+    async (page) => {
+      await page.getByRole("dialog").getByRole("button", { name: "Yes, delete" }).click();
+      await expect(page.getByText("Your product has been deleted successfully.")).toBeVisible();
+    },
+  ],
 ];
+/** Starts the app again from the sandbox's product link, once the user record is back. */
+async function openLinkedProduct(page: Page): Promise<void> {
+  await page.goto(`/?product=${LINKED_PRODUCT}`);
+  await expect(top(page)).toHaveAttribute("data-route-name", "Buypage", DECISION);
+  await expect(
+    top(page).getByLabel("More from this seller").getByRole("button").first(),
+  ).toBeVisible();
+  // The splash's wait ends beneath the product, and the user record comes back.
+  await page.waitForTimeout(5_500);
+}
+
+/** An entry of the marketplace's bottom bar on the page on top. */
+const shopBar = (page: Page, item: string) =>
+  top(page).getByRole("navigation", { name: "Marketplace" }).getByRole("button", { name: item });
+
 /** Answers the liquidation quiz's three questions with `letters`. */
 async function answerLiquidationQuiz(page: Page, letters: readonly string[]): Promise<void> {
   const quiz = page.getByRole("region", { name: "Liquidation quiz" });
@@ -1585,6 +1720,7 @@ async function backToBillServices(page: Page): Promise<void> {
 function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
+    const carousel = '[aria-roledescription="carousel"]';
     const width = document.documentElement.clientWidth;
     const describe = (node: Element) =>
       `${node.tagName.toLowerCase()} "${(node.getAttribute("aria-label") ?? node.textContent ?? "").trim().slice(0, 40)}"`;
@@ -1598,14 +1734,14 @@ function layoutFaults(page: Page): Promise<string[]> {
       if (style.visibility === "hidden") continue;
       // A carousel pages sideways by design; anything else that scrolls sideways is a fault.
       const scrolls =
-        (style.overflowX === "auto" || style.overflowX === "scroll") &&
-        node.getAttribute("aria-roledescription") !== "carousel";
+        (style.overflowX === "auto" || style.overflowX === "scroll") && !node.matches(carousel);
       if (scrolls && node.scrollWidth > node.clientWidth + 1) {
         faults.push(
           `${describe(node)} scrolls sideways by ${node.scrollWidth - node.clientWidth} px`,
         );
       }
-      if (node.matches("button, [role=button], a[href]")) {
+      // The cards of a carousel (a strip of them included) lie beyond its edges by design.
+      if (node.matches("button, [role=button], a[href]") && !node.closest(carousel)) {
         const box = node.getBoundingClientRect();
         if (box.width === 0) continue;
         if (box.left < -0.5 || box.right > width + 0.5) {
@@ -1651,6 +1787,7 @@ const parts: readonly (readonly [name: string, first: string, prelude: readonly 
   ["the bot subscription, funds and referrals", "bot introduction", ["splash", "slides", "login"]],
   ["the trading area's doors", "trade entry loader", ["splash", "slides", "login"]],
   ["the bot configuration", "bot configuration, Update Again", ["splash", "slides", "login"]],
+  ["the marketplace", "marketplace linked product", ["splash", "slides", "login"]],
 ];
 
 /** The stops named, in the walk's order; a name that is no stop fails at once. */

@@ -252,19 +252,29 @@ function freshSeed(): SeedState {
       product("p-1001", "Ankara Summer Dress", 15000, "Dresses", "Marketplace", {
         images: ["products/p-1001-1.png", "products/p-1001-2.png"],
         description: "Hand-sewn cotton dress in bright print.",
+        brand: "Kemi's Closet",
+        size: "M,L",
+        main_color: "Red",
       }),
       product("p-1002", "Leather Sandals", "8500", "Shoes", "Swap", {
         images: ["products/p-1002-1.png"],
         description: "Brown leather sandals, size 42, worn twice.",
+        brand: "Kemi's Closet",
+        size: "42",
+        main_color: "Brown",
       }),
       product("p-1003", "Bluetooth Speaker", 0, "Electronics", "Giveaway", {
         images: ["products/p-1003-1.png"],
         description: "Small speaker with a twelve-hour battery.",
+        brand: "Kemi's Closet",
+        main_color: "Black",
       }),
       product("p-1004", "Vintage Wrist Watch", 42000, "Accessories", "Peer2Peer", {
         images: ["products/p-1004-1.png"],
         description: "Wind-up watch in working order.",
         initialbid: "30000",
+        brand: "Kemi's Closet",
+        main_color: "Gold",
       }),
       product("p-1005", "Linen Shirt", "12500", "Dresses", "Store", {
         images: ["products/p-1005-1.png", "products/p-1005-2.png", "products/p-1005-3.png"],
@@ -276,6 +286,8 @@ function freshSeed(): SeedState {
       product("p-1006", "Instant Camera", "35000", "Electronics", "ItemSwap", {
         images: ["products/p-1006-1.png", "products/p-1006-2.png"],
         description: "Prints small photos on the spot; two film packs included.",
+        brand: "Kemi's Closet",
+        main_color: "Mint",
       }),
       product("p-1007", "Beaded Necklace", 6000, "Accessories", "Store", {
         images: ["products/p-1007-1.png"],

@@ -6,7 +6,7 @@ import { resetSeed, SELLER_ACCOUNT, seed } from "../seed";
 import { bases, url } from "./bases";
 import { handlers } from "./index";
 
-async function get(path: string, kelvid = SELLER_ACCOUNT.userId) {
+async function get(path: string, kelvid: string = SELLER_ACCOUNT.userId) {
   const response = await getResponse(
     handlers,
     new Request(url(bases.market, path), { headers: { kelvid } }),
@@ -104,5 +104,20 @@ describe("the seeded marketplace", () => {
     const listed = (await get(`store/product/${storeId}`)).json.data as { data: unknown[] };
     expect(listed.data.length % 2).toBe(1);
     expect(seed.products.every((p) => p.myStore[0]?.kelvid === SELLER_ACCOUNT.userId)).toBe(true);
+  });
+});
+
+describe("what a product's page loads beside the product", () => {
+  it.each([
+    ["the ratings", "ratings?product=p-1001"],
+    ["the seller's other products", "more/store/s-2001"],
+    ["similar products", "similar/product/p-1001"],
+  ])("answers %s to a caller the app does not know yet, as the product itself", async (_, path) => {
+    const answer = await get(path, "");
+    expect(answer.status).toBe(200);
+    expect(
+      Array.isArray(answer.json.data) ||
+        Array.isArray((answer.json.data as { data?: unknown })?.data),
+    ).toBe(true);
   });
 });

@@ -217,3 +217,90 @@ describe("a list drawn from the bottom", () => {
     expect(onEndReached).toHaveBeenCalledTimes(calls);
   });
 });
+
+/** 150 px cards, 10 px apart. */
+function Strip({
+  items = rows,
+  handle,
+  onEndReached,
+}: {
+  readonly items?: readonly Row[];
+  readonly handle?: Ref<VirtualListHandle>;
+  readonly onEndReached?: () => void;
+}) {
+  return (
+    <VirtualList
+      horizontal
+      gap={10}
+      handle={handle}
+      onEndReached={onEndReached}
+      items={items}
+      itemKey={(row) => row.id}
+      estimateSize={() => 150}
+      renderItem={(row) => <p>{`Card ${row.id}`}</p>}
+      label="Cards"
+    />
+  );
+}
+
+describe("a list laid out side by side", () => {
+  const box = () => screen.getByLabelText("Cards");
+
+  it("draws the cards in view along the row, each moved sideways past the ones before it", () => {
+    render(<Strip />);
+    // 5000 cards of 150 px with 10 px between them, in a 1024-wide window.
+    expect(track().style.width).toBe(`${5000 * 160 - 10}px`);
+    expect(track().style.height).toBe("");
+    expect(drawn().length).toBeGreaterThan(5);
+    expect(drawn().length).toBeLessThan(20);
+    expect(drawn()[2]?.style.transform).toBe("translateX(320px)");
+    expect(screen.queryByText("Card 100")).toBeNull();
+  });
+
+  it("draws the cards a sideways scroll uncovers and drops those left behind", () => {
+    render(<Strip />);
+    act(() => {
+      box().scrollLeft = 2000 * 160;
+      fireEvent.scroll(box());
+    });
+    expect(screen.getByText("Card 2000")).toBeTruthy();
+    expect(screen.queryByText("Card 0")).toBeNull();
+    expect(drawn().length).toBeLessThan(20);
+  });
+
+  it("takes each drawn card's measured width in place of its estimate", () => {
+    vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return Number.isNaN(Number(this.dataset.index)) ? 0 : 200;
+    });
+    render(<Strip items={rows.slice(0, 3)} />);
+    expect(track().style.width).toBe(`${3 * 200 + 2 * 10}px`);
+    expect(drawn()[2]?.style.transform).toBe("translateX(420px)");
+  });
+
+  it("scrollToIndex brings a card to the start edge", () => {
+    const handle = createRef<VirtualListHandle>();
+    render(<Strip handle={handle} />);
+    vi.spyOn(box(), "scrollWidth", "get").mockReturnValue(5000 * 160 - 10);
+    vi.spyOn(box(), "clientWidth", "get").mockReturnValue(390);
+    act(() => handle.current?.scrollToIndex(30));
+    expect(box().scrollLeft).toBe(30 * 160);
+    expect(box().scrollTop).toBe(0);
+  });
+
+  it.each([
+    ["at the last card", 1600 - 390, 1],
+    ["short of it", 1600 - 420, 0],
+  ])("tells a scroll that ends %s", (_, scrollLeft, calls) => {
+    const onEndReached = vi.fn();
+    render(<Strip items={rows.slice(0, 10)} onEndReached={onEndReached} />);
+    vi.spyOn(box(), "scrollWidth", "get").mockReturnValue(1600);
+    vi.spyOn(box(), "clientWidth", "get").mockReturnValue(390);
+    // A tall box scrolled to its top would be at its end if the list read it the other way.
+    vi.spyOn(box(), "scrollHeight", "get").mockReturnValue(0);
+    box().scrollLeft = scrollLeft;
+    fireEvent.scroll(box());
+    expect(onEndReached).toHaveBeenCalledTimes(calls);
+  });
+});

@@ -18,7 +18,8 @@ import styles from "./VirtualList.module.css";
 // A long list that puts only the rows in view, and a few beyond them, in the document. Rows may
 // be of different heights: each is measured once drawn, from its estimate until then. A list on a
 // covered page (or one not laid out yet) keeps the sizes and the scroll position it had, so the
-// user comes back to the same place.
+// user comes back to the same place. A horizontal list lays its rows out side by side (a strip of
+// cards), each as wide as it is measured, the box as high as its highest drawn row.
 
 /**
  * How far a scrolling key moves the rows of a reversed list, towards its first row (the bottom of
@@ -57,6 +58,15 @@ export interface VirtualListProps<T> {
   readonly className?: string;
   /** The list's accessible name. */
   readonly label?: string;
+  /** What the list is called as a kind of thing ("carousel" for a strip of cards). */
+  readonly roleDescription?: string;
+  /**
+   * Lays the rows out side by side, the first at the start edge, and scrolls sideways; sizes
+   * (`estimateSize`, the measured ones) are then widths. Not with `reversed` or `header`.
+   */
+  readonly horizontal?: boolean;
+  /** The space between two rows, in pixels. */
+  readonly gap?: number;
   /** Drawn above the first row, inside the scrolling box. */
   readonly header?: ReactNode;
   /** Receives the scrolling box once it is in the document, and null when it leaves. */
@@ -83,7 +93,7 @@ export interface VirtualListProps<T> {
 }
 
 export interface VirtualListHandle {
-  /** Scrolls the row at `index` to the top of the box, drawn or not. */
+  /** Scrolls the row at `index` to the top (the start edge) of the box, drawn or not. */
   scrollToIndex(index: number): void;
 }
 
@@ -96,7 +106,9 @@ function scrollBox(
   instance: Scroller,
 ) {
   const box = instance.scrollElement;
-  if (box !== null) box.scrollTop = offset + adjustments;
+  if (box === null) return;
+  if (instance.options.horizontal) box.scrollLeft = offset + adjustments;
+  else box.scrollTop = offset + adjustments;
 }
 
 /** The box's size, or the last size it had while it is not laid out (covered, or not drawn yet). */
@@ -111,7 +123,7 @@ function keepLastRect(instance: Scroller, cb: (rect: { width: number; height: nu
   });
 }
 
-/** A drawn row's height; a row that is not laid out keeps the height it had. */
+/** A drawn row's size; a row that is not laid out keeps the size it had. */
 function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Scroller) {
   const size = measureElement(element, entry, instance);
   if (size > 0) return size;
@@ -127,6 +139,9 @@ export function VirtualList<T>({
   overscan = 6,
   className,
   label,
+  roleDescription,
+  horizontal = false,
+  gap = 0,
   header,
   scrollRef,
   handle,
@@ -189,10 +204,12 @@ export function VirtualList<T>({
     estimateSize: estimate,
     getItemKey: key,
     overscan,
+    horizontal,
+    gap,
     observeElementRect: keepLastRect,
     measureElement: measureRow,
     scrollToFn: scrollBox,
-    scrollMargin: headerBox.current?.offsetHeight ?? 0,
+    scrollMargin: horizontal ? 0 : (headerBox.current?.offsetHeight ?? 0),
     useFlushSync: !drawsLater,
   });
   useImperativeHandle(
@@ -210,19 +227,29 @@ export function VirtualList<T>({
       ? undefined
       : () => {
           const box = scroller.current;
-          if (box !== null && box.scrollTop + box.clientHeight >= box.scrollHeight - 1) {
-            onEndReached();
-          }
+          if (box === null) return;
+          const atEnd = horizontal
+            ? box.scrollLeft + box.clientWidth >= box.scrollWidth - 1
+            : box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+          if (atEnd) onEndReached();
         };
   return (
     <section
       ref={attach}
-      className={`${styles.scroller} ${reversed ? styles.reversed : ""} ${className ?? ""}`}
+      className={`${horizontal ? styles.sideways : styles.scroller} ${reversed ? styles.reversed : ""} ${className ?? ""}`}
       aria-label={label}
+      aria-roledescription={roleDescription}
       onScroll={onScroll}
     >
       {header === undefined ? null : <div ref={headerBox}>{header}</div>}
-      <ul className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
+      <ul
+        className={horizontal ? styles.sidewaysTrack : styles.track}
+        style={
+          horizontal
+            ? { width: virtualizer.getTotalSize() }
+            : { height: virtualizer.getTotalSize() }
+        }
+      >
         {shown.map((row) => {
           const item = items[row.index];
           return item === undefined ? null : (
@@ -230,8 +257,12 @@ export function VirtualList<T>({
               key={row.key}
               data-index={row.index}
               ref={virtualizer.measureElement}
-              className={styles.row}
-              style={{ transform: `translateY(${row.start - margin}px)` }}
+              className={horizontal ? styles.sidewaysRow : styles.row}
+              style={{
+                transform: horizontal
+                  ? `translateX(${row.start}px)`
+                  : `translateY(${row.start - margin}px)`,
+              }}
             >
               {renderItem(item, row.index)}
             </li>

@@ -2,14 +2,14 @@ import { type ReactElement, useState } from "react";
 import { apis } from "../../../core/apis";
 import { constant } from "../../../core/constant";
 import { readMarketplaceAnswer } from "../../../core/request";
-import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit";
+import { Navigator, useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
 import { custom_alert_dialogwidget } from "../../../ui/dialogs/CustomAlertDialogWidget";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
-import { type ProductDetail, readProduct, tellActionFailure } from "../product/answers";
+import { ignoreData, type ProductDetail, readProduct, tellActionFailure } from "../product/answers";
 import { Itemdescriptionreviews } from "../product/Itemdescriptionreviews";
 import { Itempreview } from "../product/Itempreview";
 import productStyles from "../product/product.module.css";
@@ -68,13 +68,12 @@ export function Yourproductpreview({ id }: { readonly id: string }): ReactElemen
     else if (answer.data !== undefined) setProduct(answer.data);
   });
 
-  const remove = async (page: BuildContext) => {
-    const answer = readMarketplaceAnswer(await apis.deleteProduct(page, id));
-    if (!page.mounted()) return;
+  const remove = async () => {
+    const answer = await ask(() => apis.deleteProduct(ctx, id), ignoreData);
     if (answer.kind === "success") {
-      custom_alert_dialogwidget.CustomAlertDialogWidgetloader(page, <Deleted />);
+      custom_alert_dialogwidget.CustomAlertDialogWidgetloader(ctx, <Deleted />);
     } else {
-      tellActionFailure(page, answer, "The deletion's answer");
+      tellActionFailure(ctx, answer, "The deletion's answer");
     }
   };
 
@@ -95,7 +94,7 @@ export function Yourproductpreview({ id }: { readonly id: string }): ReactElemen
                 onClick={() =>
                   custom_alert_dialogwidget.CustomAlertDialogWidgetloader(
                     ctx,
-                    <AskDelete onDelete={() => void remove(ctx)} />,
+                    <AskDelete onDelete={() => void remove()} />,
                   )
                 }
               >

@@ -7,6 +7,7 @@ import { recorder } from "../../../../fake-platform/recorder";
 import { SELLER_ACCOUNT } from "../../../../fake-platform/seed";
 import { session } from "../../../core/session";
 import { renderWithNavigator, routeNames } from "../../../test/render";
+import { heldAnswer } from "../../../test/requests";
 import { server } from "../../../test/server";
 import { signIn } from "../../../test/session";
 import { noAlert, shownAlert } from "../../../test/shown";
@@ -18,6 +19,18 @@ beforeEach(() => signIn());
 
 function open(id: string) {
   return renderWithNavigator(<Productpreview id={id} />, { name: "Productpreview" });
+}
+
+/** The product page pushed over a first page, so that closing it leaves that page. */
+function openOverHome() {
+  const view = renderWithNavigator(<p>Home</p>, { name: "home" });
+  view.run(
+    () =>
+      void import("../../../toolkit").then(({ Navigator }) =>
+        Navigator.push(view.ctx(), <Productpreview id="p-1001" />, { name: "Productpreview" }),
+      ),
+  );
+  return view;
 }
 
 const cartPosts = () => recorder.requests((r) => r.method === "POST" && r.path === "carts");
@@ -65,10 +78,10 @@ describe("Productpreview", () => {
 
   it("leaves the shown product out of the seller's strip; the similar strip shows all it gets", async () => {
     open("p-1001");
-    const more = await screen.findByRole("list", { name: "More from this seller" });
+    const more = await screen.findByLabelText("More from this seller");
     expect(within(more).queryByText("Ankara Summer Dress")).toBeNull();
     expect(within(more).getByText("Linen Shirt")).toBeTruthy();
-    const similar = await screen.findByRole("list", { name: "Similar Products" });
+    const similar = await screen.findByLabelText("Similar Products");
     expect(
       within(similar)
         .getAllByRole("listitem")
@@ -82,7 +95,7 @@ describe("Productpreview", () => {
   ])("a tile of %s", async (_case, userId, route) => {
     session.userId = userId;
     const view = open("p-1001");
-    const more = await screen.findByRole("list", { name: "More from this seller" });
+    const more = await screen.findByLabelText("More from this seller");
     await view.user.click(within(more).getByText("Linen Shirt"));
     expect(routeNames(view)).toEqual(["Productpreview", route]);
   });
@@ -162,14 +175,21 @@ describe("Productpreview", () => {
     },
   );
 
+  it("an add-to-cart answer that comes once the page has closed shows nothing", async () => {
+    const held = heldAnswer(() => HttpResponse.json({ _id: "c-1" }));
+    server.use(market.post("carts", held.respond));
+    const view = openOverHome();
+    await view.user.click(await screen.findByRole("button", { name: "Add to Cart" }));
+    await waitFor(() => expect(cartPosts()).toHaveLength(1));
+    await view.user.click(screen.getByRole("button", { name: "Return to store" }));
+    await waitFor(() => expect(routeNames(view)).toEqual(["home"]));
+    held.release();
+    await act(async () => {});
+    expect(noAlert()).toBe(true);
+  });
+
   it("Return to store closes the page", async () => {
-    const view = renderWithNavigator(<p>Home</p>, { name: "home" });
-    view.run(
-      () =>
-        void import("../../../toolkit").then(({ Navigator }) =>
-          Navigator.push(view.ctx(), <Productpreview id="p-1001" />, { name: "Productpreview" }),
-        ),
-    );
+    const view = openOverHome();
     await view.user.click(await screen.findByRole("button", { name: "Return to store" }));
     await waitFor(() => expect(routeNames(view)).toEqual(["home"]));
   });

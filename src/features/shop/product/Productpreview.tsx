@@ -8,7 +8,7 @@ import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { replaceWithCarts } from "../shell/open";
-import { type ProductDetail, readProduct, tellActionFailure, textOf } from "./answers";
+import { ignoreData, type ProductDetail, readProduct, tellActionFailure, textOf } from "./answers";
 import { BuyNowSheet } from "./BuyNowSheet";
 import { Placeorder } from "./Placeorder";
 import styles from "./product.module.css";
@@ -31,15 +31,14 @@ export function useProductOrder(id: string) {
     else if (answer.data !== undefined) setProduct(answer.data);
   });
 
-  const addToCart = () =>
-    apis.addCart(ctx, { product: id, quantity }).then((text) => readMarketplaceAnswer(text));
+  // The cart's answer carries nothing the page shows.
+  const addToCart = () => ask(() => apis.addCart(ctx, { product: id, quantity }), ignoreData);
 
   const onAddToCart = async () => {
     const answer = await addToCart();
-    if (!ctx.mounted()) return;
-    if (answer.kind === "success")
+    if (answer.kind === "success") {
       apis.showCommonSuccess("Product added to cart successfully", ctx);
-    else tellActionFailure(ctx, answer, "The cart's answer");
+    } else tellActionFailure(ctx, answer, "The cart's answer");
   };
 
   const onBuyNow = () => {
@@ -51,8 +50,8 @@ export function useProductOrder(id: string) {
           size={textOf(product, "size")}
           onProceed={() => {
             // The cart opens whatever the answer: it shows what the server's cart holds.
-            void addToCart().then(() => {
-              if (sheet.mounted()) replaceWithCarts(sheet);
+            void addToCart().then((answer) => {
+              if (answer.kind !== "dropped" && sheet.mounted()) replaceWithCarts(sheet);
             });
           }}
         />

@@ -33,6 +33,11 @@ export function imagesOf(product: ProductDetail | undefined): string[] {
     : [];
 }
 
+/** For an answer whose data the screen does not read: only its success counts. */
+export function ignoreData(): undefined {
+  return undefined;
+}
+
 /** The text an action shows when its answer cannot be read. */
 export const actionFailureText = "An error occur";
 

@@ -43,7 +43,7 @@ function Strip({ title, link, store, load, leaveOut }: StripProps): ReactElement
   } else if (entries.length === 0) {
     body = <p className={styles.empty}>No products yet</p>;
   } else {
-    body = <ProductStrip label={title} products={entries} className={styles.strip} />;
+    body = <ProductStrip label={title} products={entries} className={styles.strip} gap={20} />;
   }
   return (
     <section className={styles.stripSection} aria-label={`${title} section`}>

@@ -64,14 +64,40 @@ describe("Store", () => {
 });
 
 describe("Topdeal", () => {
+  const deal = (id: string, name: string, price: string | number) => ({
+    _id: id,
+    name,
+    price,
+    images: [`products/${id}.png`],
+    myStore: [{ _id: "s-1", name: "Shop", kelvid: "2001" }],
+    myType: [{ _id: "t-1", name: "Store" }],
+  });
+
   it("shows each deal with N and its price, no crossed-out price; a cell opens the product", async () => {
+    server.use(
+      market.get("topdeals", () =>
+        HttpResponse.json({
+          success: true,
+          message: "Top deals fetched",
+          data: { total: 2, data: [deal("p-1001", "Shirt", "1200"), deal("p-1005", "Hat", 800)] },
+        }),
+      ),
+    );
     const view = renderWithNavigator(<Topdeal />, { name: "Topdeal" });
-    await screen.findByText("Ankara Summer Dress");
+    await screen.findByText("Shirt");
     const grid = screen.getByRole("list", { name: "Top deals" });
-    const [cell] = within(grid).getAllByRole("listitem");
-    const texts = Array.from(cell?.querySelectorAll("p") ?? []).map((p) => p.textContent);
-    expect(texts).toEqual(["Ankara Summer Dress", "N15000", ""]);
-    await view.user.click(within(grid).getByText("Ankara Summer Dress"));
+    // Each cell's name, price and crossed-out price, in the answer's order.
+    const cells = within(grid)
+      .getAllByRole("listitem")
+      .map((cell) => Array.from(cell.querySelectorAll("p"), (p) => p.textContent));
+    expect(cells).toEqual([
+      ["Shirt", "N1200", ""],
+      ["Hat", "N800", ""],
+    ]);
+    await view.user.click(within(grid).getByText("Hat"));
     expect(routeNames(view)).toEqual(["Topdeal", "Buypage"]);
+    await waitFor(() =>
+      expect(recorder.last((r) => r.path.startsWith("products/"))?.path).toBe("products/p-1005"),
+    );
   });
 });

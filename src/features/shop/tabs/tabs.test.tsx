@@ -70,7 +70,7 @@ describe("Marketplace", () => {
       cheapest: page([]),
     });
     tabView();
-    const top = await screen.findByRole("list", { name: "Top Deals" });
+    const top = await screen.findByLabelText("Top Deals");
     expect(
       within(top)
         .getAllByRole("listitem")

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import type { ProductsData } from "../../../core/models";
 import { useBuildContext } from "../../../toolkit";
+import { VirtualList } from "../../../ui/VirtualList";
 import { firstImage, openListedProduct, shown } from "./owner";
 import styles from "./ProductStrip.module.css";
 import { Griditem } from "./tiles";
@@ -11,34 +12,53 @@ export interface ProductStripProps {
   readonly products: readonly ProductsData[];
   /** The row's own spacing and height. */
   readonly className?: string;
+  /** The space between two cards, in pixels. */
+  readonly gap?: number;
 }
+
+const cardWidth = 150;
+
+const cardSize = () => cardWidth;
+const cardKey = (_product: ProductsData, index: number) => index;
 
 /**
  * A row of product cards in the answer's order, scrolling sideways; a card opens the product
  * page, or the owner's view of the user's own product.
  */
-export function ProductStrip({ label, products, className }: ProductStripProps): ReactElement {
+export function ProductStrip({
+  label,
+  products,
+  className,
+  gap = 14,
+}: ProductStripProps): ReactElement {
   const ctx = useBuildContext();
   return (
-    <ul className={`${styles.strip} ${className ?? ""}`} aria-label={label}>
-      {products.map((product, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the list's identity.
-        <li key={index} className={styles.card}>
-          <button
-            type="button"
-            className={styles.cardButton}
-            onClick={() => openListedProduct(ctx, shown(product.id), product.kelvid)}
-          >
-            <Griditem
-              image={firstImage(product.images)}
-              title={shown(product.name)}
-              price={shown(product.price)}
-              crossPrice={shown(product.price)}
-              highlight
-            />
-          </button>
-        </li>
-      ))}
-    </ul>
+    <VirtualList
+      horizontal
+      gap={gap}
+      overscan={3}
+      label={label}
+      roleDescription="carousel"
+      className={`${styles.strip} ${className ?? ""}`}
+      items={products}
+      // The answer's order is the list's identity.
+      itemKey={cardKey}
+      estimateSize={cardSize}
+      renderItem={(product) => (
+        <button
+          type="button"
+          className={styles.cardButton}
+          onClick={() => openListedProduct(ctx, shown(product.id), product.kelvid)}
+        >
+          <Griditem
+            image={firstImage(product.images)}
+            title={shown(product.name)}
+            price={shown(product.price)}
+            crossPrice={shown(product.price)}
+            highlight
+          />
+        </button>
+      )}
+    />
   );
 }
