@@ -49,9 +49,9 @@ const cart = async () => readCartLines((await call("GET", "my/carts")).json.data
 const order = {
   deliveryMethod: "dm-1",
   paymentMethod: "pm-1",
-  totalItem: "12500.0",
+  totalItem: "6000.0",
   shippingFee: "1000",
-  total: "13500.0",
+  total: "7000.0",
   address: "12 Marina Road, Lagos",
   phoneNumber: "8012345678",
 };
@@ -63,15 +63,15 @@ describe("the sandbox's cart", () => {
     const { json } = await call("GET", "my/carts");
     expect(json).toMatchObject({
       success: true,
-      data: { carts: { data: [{ _id: "cart-1", productDetail: [{ price: "12500" }] }] } },
+      data: { carts: { data: [{ _id: "cart-1", productDetail: [{ price: "6000" }] }] } },
     });
     expect(await cart()).toEqual([
       {
         id: "cart-1",
-        name: "Linen Shirt",
-        price: "12500",
+        name: "Beaded Necklace",
+        price: "6000",
         quantity: 1,
-        image: "products/p-1005-1.png",
+        image: "products/p-1007-1.png",
         model: expect.any(String),
       },
     ]);
@@ -128,7 +128,7 @@ describe("the sandbox's checkout", () => {
     expect(board.json).toMatchObject({ success: true, data: [{ _id: placed.json._id }] });
     const store = await call("GET", "mystore/orders", { kelvid: SELLER_ACCOUNT.userId });
     expect(store.json).toMatchObject({
-      data: [{ address: order.address, phoneNumber: order.phoneNumber, total: "13500.0" }],
+      data: [{ address: order.address, phoneNumber: order.phoneNumber, total: "7000.0" }],
     });
   });
 

@@ -165,7 +165,7 @@ function freshState(): MarketState {
       },
     ],
     // The demo account starts with one line in its cart.
-    carts: [{ _id: "cart-1", kelvid: SANDBOX_ACCOUNT.userId, product: "p-1005", quantity: 1 }],
+    carts: [{ _id: "cart-1", kelvid: SANDBOX_ACCOUNT.userId, product: "p-1007", quantity: 1 }],
     orders: [],
     swaps: [],
     giveaways: [],

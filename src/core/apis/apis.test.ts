@@ -620,7 +620,7 @@ describe("a road through the fake marketplace", () => {
       data: {
         carts: {
           data: [
-            { _id: "cart-1", quantity: 1, productDetail: [{ _id: "p-1005" }] },
+            { _id: "cart-1", quantity: 1, productDetail: [{ _id: "p-1007" }] },
             { _id: lineId, quantity: 3, productDetail: [{ _id: "p-1001" }] },
           ],
         },
@@ -639,7 +639,7 @@ describe("a road through the fake marketplace", () => {
         {
           address: order.address,
           cart: [
-            { quantity: 1, productDetail: [{ _id: "p-1005" }] },
+            { quantity: 1, productDetail: [{ _id: "p-1007" }] },
             { quantity: 3, productDetail: [{ _id: "p-1001", top_deals: false }] },
           ],
         },

@@ -81,7 +81,7 @@ describe("Carts", () => {
       { id: "cart-1", type: "add" },
     ]);
     expect(recorder.requests("my/carts")).toHaveLength(2);
-    expect(total()).toBe("#25000.0");
+    expect(total()).toBe("#12000.0");
     expect(noAlert()).toBe(true);
   });
 
@@ -107,7 +107,7 @@ describe("Carts", () => {
     async (_c, reveal) => {
       const view = open();
       const lines = await list();
-      const row = within(lines).getByRole("group", { name: "Linen Shirt, swipe for actions" });
+      const row = within(lines).getByRole("group", { name: "Beaded Necklace, swipe for actions" });
       expect(within(lines).queryByRole("button", { name: "Delete" })).toBeNull();
       act(() => reveal(row));
       const action = within(lines).getByRole("button", { name: "Delete" });
@@ -131,7 +131,7 @@ describe("Carts", () => {
     fireEvent.keyDown(within(lines).getByRole("group"), { key: "ArrowLeft" });
     await view.user.click(within(lines).getByRole("button", { name: "Delete" }));
     expect((await shownAlert()).message).toBe("An error occur");
-    expect(within(await list()).getByText("Linen Shirt")).toBeTruthy();
+    expect(within(await list()).getByText("Beaded Necklace")).toBeTruthy();
     expect(recorder.requests("my/carts")).toHaveLength(1);
   });
 

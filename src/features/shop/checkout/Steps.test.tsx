@@ -56,15 +56,15 @@ describe("the delivery step", () => {
     const view = openDelivery();
     const lines = await screen.findByRole("region", { name: "Shipment Details" });
     expect(within(lines).getByText("1x")).toBeTruthy();
-    expect(within(lines).getByText("Linen Shirt")).toBeTruthy();
-    await waitFor(() => expect(totals()).toEqual(["N12500.0", "N0.00", "N12500.0"]));
+    expect(within(lines).getByText("Beaded Necklace")).toBeTruthy();
+    await waitFor(() => expect(totals()).toEqual(["N6000.0", "N0.00", "N6000.0"]));
     await view.user.click(methodRow("Standard Delivery"));
-    expect(totals()).toEqual(["N12500.0", "N1000", "N13500.0"]);
+    expect(totals()).toEqual(["N6000.0", "N1000", "N7000.0"]);
     expect(checkoutDraft).toMatchObject({
       deliveryMethodId: "dm-1",
       shippingFee: "1000",
-      itemsTotal: "12500.0",
-      orderTotal: "13500.0",
+      itemsTotal: "6000.0",
+      orderTotal: "7000.0",
     });
   });
 
