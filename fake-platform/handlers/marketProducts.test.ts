@@ -106,3 +106,18 @@ describe("the seeded marketplace", () => {
     expect(seed.products.every((p) => p.myStore[0]?.kelvid === SELLER_ACCOUNT.userId)).toBe(true);
   });
 });
+
+describe("what a product's page loads beside the product", () => {
+  it.each([
+    ["the ratings", "ratings?product=p-1001"],
+    ["the seller's other products", "more/store/s-2001"],
+    ["similar products", "similar/product/p-1001"],
+  ])("answers %s to a caller the app does not know yet, as the product itself", async (_, path) => {
+    const answer = await get(path, "");
+    expect(answer.status).toBe(200);
+    expect(
+      Array.isArray(answer.json.data) ||
+        Array.isArray((answer.json.data as { data?: unknown })?.data),
+    ).toBe(true);
+  });
+});

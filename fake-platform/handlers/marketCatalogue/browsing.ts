@@ -14,7 +14,9 @@ import {
   typeName,
 } from "./state";
 
-// The marketplace sandbox: marketplace home, browsing and products.
+// The marketplace sandbox: marketplace home, browsing and products. What a product's page loads
+// beside the product (its ratings, the seller's other products, similar ones) is answered to
+// anyone, as the product itself is: a shared product link opens before the app knows its user.
 
 export const browsingHandlers: HttpHandler[] = [
   market.get(
@@ -62,32 +64,23 @@ export const browsingHandlers: HttpHandler[] = [
       });
     }),
   ),
-  market.get(
-    "similar/product/:id",
-    known((ctx) => {
-      const product = productById(param(ctx, "id"));
-      if (product === undefined) return raw(false, "Product not found", undefined, 404);
-      const similar = seed.products.filter(
-        (p) => p._id !== product._id && p.category === product.category,
-      );
-      return raw(true, "Similar products fetched", page(similar));
-    }),
-  ),
-  market.get(
-    "more/store/:id",
-    known((ctx) => {
-      const storeId = param(ctx, "id");
-      const products = seed.products.filter((p) => p.myStore[0]?._id === storeId);
-      return raw(true, "Store products fetched", page(products));
-    }),
-  ),
-  market.get(
-    "ratings",
-    known((ctx) => {
-      const product = ctx.query.get("product") ?? "";
-      return HttpResponse.json(page(state().ratings.filter((r) => r.product === product)));
-    }),
-  ),
+  market.get("similar/product/:id", (ctx) => {
+    const product = productById(param(ctx, "id"));
+    if (product === undefined) return raw(false, "Product not found", undefined, 404);
+    const similar = seed.products.filter(
+      (p) => p._id !== product._id && p.category === product.category,
+    );
+    return raw(true, "Similar products fetched", page(similar));
+  }),
+  market.get("more/store/:id", (ctx) => {
+    const storeId = param(ctx, "id");
+    const products = seed.products.filter((p) => p.myStore[0]?._id === storeId);
+    return raw(true, "Store products fetched", page(products));
+  }),
+  market.get("ratings", (ctx) => {
+    const product = ctx.query.get("product") ?? "";
+    return HttpResponse.json(page(state().ratings.filter((r) => r.product === product)));
+  }),
   market.get(
     "bidstatus/:id",
     known((ctx, userId) => {
