@@ -1231,6 +1231,81 @@ const stops: readonly Stop[] = [
       await heading(page, "Leave QUZ Trader?");
     },
   ],
+  // The purchase: the cart and its menu, the address, delivery and payment steps, the summary
+  // and the order-placed page.
+  [
+    "cart",
+    async (page) => {
+      await signIn(page, SANDBOX_ACCOUNT, { keep: true });
+      await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+      await page.goto("/?product=p-1005");
+      await expect(top(page)).toHaveAttribute("data-route-name", "Buypage", DECISION);
+      // The splash's wait ends beneath the product, and the user record comes back.
+      const userBack = page.waitForResponse((r) => r.url().includes("/ext/user"));
+      await page.clock.fastForward(5_000);
+      await userBack;
+      await page.waitForTimeout(450);
+      await top(page).getByRole("button", { name: "Buy Now" }).click();
+      await page.getByRole("button", { name: "Proceed to checkout" }).click();
+      await expect(top(page)).toHaveAttribute("data-route-name", "Carts", DECISION);
+      await expect(top(page).getByRole("region", { name: "Cart items" })).toBeVisible();
+    },
+  ],
+  [
+    "cart menu",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Cart menu" }).click();
+      await expect(page.getByRole("list", { name: "Cart menu" })).toBeVisible();
+    },
+  ],
+  [
+    "checkout address",
+    async (page) => {
+      await closeDialogs(page);
+      await top(page).getByRole("button", { name: "Checkout" }).click();
+      await expect(top(page).getByRole("form", { name: "Delivery address" })).toBeVisible();
+      await top(page).getByRole("textbox", { name: "Address" }).fill("12 Marina Road, Lagos");
+    },
+  ],
+  [
+    "checkout delivery",
+    async (page) => {
+      const next = top(page).getByRole("button", { name: "Continue" });
+      await expect(next).not.toHaveAttribute("aria-disabled", "true");
+      await next.click();
+      await expect(top(page).getByRole("radiogroup", { name: "Delivery method" })).toBeVisible();
+      await top(page)
+        .getByRole("radio", { name: /^Pick Up/ })
+        .check();
+    },
+  ],
+  [
+    "checkout payment",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await expect(top(page).getByRole("radiogroup", { name: "Payment method" })).toBeVisible();
+      await top(page)
+        .getByRole("radio", { name: /^Quzspace Wallet/ })
+        .check();
+    },
+  ],
+  [
+    "checkout summary",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await expect(top(page).getByText("Quzspace Wallet")).toBeVisible();
+      await expect(top(page).getByText("Pick Up", { exact: true })).toBeVisible();
+    },
+  ],
+  [
+    "order placed",
+    async (page) => {
+      const confirm = top(page).getByRole("button", { name: "Confirm" });
+      await expect(confirm).not.toHaveAttribute("aria-busy", "true");
+      await confirm.click();
+      await expect(top(page).getByText("Your item(s) is on the way")).toBeVisible(DECISION);
+    },
+  ],
 ];
 
 /** Closes the sheets and dialogs left open over the page on top. */
@@ -1379,6 +1454,7 @@ const parts: readonly (readonly [name: string, first: string, prelude: readonly 
   ["stakes and investments", "stake history", TO_WALLET_PIN],
   ["chat", "chat lists", ["splash", "slides", "login"]],
   ["the trading bot", "bot dashboard, Spot", ["splash", "slides", "login"]],
+  ["the purchase", "cart", ["splash", "slides", "login"]],
 ];
 
 /** The stops named, in the walk's order; a name that is no stop fails at once. */

@@ -30,7 +30,10 @@ async function openProduct(page: Page): Promise<void> {
   await page.goto(`/?product=${PRODUCT}`);
   await expect(top(page)).toHaveAttribute("data-route-name", "Buypage", DECISION);
   await expect(top(page).getByRole("heading", { name: "Linen Shirt" })).toBeVisible();
+  // The splash's wait ends beneath the product, and the user record comes back.
+  const userBack = page.waitForResponse((r) => r.url().includes("/ext/user"));
   await page.clock.fastForward(SPLASH_DELAY_MS);
+  await userBack;
   await expect(top(page)).toHaveAttribute("data-route-name", "Buypage");
 }
 
