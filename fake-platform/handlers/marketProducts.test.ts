@@ -6,7 +6,7 @@ import { resetSeed, SELLER_ACCOUNT, seed } from "../seed";
 import { bases, url } from "./bases";
 import { handlers } from "./index";
 
-async function get(path: string, kelvid = SELLER_ACCOUNT.userId) {
+async function get(path: string, kelvid: string = SELLER_ACCOUNT.userId) {
   const response = await getResponse(
     handlers,
     new Request(url(bases.market, path), { headers: { kelvid } }),
