@@ -7,19 +7,19 @@ import {
   openModalBottomSheet,
   useBuildContext,
 } from "../../../toolkit";
-import { alertCatalogueFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { BusySpinner } from "../../../ui/spinners";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { VirtualList } from "../../../ui/VirtualList";
 import { Checkout } from "../checkout/pages";
+import { ListArea } from "../checkout/parts";
 import { tellActionFailure } from "../product/answers";
 import { Shopperbotomnavigator } from "../shell/Shopperbotomnavigator";
 import { MyOrderItem } from "../views/tiles";
 import styles from "./cart.module.css";
-import { checkoutDraft, writeItemsTotal } from "./draft";
-import { type CartLine, readCartLines } from "./lines";
+import { checkoutDraft } from "./draft";
+import type { CartLine } from "./lines";
+import { loadCart } from "./loadCart";
 import { SwipeToDelete } from "./SwipeToDelete";
 
 const picture = (path: string) => `${import.meta.env.BASE_URL}assets/images/${path}.png`;
@@ -65,22 +65,14 @@ export function Carts(): ReactElement {
   const ask = useCatalogueAnswer(readMarketplaceAnswer);
   const [lines, setLines] = useState<readonly CartLine[]>([]);
   const [isLoading, setIsLoading] = useState(false);
-  // The total row reads the draft, which a load writes after the lines.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const initiate = useCallback(
     async (withSpinner: boolean) => {
-      const answer = await ask(
-        () => apis.getCart(ctx),
-        readCartLines,
-        withSpinner ? setIsLoading : undefined,
-      );
-      if (answer.kind !== "success") {
-        alertCatalogueFailure(ctx, answer, "The cart");
-        return;
-      }
-      setLines(answer.data);
-      writeItemsTotal(answer.data);
+      const loaded = await loadCart(ctx, ask, withSpinner ? setIsLoading : undefined);
+      if (loaded === undefined) return;
+      setLines(loaded);
+      // The total row reads the draft, which the load has written.
       redraw();
     },
     [ask, ctx],
@@ -114,21 +106,16 @@ export function Carts(): ReactElement {
     void Navigator.push(ctx, <Checkout />, { name: "Checkout" });
   };
 
-  let listArea: ReactElement;
-  if (isLoading) {
-    listArea = (
-      <div className={styles.centre}>
-        <BusySpinner label="Loading cart" />
-      </div>
-    );
-  } else if (lines.length === 0) {
-    listArea = (
-      <div className={styles.centre}>
-        <p className={styles.empty}>No product in cart yet</p>
-      </div>
-    );
-  } else {
-    listArea = (
+  const listArea = (
+    <ListArea
+      isLoading={isLoading}
+      isEmpty={lines.length === 0}
+      emptyText="No product in cart yet"
+      spinnerLabel="Loading cart"
+      className={styles.listArea}
+      centreClassName={styles.centre}
+      emptyClassName={styles.empty}
+    >
       <VirtualList
         className={styles.list}
         label="Cart items"
@@ -150,8 +137,8 @@ export function Carts(): ReactElement {
           </div>
         )}
       />
-    );
-  }
+    </ListArea>
+  );
 
   return (
     <div className={styles.page}>
@@ -167,7 +154,7 @@ export function Carts(): ReactElement {
         </button>
       </header>
       <main className={styles.body} aria-label="Cart">
-        <div className={styles.listArea}>{listArea}</div>
+        {listArea}
         <div className={styles.totalRow}>
           <span>Total</span>
           <span className={styles.total}>#{checkoutDraft.itemsTotal}</span>

@@ -4,12 +4,12 @@ import { readMarketplaceAnswer } from "../../../core/request";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { alertCatalogueFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { BusySpinner } from "../../../ui/spinners";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { VirtualList } from "../../../ui/VirtualList";
-import { checkoutDraft, writeItemsTotal, writeOrderTotal } from "../cart/draft";
-import { type CartLine, readCartLines } from "../cart/lines";
+import { checkoutDraft, writeOrderTotal } from "../cart/draft";
+import type { CartLine } from "../cart/lines";
+import { loadCart } from "../cart/loadCart";
 import { CheckoutPayment } from "./CheckoutPayment";
 import styles from "./checkout.module.css";
 import { MethodRows } from "./MethodRows";
@@ -19,6 +19,7 @@ import {
   DeliveryAddress,
   DeliveryDetail,
   DraftTotals,
+  ListArea,
   Orderitem,
   SectionRow,
 } from "./parts";
@@ -46,17 +47,13 @@ export function CheckoutDelivery(): ReactElement {
       if (answer.kind === "success") setMethods(answer.data);
       else alertCatalogueFailure(ctx, answer, "The delivery methods");
     };
-    const loadCart = async () => {
-      const answer = await ask(() => apis.getCart(ctx), readCartLines);
-      if (answer.kind !== "success") {
-        alertCatalogueFailure(ctx, answer, "The cart");
-        return;
-      }
-      setLines(answer.data);
-      writeItemsTotal(answer.data);
+    const loadLines = async () => {
+      const loaded = await loadCart(ctx, ask);
+      if (loaded === undefined) return;
+      setLines(loaded);
       redraw();
     };
-    return Promise.all([loadMethods(), loadCart()]);
+    return Promise.all([loadMethods(), loadLines()]);
   });
 
   writeOrderTotal();
@@ -75,21 +72,14 @@ export function CheckoutDelivery(): ReactElement {
     void Navigator.push(ctx, <CheckoutPayment />, { name: "CheckoutPayment" });
   };
 
-  let linesArea: ReactElement;
-  if (isLoading) {
-    linesArea = (
-      <div className={`${styles.methods} ${styles.centre}`}>
-        <BusySpinner label="Loading cart" />
-      </div>
-    );
-  } else if (lines.length === 0) {
-    linesArea = (
-      <div className={`${styles.methods} ${styles.centre}`}>
-        <p className={styles.empty}>Unable to load cart products</p>
-      </div>
-    );
-  } else {
-    linesArea = (
+  const linesArea = (
+    <ListArea
+      isLoading={isLoading}
+      isEmpty={lines.length === 0}
+      emptyText="Unable to load cart products"
+      spinnerLabel="Loading cart"
+      className={styles.methods}
+    >
       <VirtualList
         className={styles.lineList}
         label="Shipment Details"
@@ -107,8 +97,8 @@ export function CheckoutDelivery(): ReactElement {
           />
         )}
       />
-    );
-  }
+    </ListArea>
+  );
 
   return (
     <CheckoutFrame label="Delivery" step={1}>

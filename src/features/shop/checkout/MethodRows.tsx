@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import { BusySpinner } from "../../../ui/spinners";
 import styles from "./checkout.module.css";
+import { ListArea } from "./parts";
 
 /** The methods area of a step: the spinner, the empty text, or one radio row per method. */
 export function MethodRows<M extends { readonly id: string; readonly name: string }>({
@@ -23,22 +23,17 @@ export function MethodRows<M extends { readonly id: string; readonly name: strin
   readonly detail: (method: M) => ReactElement | string;
   readonly className: string | undefined;
 }): ReactElement {
-  if (isLoading) {
+  if (isLoading || methods.length === 0) {
     return (
-      <div className={className}>
-        <div className={styles.centre}>
-          <BusySpinner label={`Loading ${group.toLowerCase()}s`} />
-        </div>
-      </div>
-    );
-  }
-  if (methods.length === 0) {
-    return (
-      <div className={className}>
-        <div className={styles.centre}>
-          <p className={styles.empty}>{emptyText}</p>
-        </div>
-      </div>
+      <ListArea
+        isLoading={isLoading}
+        isEmpty
+        emptyText={emptyText}
+        spinnerLabel={`Loading ${group.toLowerCase()}s`}
+        className={className}
+      >
+        {null}
+      </ListArea>
     );
   }
   return (

@@ -3,6 +3,7 @@ import { constant } from "../../../core/constant";
 import { session } from "../../../core/session";
 import { CostumeAppbar } from "../../../ui/appbar";
 import { SmallRounded } from "../../../ui/controls/SmallRounded";
+import { BusySpinner } from "../../../ui/spinners";
 import { checkoutDraft } from "../cart/draft";
 import styles from "./checkout.module.css";
 import { type DeliveryMethod, deliveryText, PICK_UP, pickUpNote } from "./methods";
@@ -199,5 +200,40 @@ export function DraftTotals(): ReactElement {
       shippingFee={checkoutDraft.shippingFee}
       total={checkoutDraft.orderTotal}
     />
+  );
+}
+
+/** A list's place on a page: the spinner while it loads, its empty text, or the list. */
+export function ListArea({
+  isLoading,
+  isEmpty,
+  emptyText,
+  spinnerLabel,
+  className,
+  centreClassName,
+  emptyClassName,
+  children,
+}: {
+  readonly isLoading: boolean;
+  readonly isEmpty: boolean;
+  readonly emptyText: string;
+  readonly spinnerLabel: string;
+  /** Sizes the spinner's and the empty text's box. */
+  readonly className?: string | undefined;
+  readonly centreClassName?: string | undefined;
+  readonly emptyClassName?: string | undefined;
+  readonly children: ReactNode;
+}): ReactElement {
+  if (!isLoading && !isEmpty) return <>{children}</>;
+  return (
+    <div className={className}>
+      <div className={centreClassName ?? styles.centre}>
+        {isLoading ? (
+          <BusySpinner label={spinnerLabel} />
+        ) : (
+          <p className={emptyClassName ?? styles.empty}>{emptyText}</p>
+        )}
+      </div>
+    </div>
   );
 }
