@@ -10,6 +10,7 @@ import { failures, heldAnswer } from "../../../test/requests";
 import { server } from "../../../test/server";
 import { signIn } from "../../../test/session";
 import { noAlert, shownAlert } from "../../../test/shown";
+import { Navigator } from "../../../toolkit";
 import { Carts } from "./Carts";
 import { checkoutDraft } from "./draft";
 import { cartAnswer, type LineSpec } from "./testLines";
@@ -202,6 +203,21 @@ describe("Carts", () => {
       if (message !== undefined) expect((await shownAlert()).message).toBe(message);
       else await act(async () => {});
       expect(total()).toBe(message === undefined && _case.startsWith("a line") ? "#0.0" : "#700.0");
+    });
+
+    it("an answer that comes once the cart has gone is dropped", async () => {
+      checkoutDraft.itemsTotal = "700.0";
+      const held = heldAnswer(() => HttpResponse.json({ success: false, message: "Cart closed" }));
+      server.use(market.get("my/carts", held.respond));
+      const view = renderWithNavigator(<p>Before</p>, { name: "before" });
+      view.run(() => void Navigator.push(view.ctx(), <Carts />, { name: "Carts" }));
+      await screen.findByRole("main", { name: "Cart" });
+      view.run(() => Navigator.pop(view.ctx()));
+      await waitFor(() => expect(view.routes().map((r) => r.name)).toEqual(["before"]));
+      held.release();
+      await act(async () => {});
+      expect(noAlert()).toBe(true);
+      expect(checkoutDraft.itemsTotal).toBe("700.0");
     });
 
     it("a line without pictures shows without one", async () => {

@@ -134,6 +134,20 @@ describe("the order summary", () => {
     expect(names(view)).not.toContain("Success");
   });
 
+  it.each(Object.entries(failures))(
+    "a payment method answered with %s keeps Confirm inert and its section empty",
+    async (_case, answer) => {
+      server.use(market.get("payment-method/:id", answer));
+      const view = open();
+      await screen.findByText("Standard Delivery");
+      await waitFor(() => expect(confirm().getAttribute("aria-busy")).toBeNull());
+      expect(screen.queryByText("Pay on Delivery")).toBeNull();
+      await view.user.click(confirm());
+      await act(async () => {});
+      expect(orderPosts()).toHaveLength(0);
+    },
+  );
+
   it.each<[string, () => Response, boolean]>([
     [
       "a refusal with its own message",
