@@ -1238,6 +1238,7 @@ const stops: readonly Stop[] = [
     async (page) => {
       await signIn(page, SANDBOX_ACCOUNT, { keep: true });
       await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+      // The sandbox's linked product.
       await page.goto("/?product=p-1005");
       await expect(top(page)).toHaveAttribute("data-route-name", "Buypage", DECISION);
       // The splash's wait ends beneath the product, and the user record comes back.

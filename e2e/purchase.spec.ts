@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { LINKED_PRODUCT } from "../fake-platform/guide";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import { expect, test } from "./fixtures";
 import {
@@ -15,8 +16,8 @@ import {
 // sandbox's first line swiped away, the address, delivery and payment steps, the summary, the
 // order and the way back to the store.
 
-/** The product the road buys; the sandbox's cart already holds another. */
-const PRODUCT = "p-1005";
+/** The product the road buys, the sandbox's linked one; its cart already holds another. */
+const PRODUCT = LINKED_PRODUCT;
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");
