@@ -274,6 +274,41 @@ const cases: readonly ListCase[] = [
       await top().getByRole("button", { name: "Categories", exact: true }).click();
     },
   },
+  // The buyer's cart, opened from a product's Buy Now sheet; one quantity change and its reload
+  // of the whole cart come before the scroll.
+  {
+    name: "cart",
+    label: "Cart items",
+    async prepare(context) {
+      await answerWith(context, "**/sandbox/market/my/carts", longCart(ROWS));
+      await answerWith(context, "**/sandbox/market/modify/carts", {
+        success: true,
+        message: "Cart updated",
+      });
+    },
+    async open(page, top) {
+      await page.goto(`${new URL(page.url()).origin}/?product=p-1005`);
+      await top().getByRole("button", { name: "Buy Now" }).click({ timeout: 20_000 });
+      await page.getByRole("button", { name: "Proceed to checkout" }).click();
+    },
+    async expand(top) {
+      const page = top().page();
+      const reload = page.waitForResponse((r) => r.url().endsWith("/my/carts"));
+      const started = Date.now();
+      await top()
+        .getByRole("region", { name: "Cart items" })
+        .getByRole("button", { name: "+" })
+        .first()
+        .click();
+      await reload;
+      await top()
+        .getByRole("region", { name: "Cart items" })
+        .getByRole("listitem")
+        .first()
+        .waitFor();
+      console.log(`  quantity change to the reloaded cart  ${Date.now() - started} ms`);
+    },
+  },
 ];
 
 /** `count` marketplace products, as the list answers carry them. */
@@ -322,6 +357,27 @@ async function openMarketplaceHome(page: Page, top: Top): Promise<void> {
     .getByRole("navigation", { name: "Marketplace" })
     .getByRole("button", { name: "Home" })
     .click({ timeout: 20_000 });
+}
+
+/** A cart of `count` lines, as the marketplace service sends `my/carts`. */
+function longCart(count: number): unknown {
+  const data = Array.from({ length: count }, (_, i) => ({
+    _id: `bench-${i}`,
+    kelvid: SANDBOX_ACCOUNT.userId,
+    product: `p-${i}`,
+    quantity: 1 + (i % 4),
+    productDetail: [
+      {
+        _id: `p-${i}`,
+        name: `Bench item ${i} with a name long enough to wrap`,
+        price: String(1500 + (i % 97) * 25.5),
+        images: [`products/p-${i}.png`],
+        model: `Model ${i % 13}`,
+        myStore: [{ _id: "s-2001", kelvid: "2001", name: "Kemi's Closet" }],
+      },
+    ],
+  }));
+  return { success: true, message: "Cart fetched", data: { carts: { total: count, data } } };
 }
 
 /** Answers the main API's `path` with `body` in its envelope. */

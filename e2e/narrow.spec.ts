@@ -1604,6 +1604,82 @@ const stops: readonly Stop[] = [
       await expect(page.getByText("Your product has been deleted successfully.")).toBeVisible();
     },
   ],
+  // The purchase: the cart and its menu, the address, delivery and payment steps, the summary
+  // and the order-placed page.
+  [
+    "cart",
+    async (page) => {
+      await signIn(page, SANDBOX_ACCOUNT, { keep: true });
+      await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+      // The sandbox's linked product.
+      await page.goto("/?product=p-1005");
+      await expect(top(page)).toHaveAttribute("data-route-name", "Buypage", DECISION);
+      // The splash's wait ends beneath the product, and the user record comes back.
+      const userBack = page.waitForResponse((r) => r.url().includes("/ext/user"));
+      await page.clock.fastForward(5_000);
+      await userBack;
+      await page.waitForTimeout(450);
+      await top(page).getByRole("button", { name: "Buy Now" }).click();
+      await page.getByRole("button", { name: "Proceed to checkout" }).click();
+      await expect(top(page)).toHaveAttribute("data-route-name", "Carts", DECISION);
+      await expect(top(page).getByRole("region", { name: "Cart items" })).toBeVisible();
+    },
+  ],
+  [
+    "cart menu",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Cart menu" }).click();
+      await expect(page.getByRole("list", { name: "Cart menu" })).toBeVisible();
+    },
+  ],
+  [
+    "checkout address",
+    async (page) => {
+      await closeDialogs(page);
+      await top(page).getByRole("button", { name: "Checkout" }).click();
+      await expect(top(page).getByRole("form", { name: "Delivery address" })).toBeVisible();
+      await top(page).getByRole("textbox", { name: "Address" }).fill("12 Marina Road, Lagos");
+    },
+  ],
+  [
+    "checkout delivery",
+    async (page) => {
+      const next = top(page).getByRole("button", { name: "Continue" });
+      await expect(next).not.toHaveAttribute("aria-disabled", "true");
+      await next.click();
+      await expect(top(page).getByRole("radiogroup", { name: "Delivery method" })).toBeVisible();
+      await top(page)
+        .getByRole("radio", { name: /^Pick Up/ })
+        .check();
+    },
+  ],
+  [
+    "checkout payment",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await expect(top(page).getByRole("radiogroup", { name: "Payment method" })).toBeVisible();
+      await top(page)
+        .getByRole("radio", { name: /^Quzspace Wallet/ })
+        .check();
+    },
+  ],
+  [
+    "checkout summary",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await expect(top(page).getByText("Quzspace Wallet")).toBeVisible();
+      await expect(top(page).getByText("Pick Up", { exact: true })).toBeVisible();
+    },
+  ],
+  [
+    "order placed",
+    async (page) => {
+      const confirm = top(page).getByRole("button", { name: "Confirm" });
+      await expect(confirm).not.toHaveAttribute("aria-busy", "true");
+      await confirm.click();
+      await expect(top(page).getByText("Your item(s) is on the way")).toBeVisible(DECISION);
+    },
+  ],
 ];
 /** Starts the app again from the sandbox's product link, once the user record is back. */
 async function openLinkedProduct(page: Page): Promise<void> {
@@ -1788,6 +1864,7 @@ const parts: readonly (readonly [name: string, first: string, prelude: readonly 
   ["the trading area's doors", "trade entry loader", ["splash", "slides", "login"]],
   ["the bot configuration", "bot configuration, Update Again", ["splash", "slides", "login"]],
   ["the marketplace", "marketplace linked product", ["splash", "slides", "login"]],
+  ["the purchase", "cart", ["splash", "slides", "login"]],
 ];
 
 /** The stops named, in the walk's order; a name that is no stop fails at once. */

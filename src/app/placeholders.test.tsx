@@ -11,7 +11,7 @@ import {
   TraderSuccess,
   TradeStatistic,
 } from "../features/autotrader";
-import { Cardcontent0, Carts, Searchpage, ShopManage } from "../features/shop";
+import { Cardcontent0, Searchpage, ShopManage } from "../features/shop";
 import { renderWithNavigator } from "../test/render";
 import { Navigator } from "../toolkit";
 
@@ -32,7 +32,6 @@ describe("a screen that is not built yet", () => {
     ],
     ["AutoTraderSuperMainDashboard", "Super Admin Dash", <AutoTraderSuperMainDashboard key="a" />],
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
-    ["Carts", "My Cart", <Carts key="a" />],
     ["ShopManage", "Manage", <ShopManage key="a" />],
     ["Searchpage", "Search", <Searchpage key="a" />],
   ])("%s shows the title %j, a back arrow and Coming soon", async (name, title, page, shown) => {

@@ -26,6 +26,7 @@ const runWide: Readonly<Record<string, string>> = {
   "features/p2p/offers/P2pIntro.tsx noChoices": "the empty filter choices, never written",
   "features/p2p/areaScreens.ts factories": "the trading area's screen factories",
   "features/shop/shell/pageTable.ts table": "the marketplace's page factories",
+  "features/shop/checkout/pageTable.ts table": "the checkout steps' page factories",
   "features/wallet/send/Send.tsx noNairaValues": "the empty naira values, never written",
   "platform/appInfo.ts webVersion": "the app's version",
   "platform/platform.ts forced": "the platform a test forces",

@@ -29,7 +29,10 @@ export const cartsHandlers: HttpHandler[] = [
         .carts.filter((l) => l.kelvid === userId)
         .flatMap((line) => {
           const product = productById(line.product);
-          return product === undefined ? [] : [{ ...line, productDetail: [{ ...product }] }];
+          // The service sends the product's price as text, whatever the product was posted with.
+          return product === undefined
+            ? []
+            : [{ ...line, productDetail: [{ ...product, price: String(product.price) }] }];
         });
       return raw(true, "Cart fetched", { carts: page(lines) });
     }),
@@ -133,6 +136,8 @@ export const cartsHandlers: HttpHandler[] = [
         shippingFee: ctx.form.shippingFee ?? "",
         total: ctx.form.total ?? "",
         lines: lines.map((l) => ({ product: l.product, quantity: l.quantity })),
+        address: ctx.form.address ?? "",
+        phoneNumber: ctx.form.phoneNumber ?? "",
         createdAt: new Date().toISOString(),
       };
       s.orders.push(order);

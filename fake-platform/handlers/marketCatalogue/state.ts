@@ -1,6 +1,6 @@
 import { HttpResponse } from "msw";
 import { DEFAULT_ITEM_TYPE_ID } from "../../../src/core/newItem";
-import { type Product, seed } from "../../seed";
+import { type Product, SANDBOX_ACCOUNT, seed } from "../../seed";
 import { type RouteContext, routes } from "../route";
 
 // The marketplace sandbox's data and what users create in it, with the helpers its routes share.
@@ -43,6 +43,12 @@ export const deliveryMethods = [
   method("dm-2", "Express Delivery", "Delivered within 2 working days", {
     price: "2500",
     deliveryDate: 2,
+  }),
+  // The checkout treats the exact name "Pick Up" on its own; the next one differs only in case.
+  method("dm-3", "Pick Up", "Collect it from the store. ", { price: "0", deliveryDate: 1 }),
+  method("dm-4", "pick up", "Collected by our rider from the store", {
+    price: "500",
+    deliveryDate: 3,
   }),
 ];
 
@@ -90,6 +96,9 @@ export type Order = {
   shippingFee: string;
   total: string;
   lines: OrderLine[];
+  /** Where to deliver and whom to call, as the buyer typed them. */
+  address: string;
+  phoneNumber: string;
   createdAt: string;
 };
 
@@ -155,7 +164,8 @@ function freshState(): MarketState {
         updatedAt: STAMP,
       },
     ],
-    carts: [],
+    // The demo account starts with one line in its cart.
+    carts: [{ _id: "cart-1", kelvid: SANDBOX_ACCOUNT.userId, product: "p-1007", quantity: 1 }],
     orders: [],
     swaps: [],
     giveaways: [],
@@ -335,8 +345,8 @@ export function fullOrder(order: Order, lines: readonly OrderLine[]) {
   return {
     _id: order._id,
     status: order.status,
-    address: "12 Marina Road, Lagos",
-    phoneNumber: "+2348012345678",
+    address: order.address,
+    phoneNumber: order.phoneNumber,
     deliveryMethod: order.deliveryMethod,
     paymentMethod: order.paymentMethod,
     totalItem: order.totalItem,

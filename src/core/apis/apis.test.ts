@@ -62,6 +62,8 @@ const order = {
   totalItem: "1500.0",
   shippingFee: "1000",
   total: "2500.0",
+  address: "12 Marina Road, Lagos",
+  phoneNumber: "8012345678",
 };
 const swap = {
   name: "Blue sneakers",
@@ -615,7 +617,14 @@ describe("a road through the fake marketplace", () => {
     const cart = json(await apis.getCart(home));
     expect(cart).toMatchObject({
       success: true,
-      data: { carts: { data: [{ _id: lineId, quantity: 3, productDetail: [{ _id: "p-1001" }] }] } },
+      data: {
+        carts: {
+          data: [
+            { _id: "cart-1", quantity: 1, productDetail: [{ _id: "p-1007" }] },
+            { _id: lineId, quantity: 3, productDetail: [{ _id: "p-1001" }] },
+          ],
+        },
+      },
     });
 
     const placed = json(await apis.submitOrder(home, order));
@@ -626,7 +635,15 @@ describe("a road through the fake marketplace", () => {
     const orders = json(await apis.getMyStoreOrders(home));
     expect(orders).toMatchObject({
       success: true,
-      data: [{ cart: [{ quantity: 3, productDetail: [{ _id: "p-1001", top_deals: false }] }] }],
+      data: [
+        {
+          address: order.address,
+          cart: [
+            { quantity: 1, productDetail: [{ _id: "p-1007" }] },
+            { quantity: 3, productDetail: [{ _id: "p-1001", top_deals: false }] },
+          ],
+        },
+      ],
     });
     expect(json(await apis.getMyStoreOrdersAnalytics(home))).toMatchObject({
       data: { pending: "1", r2ship: "0", shipped: "0", delivered: "0" },

@@ -36,6 +36,10 @@ export type SubmitOrderFields = {
   totalItem: string;
   shippingFee: string;
   total: string;
+  /** Where to deliver. */
+  address: string;
+  /** The number to call on delivery, without its dial code. */
+  phoneNumber: string;
 };
 
 export type SwapRequestFields = {

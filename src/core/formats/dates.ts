@@ -327,3 +327,20 @@ export function daysDifference(dateText: string): number {
   };
   return compareDays(from, today) <= 0 ? ageInDays(from, today) : -ageInDays(today, from);
 }
+
+const WEEKDAY_NAMES = [
+  "Sunday",
+  "Monday",
+  "Tuesday",
+  "Wednesday",
+  "Thursday",
+  "Friday",
+  "Saturday",
+] as const;
+
+/** Arrival dates of the checkout: "EEEE, dd MMM", English names ("Thursday, 08 Jun"). */
+export const weekdayDayMonth: DateFormat = {
+  pattern: "EEEE, dd MMM",
+  format: (date) =>
+    `${WEEKDAY_NAMES[date.getDay()] ?? ""}, ${pad2(date.getDate())} ${(MONTH_NAMES[date.getMonth()] ?? "").slice(0, 3)}`,
+};

@@ -2,8 +2,8 @@ import "./pages";
 
 export { Buypage } from "./Buypage";
 export { Cardcontent0 } from "./Cardcontent0";
+export { Carts } from "./cart/Carts";
 export {
-  Carts,
   Searchpage,
   ShopManage,
 } from "./shell/pending";

@@ -1,9 +1,10 @@
 import { Buypage } from "./Buypage";
+import { Carts } from "./cart/Carts";
 import { Yourproductpreview } from "./owner/Yourproductpreview";
 import { Productpreview } from "./product/Productpreview";
 import { HomescreenmarketplaceWidget } from "./shell/HomescreenmarketplaceWidget";
 import { setShopPages } from "./shell/pageTable";
-import { Addplace, Carts, Searchpage, ShopManage } from "./shell/pending";
+import { Addplace, Searchpage, ShopManage } from "./shell/pending";
 import { Returnkelv } from "./shell/Returnkelv";
 import { Store } from "./stores/Store";
 import { Topdeal } from "./stores/Topdeal";

@@ -23,6 +23,12 @@ export const routeNames = [
   "Topdeal",
   "Buy now sheet",
   "Delete product dialog",
+  "Cart menu",
+  "Checkout",
+  "CheckoutDelivery",
+  "CheckoutPayment",
+  "CheckoutSummary",
+  "Success",
 ] as const;
 
 const feature = () => import("./screenModules");

@@ -5,18 +5,6 @@ import styles from "./shell.module.css";
 
 // Pages of the marketplace that are reached from its frame and not built yet.
 
-/** The cart, with the bar under it so the home can be reached from it. */
-export function Carts(): ReactElement {
-  return (
-    <div className={styles.withBar}>
-      <div className={styles.withBarBody}>
-        <PendingPage title="My Cart" />
-      </div>
-      <Shopperbotomnavigator selection={2} />
-    </div>
-  );
-}
-
 export function ShopManage(): ReactElement {
   return <PendingPage title="Manage" />;
 }
