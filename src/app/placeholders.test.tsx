@@ -4,16 +4,10 @@ import { describe, expect, it } from "vitest";
 import {
   AutoTrader,
   AutoTraderConfiguration,
-  AutoTraderPendingSignal,
-  AutoTraderSendTradeSignal,
-  AutoTraderSuperMainDashboard,
   BinanceSettings,
   FundTraderBottomSheet,
-  PastQuzTraderStatistics,
   ReferFriend,
-  TradeHistory,
   TraderSuccess,
-  TradeStatistic,
   WithdrawTraderBottomSheet,
 } from "../features/autotrader";
 import { Cardcontent0, Carts, Searchpage, ShopManage } from "../features/shop";
@@ -28,16 +22,7 @@ describe("a screen that is not built yet", () => {
     ["AutoTrader", "Auto Trader", <AutoTrader key="a" />],
     ["ReferFriend", "Refer to a friend", <ReferFriend key="a" />],
     ["BinanceSettings", "Futures BOT", <BinanceSettings key="a" isEdit />, "Coming soonEdit"],
-    ["AutoTraderPendingSignal", "Pending Signals", <AutoTraderPendingSignal key="a" />],
-    ["PastQuzTraderStatistics", "Past signals", <PastQuzTraderStatistics key="a" />],
     ["TraderSuccess", "Subscribed", <TraderSuccess key="a" planIndex={2} />, "Coming soonPlan 3"],
-    [
-      "AutoTraderSendTradeSignal",
-      "Send Trade Signal",
-      <AutoTraderSendTradeSignal key="a" kind={1} />,
-      "Coming soonFutures",
-    ],
-    ["AutoTraderSuperMainDashboard", "Super Admin Dash", <AutoTraderSuperMainDashboard key="a" />],
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["Carts", "My Cart", <Carts key="a" />],
     ["ShopManage", "Manage", <ShopManage key="a" />],
@@ -63,8 +48,6 @@ describe("a part of a screen that is not built yet", () => {
       <AutoTraderConfiguration key="a" mode={2} onCapital={() => {}} />,
       "Coming soonFutures",
     ],
-    ["TradeHistory", "Trade History", <TradeHistory key="a" history={[]} />, "Coming soon0 trades"],
-    ["TradeStatistic", "Past Trades Statistic", <TradeStatistic key="a" />],
     ["FundTraderBottomSheet", "Fund Trader", <FundTraderBottomSheet key="a" />],
     ["WithdrawTraderBottomSheet", "Withdraw", <WithdrawTraderBottomSheet key="a" />],
   ])("%s shows the title %j and Coming soon", async (name, title, part, shown) => {

@@ -24,6 +24,7 @@ export const routeNames = [
   "WithdrawTraderBottomSheet",
   "option",
   "sendSignal",
+  "_confirm",
 ] as const;
 
 const feature = () => import("./screenModules");

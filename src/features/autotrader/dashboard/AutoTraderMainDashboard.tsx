@@ -1,7 +1,6 @@
 import { type ReactElement, useCallback, useState } from "react";
 import { apis_kelv } from "../../../core/apis";
 import { requiredText } from "../../../core/models/codec";
-import { parseJson } from "../../../core/request/envelopes";
 import { route } from "../../../core/screens";
 import {
   type BuildContext,
@@ -20,8 +19,6 @@ import {
   AutoTrader,
   AutoTraderConfiguration,
   FundTraderBottomSheet,
-  TradeHistory,
-  TradeStatistic,
   WithdrawTraderBottomSheet,
 } from "../standIns";
 import styles from "./AutoTraderMainDashboard.module.css";
@@ -30,6 +27,9 @@ import { Item } from "./Item";
 import { OptionsBottomSheet } from "./OptionsBottomSheet";
 import { PauseTraderBottomSheet, ResumeTraderBottomSheet } from "./PauseResumeSheets";
 import { ReturnQuztrader } from "./ReturnQuztrader";
+import { pendingOf } from "./signals/signalAnswers";
+import { TradeHistory } from "./TradeHistory";
+import { TradeStatistic } from "./TradeStatistic";
 
 export const backImage = "assets/images/shoppers/newback.png";
 const logo = "assets/images/zumora/quzspacelogo2.png";
@@ -87,14 +87,6 @@ const readText = (data: unknown): string => requiredText.read(data as never);
 function readFlag(data: unknown): boolean {
   if (typeof data !== "boolean") throw new TypeError("The key status is not true or false");
   return data;
-}
-
-/** The `pending` text beside the balance answer's `data`; undefined when it is not text. */
-function pendingOf(answerText: string): string | undefined {
-  const json = parseJson(answerText);
-  if (!json.ok || typeof json.value !== "object" || json.value === null) return undefined;
-  const pending: unknown = Reflect.get(json.value, "pending");
-  return typeof pending === "string" ? pending : undefined;
 }
 
 const tabs = ["Configuration", "Trade History", "Past Trades Statistic"] as const;

@@ -8,14 +8,11 @@ import {
   openModalBottomSheet,
   useBuildContext,
 } from "../../../toolkit";
-import {
-  AutoTraderPendingSignal,
-  AutoTraderSendTradeSignal,
-  AutoTraderSuperMainDashboard,
-  BinanceSettings,
-  ReferFriend,
-} from "../standIns";
+import { BinanceSettings, ReferFriend } from "../standIns";
+import { AutoTraderSuperMainDashboard } from "../superadmin/AutoTraderSuperMainDashboard";
 import styles from "./AutoTraderMainDashboard.module.css";
+import { AutoTraderPendingSignal } from "./AutoTraderPendingSignal";
+import { AutoTraderSendTradeSignal } from "./AutoTraderSendTradeSignal";
 import { Item } from "./Item";
 
 const icons = {
@@ -98,7 +95,7 @@ function SignalKindSheet({
     Navigator.pop(ctx);
     replaceSheet(
       optionsCtx,
-      <AutoTraderSendTradeSignal kind={kind} />,
+      <AutoTraderSendTradeSignal signalType={kind} />,
       "AutoTraderSendTradeSignal",
     );
   };
