@@ -74,17 +74,30 @@ interface SignalPlan {
   readonly oddCase?: string;
 }
 
+const basePrices: Readonly<Record<string, number>> = {
+  BTCUSDT: 64_000,
+  ETHUSDT: 3150,
+  SOLUSDT: 142,
+  BNBUSDT: 580,
+  XRPUSDT: 0.52,
+  ADAUSDT: 0.45,
+  DOGEUSDT: 0.16,
+};
+
 /** One signal record with every level key: the reached ones "completed", the rest "pending". */
 function signal(plan: SignalPlan, index: number): Record<string, unknown> {
+  const base = basePrices[plan.coin] ?? 1;
+  const sold = Math.round(base * (plan.profits > 0 ? 1.05 : 0.95) * 10_000) / 10_000;
+  // Prices come as numbers and as texts.
+  const asSent = (price: number) => (index % 2 === 0 ? price : String(price));
   const record: Record<string, unknown> = {
     _id: `sig-${index + 1}`,
     coin: plan.coin,
     email: plan.email,
-    sellingPrice: index % 2 === 0 ? 64_250 + index : String(1.25 + index / 4),
+    sellingPrice: asSent(sold),
     createdAt: plan.createdAt,
   };
-  if (plan.futures !== true)
-    record.buyPrice = index % 2 === 0 ? 63_000 + index : String(1 + index / 4);
+  if (plan.futures !== true) record.buyPrice = asSent(base);
   lossLevels.forEach((key, level) => {
     record[key] = level < plan.losses ? "completed" : "pending";
   });

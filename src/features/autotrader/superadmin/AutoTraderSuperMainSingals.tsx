@@ -103,7 +103,7 @@ export function AutoTraderSuperMainSingals(): ReactElement {
       <SignalList
         signals={shown}
         label={`${listTabs[f.selectedTab - 1]} signals`}
-        look={{ email: true, date: true, label: "second", forward: true }}
+        look={{ email: true, date: true, label: "second", futuresText: true, forward: true }}
         emptyText="No trade statistics yet"
         className={styles.list}
       />
