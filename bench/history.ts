@@ -275,11 +275,7 @@ const cases: readonly ListCase[] = [
   {
     name: "admin signals",
     label: "All signals",
-    async prepare(context) {
-      await asBotAdministrator(context);
-      await fulfilMain(context, "trader-adminSignalReport/profit", { data: longSignals(ROWS / 2) });
-      await fulfilMain(context, "trader-adminSignalReport/loss", { data: longSignals(ROWS / 2) });
-    },
+    prepare: withBothReports,
     async open(page, top) {
       await openSuperAdmin(page, top);
     },
@@ -299,11 +295,7 @@ const cases: readonly ListCase[] = [
   {
     name: "admin accounts",
     label: "Subscription signals",
-    async prepare(context) {
-      await asBotAdministrator(context);
-      await fulfilMain(context, "trader-adminSignalReport/profit", { data: longSignals(ROWS / 2) });
-      await fulfilMain(context, "trader-adminSignalReport/loss", { data: longSignals(ROWS / 2) });
-    },
+    prepare: withBothReports,
     async open(page, top) {
       await openSuperAdmin(page, top);
       await top().getByRole("tab", { name: "Accounts" }).click();
@@ -311,6 +303,13 @@ const cases: readonly ListCase[] = [
     },
   },
 ];
+
+/** Half the rows as the profit report and half as the loss report. */
+async function withBothReports(context: BrowserContext): Promise<void> {
+  await asBotAdministrator(context);
+  await fulfilMain(context, "trader-adminSignalReport/profit", { data: longSignals(ROWS / 2) });
+  await fulfilMain(context, "trader-adminSignalReport/loss", { data: longSignals(ROWS / 2) });
+}
 
 /** The bot's answers that make the sandbox account a subscriber and an administrator. */
 async function asBotAdministrator(context: BrowserContext): Promise<void> {

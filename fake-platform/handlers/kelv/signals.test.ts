@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BOT_ACCOUNT, resetSeed } from "../../seed";
 import { kelvHandlers } from "../kelv";
 import { mainApiCaller } from "../testKit";
+import { spotFields } from "./signals";
 
 const call = mainApiCaller(kelvHandlers);
 const asBot = (method: "GET" | "POST", path: string, form?: Record<string, string>) =>
@@ -71,22 +72,7 @@ describe("the bot's signal answers", () => {
   });
 
   it("sends a spot signal only with its twelve fields, a futures signal with its four", async () => {
-    const spot = Object.fromEntries(
-      [
-        "name",
-        "buyPrice",
-        "fiveProfit",
-        "tenProfit",
-        "twentyProfit",
-        "thirtyProfit",
-        "fiftyProfit",
-        "hundredProfit",
-        "fiveLoss",
-        "tenLoss",
-        "twentyLoss",
-        "thirtyLoss",
-      ].map((key) => [key, "1"]),
-    );
+    const spot = Object.fromEntries(spotFields.map((key) => [key, "1"]));
     expect((await asBot("POST", "trader-send-signal", spot)).json.status).toBe(1);
     expect(
       (await asBot("POST", "trader-send-signal", { ...spot, thirtyLoss: "" })).json.message,

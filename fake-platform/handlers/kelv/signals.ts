@@ -268,7 +268,8 @@ function coinCheck(price: number | string): Record<string, number | string> {
   };
 }
 
-const spotFields = [
+/** The twelve fields of a spot signal. */
+export const spotFields = [
   "name",
   "buyPrice",
   "fiveProfit",

@@ -40,6 +40,11 @@ export interface AutoTraderSendTradeSignalProps {
   readonly signalType: 0 | 1;
 }
 
+const signalTypes: readonly (readonly [0 | 1, string])[] = [
+  [0, "Spot"],
+  [1, "Future"],
+];
+
 /** A read-only price the coin check filled in; the form rejects it while it is empty. */
 function PriceField({ row, value }: { readonly row: PriceRow; readonly value: string }) {
   const errorText = useFormField(() => validateRequired(value));
@@ -177,22 +182,17 @@ export function AutoTraderSendTradeSignal({
         <form className={styles.form} aria-label="Send trade signals" onSubmit={onMain} noValidate>
           <h1 className={styles.heading}>Send trade signals</h1>
           <div className={styles.types} role="radiogroup" aria-label="Signal type">
-            <RadioCard
-              boxClassName={styles.type}
-              label="Spot"
-              name="signalType"
-              value={0}
-              checked={signalType === 0}
-              onChange={() => _handleRadioValueChanged(0)}
-            />
-            <RadioCard
-              boxClassName={styles.type}
-              label="Future"
-              name="signalType"
-              value={1}
-              checked={signalType === 1}
-              onChange={() => _handleRadioValueChanged(1)}
-            />
+            {signalTypes.map(([value, label]) => (
+              <RadioCard
+                key={value}
+                boxClassName={styles.type}
+                label={label}
+                name="signalType"
+                value={value}
+                checked={signalType === value}
+                onChange={() => _handleRadioValueChanged(value)}
+              />
+            ))}
           </div>
           <Form ref={formKey} className={styles.fields}>
             <Fullnametextfield

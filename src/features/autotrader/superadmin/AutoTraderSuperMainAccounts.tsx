@@ -5,21 +5,16 @@ import { useBuildContext } from "../../../toolkit";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
-import { openPeriodSheet, PeriodChip } from "../dashboard/signals/PeriodSheet";
-import { dateRangeText, type PeriodLabel, periodBound } from "../dashboard/signals/periods";
-import { SignalList } from "../dashboard/signals/SignalList";
+import { type PeriodLabel, periodBound } from "../dashboard/signals/periods";
 import { pendingOf, readReportList, readText } from "../dashboard/signals/signalAnswers";
-import { Figure } from "./AutoTraderSuperMainSingals";
+import { Figure, OverviewCard, openReportPeriods, RecentSignals } from "./OverviewCard";
 import styles from "./SuperAdmin.module.css";
 import {
   noSignalReports,
-  refiltered,
   type SignalReportLists,
   withLossReport,
   withProfitReport,
 } from "./signalReports";
-
-const logo = "assets/images/zumora/quzspacelogo2.png";
 
 interface AccountsFields extends SignalReportLists {
   readonly totalSubscribers: string;
@@ -120,45 +115,25 @@ export function AutoTraderSuperMainAccounts(): ReactElement {
     ]);
   });
 
-  const choosePeriod = () =>
-    openPeriodSheet(ctx, (period) =>
-      setFields((now) => ({
-        ...now,
-        ...refiltered(now, periodBound(period)),
-        selectedPeriod: period,
-      })),
-    );
+  const choosePeriod = () => openReportPeriods(ctx, setFields);
   const f = fields;
 
   return (
     <section className={styles.overview} aria-label="Accounts overview">
-      <div className={`${styles.card} ${styles.accountsCard}`}>
-        <div className={styles.cardTop}>
-          <span className={styles.cardCaption}>Overview</span>
-          <img className={styles.logo} src={logo} alt="" />
-          <PeriodChip
-            className={styles.chip}
-            text={`Past ${f.selectedPeriod}`}
-            onTap={choosePeriod}
-          />
-        </div>
+      <OverviewCard
+        period={f.selectedPeriod}
+        onPeriod={choosePeriod}
+        className={styles.accountsCard}
+      >
         <Figure caption="Total Subscribers:" value={f.totalSubscribers} />
         <Figure caption="Total Capital:" value={usdRow(f.totalCapital)} />
         <Figure caption="Total Profit:" value={usdRow(f.totalProfit)} />
         <Figure caption="Total Loss:" value={usdRow(f.totalLoss)} />
         <Figure caption="Amount Available for next signal:" value={usdRow(f.availableAmount)} />
         <Figure caption="Pending Trade:" value={usdRow(f.pendingTrade)} />
-        <p className={styles.range}>{dateRangeText(f.selectedPeriod)}</p>
-      </div>
+      </OverviewCard>
       <h2 className={styles.subscriptions}>Subscriptions</h2>
-      <PeriodChip className={styles.recent} text="from recent" onTap={choosePeriod} />
-      <SignalList
-        signals={f.allSignals}
-        label="Subscription signals"
-        look={{ email: true, date: true, label: "second", futuresText: true, forward: true }}
-        emptyText="No trade statistics yet"
-        className={styles.list}
-      />
+      <RecentSignals signals={f.allSignals} label="Subscription signals" onPeriod={choosePeriod} />
     </section>
   );
 }

@@ -5,20 +5,17 @@ import { TabRow } from "../../../ui/controls/TabRow";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
-import { openPeriodSheet, PeriodChip } from "../dashboard/signals/PeriodSheet";
-import { dateRangeText, type PeriodLabel, periodBound } from "../dashboard/signals/periods";
-import { SignalList } from "../dashboard/signals/SignalList";
+import { type PeriodLabel, periodBound } from "../dashboard/signals/periods";
 import { readReportList, readText } from "../dashboard/signals/signalAnswers";
+import { Figure, OverviewCard, openReportPeriods, RecentSignals } from "./OverviewCard";
 import styles from "./SuperAdmin.module.css";
 import {
   noSignalReports,
-  refiltered,
   type SignalReportLists,
   withLossReport,
   withProfitReport,
 } from "./signalReports";
 
-const logo = "assets/images/zumora/quzspacelogo2.png";
 const listTabs = ["All", "Profit", "Loss"] as const;
 
 interface SignalsFields extends SignalReportLists {
@@ -59,35 +56,18 @@ export function AutoTraderSuperMainSingals(): ReactElement {
     ]);
   });
 
-  const choosePeriod = () =>
-    openPeriodSheet(ctx, (period) =>
-      setFields((now) => ({
-        ...now,
-        ...refiltered(now, periodBound(period)),
-        selectedPeriod: period,
-      })),
-    );
+  const choosePeriod = () => openReportPeriods(ctx, setFields);
   const f = fields;
   const shown =
     f.selectedTab === 1 ? f.allSignals : f.selectedTab === 2 ? f.profitSignals : f.lossSignals;
 
   return (
     <section className={styles.overview} aria-label="Signals overview">
-      <div className={styles.card}>
-        <div className={styles.cardTop}>
-          <span className={styles.cardCaption}>Overview</span>
-          <img className={styles.logo} src={logo} alt="" />
-          <PeriodChip
-            className={styles.chip}
-            text={`Past ${f.selectedPeriod}`}
-            onTap={choosePeriod}
-          />
-        </div>
+      <OverviewCard period={f.selectedPeriod} onPeriod={choosePeriod}>
         <Figure caption="Total signals sent:" value={f.totalSignals} />
         <Figure caption="Total signals that hit profit:" value={f.profitCount} />
         <Figure caption="Total signals that hit loss:" value={f.lossCount} />
-        <p className={styles.range}>{dateRangeText(f.selectedPeriod)}</p>
-      </div>
+      </OverviewCard>
       <TabRow
         label="Signal lists"
         tabs={listTabs}
@@ -99,30 +79,11 @@ export function AutoTraderSuperMainSingals(): ReactElement {
         tabClassName={styles.tab}
         selectedClassName={styles.tabOn}
       />
-      <PeriodChip className={styles.recent} text="from recent" onTap={choosePeriod} />
-      <SignalList
+      <RecentSignals
         signals={shown}
         label={`${listTabs[f.selectedTab - 1]} signals`}
-        look={{ email: true, date: true, label: "second", futuresText: true, forward: true }}
-        emptyText="No trade statistics yet"
-        className={styles.list}
+        onPeriod={choosePeriod}
       />
     </section>
-  );
-}
-
-/** One caption and value row of an overview card. */
-export function Figure({
-  caption,
-  value,
-}: {
-  readonly caption: string;
-  readonly value: string;
-}): ReactElement {
-  return (
-    <p className={styles.figure}>
-      <span>{caption}</span>
-      <b>{value}</b>
-    </p>
   );
 }
