@@ -285,6 +285,7 @@ const cases: readonly ListCase[] = [
     label: "Profit signals",
     async prepare(context) {
       await asBotAdministrator(context);
+      await withAdminReports(context);
       await fulfilMain(context, "trader-adminSignalReport/profit", { data: longSignals(ROWS) });
     },
     async open(page, top) {
@@ -307,8 +308,20 @@ const cases: readonly ListCase[] = [
 /** Half the rows as the profit report and half as the loss report. */
 async function withBothReports(context: BrowserContext): Promise<void> {
   await asBotAdministrator(context);
+  await withAdminReports(context);
   await fulfilMain(context, "trader-adminSignalReport/profit", { data: longSignals(ROWS / 2) });
   await fulfilMain(context, "trader-adminSignalReport/loss", { data: longSignals(ROWS / 2) });
+}
+
+/** The administrator's figures, and empty signal reports, for the sandbox account. */
+async function withAdminReports(context: BrowserContext): Promise<void> {
+  await fulfilMain(context, "trader-adminSignalReport/totalsignal", "12");
+  await fulfilMain(context, "trader-adminSignalReport/profit", { data: [] });
+  await fulfilMain(context, "trader-adminSignalReport/loss", { data: [] });
+  for (const kind of ["subscribers", "capital", "loss", "profit"]) {
+    await fulfilMain(context, `trader-adminprofitLossCapital/${kind}`, "1250.5");
+  }
+  await fulfilMain(context, "trader-admin-trade-eligibility", "480.25");
 }
 
 /** The bot's answers that make the sandbox account a subscriber and an administrator. */
