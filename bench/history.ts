@@ -309,6 +309,60 @@ const cases: readonly ListCase[] = [
       console.log(`  quantity change to the reloaded cart  ${Date.now() - started} ms`);
     },
   },
+  // The trading bot's lists, the sandbox account made a subscriber and an administrator.
+  {
+    name: "bot history",
+    label: "Trade history",
+    async prepare(context) {
+      await asBotAdministrator(context);
+      await fulfilMain(context, "trader-user-history", longUserTrades(ROWS));
+    },
+    async open(page, top) {
+      await openBotTab(page, top, "Trade History");
+    },
+  },
+  {
+    name: "bot statistics",
+    label: "Trade statistics",
+    async prepare(context) {
+      await asBotAdministrator(context);
+      await fulfilMain(context, "trader-trading-history", longSignals(ROWS));
+    },
+    async open(page, top) {
+      await openBotTab(page, top, "Past Trades Statistic");
+    },
+  },
+  {
+    name: "admin signals",
+    label: "All signals",
+    prepare: withBothReports,
+    async open(page, top) {
+      await openSuperAdmin(page, top);
+    },
+  },
+  {
+    name: "admin profit signals",
+    label: "Profit signals",
+    async prepare(context) {
+      await asBotAdministrator(context);
+      await withAdminReports(context);
+      await fulfilMain(context, "trader-adminSignalReport/profit", { data: longSignals(ROWS) });
+    },
+    async open(page, top) {
+      await openSuperAdmin(page, top);
+      await top().getByRole("tab", { name: "Profit", exact: true }).click();
+    },
+  },
+  {
+    name: "admin accounts",
+    label: "Subscription signals",
+    prepare: withBothReports,
+    async open(page, top) {
+      await openSuperAdmin(page, top);
+      await top().getByRole("tab", { name: "Accounts" }).click();
+      await choosePeriod(page, top, "All Time");
+    },
+  },
 ];
 
 /** `count` marketplace products, as the list answers carry them. */
@@ -378,6 +432,81 @@ function longCart(count: number): unknown {
     ],
   }));
   return { success: true, message: "Cart fetched", data: { carts: { total: count, data } } };
+}
+
+/** Half the rows as the profit report and half as the loss report. */
+async function withBothReports(context: BrowserContext): Promise<void> {
+  await asBotAdministrator(context);
+  await withAdminReports(context);
+  await fulfilMain(context, "trader-adminSignalReport/profit", { data: longSignals(ROWS / 2) });
+  await fulfilMain(context, "trader-adminSignalReport/loss", { data: longSignals(ROWS / 2) });
+}
+
+/** The administrator's figures, and empty signal reports, for the sandbox account. */
+async function withAdminReports(context: BrowserContext): Promise<void> {
+  await fulfilMain(context, "trader-adminSignalReport/totalsignal", "12");
+  await fulfilMain(context, "trader-adminSignalReport/profit", { data: [] });
+  await fulfilMain(context, "trader-adminSignalReport/loss", { data: [] });
+  for (const kind of ["subscribers", "capital", "loss", "profit"]) {
+    await fulfilMain(context, `trader-adminprofitLossCapital/${kind}`, "1250.5");
+  }
+  await fulfilMain(context, "trader-admin-trade-eligibility", "480.25");
+}
+
+/** The bot's answers that make the sandbox account a subscriber and an administrator. */
+async function asBotAdministrator(context: BrowserContext): Promise<void> {
+  await fulfilMain(context, "trader-subscription-status", "annualUltra");
+  await fulfilMain(context, "trader-fetch-admin-access", "");
+}
+
+/** `count` finished trades of the user's bot, a few hours apart over many months, oldest first. */
+function longUserTrades(count: number): unknown[] {
+  const outcomes = ["profit", "loss", "open"];
+  return Array.from({ length: count }, (_, i) => ({
+    coin: ["BTC", "ETH", "SOL", "BNB"][i % 4],
+    status: outcomes[i % outcomes.length],
+    rate: i % 2 === 0 ? 2 + (i % 90) : String(((i % 400) * 0.25).toFixed(2)),
+    createdAt: new Date(Date.UTC(2026, 11, 25, 12) - (count - i) * 3 * 3_600_000).toISOString(),
+  }));
+}
+
+const levelKeys = ["fiveLossStatus", "twentyLossStatus", "tenProfitStatus", "hundredProfitStatus"];
+
+/** `count` trade signals a few hours apart over many months, oldest first, each level reached. */
+function longSignals(count: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => ({
+    coin: ["BTCUSDT", "ETHUSDT", "SOLUSDT"][i % 3],
+    email: `trader${i % 40}@quzspace.test`,
+    ...(i % 5 === 0 ? {} : { buyPrice: 100 + (i % 50) }),
+    sellingPrice: String(105 + (i % 50)),
+    createdAt: new Date(Date.UTC(2026, 11, 25, 12) - (count - i) * 3 * 3_600_000).toISOString(),
+    [levelKeys[i % levelKeys.length] ?? "fiveLossStatus"]: "completed",
+  }));
+}
+
+/** The Central panel's bot tile → the dashboard → its tab `tab`. */
+async function openBotTab(page: Page, top: Top, tab: string): Promise<void> {
+  await top().getByRole("tab", { name: "Central", exact: true }).click();
+  await top().getByRole("button", { name: "Auto Trader BOT" }).click();
+  await top().getByRole("button", { name: "more" }).waitFor({ timeout: 20_000 });
+  await page.getByText("Checking Subscription Status").waitFor({ state: "detached" });
+  await top().getByRole("tab", { name: tab }).click();
+}
+
+/** The dashboard's options → "Super Admin Dash", its lists widened to All Time. */
+async function openSuperAdmin(page: Page, top: Top): Promise<void> {
+  await openBotTab(page, top, "Configuration");
+  await top().getByRole("button", { name: "more" }).click();
+  await page.getByRole("button", { name: "Super Admin Dash" }).click();
+  await choosePeriod(page, top, "All Time");
+}
+
+/** The period chip on top → `period`. */
+async function choosePeriod(page: Page, top: Top, period: string): Promise<void> {
+  await top()
+    .getByRole("button", { name: /^Past / })
+    .click();
+  await page.getByRole("region", { name: "Options" }).getByRole("button", { name: period }).click();
 }
 
 /** Answers the main API's `path` with `body` in its envelope. */

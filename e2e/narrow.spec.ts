@@ -1680,6 +1680,117 @@ const stops: readonly Stop[] = [
       await expect(top(page).getByText("Your item(s) is on the way")).toBeVisible(DECISION);
     },
   ],
+  // The bot's history and statistics tabs, the signal form in both types with its confirmation,
+  // the pending list and the super-admin area's two tabs, as the administrator.
+  [
+    "bot signals: trade history",
+    async (page) => {
+      await signIn(page, BOT_ACCOUNT);
+      await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+      await closeNotices(page);
+      await top(page).getByRole("button", { name: "Auto Trader BOT" }).click();
+      await expect(top(page).getByRole("button", { name: "more" })).toBeVisible(DECISION);
+      await expect(page.getByText("Checking Subscription Status")).toHaveCount(0);
+      await top(page).getByRole("tab", { name: "Trade History" }).click();
+      await expect(top(page).getByText("sold at profit").first()).toBeVisible(DECISION);
+    },
+  ],
+  [
+    "bot signals: statistics",
+    async (page) => {
+      await top(page).getByRole("tab", { name: "Past Trades Statistic" }).click();
+      await expect(top(page).getByText("FUTURES Trade").first()).toBeVisible(DECISION);
+    },
+  ],
+  [
+    "bot signals: period sheet",
+    async (page) => {
+      await top(page).getByRole("button", { name: "All Time", exact: true }).click();
+      await expect(page.getByRole("region", { name: "Options" })).toBeVisible();
+    },
+  ],
+  [
+    "bot signals: statistics of 30 days",
+    async (page) => {
+      await page
+        .getByRole("region", { name: "Options" })
+        .getByRole("button", { name: "30 Days" })
+        .click();
+      await expect(top(page).getByRole("button", { name: "Past 30 Days" })).toBeVisible();
+    },
+  ],
+  [
+    "bot signals: spot form with prices",
+    async (page) => {
+      await top(page).getByRole("button", { name: "more" }).click();
+      await page.getByRole("button", { name: "Send Trade Signals" }).click();
+      await page
+        .getByRole("region", { name: "Send Trade signals" })
+        .getByRole("button", { name: "Spot" })
+        .click();
+      await top(page).getByLabel("Name of Coin").fill("BTC");
+      await top(page).getByRole("button", { name: "Validate Coin" }).click();
+      await expect(top(page).getByLabel("Buy price")).toHaveValue("64000", DECISION);
+    },
+  ],
+  [
+    "bot signals: confirmation",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Send Signal" }).click();
+      await expect(page.getByRole("region", { name: "Confirm signal" })).toBeVisible();
+    },
+  ],
+  [
+    "bot signals: dashboard after a signal",
+    async (page) => {
+      await page
+        .getByRole("region", { name: "Confirm signal" })
+        .getByRole("button", { name: "Proceed" })
+        .click();
+      const alert = page.getByRole("dialog").filter({ hasText: "Hurray!!!" });
+      await alert.getByRole("button", { name: "Dismiss" }).click(DECISION);
+      await expect(top(page).getByRole("button", { name: "more" })).toBeVisible(DECISION);
+    },
+  ],
+  [
+    "bot signals: futures form",
+    async (page) => {
+      await expect(page.getByText("Checking Subscription Status")).toHaveCount(0, DECISION);
+      await top(page).getByRole("button", { name: "more" }).click();
+      await page.getByRole("button", { name: "Send Trade Signals" }).click();
+      await page
+        .getByRole("region", { name: "Send Trade signals" })
+        .getByRole("button", { name: "Futures" })
+        .click();
+      await expect(top(page).getByRole("radiogroup", { name: "Future Type" })).toBeVisible();
+    },
+  ],
+  [
+    "bot signals: pending list",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await top(page).getByRole("button", { name: "more" }).click();
+      await page.getByRole("button", { name: "See pending Signals" }).click();
+      await expect(top(page).getByText("No pending trade yet")).toBeVisible();
+    },
+  ],
+  [
+    "bot signals: super-admin signals",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await top(page).getByRole("button", { name: "more" }).click();
+      await page.getByRole("button", { name: "Super Admin Dash" }).click();
+      await expect(top(page).getByText("Total signals sent:")).toBeVisible();
+      await expect(top(page).getByText(/^~ /).first()).toBeVisible(DECISION);
+    },
+  ],
+  [
+    "bot signals: super-admin accounts",
+    async (page) => {
+      await top(page).getByRole("tab", { name: "Accounts" }).click();
+      await expect(top(page).getByText("250,400.50 USD")).toBeVisible(DECISION);
+    },
+  ],
 ];
 /** Starts the app again from the sandbox's product link, once the user record is back. */
 async function openLinkedProduct(page: Page): Promise<void> {
@@ -1865,6 +1976,7 @@ const parts: readonly (readonly [name: string, first: string, prelude: readonly 
   ["the bot configuration", "bot configuration, Update Again", ["splash", "slides", "login"]],
   ["the marketplace", "marketplace linked product", ["splash", "slides", "login"]],
   ["the purchase", "cart", ["splash", "slides", "login"]],
+  ["the bot's signals", "bot signals: trade history", ["splash", "slides", "login"]],
 ];
 
 /** The stops named, in the walk's order; a name that is no stop fails at once. */

@@ -9,6 +9,7 @@ import {
 } from "./kelv/botFunds";
 import { configurationHandlers } from "./kelv/configuration";
 import { createOrderAnswer, othersCreatedOffers } from "./kelv/offerCreation";
+import { signalHandlers } from "./kelv/signals";
 import {
   amountText,
   balanceOf,
@@ -646,46 +647,7 @@ export const kelvHandlers: HttpHandler[] = [
   ),
 
   // Trading bot: signals, history and statistics.
-  main.get(
-    "signalAmountRate/:coin",
-    authed((ctx) => {
-      const coin = param(ctx, "coin").toUpperCase();
-      const price = usdPrices[coin];
-      return price === undefined
-        ? envelope(0, "Coin not found")
-        : envelope(1, "Coin found", { coin, rate: String(price) });
-    }),
-  ),
-  main.post(
-    "trader-send-signal",
-    form(["name", "buyPrice"], () => envelope(1, "Signal sent")),
-  ),
-  main.post(
-    "trader-send-future-signal",
-    form(["name", "position", "leverage", "marginType"], () => envelope(1, "Signal sent")),
-  ),
-  main.get(
-    "trader-user-history",
-    authed((_ctx, account) => envelope(1, "History fetched", userTradesOf(account))),
-  ),
-  main.get(
-    "trader-trading-history",
-    authed(() =>
-      envelope(1, "History fetched", [
-        {
-          coin: "BTCUSDT",
-          buyPrice: "63000",
-          sellPrice: "64250",
-          profit: "1.98",
-          date: "2024-05-01",
-        },
-      ]),
-    ),
-  ),
-  main.post(
-    "trader-filtertotalsignal",
-    form(["duration"], () => envelope(1, "Signals fetched", { total: 12, profit: 9, loss: 3 })),
-  ),
+  ...signalHandlers({ isAdmin: (account) => stateOf(account).bot.admin, userTrades: userTradesOf }),
   main.get(
     "trader-profitLossCapital/:kind",
     authed((ctx, account) =>
@@ -695,18 +657,6 @@ export const kelvHandlers: HttpHandler[] = [
   main.get(
     "trader-profitLossFuture/:kind",
     authed((ctx, account) => figure(botFiguresOf(account).future, param(ctx, "kind"))),
-  ),
-  main.get(
-    "trader-admin-trade-eligibility",
-    authed(() => envelope(0, "Not an administrator")),
-  ),
-  main.get(
-    "trader-adminSignalReport/:kind",
-    authed(() => envelope(0, "Not an administrator")),
-  ),
-  main.get(
-    "trader-adminprofitLossCapital/:kind",
-    authed(() => envelope(0, "Not an administrator")),
   ),
 ];
 

@@ -1,16 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import {
-  AutoTraderPendingSignal,
-  AutoTraderSendTradeSignal,
-  AutoTraderSuperMainDashboard,
-  BinanceSettings,
-  PastQuzTraderStatistics,
-  TradeHistory,
-  TraderSuccess,
-  TradeStatistic,
-} from "../features/autotrader";
+import { BinanceSettings, TraderSuccess } from "../features/autotrader";
 import { Cardcontent0, Searchpage, ShopManage } from "../features/shop";
 import { renderWithNavigator } from "../test/render";
 import { Navigator } from "../toolkit";
@@ -21,16 +12,7 @@ import { Navigator } from "../toolkit";
 describe("a screen that is not built yet", () => {
   it.each<[name: string, title: string, page: ReactElement, shown?: string]>([
     ["BinanceSettings", "Futures BOT", <BinanceSettings key="a" isEdit />, "Coming soonEdit"],
-    ["AutoTraderPendingSignal", "Pending Signals", <AutoTraderPendingSignal key="a" />],
-    ["PastQuzTraderStatistics", "Past signals", <PastQuzTraderStatistics key="a" />],
     ["TraderSuccess", "Subscribed", <TraderSuccess key="a" planIndex={2} />, "Coming soonPlan 3"],
-    [
-      "AutoTraderSendTradeSignal",
-      "Send Trade Signal",
-      <AutoTraderSendTradeSignal key="a" kind={1} />,
-      "Coming soonFutures",
-    ],
-    ["AutoTraderSuperMainDashboard", "Super Admin Dash", <AutoTraderSuperMainDashboard key="a" />],
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["ShopManage", "Manage", <ShopManage key="a" />],
     ["Searchpage", "Search", <Searchpage key="a" />],
@@ -48,13 +30,13 @@ describe("a screen that is not built yet", () => {
 });
 
 describe("a part of a screen that is not built yet", () => {
-  it.each<[name: string, title: string, part: ReactElement, shown?: string]>([
-    ["TradeHistory", "Trade History", <TradeHistory key="a" history={[]} />, "Coming soon0 trades"],
-    ["TradeStatistic", "Past Trades Statistic", <TradeStatistic key="a" />],
-  ])("%s shows the title %j and Coming soon", async (name, title, part, shown) => {
-    renderWithNavigator(part);
-    const body = await screen.findByRole("region", { name: title });
-    expect(body.textContent).toBe(shown ?? "Coming soon");
-    expect(document.body.textContent).not.toContain(name);
-  });
+  it.each<[name: string, title: string, part: ReactElement, shown?: string]>([])(
+    "%s shows the title %j and Coming soon",
+    async (name, title, part, shown) => {
+      renderWithNavigator(part);
+      const body = await screen.findByRole("region", { name: title });
+      expect(body.textContent).toBe(shown ?? "Coming soon");
+      expect(document.body.textContent).not.toContain(name);
+    },
+  );
 });

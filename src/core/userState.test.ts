@@ -22,6 +22,10 @@ const runWide: Readonly<Record<string, string>> = {
   "core/session.ts restoring": "the session restore under way",
   "core/session.ts useSessionStore": "the reactive session values, behind `session`",
   "features/auth/pushHandlers.ts isSetUp": "the push handlers are installed, once a run",
+  "features/autotrader/dashboard/TradeStatistic.tsx startFields":
+    "the empty statistics, never written",
+  "features/autotrader/superadmin/signalReports.ts noSignalReports":
+    "the empty signal reports, never written",
   "features/p2p/create/P2pform.tsx noLists": "the empty trade set-up, never written",
   "features/p2p/offers/P2pIntro.tsx noChoices": "the empty filter choices, never written",
   "features/p2p/areaScreens.ts factories": "the trading area's screen factories",

@@ -33,6 +33,7 @@ export const routeNames = [
   "LiquidationWarningQuizResult",
   "LiquidationWarningQuizStart",
   "TrailingQuestionSheet",
+  "_confirm",
 ] as const;
 
 const feature = () => import("./screenModules");

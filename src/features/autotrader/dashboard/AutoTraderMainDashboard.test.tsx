@@ -199,12 +199,28 @@ describe("each loader's outcomes", () => {
   });
 
   it("lists the trade history newest first, the answer's last record on top", async () => {
+    answerMain(
+      "get",
+      "trader-user-history",
+      mainAnswer({
+        status: 1,
+        message: "ok",
+        data: [
+          { coin: "BTC", status: "profit", rate: "25.4", createdAt: "2024-04-28T08:15:00Z" },
+          { coin: "BNB", status: "loss", rate: "4.8", createdAt: "2024-05-06T10:20:00Z" },
+        ],
+      }),
+    );
     open(1);
     await settled();
     const view = screen.getByRole("tab", { name: "Trade History" });
     view.click();
-    expect((await screen.findByRole("tabpanel", { name: "Trade History" })).textContent).toContain(
-      "4 trades",
+    const tab = await screen.findByRole("tabpanel", { name: "Trade History" });
+    await waitFor(() =>
+      expect([...tab.querySelectorAll("li")].map((row) => row.textContent)).toEqual([
+        "BNB sold at loss4.8 USD2024-05-06",
+        "BTC sold at profit25.4 USD2024-04-28",
+      ]),
     );
   });
 });

@@ -1,7 +1,6 @@
 import { type ReactElement, useCallback, useState } from "react";
 import { apis_kelv } from "../../../core/apis";
 import { requiredText } from "../../../core/models/codec";
-import { parseJson } from "../../../core/request/envelopes";
 import { route } from "../../../core/screens";
 import {
   type BuildContext,
@@ -19,16 +18,18 @@ import { FundTraderBottomSheet } from "../funds/FundTraderBottomSheet";
 import { WithdrawTraderBottomSheet } from "../funds/WithdrawTraderBottomSheet";
 import { AutoTrader } from "../intro/AutoTrader";
 import { type UserTradeRecord, userTradeList } from "../records/tradeRecords";
-import { TradeHistory, TradeStatistic } from "../standIns";
 import styles from "./AutoTraderMainDashboard.module.css";
 import { firstWord, usdAsReceived, usdFormatted } from "./cardFigures";
 import { AutoTraderConfiguration } from "./configuration/AutoTraderConfiguration";
 import { Item } from "./Item";
 import { OptionsBottomSheet } from "./OptionsBottomSheet";
 import { PauseTraderBottomSheet, ResumeTraderBottomSheet } from "./PauseResumeSheets";
+import { backImage } from "./pictures";
 import { ReturnQuztrader } from "./ReturnQuztrader";
+import { pendingOf } from "./signals/signalAnswers";
+import { TradeHistory } from "./TradeHistory";
+import { TradeStatistic } from "./TradeStatistic";
 
-export const backImage = "assets/images/shoppers/newback.png";
 const logo = "assets/images/zumora/quzspacelogo2.png";
 
 export interface AutoTraderMainDashboardProps {
@@ -84,14 +85,6 @@ const readText = (data: unknown): string => requiredText.read(data as never);
 function readFlag(data: unknown): boolean {
   if (typeof data !== "boolean") throw new TypeError("The key status is not true or false");
   return data;
-}
-
-/** The `pending` text beside the balance answer's `data`; undefined when it is not text. */
-function pendingOf(answerText: string): string | undefined {
-  const json = parseJson(answerText);
-  if (!json.ok || typeof json.value !== "object" || json.value === null) return undefined;
-  const pending: unknown = Reflect.get(json.value, "pending");
-  return typeof pending === "string" ? pending : undefined;
 }
 
 const tabs = ["Configuration", "Trade History", "Past Trades Statistic"] as const;

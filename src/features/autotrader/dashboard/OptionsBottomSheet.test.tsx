@@ -11,6 +11,12 @@ import { Navigator, openModalBottomSheet } from "../../../toolkit";
 import { OptionsBottomSheet } from "./OptionsBottomSheet";
 import { ReturnQuztrader } from "./ReturnQuztrader";
 
+// The administrator's screens the sheet opens load their reports as the administrator.
+beforeEach(() => {
+  session.authToken = BOT_ACCOUNT.token;
+  session.userId = BOT_ACCOUNT.userId;
+});
+
 function openOptions(isAdmin: boolean, apiKeySet: boolean) {
   const view = renderWithNavigator(<p>Dashboard</p>, { name: "AutoTraderMainDashboard" });
   view.run(() =>
@@ -90,8 +96,8 @@ describe("the options sheet", () => {
   });
 
   it.each([
-    ["Spot", "Coming soonSpot"],
-    ["Futures", "Coming soonFutures"],
+    ["Spot", "Spot"],
+    ["Futures", "Future"],
   ])(
     "Send Trade Signals, then %s, leaves the send-signal screen over the dashboard",
     async (kind, shown) => {
@@ -107,9 +113,8 @@ describe("the options sheet", () => {
       await waitFor(() =>
         expect(routeNames(view)).toEqual(["AutoTraderMainDashboard", "AutoTraderSendTradeSignal"]),
       );
-      expect((await screen.findByRole("main", { name: "Send Trade Signal" })).textContent).toBe(
-        shown,
-      );
+      await screen.findByRole("main", { name: "Send Trade Signal" });
+      expect(screen.getByRole("radio", { name: shown })).toHaveProperty("checked", true);
       await view.user.click(screen.getByRole("button", { name: "Back" }));
       await waitFor(() => expect(routeNames(view)).toEqual(["AutoTraderMainDashboard"]));
     },

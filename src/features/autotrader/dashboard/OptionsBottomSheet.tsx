@@ -9,13 +9,11 @@ import {
   useBuildContext,
 } from "../../../toolkit";
 import { ReferFriend } from "../referral/ReferralPages";
-import {
-  AutoTraderPendingSignal,
-  AutoTraderSendTradeSignal,
-  AutoTraderSuperMainDashboard,
-  BinanceSettings,
-} from "../standIns";
+import { BinanceSettings } from "../standIns";
+import { AutoTraderSuperMainDashboard } from "../superadmin/AutoTraderSuperMainDashboard";
 import styles from "./AutoTraderMainDashboard.module.css";
+import { AutoTraderPendingSignal } from "./AutoTraderPendingSignal";
+import { AutoTraderSendTradeSignal } from "./AutoTraderSendTradeSignal";
 import { Item } from "./Item";
 
 const icons = {
@@ -98,7 +96,7 @@ function SignalKindSheet({
     Navigator.pop(ctx);
     replaceSheet(
       optionsCtx,
-      <AutoTraderSendTradeSignal kind={kind} />,
+      <AutoTraderSendTradeSignal signalType={kind} />,
       "AutoTraderSendTradeSignal",
     );
   };

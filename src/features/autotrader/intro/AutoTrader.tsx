@@ -3,7 +3,7 @@ import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { CloseMark } from "../CloseMark";
-import { PastQuzTraderStatistics } from "../standIns";
+import { PastQuzTraderStatistics } from "../dashboard/PastQuzTraderStatistics";
 import { TraderDashboard } from "../subscribe/TraderDashboard";
 import styles from "./AutoTrader.module.css";
 
