@@ -1,8 +1,5 @@
 import type { ReactElement } from "react";
-import type { JsonObject } from "../../../core/models";
 import { PendingPage } from "../../../ui/PendingPage";
-import { currentPairRef } from "../flow";
-import { offerText } from "../offers/offers";
 import styles from "../pendingViews.module.css";
 
 // The trading screens that are still to be built, each showing what it was opened with.
@@ -19,38 +16,6 @@ export function P2pform3({
     <PendingPage title="Create Order">
       <p className={styles.known}>{offer.map(String).join(", ")}</p>
       <p className={styles.known}>{limits.join(", ")}</p>
-    </PendingPage>
-  );
-}
-
-/** The buyer's trade room, on the trade `currentPairRef` names. */
-export function Payment(): ReactElement {
-  return (
-    <PendingPage title="Buyer's trade room">
-      <p className={styles.known}>{currentPairRef.current}</p>
-    </PendingPage>
-  );
-}
-
-/** The seller's trade room, on the trade of a notification. */
-export function SellersPayment({
-  notification,
-}: {
-  readonly notification: JsonObject;
-  readonly flag: boolean;
-}): ReactElement {
-  return (
-    <PendingPage title="Seller's trade room">
-      <p className={styles.known}>{offerText(notification.orderPair)}</p>
-    </PendingPage>
-  );
-}
-
-/** The "Are you sure?" confirmation of a trade room. */
-export function IavPaidPayment(): ReactElement {
-  return (
-    <PendingPage title="I have paid">
-      <p className={styles.known}>{currentPairRef.current}</p>
     </PendingPage>
   );
 }
