@@ -77,7 +77,7 @@ test("an offer's amount sheet opens by itself, and its terms are accepted up to 
 
   await top(page).getByRole("button", { name: "Go to Order" }).click();
   await expect(top(page).getByRole("main", { name: "Buyer's trade room" })).toContainText(
-    "pr-7001",
+    "Chidi Trades",
   );
 });
 

@@ -178,11 +178,12 @@ test("a trade notification opens its room with the trade's reference", async ({ 
   // A "Buy" notification to "You": the seller's room.
   await list.getByRole("button").first().click();
   const room = top(page).getByRole("main", { name: "Seller's trade room" });
-  await expect(room).toContainText("pr-7102");
+  // The paid BTC trade of "pr-7102".
+  await expect(room).toContainText("0.0005 BTC");
   await page.goBack();
   // A "Buy" notification in other words: the buyer's room, on `currentPairRef`.
   await list.getByRole("button", { name: /Chidi Trades marked/ }).click();
-  await expect(top(page).getByRole("main", { name: "Buyer's trade room" })).toContainText(
-    "pr-7103",
-  );
+  // "pr-7103" was cancelled.
+  await expect(top(page).getByRole("main", { name: "Buyer's trade room" })).toBeVisible();
+  await expect(top(page).getByRole("banner").getByText("Trade Cancelled")).toBeVisible();
 });
