@@ -5,7 +5,8 @@ import { useEffect, useRef, useState } from "react";
 
 /** The whole seconds from `nowMs` to `endMs`, truncated toward zero (negative once it passed). */
 export function secondsUntil(endMs: number, nowMs: number): number {
-  return Math.trunc((endMs - nowMs) / 1000);
+  // No "-0" for a moment less than a second past.
+  return Math.trunc((endMs - nowMs) / 1000) || 0;
 }
 
 /** "H:MM:SS" with unpadded hours, and a leading minus for a time already past. */
