@@ -7,6 +7,7 @@ import {
   bottomBar,
   closeNotices,
   DECISION,
+  openOrderSheet,
   passSecondFactor,
   settingsFromManage,
   signIn,
@@ -1231,6 +1232,59 @@ const stops: readonly Stop[] = [
       await heading(page, "Leave QUZ Trader?");
     },
   ],
+  // The trade rooms: the buyer's and the seller's room, the dispute and paid sheets, the chat.
+  [
+    "buyer's trade room, completed",
+    async (page) => {
+      await signIn(page, SANDBOX_ACCOUNT);
+      await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+      await closeNotices(page);
+      await top(page).getByRole("tab", { name: "Central", exact: true }).click();
+      await top(page).getByRole("button", { name: "Buy Quzcoin" }).click();
+      await page.getByRole("button", { name: /^Peer2Peer/ }).click();
+      await openOrderSheet(page);
+      await page.getByRole("dialog").getByRole("button", { name: "Manage Order" }).click();
+      await top(page)
+        .getByRole("button", { name: /You have a new buyer on your USDT order/ })
+        .click();
+      await expect(top(page).getByText("Please rate this transaction")).toBeVisible();
+    },
+  ],
+  [
+    "trade dispute sheet",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Dispute this trade" }).click();
+      await expect(page.getByRole("form", { name: "Dispute this Trade" })).toBeVisible();
+    },
+  ],
+  [
+    "seller's trade room",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("form", { name: "Dispute this Trade" })).toHaveCount(0);
+      await page.keyboard.press("Escape");
+      await top(page)
+        .getByRole("button", { name: /You have been paired with a BTC seller/ })
+        .click();
+      await expect(top(page).getByRole("timer")).toBeVisible();
+    },
+  ],
+  [
+    "paid-confirmation sheet",
+    async (page) => {
+      await top(page).getByRole("button", { name: "I have received payment" }).click();
+      await expect(page.getByRole("button", { name: "Yes, I have" })).toBeVisible();
+    },
+  ],
+  [
+    "trade chat",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("button", { name: "Yes, I have" })).toHaveCount(0);
+      await top(page).getByRole("button", { name: "Chat" }).click();
+      await expect(top(page).getByRole("heading", { name: "Amaka Exchange" })).toBeVisible();
+    },
+  ],
 ];
 
 /** Closes the sheets and dialogs left open over the page on top. */
@@ -1379,6 +1433,7 @@ const parts: readonly (readonly [name: string, first: string, prelude: readonly 
   ["stakes and investments", "stake history", TO_WALLET_PIN],
   ["chat", "chat lists", ["splash", "slides", "login"]],
   ["the trading bot", "bot dashboard, Spot", ["splash", "slides", "login"]],
+  ["the trade rooms", "buyer's trade room, completed", ["splash", "slides", "login"]],
 ];
 
 /** The stops named, in the walk's order; a name that is no stop fails at once. */
