@@ -11,6 +11,7 @@ import {
   passSecondFactor,
   settingsFromManage,
   signIn,
+  toPeerTrading,
   top,
   typeOnKeypad,
 } from "./screens";
@@ -1239,9 +1240,7 @@ const stops: readonly Stop[] = [
       await signIn(page, SANDBOX_ACCOUNT);
       await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
       await closeNotices(page);
-      await top(page).getByRole("tab", { name: "Central", exact: true }).click();
-      await top(page).getByRole("button", { name: "Buy Quzcoin" }).click();
-      await page.getByRole("button", { name: /^Peer2Peer/ }).click();
+      await toPeerTrading(page);
       await openOrderSheet(page);
       await page.getByRole("dialog").getByRole("button", { name: "Manage Order" }).click();
       await top(page)

@@ -1,4 +1,3 @@
-import type { Page } from "@playwright/test";
 import { BUSY_OFFER } from "../fake-platform/handlers/kelv";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import { expect, test } from "./fixtures";
@@ -7,6 +6,7 @@ import {
   sentTo,
   tapWhenEnabled,
   toDashboard,
+  toNairaUsdtOffers,
   top,
   typeOnKeypad,
   watchMainApi,
@@ -19,27 +19,11 @@ test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");
 });
 
-/** The dashboard's coin sheet → "Peer2Peer" → the buy side's filter → the USDT offers in naira. */
-async function toOffers(page: Page): Promise<void> {
-  await toDashboard(page);
-  await top(page).getByRole("tab", { name: "Central", exact: true }).click();
-  await top(page).getByRole("button", { name: "Buy Quzcoin" }).click();
-  await page.getByRole("button", { name: /^Peer2Peer/ }).click();
-  await top(page).getByRole("button", { name: "I want to buy from others" }).click();
-  const intro = top(page).getByRole("main", { name: "Trade filter" });
-  await intro.getByLabel("Currency").fill("NGN");
-  await intro.getByLabel("Coin").fill("USDT");
-  await intro.getByRole("button", { name: "Proceed" }).click();
-  await expect(top(page).getByRole("main", { name: "Peer2Peer" }).getByRole("article")).toHaveCount(
-    5,
-  );
-}
-
 test("an offer's amount sheet opens by itself, and its terms are accepted up to the offer-sent page", async ({
   page,
 }) => {
   const sent = watchMainApi(page);
-  await toOffers(page);
+  await toNairaUsdtOffers(page);
   await top(page)
     .getByRole("main", { name: "Peer2Peer" })
     .getByRole("article")

@@ -1,7 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import { expect, test } from "./fixtures";
-import { openOrderSheet, recorded, sentTo, toDashboard, top, watchMainApi } from "./screens";
+import {
+  alertTitled,
+  dismissAlert,
+  openOrderSheet,
+  recorded,
+  sentTo,
+  toDashboard,
+  top,
+  watchMainApi,
+} from "./screens";
 
 // The maker's side of the trading area, from the bottom bar's Order sheet: a new Sell order on a
 // saved method at the market rate up to its third step, and the order management with its
@@ -18,17 +27,6 @@ async function toOrderSheet(page: Page): Promise<Locator> {
   await top(page).getByRole("button", { name: "Buy Quzcoin" }).click();
   await page.getByRole("button", { name: /^Peer2Peer/ }).click();
   return openOrderSheet(page);
-}
-
-/** The standard alert titled `title` on top. */
-function alert(page: Page, title: string): Locator {
-  return page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: title }) });
-}
-
-async function dismiss(page: Page, title: string, message: string): Promise<void> {
-  await expect(alert(page, title)).toContainText(message);
-  await alert(page, title).getByRole("button", { name: "Dismiss" }).click();
-  await expect(alert(page, title)).toHaveCount(0);
 }
 
 async function toManageOrder(page: Page, tab: string): Promise<Locator> {
@@ -87,7 +85,7 @@ test("Manage Order: a vote, the own order's new rate and a removal, each back on
   await expect(first).toContainText("Quantity: 120 USDT  -   Limit: NGN5000 - NGN200000");
 
   await first.getByRole("button", { name: /^Like / }).click();
-  await dismiss(page, "Hurray!!!", "Thanks for your vote");
+  await dismissAlert(page, "Hurray!!!", "Thanks for your vote");
   expect(sentTo(sent, "vote").map((request) => request.form)).toEqual([
     { orderID: "o-701", author: "Ada Demo", type: "1" },
   ]);
@@ -105,7 +103,7 @@ test("Manage Order: a vote, the own order's new rate and a removal, each back on
   await edit.getByLabel("Rate").fill("1560x");
   await expect(edit.getByLabel("Rate")).toHaveValue("1560");
   await edit.getByRole("button", { name: "Apply Changes" }).click();
-  await dismiss(page, "Hurray!!!", "Order updated successfully");
+  await dismissAlert(page, "Hurray!!!", "Order updated successfully");
   await expect(
     top(page).getByRole("tab", { name: "Trade Notifications", selected: true }),
   ).toBeVisible();
@@ -124,7 +122,7 @@ test("Manage Order: a vote, the own order's new rate and a removal, each back on
   );
   await remove.getByRole("button", { name: "I understand" }).click();
   await remove.getByRole("button", { name: "Continue" }).click();
-  await dismiss(page, "Hurray!!!", "Order deleted successfully");
+  await dismissAlert(page, "Hurray!!!", "Order deleted successfully");
   expect(sentTo(sent, "remove-order/o-702")).toHaveLength(1);
   await top(page).getByRole("tab", { name: "Orders" }).click();
   await expect(top(page).getByRole("heading", { name: "Open orders (1)" })).toBeVisible();
@@ -154,7 +152,7 @@ test("a new payment method closes the sheet and the order management, then says 
 
   await sheet.getByLabel("Enter details").fill("OPay, 8012345678, Ada Demo");
   await sheet.getByRole("button", { name: "Add Now" }).click();
-  await dismiss(page, "Hurray!!!", "Payment method added successfully");
+  await dismissAlert(page, "Hurray!!!", "Payment method added successfully");
   expect(sentTo(sent, "add-payment-method").map((request) => request.form)).toEqual([
     { type: "Mobile Money", details: "OPay, 8012345678, Ada Demo" },
   ]);

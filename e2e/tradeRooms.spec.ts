@@ -1,7 +1,17 @@
 import type { Locator, Page } from "@playwright/test";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import { expect, test } from "./fixtures";
-import { openOrderSheet, recorded, tapWhenEnabled, toDashboard, top } from "./screens";
+import {
+  alertTitled,
+  dismissAlert,
+  openOrderSheet,
+  recorded,
+  tapWhenEnabled,
+  toDashboard,
+  toNairaUsdtOffers,
+  toPeerTrading,
+  top,
+} from "./screens";
 
 // The trade rooms: the buyer's room after a pairing with its countdown, copy tag, trade chat and
 // the paid sheet; the seller's room of a paid trade with its release; and a completed trade's
@@ -15,28 +25,9 @@ test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");
 });
 
-/** The standard alert titled `title`. */
-function alert(page: Page, title: string): Locator {
-  return page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: title }) });
-}
-
-async function dismiss(page: Page, title: string, message: string): Promise<void> {
-  await expect(alert(page, title)).toContainText(message);
-  await alert(page, title).getByRole("button", { name: "Dismiss" }).click();
-  await expect(alert(page, title)).toHaveCount(0);
-}
-
 /** The dashboard → the peer market → the first USDT offer taken for 20,000 naira → its room. */
 async function pairAndOpenRoom(page: Page): Promise<Locator> {
-  await toDashboard(page);
-  await top(page).getByRole("tab", { name: "Central", exact: true }).click();
-  await top(page).getByRole("button", { name: "Buy Quzcoin" }).click();
-  await page.getByRole("button", { name: /^Peer2Peer/ }).click();
-  await top(page).getByRole("button", { name: "I want to buy from others" }).click();
-  const intro = top(page).getByRole("main", { name: "Trade filter" });
-  await intro.getByLabel("Currency").fill("NGN");
-  await intro.getByLabel("Coin").fill("USDT");
-  await intro.getByRole("button", { name: "Proceed" }).click();
+  await toNairaUsdtOffers(page);
   await top(page)
     .getByRole("main", { name: "Peer2Peer" })
     .getByRole("article")
@@ -55,9 +46,7 @@ async function pairAndOpenRoom(page: Page): Promise<Locator> {
 /** The trading area's Order sheet → "Manage Order" → the trade notifications. */
 async function toNotifications(page: Page): Promise<Locator> {
   await toDashboard(page);
-  await top(page).getByRole("tab", { name: "Central", exact: true }).click();
-  await top(page).getByRole("button", { name: "Buy Quzcoin" }).click();
-  await page.getByRole("button", { name: /^Peer2Peer/ }).click();
+  await toPeerTrading(page);
   const sheet = await openOrderSheet(page);
   await sheet.getByRole("button", { name: "Manage Order" }).click();
   await expect(
@@ -104,7 +93,7 @@ test("after a pairing the buyer's room counts down, opens the trade's chat and i
   const sure = page.getByRole("region", { name: "Are you sure?" });
   await expect(sure.getByText("Please note that all payment is irreversible.")).toBeVisible();
   await sure.getByRole("button", { name: "Yes, I have" }).click();
-  await dismiss(page, "Hurray!!!", "Trade marked as paid");
+  await dismissAlert(page, "Hurray!!!", "Trade marked as paid");
   await expect(top(page).getByText("Waiting for Seller to release coin")).toBeVisible();
   await expect(top(page).getByRole("button", { name: "I have paid" })).toHaveAttribute(
     "aria-disabled",
@@ -134,7 +123,7 @@ test("the seller releases a paid trade and comes back to the still-open sheet", 
   await room.getByRole("button", { name: "I have received payment" }).click();
   const sure = page.getByRole("region", { name: "Are you sure?" });
   await sure.getByRole("button", { name: "Yes, I have" }).click();
-  await dismiss(page, "Hurray!!!", "Coin released to the buyer");
+  await dismissAlert(page, "Hurray!!!", "Coin released to the buyer");
   await expect(
     top(page).getByRole("tab", { name: "Trade Notifications", selected: true }),
   ).toBeVisible();
@@ -162,9 +151,11 @@ test("a completed trade's dispute goes with its reason and picture and lands on 
   const sheet = page.getByRole("form", { name: "Dispute this Trade" });
   await sheet.getByLabel("Reason").fill("The coin never arrived");
   await sheet.getByRole("button", { name: "Add a picture" }).click();
-  await expect(alert(page, "Permission Request")).toContainText("We need access to your files");
+  await expect(alertTitled(page, "Permission Request")).toContainText(
+    "We need access to your files",
+  );
   const chooser = page.waitForEvent("filechooser");
-  await alert(page, "Permission Request").getByRole("button", { name: "Proceed" }).click();
+  await alertTitled(page, "Permission Request").getByRole("button", { name: "Proceed" }).click();
   await (await chooser).setFiles({
     name: "receipt.png",
     mimeType: "image/png",
@@ -172,7 +163,7 @@ test("a completed trade's dispute goes with its reason and picture and lands on 
   });
   await expect(sheet.locator("img")).toHaveAttribute("src", /^(blob|data):/);
   await sheet.getByRole("button", { name: "Submit" }).click();
-  await dismiss(page, "Hurray!!!", "Dispute opened");
+  await dismissAlert(page, "Hurray!!!", "Dispute opened");
   // The trading loader gives way to the welcome screen.
   await expect(top(page).getByRole("button", { name: "I want to buy from others" })).toBeVisible();
 

@@ -1,12 +1,14 @@
-import { act } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { expect, vi } from "vitest";
+import { afterEach, beforeEach, expect, vi } from "vitest";
 import type { RecordedRequest } from "../../fake-platform/recorder";
 import type { JsonObject } from "../core/models";
 import { route } from "../core/screens";
+import { currentPairRef, resetBuyerPaymentFlag } from "../features/p2p/flow";
 import { Navigator } from "../toolkit";
 import { renderWithNavigator } from "./render";
 import { type Answer, answerMain, mainAnswer, requestsTo } from "./requests";
+import { signIn } from "./session";
 
 // The trade rooms' tests: a trade-pair record, the answers a room loads, a clock that only the
 // test moves, and a room opened over the trade notifications.
@@ -89,4 +91,36 @@ export async function sentOnce(path: string): Promise<RecordedRequest> {
   const [request] = requestsTo(path);
   if (request === undefined) throw new Error(`Nothing was sent to ${path}`);
   return request;
+}
+
+/**
+ * Each test of a room file starts signed in on the room's clock, with `pairRef` in the flow
+ * value, no payment flag and Chidi's profile for the owner "3001".
+ */
+export function roomTestSetUp(pairRef: string): void {
+  beforeEach(() => {
+    signIn();
+    resetBuyerPaymentFlag();
+    currentPairRef.current = pairRef;
+    roomClock();
+    answerProfile("3001", chidi);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
+
+/** The room's title in its bar. */
+export const roomTitle = () => screen.getAllByRole("banner").at(-1)?.textContent ?? "";
+/** The countdown's label, or undefined while none shows. */
+export const countdownShown = () => screen.queryByRole("timer")?.textContent;
+export const buttonNamed = (name: string) => screen.queryByRole("button", { name });
+
+/** The buttons of `names` the room shows, each with "(off)" when it takes no taps. */
+export function buttonsShown(names: readonly string[]): string[] {
+  return names.flatMap((name) => {
+    const button = buttonNamed(name);
+    if (button === null) return [];
+    return [button.getAttribute("aria-disabled") === "true" ? `${name} (off)` : name];
+  });
 }

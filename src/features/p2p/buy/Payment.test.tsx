@@ -1,23 +1,26 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../core/models";
 import { connectionErrorText } from "../../../core/request";
 import { fakeClipboard, fakeUrlLauncher } from "../../../test/fakes";
 import { FakeWebSockets } from "../../../test/fakeWebSocket";
 import { routeNames } from "../../../test/render";
 import { answerMain, failures, heldAnswer, refused, requestsTo } from "../../../test/requests";
-import { signIn } from "../../../test/session";
 import { noAlert, shownAlert } from "../../../test/shown";
 import {
   answerProfile,
   answerTrade,
+  buttonNamed,
+  buttonsShown,
   chidi,
+  countdownShown,
   NOW,
   ok,
   openRoom,
   passTime,
-  roomClock,
+  roomTestSetUp,
+  roomTitle,
   sentOnce,
   tradeRecord,
 } from "../../../test/tradeRooms";
@@ -25,7 +28,7 @@ import { dependencies } from "../../../toolkit";
 import { Agentchatcontroller } from "../../chat/Agentchatcontroller";
 import { webSocketFactory } from "../../chat/chatSocket";
 import "../area";
-import { buyerPaymentFlag, currentPairRef, resetBuyerPaymentFlag } from "../flow";
+import { buyerPaymentFlag } from "../flow";
 import { Payment } from "./Payment";
 
 // The buyer's trade room on the trade "pr-1": its states, its countdown, each of its requests
@@ -33,22 +36,9 @@ import { Payment } from "./Payment";
 
 const REF = "pr-1";
 
-beforeEach(() => {
-  signIn();
-  resetBuyerPaymentFlag();
-  currentPairRef.current = REF;
-  roomClock();
-  answerProfile("3001", chidi);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+roomTestSetUp(REF);
 
 const room = () => screen.getByRole("main", { name: "Buyer's trade room" });
-const title = () => screen.getAllByRole("banner").at(-1)?.textContent ?? "";
-const timer = () => screen.queryByRole("timer")?.textContent;
-const button = (name: string) => screen.queryByRole("button", { name });
-const enabled = (name: string) => button(name)?.getAttribute("aria-disabled") !== "true";
 
 /** Opens the room on `record` and waits until the profile has come and the card is back. */
 async function open(record: JsonObject = tradeRecord()) {
@@ -59,13 +49,8 @@ async function open(record: JsonObject = tradeRecord()) {
   return view;
 }
 
-/** What the room shows of its buttons: the label, and "(off)" for a disabled one. */
-function buttons(): string[] {
-  const names = ["I have paid", "Dispute this trade", "Cancel Trade", "Flag/Ban Trader"];
-  return names
-    .filter((name) => button(name) !== null)
-    .map((name) => (enabled(name) ? name : `${name} (off)`));
-}
+const buttons = () =>
+  buttonsShown(["I have paid", "Dispute this trade", "Cancel Trade", "Flag/Ban Trader"]);
 
 describe("the buyer's room in each state", () => {
   it.each([
@@ -102,7 +87,7 @@ describe("the buyer's room in each state", () => {
     ["an odd payment flag", { payment: "2" }, "", ["I have paid (off)", "Cancel Trade"], false],
   ])("%s", async (_, fields, heading, shown, rates) => {
     await open(tradeRecord(fields));
-    expect(title()).toBe(heading);
+    expect(roomTitle()).toBe(heading);
     expect(buttons()).toEqual(shown);
     expect(within(room()).queryByText("Please rate this transaction") !== null).toBe(rates);
     expect(room().textContent).toContain("Purchase20 USDT");
@@ -118,7 +103,7 @@ describe("the buyer's room in each state", () => {
       message: "Trade not found",
       buttons: ["Dismiss"],
     });
-    expect(title()).toBe("");
+    expect(roomTitle()).toBe("");
     expect(buttons()).toEqual([]);
     expect(screen.getAllByRole("progressbar").length).toBeGreaterThanOrEqual(2);
   });
@@ -147,7 +132,7 @@ describe("the buyer's room in each state", () => {
     answerTrade(REF, tradeRecord());
     openRoom(<Payment />, "Payment");
     expect((await shownAlert()).message).toBe("User not found");
-    expect(button("Call")).toBeNull();
+    expect(buttonNamed("Call")).toBeNull();
     expect(within(room()).queryByText("Chidi Trades")).toBeNull();
   });
 
@@ -161,16 +146,16 @@ describe("the buyer's room in each state", () => {
 describe("the buyer's countdown", () => {
   it("counts down each second in red under the card", async () => {
     await open();
-    expect(timer()).toBe("0:14:59");
+    expect(countdownShown()).toBe("0:14:59");
     await passTime(1000);
-    expect(timer()).toBe("0:14:58");
+    expect(countdownShown()).toBe("0:14:58");
     expect(requestsTo(`mark-order-expired/${REF}`)).toHaveLength(0);
   });
 
   it("ends an open trade whose window has passed: a second, the snack bar, the title, the report", async () => {
     answerMain("get", `mark-order-expired/${REF}`, ok("Trade expired"));
     const view = await open(tradeRecord({ endDate: NOW - 3_000 }));
-    expect(timer()).toBe("-0:00:03");
+    expect(countdownShown()).toBe("-0:00:03");
     await passTime(1000);
     expect(screen.getByRole("status", { name: undefined }).textContent).toContain("Trade expired!");
     await sentOnce(`mark-order-expired/${REF}`);
@@ -182,8 +167,8 @@ describe("the buyer's countdown", () => {
     await open(tradeRecord({ endDate: NOW + 1_000 }));
     await passTime(2000);
     expect((await shownAlert()).message).toBe("The window is still open");
-    expect(title()).toBe("Trade Expired");
-    expect(timer()).toBeUndefined();
+    expect(roomTitle()).toBe("Trade Expired");
+    expect(countdownShown()).toBeUndefined();
   });
 
   it.each([
@@ -192,8 +177,8 @@ describe("the buyer's countdown", () => {
   ])("stays still for a %s trade, whatever its end", async (_, fields, heading) => {
     await open(tradeRecord({ ...fields, endDate: NOW - 60_000 }));
     await passTime(5000);
-    expect(timer()).toBe("-0:01:00");
-    expect(title()).toBe(heading);
+    expect(countdownShown()).toBe("-0:01:00");
+    expect(roomTitle()).toBe(heading);
     expect(requestsTo(`mark-order-expired/${REF}`)).toHaveLength(0);
   });
 
@@ -204,9 +189,9 @@ describe("the buyer's countdown", () => {
     const { endDate: _, ...withoutEnd } = tradeRecord();
     await open(endDate === null ? withoutEnd : tradeRecord({ endDate }));
     expect(room().textContent).toContain("Time left: ");
-    expect(timer()).toBeUndefined();
+    expect(countdownShown()).toBeUndefined();
     await passTime(5000);
-    expect(title()).toBe("Please make payment");
+    expect(roomTitle()).toBe("Please make payment");
     expect(requestsTo(`mark-order-expired/${REF}`)).toHaveLength(0);
   });
 
@@ -214,11 +199,11 @@ describe("the buyer's countdown", () => {
     const held = heldAnswer(ok("Trader flagged"));
     answerMain("get", "flag-user/c-3001", held.respond);
     const view = await open(tradeRecord({ payment: "1" }));
-    await view.user.click(button("Flag/Ban Trader") as HTMLElement);
-    expect(timer()).toBeUndefined();
+    await view.user.click(buttonNamed("Flag/Ban Trader") as HTMLElement);
+    expect(countdownShown()).toBeUndefined();
     await passTime(10_000);
     held.release();
-    await waitFor(() => expect(timer()).toBe("0:14:49"));
+    await waitFor(() => expect(countdownShown()).toBe("0:14:49"));
   });
 
   it("does nothing once the room has gone", async () => {
@@ -251,7 +236,7 @@ describe("the buyer's requests", () => {
   it("flags the record's client", async () => {
     answerMain("get", "flag-user/c-3001", ok("Trader flagged"));
     const view = await open(tradeRecord({ payment: "1" }));
-    await view.user.click(button("Flag/Ban Trader") as HTMLElement);
+    await view.user.click(buttonNamed("Flag/Ban Trader") as HTMLElement);
     await sentOnce("flag-user/c-3001");
     expect(await shownAlert()).toMatchObject({ title: "Hurray!!!", message: "Trader flagged" });
     expect(routeNames(view).slice(0, 2)).toEqual(["Manageorder", "Payment"]);
@@ -260,7 +245,7 @@ describe("the buyer's requests", () => {
   it("cancels with the offer's id and the pair reference, closes the room, then tells it", async () => {
     answerMain("post", "cancel-order", ok("Trade cancelled"));
     const view = await open();
-    await view.user.click(button("Cancel Trade") as HTMLElement);
+    await view.user.click(buttonNamed("Cancel Trade") as HTMLElement);
     expect((await sentOnce("cancel-order")).form).toEqual({ order_id: "o-501", orderPairID: REF });
     expect(await shownAlert()).toMatchObject({ title: "Hurray!!!", message: "Trade cancelled" });
     expect(routeNames(view)).toEqual(["Manageorder", undefined]);
@@ -272,10 +257,10 @@ describe("the buyer's requests", () => {
   ])("keeps the room as it was after %s", async (_, answer, message) => {
     answerMain("post", "cancel-order", answer);
     const view = await open();
-    await view.user.click(button("Cancel Trade") as HTMLElement);
+    await view.user.click(buttonNamed("Cancel Trade") as HTMLElement);
     expect(await shownAlert()).toEqual({ title: "Whoops!!", message, buttons: ["Dismiss"] });
     expect(routeNames(view).slice(0, 2)).toEqual(["Manageorder", "Payment"]);
-    expect(title()).toBe("Please make payment");
+    expect(roomTitle()).toBe("Please make payment");
   });
 
   it("shows nothing more when the connection is gone", async () => {
@@ -305,8 +290,10 @@ describe("the copy tag, the call and the chat", () => {
     const view = await open();
     await view.user.click(screen.getByRole("button", { name: "Copy Trade Reference" }));
     expect(fakeClipboard.content()).toBe(REF);
-    expect(button("Copied!")).not.toBeNull();
-    await waitFor(() => expect(button("Copy Trade Reference")).not.toBeNull(), { timeout: 5_000 });
+    expect(buttonNamed("Copied!")).not.toBeNull();
+    await waitFor(() => expect(buttonNamed("Copy Trade Reference")).not.toBeNull(), {
+      timeout: 5_000,
+    });
   });
 
   it.each([

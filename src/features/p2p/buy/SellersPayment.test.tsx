@@ -1,25 +1,26 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../../core/models";
 import { fakeClipboard } from "../../../test/fakes";
 import { routeNames } from "../../../test/render";
 import { answerMain, refused, requestsTo } from "../../../test/requests";
-import { signIn } from "../../../test/session";
 import { shownAlert, tapAlertButton } from "../../../test/shown";
 import {
-  answerProfile,
   answerTrade,
-  chidi,
+  buttonNamed,
+  buttonsShown,
+  countdownShown,
   NOW,
   ok,
   openRoom,
   passTime,
-  roomClock,
+  roomTestSetUp,
+  roomTitle,
   sentOnce,
   tradeRecord,
 } from "../../../test/tradeRooms";
 import "../area";
-import { buyerPaymentFlag, currentPairRef, resetBuyerPaymentFlag } from "../flow";
+import { buyerPaymentFlag, currentPairRef } from "../flow";
 import { SellersPayment } from "./SellersPayment";
 
 // The seller's trade room on the trade of a notification: its titles and state line, its
@@ -28,23 +29,10 @@ import { SellersPayment } from "./SellersPayment";
 const PAIR = "pr-2";
 const notification: JsonObject = { _id: "tn-2", type: "Buy", message: "You…", orderPair: PAIR };
 
-beforeEach(() => {
-  signIn();
-  resetBuyerPaymentFlag();
-  // The notification list wrote it; the room reads its own trade from the notification.
-  currentPairRef.current = "pr-other";
-  roomClock();
-  answerProfile("3001", chidi);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+// The flow value names another trade: the room reads its own from the notification.
+roomTestSetUp("pr-other");
 
 const room = () => screen.getByRole("main", { name: "Seller's trade room" });
-const title = () => screen.getAllByRole("banner").at(-1)?.textContent ?? "";
-const timer = () => screen.queryByRole("timer")?.textContent;
-const button = (name: string) => screen.queryByRole("button", { name });
-const enabled = (name: string) => button(name)?.getAttribute("aria-disabled") !== "true";
 
 async function open(record: JsonObject = tradeRecord({ payment: "1" })) {
   answerTrade(PAIR, record);
@@ -57,11 +45,7 @@ async function open(record: JsonObject = tradeRecord({ payment: "1" })) {
   return view;
 }
 
-function buttons(): string[] {
-  return ["I have received payment", "Dispute this trade"]
-    .filter((name) => button(name) !== null)
-    .map((name) => (enabled(name) ? name : `${name} (off)`));
-}
+const buttons = () => buttonsShown(["I have received payment", "Dispute this trade"]);
 
 describe("the seller's room in each state", () => {
   it.each([
@@ -89,9 +73,9 @@ describe("the seller's room in each state", () => {
     ],
   ])("%s", async (_, fields, heading, shown, time) => {
     await open(tradeRecord(fields));
-    expect(title()).toBe(heading);
+    expect(roomTitle()).toBe(heading);
     expect(buttons()).toEqual(shown);
-    expect(timer()).toBe(time);
+    expect(countdownShown()).toBe(time);
     // The state line repeats the title while the trade is not completed.
     const line = within(room()).queryAllByText(heading);
     expect(line).toHaveLength(heading === "Trade Completed" ? 0 : 1);
@@ -108,7 +92,7 @@ describe("the seller's room in each state", () => {
   it("keeps a cancelled trade's countdown still", async () => {
     await open(tradeRecord({ cancelled: "1", endDate: NOW - 5_000 }));
     await passTime(3_000);
-    expect(timer()).toBe("-0:00:05");
+    expect(countdownShown()).toBe("-0:00:05");
     expect(requestsTo("mark-order-expired/pr-other")).toHaveLength(0);
   });
 
@@ -117,16 +101,18 @@ describe("the seller's room in each state", () => {
     await open(tradeRecord({ endDate: NOW - 1_000 }));
     await passTime(1_000);
     expect((await shownAlert()).message).toBe("Not yet");
-    expect(title()).toBe("Trade Expired");
+    expect(roomTitle()).toBe("Trade Expired");
     expect(within(room()).getByText("Trade Expired")).toBeTruthy();
-    expect(enabled("I have received payment")).toBe(false);
+    expect(buttonNamed("I have received payment")?.getAttribute("aria-disabled") !== "true").toBe(
+      false,
+    );
   });
 
   it("copies the offer's id", async () => {
     const view = await open();
     await view.user.click(screen.getByRole("button", { name: "Copy Trade Reference" }));
     expect(fakeClipboard.content()).toBe("o-501");
-    expect(button("Copied!")).not.toBeNull();
+    expect(buttonNamed("Copied!")).not.toBeNull();
   });
 });
 
@@ -134,7 +120,7 @@ describe("the release from the seller's room", () => {
   it("releases with the trade's code, leaves the flow value alone and can be tapped again", async () => {
     answerMain("get", "release-order/RC-9", ok("Coin released"));
     const view = await open();
-    await view.user.click(button("I have received payment") as HTMLElement);
+    await view.user.click(buttonNamed("I have received payment") as HTMLElement);
     const sheet = screen.getByRole("region", { name: "Are you sure?" });
     expect(sheet.textContent).toContain("Please note that all payment is irreversible.");
     expect(currentPairRef.current).toBe("pr-other");
@@ -163,7 +149,7 @@ describe("the release from the seller's room", () => {
   it("keeps the sheet open with the server's words when the release is refused", async () => {
     answerMain("get", "release-order/RC-9", refused("The buyer has not paid"));
     const view = await open();
-    await view.user.click(button("I have received payment") as HTMLElement);
+    await view.user.click(buttonNamed("I have received payment") as HTMLElement);
     await view.user.click(screen.getByRole("button", { name: "Yes, I have" }));
     expect(await shownAlert()).toEqual({
       title: "Whoops!!",

@@ -1,24 +1,22 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../../core/models";
 import { connectionErrorText } from "../../../core/request";
 import { fakeCamera, fakeFile } from "../../../test/fakes";
 import { routeNames } from "../../../test/render";
 import { answerMain, failures, heldAnswer, refused, requestsTo } from "../../../test/requests";
-import { signIn } from "../../../test/session";
 import { shownAlert, tapAlertButton } from "../../../test/shown";
 import {
-  answerProfile,
   answerTrade,
-  chidi,
   ok,
   openRoom,
-  roomClock,
+  roomTestSetUp,
+  roomTitle,
   sentOnce,
   tradeRecord,
 } from "../../../test/tradeRooms";
 import "../area";
-import { buyerPaymentFlag, currentPairRef, resetBuyerPaymentFlag } from "../flow";
+import { buyerPaymentFlag } from "../flow";
 import { Payment } from "./Payment";
 import { pictureSlot } from "./Paymentbottomsheet";
 
@@ -26,18 +24,7 @@ import { pictureSlot } from "./Paymentbottomsheet";
 
 const REF = "pr-1";
 
-beforeEach(() => {
-  signIn();
-  resetBuyerPaymentFlag();
-  currentPairRef.current = REF;
-  roomClock();
-  answerProfile("3001", chidi);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const title = () => screen.getAllByRole("banner").at(-1)?.textContent ?? "";
+roomTestSetUp(REF);
 
 async function openRoomOn(record: JsonObject) {
   answerTrade(REF, record);
@@ -64,9 +51,9 @@ describe("the buyer's paid sheet", () => {
     expect(routeNames(view)).toEqual(["Manageorder", "Payment", undefined]);
     // The number 1 is never a title: the fresh room waits for the platform's flag.
     expect(buyerPaymentFlag.current).toBe(1);
-    expect(title()).toBe("");
+    expect(roomTitle()).toBe("");
     again.release();
-    await waitFor(() => expect(title()).toBe("Waiting for Seller to release coin"));
+    await waitFor(() => expect(roomTitle()).toBe("Waiting for Seller to release coin"));
     expect(buyerPaymentFlag.current).toBe("1");
   });
 
