@@ -108,7 +108,18 @@ describe("the seller's room in each state", () => {
     );
   });
 
-  it("copies the offer's id", async () => {
+  it("copies the offer's id, and nothing before the trade has come", async () => {
+    answerTrade(PAIR, refused("Trade not found"));
+    const early = openRoom(
+      <SellersPayment notification={notification} flag={true} />,
+      "SellersPayment",
+    );
+    await tapAlertButton(early.user, "Dismiss");
+    await early.user.click(screen.getByRole("button", { name: "Copy Trade Reference" }));
+    expect(fakeClipboard.callsTo("setText")).toEqual([]);
+    expect(buttonNamed("Copied!")).toBeNull();
+    early.view.unmount();
+
     const view = await open();
     await view.user.click(screen.getByRole("button", { name: "Copy Trade Reference" }));
     expect(fakeClipboard.content()).toBe("o-501");

@@ -65,7 +65,7 @@ export function SellersPayment({ notification }: SellersPaymentProps): ReactElem
           still={room.countdownStill}
           onEnd={room.endOfWindow}
         />
-        <CopyTag text={() => pairInfo?.order_id ?? ""} />
+        <CopyTag text={() => pairInfo?.order_id} />
         <CounterpartRow label="Buyer" counterpart={counterpart} onChat={room._enrolchat} />
         <p className={styles.notice}>{sellerNotice}</p>
         <PaymentPanel pair={isLoading ? undefined : pairInfo} />

@@ -96,13 +96,15 @@ export function TradeSummary({
   );
 }
 
-/** A tag that copies `text` and says "Copied!" for 3 seconds. */
-export function CopyTag({ text }: { readonly text: () => string }): ReactElement {
+/** A tag that copies `text` and says "Copied!" for 3 seconds; nothing while there is none. */
+export function CopyTag({ text }: { readonly text: () => string | undefined }): ReactElement {
   const [name, setName] = useState(copyLabel);
   const timers = useLabelReset();
   const tap = () => {
+    const copied = text();
+    if (copied === undefined) return;
     // The clipboard service reports its own refusals; the label changes either way.
-    clipboard.setText(text()).catch(() => {});
+    clipboard.setText(copied).catch(() => {});
     setName("Copied!");
     timers.after(labelResetMs, () => setName(copyLabel));
   };
