@@ -91,7 +91,11 @@ export function Paymentbottomsheet({ pairInfo }: PaymentbottomsheetProps): React
         aria-label="Add a picture"
         onClick={() => showCommonPermission("We need access to your files", ctx, () => void pick())}
       >
-        <img src={picked?.address ?? pictureSlot} alt="" />
+        {picked === undefined ? (
+          <img className={styles.slot} src={pictureSlot} alt="" />
+        ) : (
+          <img src={picked.address} alt="" />
+        )}
       </button>
       <Submitbutton name="Submit" submits isloading={isLoading} />
     </form>
