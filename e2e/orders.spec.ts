@@ -2,7 +2,6 @@ import type { Locator, Page } from "@playwright/test";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import { expect, test } from "./fixtures";
 import {
-  alertTitled,
   dismissAlert,
   openOrderSheet,
   recorded,
