@@ -9,9 +9,11 @@ import {
   closeNotices,
   DECISION,
   fillTradeFilter,
+  openOrderSheet,
   passSecondFactor,
   settingsFromManage,
   signIn,
+  toPeerTrading,
   top,
   typeOnKeypad,
 } from "./screens";
@@ -1791,6 +1793,57 @@ const stops: readonly Stop[] = [
       await expect(top(page).getByText("250,400.50 USD")).toBeVisible(DECISION);
     },
   ],
+  // The trade rooms: the buyer's and the seller's room, the dispute and paid sheets, the chat.
+  [
+    "buyer's trade room, completed",
+    async (page) => {
+      await signIn(page, SANDBOX_ACCOUNT);
+      await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+      await closeNotices(page);
+      await toPeerTrading(page);
+      await openOrderSheet(page);
+      await page.getByRole("dialog").getByRole("button", { name: "Manage Order" }).click();
+      await top(page)
+        .getByRole("button", { name: /You have a new buyer on your USDT order/ })
+        .click();
+      await expect(top(page).getByText("Please rate this transaction")).toBeVisible();
+    },
+  ],
+  [
+    "trade dispute sheet",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Dispute this trade" }).click();
+      await expect(page.getByRole("form", { name: "Dispute this Trade" })).toBeVisible();
+    },
+  ],
+  [
+    "seller's trade room",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("form", { name: "Dispute this Trade" })).toHaveCount(0);
+      await page.keyboard.press("Escape");
+      await top(page)
+        .getByRole("button", { name: /You have been paired with a BTC seller/ })
+        .click();
+      await expect(top(page).getByRole("timer")).toBeVisible();
+    },
+  ],
+  [
+    "paid-confirmation sheet",
+    async (page) => {
+      await top(page).getByRole("button", { name: "I have received payment" }).click();
+      await expect(page.getByRole("button", { name: "Yes, I have" })).toBeVisible();
+    },
+  ],
+  [
+    "trade chat",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("button", { name: "Yes, I have" })).toHaveCount(0);
+      await top(page).getByRole("button", { name: "Chat" }).click();
+      await expect(top(page).getByRole("heading", { name: "Amaka Exchange" })).toBeVisible();
+    },
+  ],
 ];
 /** Starts the app again from the sandbox's product link, once the user record is back. */
 async function openLinkedProduct(page: Page): Promise<void> {
@@ -1977,6 +2030,7 @@ const parts: readonly (readonly [name: string, first: string, prelude: readonly 
   ["the marketplace", "marketplace linked product", ["splash", "slides", "login"]],
   ["the purchase", "cart", ["splash", "slides", "login"]],
   ["the bot's signals", "bot signals: trade history", ["splash", "slides", "login"]],
+  ["the trade rooms", "buyer's trade room, completed", ["splash", "slides", "login"]],
 ];
 
 /** The stops named, in the walk's order; a name that is no stop fails at once. */

@@ -1,13 +1,12 @@
-import type { Page } from "@playwright/test";
 import { BUSY_OFFER } from "../fake-platform/handlers/kelv";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import { expect, test } from "./fixtures";
 import {
-  fillTradeFilter,
   recorded,
   sentTo,
   tapWhenEnabled,
   toDashboard,
+  toNairaUsdtOffers,
   top,
   typeOnKeypad,
   watchMainApi,
@@ -20,25 +19,11 @@ test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");
 });
 
-/** The dashboard's coin sheet → "Peer2Peer" → the buy side's filter → the USDT offers in naira. */
-async function toOffers(page: Page): Promise<void> {
-  await toDashboard(page);
-  await top(page).getByRole("tab", { name: "Central", exact: true }).click();
-  await top(page).getByRole("button", { name: "Buy Quzcoin" }).click();
-  await page.getByRole("button", { name: /^Peer2Peer/ }).click();
-  await top(page).getByRole("button", { name: "I want to buy from others" }).click();
-  const intro = await fillTradeFilter(page, { currency: "NGN", amount: "5000", coin: "USDT" });
-  await intro.getByRole("button", { name: "Proceed" }).click();
-  await expect(top(page).getByRole("main", { name: "Peer2Peer" }).getByRole("article")).toHaveCount(
-    5,
-  );
-}
-
 test("an offer's amount sheet opens by itself, and its terms are accepted up to the offer-sent page", async ({
   page,
 }) => {
   const sent = watchMainApi(page);
-  await toOffers(page);
+  await toNairaUsdtOffers(page);
   await top(page)
     .getByRole("main", { name: "Peer2Peer" })
     .getByRole("article")
@@ -76,7 +61,7 @@ test("an offer's amount sheet opens by itself, and its terms are accepted up to 
 
   await top(page).getByRole("button", { name: "Go to Order" }).click();
   await expect(top(page).getByRole("main", { name: "Buyer's trade room" })).toContainText(
-    "pr-7001",
+    "Chidi Trades",
   );
 });
 

@@ -1,7 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import { expect, test } from "./fixtures";
-import { openOrderSheet, recorded, sentTo, toDashboard, top, watchMainApi } from "./screens";
+import {
+  dismissAlert,
+  openOrderSheet,
+  recorded,
+  sentTo,
+  toDashboard,
+  top,
+  watchMainApi,
+} from "./screens";
 
 // The maker's side of the trading area, from the bottom bar's Order sheet: a new Sell order on a
 // saved method at the market rate up to its third step, and the order management with its
@@ -18,17 +26,6 @@ async function toOrderSheet(page: Page): Promise<Locator> {
   await top(page).getByRole("button", { name: "Buy Quzcoin" }).click();
   await page.getByRole("button", { name: /^Peer2Peer/ }).click();
   return openOrderSheet(page);
-}
-
-/** The standard alert titled `title` on top. */
-function alert(page: Page, title: string): Locator {
-  return page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: title }) });
-}
-
-async function dismiss(page: Page, title: string, message: string): Promise<void> {
-  await expect(alert(page, title)).toContainText(message);
-  await alert(page, title).getByRole("button", { name: "Dismiss" }).click();
-  await expect(alert(page, title)).toHaveCount(0);
 }
 
 async function toManageOrder(page: Page, tab: string): Promise<Locator> {
@@ -102,7 +99,7 @@ test("Manage Order: a vote, the own order's new rate and a removal, each back on
   await expect(first).toContainText("Quantity: 120 USDT  -   Limit: NGN5000 - NGN200000");
 
   await first.getByRole("button", { name: /^Like / }).click();
-  await dismiss(page, "Hurray!!!", "Thanks for your vote");
+  await dismissAlert(page, "Hurray!!!", "Thanks for your vote");
   expect(sentTo(sent, "vote").map((request) => request.form)).toEqual([
     { orderID: "o-701", author: "Ada Demo", type: "1" },
   ]);
@@ -120,7 +117,7 @@ test("Manage Order: a vote, the own order's new rate and a removal, each back on
   await edit.getByLabel("Rate").fill("1560x");
   await expect(edit.getByLabel("Rate")).toHaveValue("1560");
   await edit.getByRole("button", { name: "Apply Changes" }).click();
-  await dismiss(page, "Hurray!!!", "Order updated successfully");
+  await dismissAlert(page, "Hurray!!!", "Order updated successfully");
   await expect(
     top(page).getByRole("tab", { name: "Trade Notifications", selected: true }),
   ).toBeVisible();
@@ -139,7 +136,7 @@ test("Manage Order: a vote, the own order's new rate and a removal, each back on
   );
   await remove.getByRole("button", { name: "I understand" }).click();
   await remove.getByRole("button", { name: "Continue" }).click();
-  await dismiss(page, "Hurray!!!", "Order deleted successfully");
+  await dismissAlert(page, "Hurray!!!", "Order deleted successfully");
   expect(sentTo(sent, "remove-order/o-702")).toHaveLength(1);
   await top(page).getByRole("tab", { name: "Orders" }).click();
   await expect(top(page).getByRole("heading", { name: "Open orders (1)" })).toBeVisible();
@@ -169,7 +166,7 @@ test("a new payment method closes the sheet and the order management, then says 
 
   await sheet.getByLabel("Enter details").fill("OPay, 8012345678, Ada Demo");
   await sheet.getByRole("button", { name: "Add Now" }).click();
-  await dismiss(page, "Hurray!!!", "Payment method added successfully");
+  await dismissAlert(page, "Hurray!!!", "Payment method added successfully");
   expect(sentTo(sent, "add-payment-method").map((request) => request.form)).toEqual([
     { type: "Mobile Money", details: "OPay, 8012345678, Ada Demo" },
   ]);
@@ -193,11 +190,12 @@ test("a trade notification opens its room with the trade's reference", async ({ 
   // A "Buy" notification to "You": the seller's room.
   await list.getByRole("button").first().click();
   const room = top(page).getByRole("main", { name: "Seller's trade room" });
-  await expect(room).toContainText("pr-7102");
+  // The paid BTC trade of "pr-7102".
+  await expect(room).toContainText("0.0005 BTC");
   await page.goBack();
   // A "Buy" notification in other words: the buyer's room, on `currentPairRef`.
   await list.getByRole("button", { name: /Chidi Trades marked/ }).click();
-  await expect(top(page).getByRole("main", { name: "Buyer's trade room" })).toContainText(
-    "pr-7103",
-  );
+  // "pr-7103" was cancelled.
+  await expect(top(page).getByRole("main", { name: "Buyer's trade room" })).toBeVisible();
+  await expect(top(page).getByRole("banner").getByText("Trade Cancelled")).toBeVisible();
 });

@@ -255,3 +255,34 @@ export async function fillTradeFilter(page: Page, choice: TradeFilterChoice): Pr
   }
   return intro;
 }
+
+/** The dashboard's Central tab → "Buy Quzcoin" → "Peer2Peer": the way into peer trading. */
+export async function toPeerTrading(page: Page): Promise<void> {
+  await top(page).getByRole("tab", { name: "Central", exact: true }).click();
+  await top(page).getByRole("button", { name: "Buy Quzcoin" }).click();
+  await page.getByRole("button", { name: /^Peer2Peer/ }).click();
+}
+
+/** The dashboard → peer trading → the buy side's filter → the USDT offers in naira. */
+export async function toNairaUsdtOffers(page: Page): Promise<void> {
+  await toDashboard(page);
+  await toPeerTrading(page);
+  await top(page).getByRole("button", { name: "I want to buy from others" }).click();
+  const intro = await fillTradeFilter(page, { currency: "NGN", amount: "5000", coin: "USDT" });
+  await intro.getByRole("button", { name: "Proceed" }).click();
+  await expect(top(page).getByRole("main", { name: "Peer2Peer" }).getByRole("article")).toHaveCount(
+    5,
+  );
+}
+
+/** The standard alert titled `title`. */
+export function alertTitled(page: Page, title: string): Locator {
+  return page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: title }) });
+}
+
+/** Checks the message of the alert titled `title` and closes it with "Dismiss". */
+export async function dismissAlert(page: Page, title: string, message: string): Promise<void> {
+  await expect(alertTitled(page, title)).toContainText(message);
+  await alertTitled(page, title).getByRole("button", { name: "Dismiss" }).click();
+  await expect(alertTitled(page, title)).toHaveCount(0);
+}

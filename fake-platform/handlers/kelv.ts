@@ -10,6 +10,7 @@ import {
 import { configurationHandlers } from "./kelv/configuration";
 import { createOrderAnswer, othersCreatedOffers } from "./kelv/offerCreation";
 import { signalHandlers } from "./kelv/signals";
+import { openPairedTrade, pairedNotices, tradeRoomHandlers } from "./kelv/tradeRooms";
 import {
   amountText,
   balanceOf,
@@ -20,7 +21,7 @@ import {
   moveExchange,
 } from "./ledger";
 import { type AccountResolver, authed, envelope, requireFields } from "./main";
-import { makerPhoneOf, offerPage, personImageAnswer } from "./p2pMarket";
+import { offerPage, personImageAnswer } from "./p2pMarket";
 import { type RouteContext, routes } from "./route";
 import { AUTHENTICATOR_CODE, issueWithdrawalCode } from "./send";
 
@@ -487,74 +488,19 @@ export const kelvHandlers: HttpHandler[] = [
         return envelope(0, KYC_PAIR_REFUSAL);
       }
       state.pairCount += 1;
+      openPairedTrade(account, `pr-${7000 + state.pairCount}`, orderID);
       return envelope(1, "Order paired", `pr-${7000 + state.pairCount}`);
     }),
   ),
-  main.get(
-    "pair-order-info/:id",
-    authed((ctx, account) =>
-      envelope(1, "Trade fetched", {
-        _id: param(ctx, "id"),
-        order_id: "o-501",
-        client: "3001",
-        buyer: account.kelv.userID,
-        coin: "USDT",
-        currency: "NGN",
-        amount: "20",
-        fiatAmount: "30700",
-        rate: "1535",
-        paymentDetails: "Access Bank 0123456789 Chidi Okafor",
-        status: "pending",
-        expires_in: 900,
-      }),
-    ),
-  ),
-  main.get(
-    "kelv-user-details/:id",
-    authed((ctx) => {
-      const maker = makerPhoneOf(param(ctx, "id"));
-      if (maker === undefined) return envelope(0, "User not found");
-      return envelope(1, "User fetched", {
-        userID: param(ctx, "id"),
-        ...(maker.phone === undefined ? {} : { phone: maker.phone }),
-      });
-    }),
-  ),
-  main.get(
-    "mark-order-paid/:id",
-    authed(() => envelope(1, "Trade marked as paid")),
-  ),
-  main.get(
-    "release-order/:id",
-    authed(() => envelope(1, "Coin released")),
-  ),
-  main.get(
-    "mark-order-expired/:id",
-    authed(() => envelope(1, "Trade expired")),
-  ),
-  main.post(
-    "cancel-order",
-    form(["order_id", "orderPairID"], () => envelope(1, "Trade cancelled")),
-  ),
-  main.post(
-    "dispute-order",
-    form(["orderID", "author", "message"], () => envelope(1, "Dispute opened")),
-  ),
-  main.post(
-    "vote",
-    form(["orderID", "author", "type"], (ctx) =>
-      ctx.form.type === "1" || ctx.form.type === "2"
-        ? envelope(1, "Thanks for your vote")
-        : envelope(0, "Invalid vote"),
-    ),
-  ),
-  main.get(
-    "flag-user/:id",
-    authed(() => envelope(1, "Trader flagged")),
-  ),
+  ...tradeRoomHandlers,
   main.get(
     "trade-notifications",
-    authed((_ctx, account) => envelope(1, "Notifications fetched", tradeNotificationsOf(account))),
+    authed((_ctx, account) =>
+      envelope(1, "Notifications fetched", [
+        ...pairedNotices(account),
+        ...tradeNotificationsOf(account),
+      ]),
+    ),
   ),
   main.get(
     "fetch-payment-method",

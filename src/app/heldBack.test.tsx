@@ -15,6 +15,8 @@ import { Loandetails } from "../features/earn/loans/Loandetails";
 import { Loanoffer } from "../features/earn/loans/Loanoffer";
 import { Stakereview } from "../features/earn/stake/Stakereview";
 import { NotificationCashtag } from "../features/home/notifications/NotificationPages";
+import "../features/p2p/area";
+import { IavPaidPayment } from "../features/p2p/buy/IavPaidPayment";
 import { Confirmpage } from "../features/p2p/taking/Confirmpage";
 import { BuyQuzPaymentpreview } from "../features/wallet/buyquz/BuyQuzPaymentpreview";
 import { Cashtagpaymentpreview } from "../features/wallet/cashtag/Cashtagpaymentpreview";
@@ -377,6 +379,17 @@ const cases: Record<string, (app: RenderedScreen) => Case> = {
       await click(app, "Submit")();
     },
     outcome: "AutoTraderMainDashboard",
+  }),
+  "releasing a trade's coin": (app) => ({
+    page: <IavPaidPayment type="seller" releaseCode="RC-7102-4471" />,
+    name: "IavPaidPayment",
+    verb: "get",
+    path: "release-order/RC-7102-4471",
+    // A GET of the catalogue names its JSON both ways.
+    headers: ["accept", "authorization", "content-type", "kelvid"],
+    answer: { status: 1, message: "Coin released" },
+    start: click(app, "Yes, I have"),
+    outcome: "dialog",
   }),
 };
 

@@ -1,3 +1,4 @@
+export * from "./countdown";
 export * from "./dependencies";
 export * from "./navigator";
 export * from "./pageView";

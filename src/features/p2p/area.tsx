@@ -1,5 +1,6 @@
 import { registerAreaScreens } from "./areaScreens";
 import { Buy } from "./Buy";
+import { Payment } from "./buy/Payment";
 import { P2pform } from "./create/P2pform";
 import { P2pIntro } from "./offers/P2pIntro";
 import { Sell } from "./offers/Sell";
@@ -8,7 +9,6 @@ import { EditOrder } from "./orders/EditOrder";
 import { Manageorder } from "./orders/Manageorder";
 import { P2Ploader } from "./P2Ploader";
 import { Returnkelv } from "./Returnkelv";
-import { Payment } from "./rooms/placeholders";
 import { Buycoin } from "./taking/Buycoin";
 import { WelcomeTrader } from "./WelcomeTrader";
 

@@ -25,6 +25,14 @@ export const currentPairRef: { current: string } = userRecord("viewed trade", ()
   current: "",
 }));
 
+/**
+ * The buyer's room's copy of its trade's payment flag, which its title shows: "0" or "1" as the
+ * platform sent it, or the number 1 once the paid sheet has marked the trade paid.
+ */
+export const buyerPaymentFlag: { current: unknown } = userRecord("buyer's payment flag", () => ({
+  current: undefined,
+}));
+
 /** Empties the filter (tests only). */
 export function resetP2pFilter(): void {
   Object.assign(p2pFilter, emptyFilter());
@@ -33,4 +41,9 @@ export function resetP2pFilter(): void {
 /** Empties the trade reference (tests only). */
 export function resetCurrentPairRef(): void {
   currentPairRef.current = "";
+}
+
+/** Forgets the buyer's payment flag (tests only). */
+export function resetBuyerPaymentFlag(): void {
+  buyerPaymentFlag.current = undefined;
 }

@@ -1,6 +1,15 @@
 // Traders' pictures are shared with the chat, so they live with the shared controls.
 export { P2pProfileImage, type P2pProfileImageProps } from "../../ui/profile";
 export { Buy, type BuyProps } from "./Buy";
+export { IavPaidPayment, type IavPaidPaymentProps } from "./buy/IavPaidPayment";
+export { Payment } from "./buy/Payment";
+export { Paymentbottomsheet, type PaymentbottomsheetProps } from "./buy/Paymentbottomsheet";
+export { SellersPayment, type SellersPaymentProps } from "./buy/SellersPayment";
+export {
+  SellerDetailperser,
+  sellerDetailperserFromJson,
+  type TradePair,
+} from "./buy/tradeRecords";
 export {
   Cryptotradingbotomnavigator,
   type CryptotradingbotomnavigatorProps,
@@ -11,9 +20,11 @@ export { P2pform3, type P2pform3Props } from "./create/P2pform3";
 export { Signupsuccessful, type SignupsuccessfulProps } from "./create/Signupsuccessful";
 export { Exchange, type ExchangeProps } from "./exchange/Exchange";
 export {
+  buyerPaymentFlag,
   currentPairRef,
   type P2pFilter,
   p2pFilter,
+  resetBuyerPaymentFlag,
   resetCurrentPairRef,
   resetP2pFilter,
 } from "./flow";
@@ -30,7 +41,6 @@ export { Paymentmethod } from "./orders/Paymentmethod";
 export { TradeNotifications } from "./orders/TradeNotifications";
 export { P2Ploader } from "./P2Ploader";
 export { Returnkelv } from "./Returnkelv";
-export { IavPaidPayment, Payment, SellersPayment } from "./rooms/placeholders";
 export { Buycoin, type BuycoinProps } from "./taking/Buycoin";
 export { BuycoinBottomSheet, type BuycoinBottomSheetProps } from "./taking/BuycoinBottomSheet";
 export { Confirmpage, type ConfirmpageProps } from "./taking/Confirmpage";

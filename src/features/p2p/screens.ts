@@ -32,6 +32,7 @@ export const routeNames = [
   "IntroOptions",
   "Offersuccess",
   "Signupsuccessful",
+  "Paymentbottomsheet",
 ] as const;
 
 const feature = () => import("./screenModules");

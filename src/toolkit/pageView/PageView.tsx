@@ -271,7 +271,6 @@ export function PageView({
       className={classes}
       aria-roledescription="carousel"
       aria-label={label}
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: the pages are turned with the arrow keys.
       tabIndex={swipeable ? 0 : undefined}
       onScroll={onScroll}
       onKeyDown={onKeyDown}

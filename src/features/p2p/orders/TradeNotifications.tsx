@@ -7,8 +7,9 @@ import { ThreeBounce } from "../../../ui/spinners";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { VirtualList } from "../../../ui/VirtualList";
+import { Payment } from "../buy/Payment";
+import { SellersPayment } from "../buy/SellersPayment";
 import { currentPairRef } from "../flow";
-import { Payment, SellersPayment } from "../rooms/placeholders";
 import styles from "./TradeNotifications.module.css";
 import { noticeDate, noticeTime, readTradeNotices, type TradeNotice } from "./tradeRecords";
 

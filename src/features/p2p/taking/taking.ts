@@ -1,9 +1,10 @@
 import { showCommonInfo } from "../../../core/alerts";
 import { tryParseDecimal } from "../../../core/formats";
-import { isJsonObject, type JsonObject, JsonShapeError, kindOf } from "../../../core/models";
+import type { JsonObject } from "../../../core/models";
 import { session } from "../../../core/session";
 import type { BuildContext } from "../../../toolkit";
 import { isDecimalText } from "../../../ui/wallet";
+import { SellerDetailperser } from "../buy/tradeRecords";
 import { offerText } from "../offers/offers";
 
 // The rules of taking another user's offer: whose offer it is, the side it is taken on, what the
@@ -32,15 +33,9 @@ export function dialablePhone(phone: string | undefined): string | undefined {
   return /^\+?\d+$/.test(number) ? number : undefined;
 }
 
-/** `data.phone` of the maker's details; a record without one (or with null) has no phone. */
+/** The phone of the maker's profile answer (read as every trader profile is); none without one. */
 export function readMakerPhone(data: unknown): string | undefined {
-  if (!isJsonObject(data))
-    throw new JsonShapeError("maker details", "data", "an object", kindOf(data));
-  const phone = data.phone;
-  if (phone === undefined || phone === null) return undefined;
-  if (typeof phone === "string") return phone;
-  if (typeof phone === "number") return String(phone);
-  throw new JsonShapeError("maker details", "data.phone", "a text", kindOf(phone));
+  return SellerDetailperser.fromJson(data).phone;
 }
 
 /** The coins priced straight in the offer's currency, without the coin's own rate. */

@@ -1,0 +1,7 @@
+export {
+  type CountdownOptions,
+  countdownLabel,
+  countdownTickMs,
+  secondsUntil,
+  useCountdownTo,
+} from "./countdown";
