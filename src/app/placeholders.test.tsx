@@ -2,7 +2,16 @@ import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { BinanceSettings, TraderSuccess } from "../features/autotrader";
-import { Cardcontent0, Searchpage, ShopManage } from "../features/shop";
+import {
+  Cardcontent0,
+  Giveaway,
+  Itemswap,
+  Myorder,
+  Mystore,
+  P2p,
+  Searchpage,
+  ShopManage,
+} from "../features/shop";
 import { renderWithNavigator } from "../test/render";
 import { Navigator } from "../toolkit";
 
@@ -16,6 +25,8 @@ describe("a screen that is not built yet", () => {
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["ShopManage", "Manage", <ShopManage key="a" />],
     ["Searchpage", "Search", <Searchpage key="a" />],
+    ["Myorder", "My orders", <Myorder key="a" />],
+    ["Mystore", "My Store", <Mystore key="a" initialTab={3} />, "Coming soonTab 4"],
   ])("%s shows the title %j, a back arrow and Coming soon", async (name, title, page, shown) => {
     const view = renderWithNavigator(<p>Before</p>, { name: "before" });
     view.run(() => void Navigator.push(view.ctx(), page, { name }));
@@ -30,13 +41,14 @@ describe("a screen that is not built yet", () => {
 });
 
 describe("a part of a screen that is not built yet", () => {
-  it.each<[name: string, title: string, part: ReactElement, shown?: string]>([])(
-    "%s shows the title %j and Coming soon",
-    async (name, title, part, shown) => {
-      renderWithNavigator(part);
-      const body = await screen.findByRole("region", { name: title });
-      expect(body.textContent).toBe(shown ?? "Coming soon");
-      expect(document.body.textContent).not.toContain(name);
-    },
-  );
+  it.each<[name: string, title: string, part: ReactElement, shown?: string]>([
+    ["P2p", "P2P", <P2p key="a" />],
+    ["Itemswap", "ItemSwap", <Itemswap key="a" />],
+    ["Giveaway", "GiveAway", <Giveaway key="a" banner={<></>} />],
+  ])("%s shows the title %j and Coming soon", async (name, title, part, shown) => {
+    renderWithNavigator(part);
+    const body = await screen.findByRole("region", { name: title });
+    expect(body.textContent).toBe(shown ?? "Coming soon");
+    expect(document.body.textContent).not.toContain(name);
+  });
 });

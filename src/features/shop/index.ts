@@ -4,6 +4,11 @@ export { Buypage } from "./Buypage";
 export { Cardcontent0 } from "./Cardcontent0";
 export { Carts } from "./cart/Carts";
 export {
+  Giveaway,
+  Itemswap,
+  Myorder,
+  Mystore,
+  P2p,
   Searchpage,
   ShopManage,
 } from "./shell/pending";

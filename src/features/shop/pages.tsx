@@ -4,7 +4,7 @@ import { Yourproductpreview } from "./owner/Yourproductpreview";
 import { Productpreview } from "./product/Productpreview";
 import { HomescreenmarketplaceWidget } from "./shell/HomescreenmarketplaceWidget";
 import { setShopPages } from "./shell/pageTable";
-import { Addplace, Searchpage, ShopManage } from "./shell/pending";
+import { Addplace, Myorder, Mystore, Searchpage, ShopManage } from "./shell/pending";
 import { Returnkelv } from "./shell/Returnkelv";
 import { Store } from "./stores/Store";
 import { Topdeal } from "./stores/Topdeal";
@@ -23,4 +23,6 @@ setShopPages({
   topdeal: () => <Topdeal />,
   store: (storeId) => <Store storeId={storeId} />,
   buypage: (id) => <Buypage id={id} />,
+  myorder: () => <Myorder />,
+  mystore: (initialTab) => <Mystore initialTab={initialTab} />,
 });

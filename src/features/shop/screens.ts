@@ -29,6 +29,8 @@ export const routeNames = [
   "CheckoutPayment",
   "CheckoutSummary",
   "Success",
+  "Myorder",
+  "Mystore",
 ] as const;
 
 const feature = () => import("./screenModules");

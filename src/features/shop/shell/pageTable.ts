@@ -17,6 +17,8 @@ export interface ShopPages {
   readonly topdeal: () => ReactElement;
   readonly store: (storeId: string) => ReactElement;
   readonly buypage: (id: string) => ReactElement;
+  readonly myorder: () => ReactElement;
+  readonly mystore: (initialTab: number) => ReactElement;
 }
 
 let table: ShopPages | undefined;
