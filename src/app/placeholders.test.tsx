@@ -7,12 +7,10 @@ import {
   AutoTraderPendingSignal,
   AutoTraderSendTradeSignal,
   AutoTraderSuperMainDashboard,
-  BinanceSettings,
   FundTraderBottomSheet,
   PastQuzTraderStatistics,
   ReferFriend,
   TradeHistory,
-  TraderSuccess,
   TradeStatistic,
   WithdrawTraderBottomSheet,
 } from "../features/autotrader";
@@ -27,10 +25,8 @@ describe("a screen that is not built yet", () => {
   it.each<[name: string, title: string, page: ReactElement, shown?: string]>([
     ["AutoTrader", "Auto Trader", <AutoTrader key="a" />],
     ["ReferFriend", "Refer to a friend", <ReferFriend key="a" />],
-    ["BinanceSettings", "Futures BOT", <BinanceSettings key="a" isEdit />, "Coming soonEdit"],
     ["AutoTraderPendingSignal", "Pending Signals", <AutoTraderPendingSignal key="a" />],
     ["PastQuzTraderStatistics", "Past signals", <PastQuzTraderStatistics key="a" />],
-    ["TraderSuccess", "Subscribed", <TraderSuccess key="a" planIndex={2} />, "Coming soonPlan 3"],
     [
       "AutoTraderSendTradeSignal",
       "Send Trade Signal",

@@ -24,6 +24,22 @@ export const routeNames = [
   "WithdrawTraderBottomSheet",
   "option",
   "sendSignal",
+  "Tradeguideline",
+  "Usequzspace1",
+  "Usequzspace2",
+  "Usequzspace3",
+  "Usequzspace4",
+  "UseExchangeapi1",
+  "UseExchangeapi2",
+  "UseExchangeapi3",
+  "UseExchangeapi4",
+  "TraderGuideLine",
+  "TraderGuideLine2",
+  "TraderGuideLine3",
+  "TraderGuideLineSuccess",
+  "BinanceGuide0",
+  "BinanceSuccess",
+  "BinanceMustRead",
 ] as const;
 
 const feature = () => import("./screenModules");

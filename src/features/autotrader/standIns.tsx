@@ -62,15 +62,6 @@ export function ReferFriend(): ReactElement {
   return <PendingPage title="Refer to a friend" />;
 }
 
-/** The exchange-key page, for a first set-up or to edit stored keys. */
-export function BinanceSettings({ isEdit }: { readonly isEdit: boolean }): ReactElement {
-  return (
-    <PendingPage title="Futures BOT">
-      <p>{isEdit ? "Edit" : "Set up"}</p>
-    </PendingPage>
-  );
-}
-
 /** The administrator's list of signals waiting to be sent. */
 export function AutoTraderPendingSignal(): ReactElement {
   return <PendingPage title="Pending Signals" />;
@@ -95,11 +86,6 @@ export function PastQuzTraderStatistics(): ReactElement {
   return <PendingPage title="Past signals" />;
 }
 
-/** The page a new subscription lands on, for the plan chosen (0 to 3). */
-export function TraderSuccess({ planIndex }: { readonly planIndex: number }): ReactElement {
-  return (
-    <PendingPage title="Subscribed">
-      <p>{`Plan ${planIndex + 1}`}</p>
-    </PendingPage>
-  );
-}
+// Built: kept here for the openers that take them from this module.
+export { BinanceSettings } from "./binance/BinanceSettings";
+export { TraderSuccess } from "./guideline/TraderSuccess";

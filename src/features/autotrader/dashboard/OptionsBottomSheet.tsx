@@ -8,11 +8,11 @@ import {
   openModalBottomSheet,
   useBuildContext,
 } from "../../../toolkit";
+import { BinanceSettings } from "../binance/BinanceSettings";
 import {
   AutoTraderPendingSignal,
   AutoTraderSendTradeSignal,
   AutoTraderSuperMainDashboard,
-  BinanceSettings,
   ReferFriend,
 } from "../standIns";
 import styles from "./AutoTraderMainDashboard.module.css";
