@@ -19,7 +19,7 @@ export type HelpLink = keyof typeof helpLabels;
 /** Each help link the answer gives; "" where its label is missing. */
 export type HelpLinks = { readonly [Link in HelpLink]: string };
 
-export const noHelpLinks: HelpLinks = {
+export const noHelpLinks: Readonly<HelpLinks> = {
   configureApi: "",
   deposit: "",
   watch: "",

@@ -19,7 +19,7 @@ export interface UseOption {
   /** Gold, directly under the heading; otherwise light blue after the chosen line. */
   readonly isFeeFirst: boolean;
   /** A line between the fee box and the share line. */
-  readonly extraLine: string | undefined;
+  readonly extraLine?: string;
   readonly shareLine: string;
   /** The acknowledgement's label; none means "Proceed" is always enabled. */
   readonly acknowledgement: "I understand" | "I agree" | undefined;
@@ -40,10 +40,10 @@ const shares = {
   all: "Keep 100% of all your profit",
 } as const;
 
-const spot = { use: "spot", isFeeFirst: false, extraLine: undefined } as const;
-const exchange = { use: "exchange", isFeeFirst: false, extraLine: undefined } as const;
+const spot = Object.freeze({ use: "spot", isFeeFirst: false } as const);
+const exchange = Object.freeze({ use: "exchange", isFeeFirst: false } as const);
 
-export const useOptions: { readonly [Name in UseOptionName]: UseOption } = {
+export const useOptions: Readonly<Record<UseOptionName, UseOption>> = {
   Usequzspace1: {
     ...spot,
     chosenLine: "You've chosen Option 1:",
