@@ -2,24 +2,22 @@ import type { Locator, Page } from "@playwright/test";
 import { INVALID_BINANCE_KEY, INVALID_KEYS_MESSAGE } from "../fake-platform/handlers/kelv/binance";
 import { BOT_ACCOUNT } from "../fake-platform/seed";
 import { expect, test } from "./fixtures";
-import { closeNotices, DECISION, recorded, signIn, toDashboard, toLogin, top } from "./screens";
+import {
+  closeNotices,
+  DECISION,
+  recorded,
+  signIn,
+  subscribeThroughPlans,
+  toDashboard,
+  toLogin,
+  top,
+} from "./screens";
 
 // After a subscription: the subscribed page, the trade guideline, the use-option sheets, the
 // set-up guide back to the bot's dashboard on Spot; the exchange connection guide, the key
 // screen, the success and must-read pages to the dashboard on Futures; replacing the keys from
-// the options sheet.
-
-/**
- * The plan road of a user without a subscription, from the bot's dashboard: the introduction,
- * the plan chooser on its first plan and the disclaimer, to the subscribed page.
- */
-async function subscribeThroughPlans(page: Page): Promise<void> {
-  await top(page).getByRole("button", { name: "Subscribe", exact: true }).click();
-  await top(page).getByRole("button", { name: "See Subscription plan" }).click();
-  await top(page).getByRole("button", { name: "Subscribe Now" }).click();
-  await page.getByRole("button", { name: "I agree" }).click();
-  await expect(top(page).getByRole("main", { name: "Subscribed" })).toBeVisible(DECISION);
-}
+// the options sheet. The road to the subscribed page is `subscribeThroughPlans` (e2e/screens.ts),
+// the plan chooser's road, shared with the width walk.
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");

@@ -194,3 +194,15 @@ export async function openOrderSheet(page: Page): Promise<Locator> {
   await expect(sheet.getByRole("heading", { name: "Order" })).toBeVisible();
   return sheet;
 }
+
+/**
+ * The plan road of a user without a subscription, from the bot's dashboard: the introduction,
+ * the plan chooser on its first plan and the disclaimer, to the subscribed page.
+ */
+export async function subscribeThroughPlans(page: Page): Promise<void> {
+  await top(page).getByRole("button", { name: "Subscribe", exact: true }).click();
+  await top(page).getByRole("button", { name: "See Subscription plan" }).click();
+  await top(page).getByRole("button", { name: "Subscribe Now" }).click();
+  await page.getByRole("button", { name: "I agree" }).click();
+  await expect(top(page).getByRole("main", { name: "Subscribed" })).toBeVisible(DECISION);
+}
