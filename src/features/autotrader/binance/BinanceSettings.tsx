@@ -12,6 +12,7 @@ import { useTextEditingController } from "../../../ui/fields/TextEditingControll
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { ThreeBounce } from "../../../ui/spinners";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
+import bar from "../dashboard/AutoTraderMainDashboard.module.css";
 import { BinanceSuccess } from "./BinanceSuccess";
 import styles from "./binance.module.css";
 import { PlayTile } from "./PlayTile";
@@ -96,16 +97,16 @@ export function BinanceSettings({ isEdit }: BinanceSettingsProps): ReactElement 
 
   return (
     <main className={styles.keys} aria-label={mode.title}>
-      <header className={styles.appBar}>
+      <header className={bar.appBar}>
         <button
           type="button"
-          className={styles.back}
+          className={bar.back}
           aria-label="Back"
           onClick={() => Navigator.pop(ctx)}
         >
           <img src={`${import.meta.env.BASE_URL}${backIcon}`} alt="" />
         </button>
-        <h1 className={styles.title}>{mode.title}</h1>
+        <h1 className={bar.title}>{mode.title}</h1>
       </header>
       <EntryForm className={styles.keyForm} label={mode.title}>
         <button

@@ -76,7 +76,7 @@ describe("the set-up guide", () => {
     );
     const end = await screen.findByRole("main", { name: "Guide finished" });
     expect(end.textContent).toContain("Congratulations!");
-    expect(end.textContent).toContain("You are ready to rollGood luck on your trades.");
+    expect(end.textContent).toContain("You are ready to roll\nGood luck on your trades.");
     expect(end.querySelector("img")?.getAttribute("src")).toContain(
       "assets/images/zumora/thumpsuccess.png",
     );

@@ -3,8 +3,8 @@ import { type RouteName, route, screen } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { SmallRounded } from "../../../ui/controls/SmallRounded";
 import { Submitbutton } from "../../../ui/Submitbutton";
-import { Successpage, thumpsuccessImage } from "../../../ui/Successpage";
 import styles from "./guideline.module.css";
+import { GreyClose, ReadyToRoll } from "./ReadyToRoll";
 
 // The set-up guide of a new spot subscriber: three fixed steps, then the end page, whose
 // "Close" opens the bot's dashboard on Spot in its place (the steps stay beneath it).
@@ -68,14 +68,7 @@ function GuideStepPage({ step }: { readonly step: GuideStep }): ReactElement {
   };
   return (
     <main className={styles.step} aria-label={`Guide step ${step.chip}`}>
-      <button
-        type="button"
-        className={styles.greyClose}
-        aria-label="Close"
-        onClick={() => Navigator.pop(ctx)}
-      >
-        X
-      </button>
+      <GreyClose />
       <h1 className={styles.welcome}>Welcome Trader!</h1>
       <p className={styles.stepIntro}>
         Here’s a guide on how to set up your
@@ -136,29 +129,16 @@ export function TraderGuideLine3(): ReactElement {
 export function TraderGuideLineSuccess(): ReactElement {
   const ctx = useBuildContext();
   return (
-    <main className={styles.endPage} aria-label="Guide finished">
-      <Successpage
-        image={thumpsuccessImage}
-        buttonname="Close"
-        content={
-          <div className={styles.endContent}>
-            <h1 className={styles.congrats}>Congratulations!</h1>
-            <p className={styles.endText}>
-              You are ready to roll
-              <br />
-              Good luck on your trades.
-            </p>
-          </div>
-        }
-        processed={() =>
-          void Navigator.pushReplacement(
-            ctx,
-            screen("AutoTraderMainDashboard", 1),
-            undefined,
-            route.AutoTraderMainDashboard,
-          )
-        }
-      />
-    </main>
+    <ReadyToRoll
+      label="Guide finished"
+      onClose={() =>
+        void Navigator.pushReplacement(
+          ctx,
+          screen("AutoTraderMainDashboard", 1),
+          undefined,
+          route.AutoTraderMainDashboard,
+        )
+      }
+    />
   );
 }

@@ -3,6 +3,7 @@ import { route } from "../../../core/screens";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import styles from "./guideline.module.css";
+import { GreyClose } from "./ReadyToRoll";
 import { Tradeguideline } from "./Tradeguideline";
 
 export const successPicture = "assets/images/autotrader/success.png";
@@ -22,14 +23,7 @@ export function TraderSuccess({ planIndex }: TraderSuccessProps): ReactElement {
         src={`${import.meta.env.BASE_URL}${successPicture}`}
         alt=""
       />
-      <button
-        type="button"
-        className={styles.greyClose}
-        aria-label="Close"
-        onClick={() => Navigator.pop(ctx)}
-      >
-        X
-      </button>
+      <GreyClose />
       <div className={styles.subscribedBody}>
         <p className={styles.subscribedText}>You’ve successfully subscribed to Auto Trader</p>
         <Submitbutton
