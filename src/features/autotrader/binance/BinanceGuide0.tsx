@@ -45,7 +45,6 @@ export function BinanceGuide0(): ReactElement {
       )}
       <Submitbutton
         name="Proceed"
-        buttoncolor="#3325C3"
         processed={() =>
           void Navigator.push(ctx, <BinanceSettings isEdit={false} />, route.BinanceSettings)
         }

@@ -36,7 +36,6 @@ export function BinanceMustRead(): ReactElement {
         </ol>
         <Submitbutton
           name="Finish"
-          buttoncolor="#3325C3"
           processed={() =>
             void Navigator.push(
               ctx,

@@ -162,7 +162,6 @@ export function BinanceSettings({ isEdit }: BinanceSettingsProps): ReactElement 
         <div className={styles.keyButton}>
           <Submitbutton
             name={mode.button}
-            buttoncolor="#3325C3"
             submits
             isloading={isLoading}
             walletfield={apiKey !== "" && apiSecret !== ""}

@@ -15,7 +15,7 @@ export function PlayTile({
   return (
     <button type="button" className={isFilled ? styles.tileFilled : styles.tile} onClick={onTap}>
       <svg className={styles.play} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <circle cx="12" cy="12" r="11" fill="#3325C3" />
+        <circle cx="12" cy="12" r="11" fill="currentColor" />
         <path d="M10 8l6 4-6 4z" fill="#ffffff" />
       </svg>
       <span className={styles.tileLabel}>{label}</span>

@@ -86,8 +86,8 @@ function GuideStepPage({ step }: { readonly step: GuideStep }): ReactElement {
           >
             <SmallRounded
               label={String(chip)}
-              color={chip === step.chip ? "#3325C3" : "#ffffff"}
-              textcolor={chip === step.chip ? "#ffffff" : "#3325C3"}
+              color={chip === step.chip ? "var(--brand)" : "#ffffff"}
+              textcolor={chip === step.chip ? "#ffffff" : "var(--brand)"}
               inactive={false}
             />
           </li>
@@ -105,7 +105,7 @@ function GuideStepPage({ step }: { readonly step: GuideStep }): ReactElement {
         </p>
       ))}
       <p className={styles.linkLine}>{step.linkLine}</p>
-      <Submitbutton name={step.button} buttoncolor="#3325C3" processed={goOn} />
+      <Submitbutton name={step.button} processed={goOn} />
     </main>
   );
 }

@@ -28,7 +28,6 @@ export function TraderSuccess({ planIndex }: TraderSuccessProps): ReactElement {
         <p className={styles.subscribedText}>You’ve successfully subscribed to Auto Trader</p>
         <Submitbutton
           name="Go to Auto Trader"
-          buttoncolor="#3325C3"
           processed={() =>
             void Navigator.push(ctx, <Tradeguideline planIndex={planIndex} />, route.Tradeguideline)
           }

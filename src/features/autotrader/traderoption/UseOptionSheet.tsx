@@ -74,12 +74,7 @@ export function UseOptionSheet({ name }: { readonly name: UseOptionName }): Reac
           </button>
         </div>
       )}
-      <Submitbutton
-        name="Proceed"
-        buttoncolor="#3325C3"
-        walletfield={canProceed}
-        processed={proceed}
-      />
+      <Submitbutton name="Proceed" walletfield={canProceed} processed={proceed} />
     </section>
   );
 }
