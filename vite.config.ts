@@ -58,6 +58,7 @@ export default defineConfig(({ command, mode }) => {
         exchangeSiteLink: read("VITE_EXCHANGE_SITE_LINK"),
         exchangeSwapLink: read("VITE_EXCHANGE_SWAP_LINK"),
         autoTraderGuideLink: read("VITE_AUTO_TRADER_GUIDE_LINK"),
+        binanceRegisterLink: read("VITE_BINANCE_REGISTER_LINK"),
         billsMediaBaseUrl: read("VITE_BILLS_MEDIA_BASE_URL"),
         transferPins: {
           mtn: read("VITE_TRANSFER_PIN_MTN"),

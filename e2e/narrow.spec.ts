@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { LINKED_PRODUCT } from "../fake-platform/guide";
+import { INVALID_BINANCE_KEY } from "../fake-platform/handlers/kelv/binance";
 import { AUTHENTICATOR_CODE, WITHDRAWAL_MAIL_CODE } from "../fake-platform/handlers/send";
 import { RESET_CODE, SIGNUP_CODE } from "../fake-platform/handlers/signup";
 import { BOT_ACCOUNT, SANDBOX_ACCOUNT, SELLER_ACCOUNT, TFA_ACCOUNT } from "../fake-platform/seed";
@@ -13,6 +14,7 @@ import {
   passSecondFactor,
   settingsFromManage,
   signIn,
+  subscribeThroughPlans,
   toPeerTrading,
   top,
   typeOnKeypad,
@@ -1844,6 +1846,174 @@ const stops: readonly Stop[] = [
       await expect(top(page).getByRole("heading", { name: "Amaka Exchange" })).toBeVisible();
     },
   ],
+  // The bot's exchange keys from the options sheet (key screen, refusal, success, must-read,
+  // edit, the update's alert), then a new subscriber's set-up (subscribed page, guideline,
+  // use-option sheets, set-up guide, connection guide).
+  [
+    "bot key screen, first set-up",
+    async (page) => {
+      await signIn(page, BOT_ACCOUNT);
+      await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+      await closeNotices(page);
+      await top(page).getByRole("button", { name: "Auto Trader BOT" }).click();
+      await expect(top(page).getByRole("button", { name: "more" })).toBeVisible(DECISION);
+      await expect(page.getByText("Checking Subscription Status")).toHaveCount(0);
+      await top(page).getByRole("button", { name: "more" }).click();
+      await page.getByRole("button", { name: "Configure Futures BOT" }).click();
+      await expect(top(page).getByRole("button", { name: "Watch Video" })).toBeVisible(DECISION);
+    },
+  ],
+  [
+    "bot key screen, refused",
+    async (page) => {
+      await top(page).getByLabel("API Key", { exact: true }).fill(INVALID_BINANCE_KEY);
+      await top(page).getByLabel("Secret Key", { exact: true }).fill("any-secret");
+      await top(page).getByRole("button", { name: "Activate" }).click();
+      await expect(page.getByRole("dialog").filter({ hasText: "Whoops!!" })).toBeVisible();
+    },
+  ],
+  [
+    "bot exchange connected page",
+    async (page) => {
+      await page
+        .getByRole("dialog")
+        .filter({ hasText: "Whoops!!" })
+        .getByRole("button", { name: "Dismiss" })
+        .click();
+      await top(page).getByLabel("API Key", { exact: true }).fill("walk-key");
+      await top(page).getByLabel("Secret Key", { exact: true }).fill("walk-secret");
+      await top(page).getByRole("button", { name: "Activate" }).click();
+      await expect(top(page).getByRole("main", { name: "Binance connected" })).toBeVisible(
+        DECISION,
+      );
+    },
+  ],
+  [
+    "bot must-read page",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Close" }).click();
+      await expect(top(page).getByRole("main", { name: "MUST READ!" })).toBeVisible();
+    },
+  ],
+  [
+    "bot key screen, edit",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Finish" }).click();
+      await expect(top(page).getByRole("button", { name: "Market: Futures" })).toBeVisible(
+        DECISION,
+      );
+      await expect(top(page).getByRole("button", { name: "more" })).toBeVisible(DECISION);
+      await expect(page.getByText("Checking Subscription Status")).toHaveCount(0);
+      await top(page).getByRole("button", { name: "more" }).click();
+      await page.getByRole("button", { name: "Edit Futures BOT" }).click();
+      await expect(top(page).getByRole("main", { name: "Edit Binance Settings" })).toBeVisible();
+    },
+  ],
+  [
+    "bot keys updated alert",
+    async (page) => {
+      await top(page).getByLabel("API Key", { exact: true }).fill("walk-key-2");
+      await top(page).getByLabel("Secret Key", { exact: true }).fill("walk-secret-2");
+      await top(page).getByRole("button", { name: "Update" }).click();
+      await expect(
+        page.getByRole("dialog").filter({ hasText: "Keys updated successfully" }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    "bot subscribed page",
+    async (page) => {
+      // A start without "keep me signed in" leads to the login, for the account without a bot.
+      await page.reload();
+      await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible(DECISION);
+      await signIn(page, SANDBOX_ACCOUNT);
+      await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+      await closeNotices(page);
+      await top(page).getByRole("button", { name: "Auto Trader BOT" }).click();
+      await expect(top(page).getByRole("button", { name: "Subscribe", exact: true })).toBeVisible(
+        DECISION,
+      );
+      await subscribeThroughPlans(page);
+    },
+  ],
+  [
+    "bot trade guideline",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Go to Auto Trader" }).click();
+      await expect(top(page).getByRole("main", { name: "Trade guideline" })).toBeVisible();
+    },
+  ],
+  [
+    "bot spot use-option sheet",
+    async (page) => {
+      await top(page)
+        .getByRole("button", { name: /^Spot Trades/ })
+        .click();
+      await expect(
+        page.getByRole("region", { name: "Trade Safely inside Quzspace." }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    "bot set-up guide, step 1",
+    async (page) => {
+      const sheet = page.getByRole("region", { name: "Trade Safely inside Quzspace." });
+      await sheet.getByRole("button", { name: "I understand" }).click();
+      await sheet.getByRole("button", { name: "Proceed" }).click();
+      await expect(top(page).getByRole("main", { name: "Guide step 1" })).toBeVisible();
+    },
+  ],
+  [
+    "bot set-up guide, step 2",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await expect(top(page).getByRole("main", { name: "Guide step 2" })).toBeVisible();
+    },
+  ],
+  [
+    "bot set-up guide, step 3",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await expect(top(page).getByRole("main", { name: "Guide step 3" })).toBeVisible();
+    },
+  ],
+  [
+    "bot set-up guide, end page",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Finish" }).click();
+      await expect(top(page).getByRole("main", { name: "Guide finished" })).toBeVisible();
+    },
+  ],
+  [
+    "bot exchange use-option sheet",
+    async (page) => {
+      // Back through the guide to the spot sheet, which is closed too.
+      for (const step of ["Guide step 3", "Guide step 2", "Guide step 1"]) {
+        await page.keyboard.press("Escape");
+        await expect(top(page).getByRole("main", { name: step })).toBeVisible();
+      }
+      const spotSheet = page.getByRole("region", { name: "Trade Safely inside Quzspace." });
+      await page.keyboard.press("Escape");
+      await expect(spotSheet).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(spotSheet).toHaveCount(0);
+      await top(page)
+        .getByRole("button", { name: /^Futures Trade/ })
+        .click();
+      await expect(page.getByRole("region", { name: "Use Exchange API" })).toBeVisible();
+    },
+  ],
+  [
+    "bot exchange connection guide",
+    async (page) => {
+      const sheet = page.getByRole("region", { name: "Use Exchange API" });
+      await sheet.getByRole("button", { name: "I agree" }).click();
+      await sheet.getByRole("button", { name: "Proceed" }).click();
+      await expect(top(page).getByRole("button", { name: "Read How it works" })).toBeVisible(
+        DECISION,
+      );
+    },
+  ],
 ];
 /** Starts the app again from the sandbox's product link, once the user record is back. */
 async function openLinkedProduct(page: Page): Promise<void> {
@@ -2031,6 +2201,7 @@ const parts: readonly (readonly [name: string, first: string, prelude: readonly 
   ["the purchase", "cart", ["splash", "slides", "login"]],
   ["the bot's signals", "bot signals: trade history", ["splash", "slides", "login"]],
   ["the trade rooms", "buyer's trade room, completed", ["splash", "slides", "login"]],
+  ["the bot's set-up", "bot key screen, first set-up", ["splash", "slides", "login"]],
 ];
 
 /** The stops named, in the walk's order; a name that is no stop fails at once. */

@@ -286,3 +286,15 @@ export async function dismissAlert(page: Page, title: string, message: string): 
   await alertTitled(page, title).getByRole("button", { name: "Dismiss" }).click();
   await expect(alertTitled(page, title)).toHaveCount(0);
 }
+
+/**
+ * The plan road of a user without a subscription, from the bot's dashboard: the introduction,
+ * the plan chooser on its first plan and the disclaimer, to the subscribed page.
+ */
+export async function subscribeThroughPlans(page: Page): Promise<void> {
+  await top(page).getByRole("button", { name: "Subscribe", exact: true }).click();
+  await top(page).getByRole("button", { name: "See Subscription plan" }).click();
+  await top(page).getByRole("button", { name: "Subscribe Now" }).click();
+  await page.getByRole("button", { name: "I agree" }).click();
+  await expect(top(page).getByRole("main", { name: "Subscribed" })).toBeVisible(DECISION);
+}

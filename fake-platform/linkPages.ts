@@ -41,6 +41,11 @@ const pages: readonly LinkPage[] = [
     text: "The trading bot's short guide on the blog opens here in a release build.",
   },
   {
+    prefix: "/sandbox/binance/",
+    title: "Binance",
+    text: "The exchange's sign-up page, or one of its help pages for the trading bot, opens here in a release build.",
+  },
+  {
     prefix: "/sandbox/learn/",
     title: "Learn",
     text: "A published video or article opens here in a release build.",

@@ -1,5 +1,6 @@
 import { type HttpHandler, HttpResponse } from "msw";
 import { SANDBOX_ORIGIN } from "./bases";
+import { binanceHelp } from "./kelv/binance";
 import { covers, moveMain } from "./ledger";
 import { authed, envelope, requireFields } from "./main";
 import { routes } from "./route";
@@ -114,7 +115,12 @@ export const hubHandlers: HttpHandler[] = [
   ),
   main.get(
     "watchlearn",
-    authed(() => envelope(1, "Fetched", { watch: watchResources, learn: readResources })),
+    authed(() =>
+      envelope(1, "Fetched", {
+        watch: [...watchResources, ...binanceHelp.watch],
+        learn: [...readResources, ...binanceHelp.learn],
+      }),
+    ),
   ),
   main.post(
     "buyquzeqv",

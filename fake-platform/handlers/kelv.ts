@@ -1,6 +1,7 @@
 import { type HttpHandler, HttpResponse } from "msw";
 import { BOT_ACCOUNT, perAccount, type SandboxAccount } from "../seed";
 import { SANDBOX_ORIGIN } from "./bases";
+import { binanceHandlers } from "./kelv/binance";
 import {
   afterBotMoves,
   botFundsHandlers,
@@ -48,7 +49,6 @@ function param(ctx: RouteContext, name: string): string {
 type BotState = {
   subscribedPlan: string | undefined;
   admin: boolean;
-  hasKeys: boolean;
   paused: boolean;
   futuresPaused: boolean;
 };
@@ -59,7 +59,6 @@ function botStateOf(account: SandboxAccount): BotState {
   return {
     subscribedPlan: isBot ? "annualUltra" : undefined,
     admin: isBot,
-    hasKeys: false,
     paused: !isBot,
     futuresPaused: !isBot,
   };
@@ -541,17 +540,7 @@ export const kelvHandlers: HttpHandler[] = [
       return envelope(1, "Subscription successful");
     }),
   ),
-  main.get(
-    "trader-binance-keystatus",
-    authed((_ctx, account) => envelope(1, "Key status fetched", stateOf(account).bot.hasKeys)),
-  ),
-  main.post(
-    "trader-binance-setup",
-    form(["api_key", "api_secret", "type"], (_ctx, account) => {
-      stateOf(account).bot.hasKeys = true;
-      return envelope(1, "Exchange keys saved");
-    }),
-  ),
+  ...binanceHandlers,
   main.get(
     "trader-fetch-admin-access",
     authed((_ctx, account) =>

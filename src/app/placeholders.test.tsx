@@ -1,7 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { BinanceSettings, TraderSuccess } from "../features/autotrader";
 import {
   Cardcontent0,
   Giveaway,
@@ -20,8 +19,6 @@ import { Navigator } from "../toolkit";
 
 describe("a screen that is not built yet", () => {
   it.each<[name: string, title: string, page: ReactElement, shown?: string]>([
-    ["BinanceSettings", "Futures BOT", <BinanceSettings key="a" isEdit />, "Coming soonEdit"],
-    ["TraderSuccess", "Subscribed", <TraderSuccess key="a" planIndex={2} />, "Coming soonPlan 3"],
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["ShopManage", "Manage", <ShopManage key="a" />],
     ["Searchpage", "Search", <Searchpage key="a" />],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { linkPage } from "../../fake-platform/linkPages";
 import { config, followsPage } from "./config";
 import { configDefaults } from "./configDefaults";
 import { encryptstring } from "./encryptstring";
@@ -31,6 +32,11 @@ describe("config", () => {
     expect(new URL(config.autoTraderGuideLink).pathname).toMatch(
       /\/auto-trader-bot-a-short-guide\/$/,
     );
+  });
+
+  it("opens the exchange's sign-up page by its setting, a page the sandbox serves", () => {
+    expect(config.binanceRegisterLink).toBe(configDefaults.VITE_BINANCE_REGISTER_LINK);
+    expect(linkPage(new URL(config.binanceRegisterLink).pathname)).toContain("Binance");
   });
 
   describe("a build against the sandbox follows the page's origin", () => {

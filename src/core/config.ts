@@ -41,6 +41,8 @@ interface AppSettings {
   readonly exchangeSwapLink: string;
   /** The trading bot's guide article (its path ends in "auto-trader-bot-a-short-guide/"), opened outside the app. */
   readonly autoTraderGuideLink: string;
+  /** The exchange's sign-up page (it may carry the platform's referral code), opened outside the app. */
+  readonly binanceRegisterLink: string;
   /** Media host of the bill-provider and network icons (ends in "/"; the icon path is appended). */
   readonly billsMediaBaseUrl: string;
   /** The PIN each network's airtime-transfer dial code carries. */

@@ -31,6 +31,7 @@ export const configDefaults = {
   VITE_EXCHANGE_SITE_LINK: `${SANDBOX_ORIGIN}/sandbox/exchange/`,
   VITE_EXCHANGE_SWAP_LINK: `${SANDBOX_ORIGIN}/sandbox/exchange/#/swap`,
   VITE_AUTO_TRADER_GUIDE_LINK: `${SANDBOX_ORIGIN}/sandbox/blog/auto-trader-bot-a-short-guide/`,
+  VITE_BINANCE_REGISTER_LINK: `${SANDBOX_ORIGIN}/sandbox/binance/register`,
   // Bill payments and the airtime conversion.
   VITE_BILLS_MEDIA_BASE_URL: `${SANDBOX_ORIGIN}/sandbox/image/bills/`,
   VITE_TRANSFER_PIN_MTN: "1357",

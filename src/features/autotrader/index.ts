@@ -1,3 +1,5 @@
+export { BinanceSettings } from "./binance/BinanceSettings";
+export type { BotMode } from "./botMode";
 export {
   AutoTraderMainDashboard,
   type AutoTraderMainDashboardProps,
@@ -12,8 +14,8 @@ export { TradeHistory } from "./dashboard/TradeHistory";
 export { TradeStatistic } from "./dashboard/TradeStatistic";
 export { FundTraderBottomSheet } from "./funds/FundTraderBottomSheet";
 export { WithdrawTraderBottomSheet } from "./funds/WithdrawTraderBottomSheet";
+export { TraderSuccess } from "./guideline/TraderSuccess";
 export { AutoTrader } from "./intro/AutoTrader";
 export { MyReferrals, ReferFriend } from "./referral/ReferralPages";
-export * from "./standIns";
 export { TraderDashboard } from "./subscribe/TraderDashboard";
 export { AutoTraderSuperMainDashboard } from "./superadmin/AutoTraderSuperMainDashboard";

@@ -34,6 +34,22 @@ export const routeNames = [
   "LiquidationWarningQuizStart",
   "TrailingQuestionSheet",
   "_confirm",
+  "Tradeguideline",
+  "Usequzspace1",
+  "Usequzspace2",
+  "Usequzspace3",
+  "Usequzspace4",
+  "UseExchangeapi1",
+  "UseExchangeapi2",
+  "UseExchangeapi3",
+  "UseExchangeapi4",
+  "TraderGuideLine",
+  "TraderGuideLine2",
+  "TraderGuideLine3",
+  "TraderGuideLineSuccess",
+  "BinanceGuide0",
+  "BinanceSuccess",
+  "BinanceMustRead",
 ] as const;
 
 const feature = () => import("./screenModules");

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../core/session";
 import { recordCalls } from "../../test/fields";
 import { Fullnametextfield, type FullnametextfieldProps } from "./Fullnametextfield";
+import { TextEditingController } from "./TextEditingController";
 
 function field(
   rec: (name: string) => (value?: unknown) => void,
@@ -128,5 +129,70 @@ describe("Fullnametextfield", () => {
     expect(screen.getByText("NGN")).toBeTruthy();
     const box = input.parentElement as HTMLElement;
     expect(box.style.getPropertyValue("--field-fill")).toBe("rgb(241, 240, 252)");
+  });
+});
+
+describe("Fullnametextfield for secrets and keys", () => {
+  it.each([
+    ["masked", { masked: true }, "password"],
+    ["plain entry", { plainEntry: true }, "text"],
+  ] as const)(
+    "%s offers no completion, correction, spelling check or capitals",
+    (_case, props, type) => {
+      render(
+        <Fullnametextfield
+          onchanged={() => {}}
+          title="Key"
+          hint="Enter key"
+          autocomplete="name"
+          {...props}
+        />,
+      );
+      const input = screen.getByLabelText("Key") as HTMLInputElement;
+      expect(input.type).toBe(type);
+      expect(input.getAttribute("autocomplete")).toBe("off");
+      expect(input.getAttribute("autocapitalize")).toBe("off");
+      expect(input.getAttribute("autocorrect")).toBe("off");
+      expect(input.getAttribute("spellcheck")).toBe("false");
+    },
+  );
+
+  it("masked shows and hides its text with its button, and keeps reporting the whole text", async () => {
+    const user = userEvent.setup();
+    const onchanged = vi.fn();
+    render(
+      <Fullnametextfield onchanged={onchanged} title="Secret Key" hint="Enter Secret key" masked />,
+    );
+    const input = screen.getByLabelText("Secret Key") as HTMLInputElement;
+    await user.type(input, "ab");
+    expect(onchanged).toHaveBeenLastCalledWith("ab");
+    await user.click(screen.getByRole("button", { name: "Show Secret Key" }));
+    expect(input.type).toBe("text");
+    expect(input.value).toBe("ab");
+    await user.click(screen.getByRole("button", { name: "Hide Secret Key" }));
+    expect(input.type).toBe("password");
+  });
+
+  it("is emptied by its host through its controller, without a report", async () => {
+    const user = userEvent.setup();
+    const onchanged = vi.fn();
+    const controller = new TextEditingController();
+    render(
+      <Fullnametextfield
+        onchanged={onchanged}
+        title="API Key"
+        hint="Enter API key"
+        controller={controller}
+      />,
+    );
+    const input = screen.getByLabelText("API Key") as HTMLInputElement;
+    await user.type(input, "k1");
+    expect(controller.text).toBe("k1");
+    onchanged.mockClear();
+    act(() => controller.clear());
+    expect(input.value).toBe("");
+    expect(onchanged).not.toHaveBeenCalled();
+    await user.type(input, "z");
+    expect(onchanged).toHaveBeenLastCalledWith("z");
   });
 });

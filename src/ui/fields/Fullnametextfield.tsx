@@ -1,4 +1,4 @@
-import { type ChangeEvent, type ReactElement, type ReactNode, useState } from "react";
+import { type ChangeEvent, type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { session } from "../../core/session";
 import { fieldBorderColor } from "./FieldFrame";
 import { FieldInput } from "./FieldInput";
@@ -12,6 +12,8 @@ import {
   useTextBuffer,
 } from "./fieldHooks";
 import { useFormField } from "./formContext";
+import toggle from "./Passwordwidget.module.css";
+import type { TextEditingController } from "./TextEditingController";
 import { validateRequired } from "./validators";
 
 export interface FullnametextfieldProps {
@@ -35,6 +37,18 @@ export interface FullnametextfieldProps {
   readonly fillcolor?: string;
   /** What a browser may fill in (`name` for a person's full name). */
   readonly autocomplete?: string;
+  /**
+   * A secret: the text is hidden behind a "Show" / "Hide" button, and the box offers no
+   * completion, correction, spelling check or capitals.
+   */
+  readonly masked?: boolean;
+  /** The box offers no completion, correction, spelling check or capitals (keys, codes). */
+  readonly plainEntry?: boolean;
+  /**
+   * The host's buffer of the text: the box shows what the host writes there (`clear()` empties
+   * it, without a report) and every change typed in it is written there too.
+   */
+  readonly controller?: TextEditingController | undefined;
 }
 
 /** The general one-line text field (names, numbers, codes, addresses). */
@@ -49,11 +63,27 @@ export function Fullnametextfield({
   suffix,
   fillcolor = "transparent",
   autocomplete,
+  masked = false,
+  plainEntry = false,
+  controller,
 }: FullnametextfieldProps): ReactElement {
   const [prefill] = useState(() => fullnamePrefill(showName, title, hint, name));
-  const [text, setText, textRef] = useTextBuffer(() => prefill.text);
+  const [text, setText, textRef] = useTextBuffer(() =>
+    controller === undefined || controller.text === "" ? prefill.text : controller.text,
+  );
+  const [isHidden, setIsHidden] = useState(true);
+  const isPlain = masked || plainEntry;
   const callbacks = useLatest({ onchanged, fullnamefield });
   const errorText = useFormField(() => validateRequired(textRef.current));
+
+  useEffect(() => {
+    if (controller === undefined) return;
+    const follow = () => {
+      if (controller.text !== textRef.current) setText(controller.text);
+    };
+    follow();
+    return controller.addListener(follow);
+  }, [controller, setText, textRef]);
 
   useSetupReport(prefill.isReported, () => {
     callbacks.current.onchanged(prefill.text);
@@ -66,6 +96,7 @@ export function Fullnametextfield({
     // A refused character leaves the text as it was: nothing changed, nothing is reported.
     if (next === textRef.current) return;
     setText(next);
+    if (controller !== undefined) controller.text = next;
     callbacks.current.onchanged(next);
     callbacks.current.fullnamefield?.(next !== "");
   };
@@ -77,18 +108,33 @@ export function Fullnametextfield({
       fillColor={fillcolor}
       errorText={errorText}
       input={{
-        type: "text",
+        type: masked && isHidden ? "password" : "text",
         inputMode: number ? "numeric" : "text",
         pattern: number ? "[0-9]*" : undefined,
-        autoComplete: autocomplete,
+        autoComplete: isPlain ? "off" : autocomplete,
+        ...(isPlain ? { autoCapitalize: "off", autoCorrect: "off", spellCheck: false } : {}),
         placeholder: hint,
         value: text,
         onChange: handleChange,
       }}
       after={
-        suffix === undefined || suffix === null ? null : (
-          <div className={styles.suffix}>{suffix}</div>
-        )
+        <>
+          {masked && (
+            <button
+              type="button"
+              className={toggle.toggle}
+              aria-label={isHidden ? `Show ${title}` : `Hide ${title}`}
+              // Keeps the caret in the box while the button is pressed.
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={() => setIsHidden((hidden) => !hidden)}
+            >
+              {isHidden ? "Show" : "Hide"}
+            </button>
+          )}
+          {suffix === undefined || suffix === null ? null : (
+            <div className={styles.suffix}>{suffix}</div>
+          )}
+        </>
       }
     />
   );

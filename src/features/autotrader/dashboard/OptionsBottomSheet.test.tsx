@@ -7,6 +7,7 @@ import { registerScreen } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { fakeUrlLauncher } from "../../../test/fakes";
 import { renderWithNavigator, routeNames } from "../../../test/render";
+import { signIn } from "../../../test/session";
 import { Navigator, openModalBottomSheet } from "../../../toolkit";
 import { OptionsBottomSheet } from "./OptionsBottomSheet";
 import { ReturnQuztrader } from "./ReturnQuztrader";
@@ -59,17 +60,16 @@ describe("the options sheet", () => {
   it.each([
     ["See pending Signals", "AutoTraderPendingSignal", "Pending Signals", false],
     ["Super Admin Dash", "AutoTraderSuperMainDashboard", "Super Admin Dash", false],
-    ["Configure Futures BOT", "BinanceSettings", "Futures BOT", false],
-    ["Edit Futures BOT", "BinanceSettings", "Futures BOT", true],
+    ["Configure Futures BOT", "BinanceSettings", "Binance Settings", false],
+    ["Edit Futures BOT", "BinanceSettings", "Edit Binance Settings", true],
   ])(
     "%s takes the sheet's place with %s; back returns to the dashboard",
     async (label, name, title, apiKeySet) => {
+      signIn();
       const view = openOptions(true, apiKeySet);
       await view.user.click(await screen.findByRole("button", { name: label }));
       expect(routeNames(view)).toEqual(["AutoTraderMainDashboard", name]);
-      const page = await screen.findByRole("main", { name: title });
-      if (name === "BinanceSettings")
-        expect(page.textContent).toContain(apiKeySet ? "Edit" : "Set up");
+      await screen.findByRole("main", { name: title });
       await view.user.click(screen.getByRole("button", { name: "Back" }));
       await waitFor(() => expect(routeNames(view)).toEqual(["AutoTraderMainDashboard"]));
     },

@@ -8,8 +8,8 @@ import {
   openModalBottomSheet,
   useBuildContext,
 } from "../../../toolkit";
+import { BinanceSettings } from "../binance/BinanceSettings";
 import { ReferFriend } from "../referral/ReferralPages";
-import { BinanceSettings } from "../standIns";
 import { AutoTraderSuperMainDashboard } from "../superadmin/AutoTraderSuperMainDashboard";
 import styles from "./AutoTraderMainDashboard.module.css";
 import { AutoTraderPendingSignal } from "./AutoTraderPendingSignal";

@@ -14,7 +14,7 @@ import {
   requestsTo,
 } from "../../../../test/requests";
 import { noAlert, shownAlert, tapAlertButton, topAlert } from "../../../../test/shown";
-import type { BotMode } from "../../standIns";
+import type { BotMode } from "../../botMode";
 import { AutoTraderConfiguration } from "./AutoTraderConfiguration";
 
 beforeEach(() => {

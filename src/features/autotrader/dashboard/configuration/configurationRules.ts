@@ -1,6 +1,6 @@
 import type { GroupOrderFields } from "../../../../core/apis";
 import { doubleText, pemmo, tryParseDecimal } from "../../../../core/formats";
-import type { BotMode } from "../../standIns";
+import type { BotMode } from "../../botMode";
 
 // What the configuration tab works out on the device: the options of each market, the texts of
 // its alerts and questions, the form it saves and the quiz's verdict.
