@@ -7,7 +7,6 @@ import { registerScreen } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { fakeUrlLauncher } from "../../../test/fakes";
 import { renderWithNavigator, routeNames } from "../../../test/render";
-import { signIn } from "../../../test/session";
 import { Navigator, openModalBottomSheet } from "../../../toolkit";
 import { OptionsBottomSheet } from "./OptionsBottomSheet";
 import { ReturnQuztrader } from "./ReturnQuztrader";
@@ -65,7 +64,6 @@ describe("the options sheet", () => {
   ])(
     "%s takes the sheet's place with %s; back returns to the dashboard",
     async (label, name, title, apiKeySet) => {
-      signIn();
       const view = openOptions(true, apiKeySet);
       await view.user.click(await screen.findByRole("button", { name: label }));
       expect(routeNames(view)).toEqual(["AutoTraderMainDashboard", name]);

@@ -1,10 +1,13 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderWithNavigator, routeNames } from "../../../test/render";
+import { signIn } from "../../../test/session";
 import { Navigator } from "../../../toolkit";
 import { AutoTrader } from "./AutoTrader";
 
 function openIntroduction() {
+  // The past-signal page loads the bot's figures as a signed-in user.
+  signIn();
   const view = renderWithNavigator(<p>Dashboard</p>, { name: "AutoTraderMainDashboard" });
   view.run(() => void Navigator.push(view.ctx(), <AutoTrader />, { name: "AutoTrader" }));
   return view;

@@ -111,8 +111,11 @@ describe("the plan chooser", () => {
       expect(requestsTo("trader-subscribe").map((r) => r.form)).toEqual([
         { plan, denominator, promoCode: "" },
       ]);
+      // The subscribed page carries the plan: its guideline's spot card opens that plan's sheet.
       const index = Number(circle.slice(-1));
-      expect(await screen.findByText(`Plan ${index}`)).toBeTruthy();
+      await view.user.click(await screen.findByRole("button", { name: "Go to Auto Trader" }));
+      await view.user.click(await screen.findByRole("button", { name: /^Spot Trades/ }));
+      await waitFor(() => expect(routeNames(view).at(-1)).toBe(`Usequzspace${index}`));
     },
   );
 

@@ -480,8 +480,8 @@ describe("the save", () => {
     answerMain("get", "trader-binance-keystatus", mainAnswer(body));
     const view = await openBlank(2);
     await view.tap("Submit");
-    expect(await screen.findByRole("main", { name: "Futures BOT" })).toBeTruthy();
-    expect(screen.getByText("Set up")).toBeTruthy();
+    // The first set-up of the keys, not their edit.
+    expect(await screen.findByRole("main", { name: "Binance Settings" })).toBeTruthy();
     expect(routeNames(view)).toEqual(["AutoTraderMainDashboard", "BinanceSettings"]);
     expect(orders()).toEqual([]);
   });
