@@ -137,19 +137,12 @@ test("the administrator reads the bot's history and statistics, sends signals an
   await expect(top(page).getByRole("main", { name: "QUZ-Trader" })).toBeVisible();
 });
 
-/**
- * A user without a subscription: the dashboard's "Subscribe" → the introduction → "View past
- * signals". Skips while the introduction is not built yet.
- */
+/** A user without a subscription: the dashboard's "Subscribe" → the introduction → "View past signals". */
 async function toPastSignals(page: Page): Promise<void> {
   await toDashboard(page);
   await openBot(page);
   await top(page).getByRole("button", { name: "Subscribe" }).click();
-  const link = top(page).getByText("View past signals");
-  const standIn = top(page).getByText("Coming soon");
-  await expect(link.or(standIn)).toBeVisible();
-  test.skip(await standIn.isVisible(), "the introduction is not built in this branch");
-  await link.click();
+  await top(page).getByText("View past signals").click();
   await expect(top(page).getByRole("main", { name: "Past signals" })).toBeVisible();
 }
 

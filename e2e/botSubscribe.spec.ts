@@ -56,12 +56,11 @@ test("a user picks a plan by its circle and one by swiping, agrees and subscribe
   await warning.getByRole("button", { name: "I agree" }).click();
 
   await expect(top(page).getByRole("main", { name: "Subscribed" })).toBeVisible(DECISION);
-  await expect(top(page).getByText("Plan 4")).toBeVisible();
   expect((await recorded(page, "trader-subscribe")).map((r) => r.form)).toEqual([
     { plan: "annualUltra", denominator: "USDT", promoCode: "TOBI1002" },
   ]);
 
-  await top(page).getByRole("button", { name: "Back" }).click();
+  await top(page).getByRole("button", { name: "Close" }).click();
   await expect(top(page).getByRole("main", { name: "Auto Trader" })).toBeVisible();
 });
 

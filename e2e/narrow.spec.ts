@@ -1249,8 +1249,24 @@ const stops: readonly Stop[] = [
     },
   ],
   [
+    "bot past signals",
+    async (page) => {
+      await top(page).getByText("View past signals").click();
+      await expect(top(page).getByRole("main", { name: "Past signals" })).toBeVisible();
+      await expect(
+        top(page)
+          .getByRole("region", { name: "Trade statistics" })
+          .getByText("FUTURES Trade")
+          .first(),
+      ).toBeVisible(DECISION);
+    },
+  ],
+  [
     "bot plan chooser",
     async (page) => {
+      // The past-signal page's "Subscribe" goes back to the introduction.
+      await top(page).getByRole("button", { name: "Subscribe" }).click();
+      await expect(top(page).getByRole("main", { name: "Auto Trader" })).toBeVisible();
       await top(page).getByRole("button", { name: "See Subscription plan" }).click();
       await expect(top(page).getByRole("main", { name: "Subscription plans" })).toBeVisible();
     },
@@ -1267,7 +1283,8 @@ const stops: readonly Stop[] = [
     async (page) => {
       await page.getByRole("button", { name: "I agree" }).click();
       await expect(top(page).getByRole("main", { name: "Subscribed" })).toBeVisible(DECISION);
-      await top(page).getByRole("button", { name: "Back" }).click();
+      await top(page).getByRole("button", { name: "Close" }).click();
+      await expect(top(page).getByRole("main", { name: "Auto Trader" })).toBeVisible();
       await top(page).getByRole("button", { name: "Close" }).click();
       await expect(top(page).getByRole("main", { name: "QUZ-Trader" })).toBeVisible();
       await top(page).getByRole("button", { name: "Withdraw" }).click();
