@@ -2,3 +2,4 @@
 // time one of them is shown or preloaded.
 
 export { Messages } from "./Messages";
+export { ChatRoomPage } from "./openChat";

@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import type { JsonValue } from "../../core/models";
 import { type FactoriesOf, type NamesOf, screenEntry } from "../../core/screens";
 
 // The chat feature's part of the app's screens: the route names of its pages, dialogs and sheets,
@@ -23,6 +24,12 @@ export const screens = {
   Messages: screenEntry(
     () => feature().then((m) => m.Messages),
     (Screen) => () => createElement(Screen),
+  ),
+  /** The chat screen on a room: its title, and its id on the chat service with its type word. */
+  Chatdetails: screenEntry(
+    () => feature().then((m) => m.ChatRoomPage),
+    (Screen) => (title: string, room: { readonly roomid: JsonValue; readonly type: string }) =>
+      createElement(Screen, { title, room }),
   ),
 };
 
