@@ -23,6 +23,11 @@ export const routeNames = [
   "Topdeal",
   "Buy now sheet",
   "Delete product dialog",
+  "Selectswappage",
+  "RequestSwapForm",
+  "RequestSwapForm2",
+  "RequestSwapFormReview",
+  "Add photo sheet",
 ] as const;
 
 const feature = () => import("./screenModules");
