@@ -232,7 +232,7 @@ export function RequestSwapFormReview({
       <main className={styles.scroll} aria-label="Review your offer">
         <div className={styles.form}>
           <Asked product={product} />
-          <section className={styles.reviewBox} aria-label="Your offer">
+          <section className={styles.reviewBox} aria-label="Offer">
             <EditLine label="Product Name: " onEdit={() => backTo(2)} />
             <span className={styles.reviewValue}>{offerName}</span>
             <EditLine label="Description: " onEdit={() => backTo(2)} />
