@@ -306,14 +306,14 @@ function Page({ name }: { name: string }): ReactElement {
 }
 
 describe("launch links", () => {
-  it.each([
-    ["web", 0],
-    ["android", 1],
-  ] as const)("are read once on a device only (%s)", async (platform, reads) => {
-    setPlatformForTest(platform);
-    await splashShownToTheEnd();
-    expect(fakeDeepLinks.callsTo("getLaunchLink")).toHaveLength(reads);
-  });
+  it.each([["web"], ["android"]] as const)(
+    "are read once, in a browser too (%s)",
+    async (platform) => {
+      setPlatformForTest(platform);
+      await splashShownToTheEnd();
+      expect(fakeDeepLinks.callsTo("getLaunchLink")).toHaveLength(1);
+    },
+  );
 });
 
 describe("push handlers", () => {

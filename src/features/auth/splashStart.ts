@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import { deviceallow } from "../../core/deviceallow";
 import { dynamicLink } from "../../core/dynamicLink";
 import { log } from "../../core/log";
 import { fieldOf } from "../../core/models/codec";
@@ -22,12 +21,13 @@ import { setUpPushHandlers } from "./pushHandlers";
 // splash is on screen, so the first frame waits for none of it.
 
 /**
- * Right after the splash is drawn: on a device it dispatches the launch link and sets up the
- * push handlers; everywhere, once the stored session is back, it fetches the code of the screens
- * the splash leads to from there, so the next screen opens without a blank frame.
+ * Right after the splash is drawn: it dispatches the launch link (in a browser the page's own
+ * address, so a shared product link opens the product there too), sets up the push handlers
+ * (on a device only) and, once the stored session is back, fetches the code of the screens the
+ * splash leads to from there, so the next screen opens without a blank frame.
  */
 export function whileSplashShows(ctx: BuildContext): void {
-  if (deviceallow.allow()) void dynamicLink.initDynamicLinksOps(ctx);
+  void dynamicLink.initDynamicLinksOps(ctx);
   setUpPushHandlers().catch((error: unknown) => log.warn("Push set-up failed", error));
   preloadFonts();
   void Savedetails.restored()
