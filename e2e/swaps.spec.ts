@@ -1,0 +1,181 @@
+import type { Page } from "@playwright/test";
+import { LINKED_PRODUCT } from "../fake-platform/guide";
+import { SANDBOX_ACCOUNT, SELLER_ACCOUNT } from "../fake-platform/seed";
+import { configDefaults } from "../src/core/configDefaults";
+import { expect, test } from "./fixtures";
+import { DECISION, recorded, SPLASH_DELAY_MS, signIn, toLogin, top } from "./screens";
+
+// Item swaps: the home's ItemSwap tab, a listing page, the request form with its photos, the
+// new listing page under its success alert and a chat with the store; the seller's joiners view
+// and the choice of a requester.
+
+/** The marketplace service on this worker's sandbox (the page's own origin). */
+const MARKET_API = new URL(configDefaults.VITE_MARKETPLACE_BASE_URL).pathname;
+
+/** A 2x2 PNG of the brand colour. */
+const PICTURE = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mM0Vv7/n4EIwDiqkL4KAQCPaQXhR3hdCQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__sandbox/reset");
+});
+
+/**
+ * Signs in, opens the sandbox's product link, and walks from its Buy Now through the cart's bar
+ * to a new marketplace home, on its ItemSwap tab.
+ */
+async function toSwapTab(
+  page: Page,
+  account: { readonly email: string; readonly password: string },
+): Promise<void> {
+  await toLogin(page);
+  await signIn(page, account, { keep: true });
+  await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+  await page.goto(`/?product=${LINKED_PRODUCT}`);
+  await expect(top(page)).toHaveAttribute("data-route-name", "Buypage", DECISION);
+  await page.clock.fastForward(SPLASH_DELAY_MS);
+  // A side load of the linked page may be refused while the app does not know its user yet.
+  await page.waitForLoadState("networkidle");
+  const refused = page.getByRole("dialog").filter({ hasText: "Whoops!!" });
+  if (await refused.isVisible()) await refused.getByRole("button", { name: "Dismiss" }).click();
+  await top(page).getByRole("textbox", { name: "Qty" }).fill("1");
+  await top(page).getByRole("button", { name: "Buy Now" }).click();
+  await page.getByRole("button", { name: "Proceed to checkout" }).click();
+  await expect(top(page)).toHaveAttribute("data-route-name", "Carts");
+  await top(page)
+    .getByRole("navigation", { name: "Marketplace" })
+    .getByRole("button", { name: "Home" })
+    .click();
+  await expect(top(page)).toHaveAttribute("data-route-name", "HomescreenmarketplaceWidget");
+  await top(page).getByRole("tab", { name: "ItemSwap" }).click();
+  await expect(top(page).getByRole("region", { name: "Item swap products" })).toBeVisible();
+}
+
+/** Opens a row of the tab by the item's name. */
+async function openItem(page: Page, name: string): Promise<void> {
+  await top(page)
+    .getByRole("region", { name: "Item swap products" })
+    .getByRole("button", { name })
+    .click();
+  await expect(top(page)).toHaveAttribute("data-route-name", "Selectswappage");
+  await expect(top(page).getByRole("button", { name: "Message" })).toBeVisible();
+}
+
+/** Adds one photo through the sheet's gallery choice and the file chooser. */
+async function addPhoto(page: Page, name: string): Promise<void> {
+  await top(page).getByRole("button", { name: "Add a photo" }).first().click();
+  const sheet = page.getByRole("dialog").filter({ hasText: "Add photo" });
+  const chooser = page.waitForEvent("filechooser");
+  await sheet.getByRole("button", { name: "Choose from Gallery" }).click();
+  await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PICTURE });
+}
+
+test("a buyer asks to swap an item, with photos, and then messages its store", async ({ page }) => {
+  await toSwapTab(page, SANDBOX_ACCOUNT);
+  const tab = top(page);
+  await tab
+    .getByRole("toolbar", { name: "Filter" })
+    .getByRole("button", { name: "Electronics" })
+    .click();
+  const rows = tab.getByRole("region", { name: "Item swap products" }).getByRole("button");
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText("Want to swap for Instant Camera");
+  await openItem(page, "Instant Camera");
+  await expect(top(page).getByRole("button", { name: "Cancel Requests" })).toHaveCount(0);
+  await top(page).getByRole("button", { name: "Requests Swap" }).click();
+
+  // Step 1 refuses an empty description once.
+  await expect(top(page)).toHaveAttribute("data-route-name", "RequestSwapForm");
+  const form = top(page);
+  await form.getByRole("textbox", { name: "Product Name" }).fill("Film Camera");
+  await form.getByRole("button", { name: "Next" }).click();
+  const refusal = page.getByRole("dialog").filter({ hasText: "Whoops!!" });
+  await expect(refusal.getByText("Description is empty")).toBeVisible();
+  await refusal.getByRole("button", { name: "Dismiss" }).click();
+  await form
+    .getByRole("textbox", { name: "Description" })
+    .fill("35mm film camera, lens cap included.");
+  await form.getByRole("textbox", { name: "Plus amount(optional)" }).fill("2000");
+  await form.getByRole("button", { name: "Next" }).click();
+
+  // Step 2 takes three photos.
+  await expect(top(page)).toHaveAttribute("data-route-name", "RequestSwapForm2");
+  for (const name of ["front.png", "back.png", "lens.png"]) await addPhoto(page, name);
+  await expect(top(page).getByRole("status")).toHaveText("3");
+  await top(page).getByRole("button", { name: "Next" }).click();
+
+  // The review shows the offer and its pictures; Post lands on a new listing page.
+  await expect(top(page)).toHaveAttribute("data-route-name", "RequestSwapFormReview");
+  const offer = top(page).getByRole("region", { name: "Offer" });
+  await expect(offer.getByText("Film Camera", { exact: true })).toBeVisible();
+  await expect(offer.getByText("35mm film camera, lens cap included.")).toBeVisible();
+  await expect(offer.getByRole("list", { name: "Offer pictures" }).locator("img")).toHaveCount(3);
+  await top(page).getByRole("button", { name: "Post" }).click();
+  const success = page.getByRole("dialog").filter({ hasText: "Hurray!!!" });
+  await expect(success.getByText("You just made a swap deal")).toBeVisible();
+  await expect(top(page)).toHaveAttribute("data-route-name", "Selectswappage");
+  const [posted] = await recorded(page, "swap-request");
+  const encoded = PICTURE.toString("base64");
+  expect(posted?.form).toEqual({
+    name: "Film Camera",
+    description: "35mm film camera, lens cap included.",
+    amount: "2000",
+    images_base64: [encoded, encoded, encoded].join("***"),
+    product: "p-1006",
+  });
+  await success.getByRole("button", { name: "Dismiss" }).click();
+  await expect(top(page).getByRole("button", { name: "Cancel Requests" })).toBeVisible();
+  await expect(top(page).getByRole("button", { name: "Requests Swap" })).toHaveCount(0);
+
+  // Message opens the chat titled with the store's name.
+  await top(page).getByRole("button", { name: "Message" }).click();
+  await expect(top(page)).toHaveAttribute("data-route-name", "Chatdetails", DECISION);
+  await expect(top(page).getByRole("heading", { name: "Kemi's Closet" })).toBeVisible();
+  const [enrolment] = await recorded(page, "api/chats");
+  expect(enrolment?.form).toEqual({
+    product: "p-1006",
+    user_id: SELLER_ACCOUNT.userId,
+    store_id: SELLER_ACCOUNT.userId,
+    type: "shopper",
+    image: "products/p-1006-1.png",
+    store_name: "Kemi's Closet",
+    item_type: "Itemswap",
+  });
+  expect(enrolment?.headers.kelvid).toBe(SANDBOX_ACCOUNT.userId);
+});
+
+test("the seller sees the requests on an item and chooses one", async ({ page }) => {
+  // The demo account asks first, over the service.
+  const asked = await page.request.post(`${MARKET_API}swap-request`, {
+    headers: { kelvid: SANDBOX_ACCOUNT.userId },
+    form: {
+      name: "Film Camera",
+      description: "Works well",
+      amount: "",
+      images_base64: PICTURE.toString("base64"),
+      product: "p-1006",
+    },
+  });
+  const { _id: requestId } = (await asked.json()) as { _id: string };
+  await toSwapTab(page, SELLER_ACCOUNT);
+  await openItem(page, "Instant Camera");
+  await expect(top(page).getByRole("button", { name: "Requests Swap" })).toHaveCount(0);
+  await top(page).getByRole("button", { name: "See Requests" }).click();
+  const joiners = top(page).getByRole("region", { name: "Swap requests" });
+  await expect(joiners.getByText("Swap: Film Camera", { exact: true })).toBeVisible();
+  await expect(joiners.getByText("Swap: Headphones&2500", { exact: true })).toBeVisible();
+
+  await joiners.getByRole("button", { name: "Choose this user" }).last().click();
+  const choose = page
+    .getByRole("dialog")
+    .filter({ hasText: "Are you sure you want to choose this user?" });
+  await choose.getByRole("button", { name: "Yes, I am" }).click();
+  const told = page.getByRole("dialog").filter({ hasText: "Hurray!!!" });
+  await expect(told.getByText("Swap request accepted")).toBeVisible();
+  const accepts = await recorded(page, `owner-accept/swap-request/${requestId}`);
+  expect(accepts.map((r) => [r.method, r.headers.kelvid])).toEqual([
+    ["GET", SELLER_ACCOUNT.userId],
+  ]);
+});
