@@ -8,8 +8,8 @@ import { handlers } from "./index";
 import { state } from "./marketCatalogue/state";
 import { picturesOf } from "./marketCatalogue/swaps";
 
-const DEMO = SANDBOX_ACCOUNT.userId;
-const SELLER = SELLER_ACCOUNT.userId;
+const DEMO: string = SANDBOX_ACCOUNT.userId;
+const SELLER: string = SELLER_ACCOUNT.userId;
 
 async function call(
   service: "market" | "chat",
