@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test";
-import { LINKED_PRODUCT } from "../fake-platform/guide";
 import { SANDBOX_ACCOUNT, SELLER_ACCOUNT } from "../fake-platform/seed";
 import { configDefaults } from "../src/core/configDefaults";
 import { expect, test } from "./fixtures";
-import { DECISION, recorded, SPLASH_DELAY_MS, signIn, toLogin, top } from "./screens";
+import { addPhoto, DECISION, PICTURE, recorded, top, toSwapTab } from "./screens";
 
 // Item swaps: the home's ItemSwap tab, a listing page, the request form with its photos, the
 // new listing page under its success alert and a chat with the store; the seller's joiners view
@@ -12,46 +11,9 @@ import { DECISION, recorded, SPLASH_DELAY_MS, signIn, toLogin, top } from "./scr
 /** The marketplace service on this worker's sandbox (the page's own origin). */
 const MARKET_API = new URL(configDefaults.VITE_MARKETPLACE_BASE_URL).pathname;
 
-/** A 2x2 PNG of the brand colour. */
-const PICTURE = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mM0Vv7/n4EIwDiqkL4KAQCPaQXhR3hdCQAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");
 });
-
-/**
- * Signs in, opens the sandbox's product link, and walks from its Buy Now through the cart's bar
- * to a new marketplace home, on its ItemSwap tab.
- */
-async function toSwapTab(
-  page: Page,
-  account: { readonly email: string; readonly password: string },
-): Promise<void> {
-  await toLogin(page);
-  await signIn(page, account, { keep: true });
-  await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
-  await page.goto(`/?product=${LINKED_PRODUCT}`);
-  await expect(top(page)).toHaveAttribute("data-route-name", "Buypage", DECISION);
-  await page.clock.fastForward(SPLASH_DELAY_MS);
-  // A side load of the linked page may be refused while the app does not know its user yet.
-  await page.waitForLoadState("networkidle");
-  const refused = page.getByRole("dialog").filter({ hasText: "Whoops!!" });
-  if (await refused.isVisible()) await refused.getByRole("button", { name: "Dismiss" }).click();
-  await top(page).getByRole("textbox", { name: "Qty" }).fill("1");
-  await top(page).getByRole("button", { name: "Buy Now" }).click();
-  await page.getByRole("button", { name: "Proceed to checkout" }).click();
-  await expect(top(page)).toHaveAttribute("data-route-name", "Carts");
-  await top(page)
-    .getByRole("navigation", { name: "Marketplace" })
-    .getByRole("button", { name: "Home" })
-    .click();
-  await expect(top(page)).toHaveAttribute("data-route-name", "HomescreenmarketplaceWidget");
-  await top(page).getByRole("tab", { name: "ItemSwap" }).click();
-  await expect(top(page).getByRole("region", { name: "Item swap products" })).toBeVisible();
-}
 
 /** Opens a row of the tab by the item's name. */
 async function openItem(page: Page, name: string): Promise<void> {
@@ -61,15 +23,6 @@ async function openItem(page: Page, name: string): Promise<void> {
     .click();
   await expect(top(page)).toHaveAttribute("data-route-name", "Selectswappage");
   await expect(top(page).getByRole("button", { name: "Message" })).toBeVisible();
-}
-
-/** Adds one photo through the sheet's gallery choice and the file chooser. */
-async function addPhoto(page: Page, name: string): Promise<void> {
-  await top(page).getByRole("button", { name: "Add a photo" }).first().click();
-  const sheet = page.getByRole("dialog").filter({ hasText: "Add photo" });
-  const chooser = page.waitForEvent("filechooser");
-  await sheet.getByRole("button", { name: "Choose from Gallery" }).click();
-  await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PICTURE });
 }
 
 test("a buyer asks to swap an item, with photos, and then messages its store", async ({ page }) => {
