@@ -14,7 +14,9 @@ export interface SellerCardProps {
 export function SellerCard({ storeId, storeName, onMessage }: SellerCardProps): ReactElement {
   return (
     <section className={styles.sellerCard} aria-label="Seller">
-      <ShowPersonImage id={storeId} />
+      <span className={styles.avatar}>
+        <ShowPersonImage id={storeId} />
+      </span>
       <div className={styles.seller}>
         <span className={styles.postedBy}>Posted by</span>
         <span className={styles.storeName}>{storeName}</span>

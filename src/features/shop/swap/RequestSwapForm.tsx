@@ -38,19 +38,19 @@ function Header({ step }: { readonly step?: 1 | 2 }): ReactElement {
     <CostumeAppbar
       backgroundColor="#ffffff"
       name={
-        <span className={styles.formTitle}>
-          {step === undefined ? (
-            <span className={styles.reviewTitle}>Review</span>
-          ) : (
-            <span className={styles.pills} role="img" aria-label={`Step ${step} of 2`}>
-              {pill(1)}
-              {pill(2)}
-            </span>
-          )}
-          <button type="button" className={styles.cancelLink} onClick={() => openHome(ctx)}>
-            Cancel
-          </button>
-        </span>
+        step === undefined ? (
+          <span className={styles.reviewTitle}>Review</span>
+        ) : (
+          <span className={styles.pills} role="img" aria-label={`Step ${step} of 2`}>
+            {pill(1)}
+            {pill(2)}
+          </span>
+        )
+      }
+      child={
+        <button type="button" className={styles.cancelLink} onClick={() => openHome(ctx)}>
+          Cancel
+        </button>
       }
     />
   );
