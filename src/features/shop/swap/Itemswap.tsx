@@ -76,13 +76,15 @@ export function Swaplistitem({ image, title, location, onOpen }: SwaplistitemPro
   );
 }
 
-const NO_MENU: SwapMenu = { products: [], categoryNames: [], categoryIds: [] };
-
 /** The ItemSwap tab; a new one loads again. */
 export function Itemswap(): ReactElement {
   const ctx = useBuildContext();
   const ask = useCatalogueAnswer(readMarketplaceAnswer);
-  const [menu, setMenu] = useState<SwapMenu>(NO_MENU);
+  const [menu, setMenu] = useState<SwapMenu>(() => ({
+    products: [],
+    categoryNames: [],
+    categoryIds: [],
+  }));
   const [chip, setChip] = useState(0);
   const [isLoading, setIsLoading] = useState(false);
   useLoadOnOpen(async () => {
