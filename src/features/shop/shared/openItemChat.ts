@@ -25,7 +25,9 @@ export const roomTypeOf: Readonly<Record<ItemChatKind, string>> = {
 export const chatFailureText = "An error occurred";
 
 /** The first entry of the product's `myStore`, when it is an object. */
-function firstStore(product: ProductDetail): Readonly<Record<string, JsonValue>> | undefined {
+export function firstStore(
+  product: ProductDetail,
+): Readonly<Record<string, JsonValue>> | undefined {
   const stores = product.myStore;
   const first = Array.isArray(stores) ? stores[0] : undefined;
   return isJsonObject(first) ? first : undefined;

@@ -3,9 +3,10 @@ import { apis } from "../../../core/apis";
 import { parseMarketplaceEnvelope } from "../../../core/request";
 import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit";
 import { custom_alert_dialogwidget } from "../../../ui/dialogs/CustomAlertDialogWidget";
-import { Submitbutton } from "../../../ui/Submitbutton";
+import dialogStyles from "../owner/owner.module.css";
 import { actionFailureText } from "../product/answers";
 import styles from "./swap.module.css";
+import { YesOrNo } from "./YesOrNo";
 
 const shoppers = (name: string) => `${import.meta.env.BASE_URL}assets/images/shoppers/${name}`;
 
@@ -36,23 +37,15 @@ async function accept(ctx: BuildContext, requestId: string): Promise<void> {
 }
 
 function ChooseDialog({ onYes }: { readonly onYes: () => void }): ReactElement {
-  const dialog = useBuildContext();
   return (
-    <div className={styles.dialog}>
-      <p className={styles.dialogText}>Are you sure you want to choose this user?</p>
-      <div className={styles.choices}>
-        <Submitbutton
-          name="Yes, I am"
-          width={150}
-          processed={() => {
-            Navigator.pop(dialog);
-            onYes();
-          }}
-        />
-        <button type="button" className={styles.noCancel} onClick={() => Navigator.pop(dialog)}>
-          No, cancel
-        </button>
-      </div>
+    <div className={dialogStyles.dialog}>
+      <p className={dialogStyles.done}>Are you sure you want to choose this user?</p>
+      <YesOrNo
+        onYes={(dialog) => {
+          Navigator.pop(dialog);
+          onYes();
+        }}
+      />
     </div>
   );
 }

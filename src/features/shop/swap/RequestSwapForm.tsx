@@ -10,6 +10,7 @@ import { EntryForm, Fullnametextfield } from "../../../ui/fields";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { type ProductDetail, textOf } from "../product/answers";
+import pageStyles from "../product/product.module.css";
 import { chatFailureText } from "../shared/openItemChat";
 import { PhotoStep } from "../shared/PhotoStep";
 import { openHome } from "../shell/open";
@@ -101,9 +102,9 @@ export function RequestSwapForm({ product, listing }: RequestSwapFormProps): Rea
   };
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <Header step={1} />
-      <main className={styles.scroll} aria-label="Your offer">
+      <main className={pageStyles.scroll} aria-label="Your offer">
         <EntryForm className={styles.form} label="Swap offer">
           <Asked product={product} />
           <Fullnametextfield
@@ -153,9 +154,9 @@ export function RequestSwapForm2({
 }: RequestSwapStepProps): ReactElement {
   const ctx = useBuildContext();
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <Header step={2} />
-      <main className={styles.scroll} aria-label="Offer photos">
+      <main className={pageStyles.scroll} aria-label="Offer photos">
         <PhotoStep
           onNext={() =>
             void Navigator.push(
@@ -227,9 +228,9 @@ export function RequestSwapFormReview({
   };
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <Header />
-      <main className={styles.scroll} aria-label="Review your offer">
+      <main className={pageStyles.scroll} aria-label="Review your offer">
         <div className={styles.form}>
           <Asked product={product} />
           <section className={styles.reviewBox} aria-label="Offer">

@@ -8,6 +8,7 @@ import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { type ProductDetail, readProduct } from "../product/answers";
+import pageStyles from "../product/product.module.css";
 import { RequestSwapForm } from "./RequestSwapForm";
 import { Shopperswappreview } from "./Shopperswappreview";
 import styles from "./swap.module.css";
@@ -73,7 +74,7 @@ export function Selectswappage({ id, isOwner }: SelectswappageProps): ReactEleme
   };
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <CostumeAppbar
         backgroundColor="#ffffff"
         name={constant.menuHeaderText("Preview")}
@@ -90,7 +91,7 @@ export function Selectswappage({ id, isOwner }: SelectswappageProps): ReactEleme
           </button>
         }
       />
-      <main className={styles.scroll} aria-label="Swap item">
+      <main className={pageStyles.scroll} aria-label="Swap item">
         <Shopperswappreview
           product={product}
           isOwner={isOwner}

@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { apis } from "../../../core/apis";
 import { constant } from "../../../core/constant";
-import { array_parser, isJsonObject, type SwapRequestData } from "../../../core/models";
+import { array_parser, type SwapRequestData } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
 import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit";
 import { custom_alert_dialogwidget } from "../../../ui/dialogs/CustomAlertDialogWidget";
@@ -10,13 +10,15 @@ import { Submitbutton } from "../../../ui/Submitbutton";
 import { BusySpinner } from "../../../ui/spinners";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { VirtualList } from "../../../ui/VirtualList";
+import dialogStyles from "../owner/owner.module.css";
 import { imagesOf, type ProductDetail, textOf } from "../product/answers";
-import { chatFailureText, openItemChat } from "../shared/openItemChat";
+import { chatFailureText, firstStore, openItemChat } from "../shared/openItemChat";
 import { SellerCard } from "../shared/SellerCard";
 import { Itempreviewimage } from "../views/Itempreviewimage";
 import { shown } from "../views/owner";
 import { additionOf, Peoplejoin } from "./Peoplejoin";
 import styles from "./swap.module.css";
+import { YesOrNo } from "./YesOrNo";
 
 /** The name every requester row shows: the requests carry none. */
 export const SAMPLE_REQUESTER = "Alex Morgan";
@@ -32,33 +34,14 @@ export function postedText(saleStart: unknown): string | undefined {
   }
 }
 
-/** The first entry of the product's `myStore`, or nothing. */
-function firstStore(product: ProductDetail): Readonly<Record<string, unknown>> | undefined {
-  const stores = product.myStore;
-  const first = Array.isArray(stores) ? stores[0] : undefined;
-  return isJsonObject(first) ? first : undefined;
-}
-
 const zumora = (name: string) => `${import.meta.env.BASE_URL}assets/images/zumora/${name}`;
 
 function CancelDialog({ onYes }: { readonly onYes: (dialog: BuildContext) => void }): ReactElement {
-  const dialog = useBuildContext();
   return (
-    <div className={styles.dialog}>
-      <img className={styles.dialogPicture} src={zumora("erroricon.png")} alt="" />
-      <p className={styles.warning}>Are you sure you want to cancel your order?</p>
-      <div className={styles.choices}>
-        <Submitbutton
-          name="Yes, I am"
-          width={150}
-          textcolor="#ED2459"
-          buttoncolor="#FDE9EE"
-          processed={() => onYes(dialog)}
-        />
-        <button type="button" className={styles.noCancel} onClick={() => Navigator.pop(dialog)}>
-          No, cancel
-        </button>
-      </div>
+    <div className={dialogStyles.dialog}>
+      <img className={dialogStyles.dialogPicture} src={zumora("erroricon.png")} alt="" />
+      <p className={dialogStyles.warning}>Are you sure you want to cancel your order?</p>
+      <YesOrNo onYes={onYes} undoes />
     </div>
   );
 }
@@ -66,12 +49,12 @@ function CancelDialog({ onYes }: { readonly onYes: (dialog: BuildContext) => voi
 function CancelledDialog({ page }: { readonly page: BuildContext }): ReactElement {
   const dialog = useBuildContext();
   return (
-    <div className={styles.dialog}>
-      <img className={styles.dialogPicture} src={zumora("successmark.png")} alt="" />
-      <p className={styles.dialogText}>Your order has been cancelled</p>
+    <div className={dialogStyles.dialog}>
+      <img className={dialogStyles.dialogPicture} src={zumora("successmark.png")} alt="" />
+      <p className={dialogStyles.done}>Your order has been cancelled</p>
       <button
         type="button"
-        className={styles.back}
+        className={dialogStyles.back}
         onClick={() => {
           Navigator.pop(dialog);
           Navigator.pop(page);
