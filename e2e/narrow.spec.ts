@@ -1324,7 +1324,7 @@ const stops: readonly Stop[] = [
     async (page) => {
       await top(page)
         .getByRole("region", { name: "Item swap products" })
-        .getByRole("button", { name: /Instant Camera/ })
+        .getByRole("button", { name: /Leather Sandals/ })
         .click();
       await expect(top(page).getByRole("button", { name: "Requests Swap" })).toBeVisible();
     },

@@ -34,8 +34,11 @@ test("a buyer asks to swap an item, with photos, and then messages its store", a
     .click();
   const rows = tab.getByRole("region", { name: "Item swap products" }).getByRole("button");
   await expect(rows).toHaveCount(2);
-  await expect(rows.first()).toContainText("Want to swap for Instant Camera");
-  await openItem(page, "Instant Camera");
+  await expect(rows.last()).toContainText("Electric Scooter");
+  await tab.getByRole("toolbar", { name: "Filter" }).getByRole("button", { name: "Shoes" }).click();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText("Want to swap for Leather Sandals");
+  await openItem(page, "Leather Sandals");
   await expect(top(page).getByRole("button", { name: "Cancel Requests" })).toHaveCount(0);
   await top(page).getByRole("button", { name: "Requests Swap" }).click();
 
@@ -76,7 +79,7 @@ test("a buyer asks to swap an item, with photos, and then messages its store", a
     description: "35mm film camera, lens cap included.",
     amount: "2000",
     images_base64: [encoded, encoded, encoded].join("***"),
-    product: "p-1006",
+    product: "p-1002",
   });
   await success.getByRole("button", { name: "Dismiss" }).click();
   await expect(top(page).getByRole("button", { name: "Cancel Requests" })).toBeVisible();
@@ -88,11 +91,11 @@ test("a buyer asks to swap an item, with photos, and then messages its store", a
   await expect(top(page).getByRole("heading", { name: "Kemi's Closet" })).toBeVisible();
   const [enrolment] = await recorded(page, "api/chats");
   expect(enrolment?.form).toEqual({
-    product: "p-1006",
+    product: "p-1002",
     user_id: SELLER_ACCOUNT.userId,
     store_id: SELLER_ACCOUNT.userId,
     type: "shopper",
-    image: "products/p-1006-1.png",
+    image: "products/p-1002-1.png",
     store_name: "Kemi's Closet",
     item_type: "Itemswap",
   });
@@ -108,17 +111,17 @@ test("the seller sees the requests on an item and chooses one", async ({ page })
       description: "Works well",
       amount: "",
       images_base64: PICTURE.toString("base64"),
-      product: "p-1006",
+      product: "p-1002",
     },
   });
   const { _id: requestId } = (await asked.json()) as { _id: string };
   await toSwapTab(page, SELLER_ACCOUNT);
-  await openItem(page, "Instant Camera");
+  await openItem(page, "Leather Sandals");
   await expect(top(page).getByRole("button", { name: "Requests Swap" })).toHaveCount(0);
   await top(page).getByRole("button", { name: "See Requests" }).click();
   const joiners = top(page).getByRole("region", { name: "Swap requests" });
   await expect(joiners.getByText("Swap: Film Camera", { exact: true })).toBeVisible();
-  await expect(joiners.getByText("Swap: Headphones&2500", { exact: true })).toBeVisible();
+  await expect(joiners.getByRole("button", { name: "Choose this user" })).toHaveCount(1);
 
   await joiners.getByRole("button", { name: "Choose this user" }).last().click();
   const choose = page

@@ -54,9 +54,9 @@ describe("the sandbox's swaps", () => {
   });
 
   it.each([
-    ["status", "p-1009", true],
+    ["status", "p-1006", true],
     ["status", "p-1002", false],
-    ["offer", "p-1002", true],
+    ["offer", "p-1009", true],
     ["offer", "p-1006", false],
   ])("%s/swap-request/%s tells the demo account %s", async (kind, id, has) => {
     const { json } = await market(`${kind}/swap-request/${id}`);
@@ -66,15 +66,16 @@ describe("the sandbox's swaps", () => {
   it("all/swap-request lists the item's requests of both deals", async () => {
     const { json } = await market("all/swap-request/p-1006", SELLER);
     expect(json.data.map((r: { deal: string; amount: string }) => [r.deal, r.amount])).toEqual([
+      ["I will be adding", "5000"],
       ["Straight swap", "0"],
       ["I will be adding", "2500"],
     ]);
   });
 
   it("cancel/swap-request cancels the caller's request on the item, once", async () => {
-    expect((await market("cancel/swap-request/p-1009")).json.success).toBe(true);
-    expect((await market("status/swap-request/p-1009")).json.success).toBe(false);
-    expect((await market("cancel/swap-request/p-1009")).json.success).toBe(false);
+    expect((await market("cancel/swap-request/p-1006")).json.success).toBe(true);
+    expect((await market("status/swap-request/p-1006")).json.success).toBe(false);
+    expect((await market("cancel/swap-request/p-1006")).json.success).toBe(false);
   });
 
   it("owner-accept/swap-request answers the owner with a message and refuses anyone else", async () => {
@@ -92,14 +93,14 @@ describe("the sandbox's swaps", () => {
       description: "Works well",
       amount: "",
       images_base64: pictures.join("***"),
-      product: "p-1006",
+      product: "p-1002",
     });
     expect(posted.status).toBe(201);
     const request = state().swaps.find((r) => r._id === posted.json._id);
     expect(request === undefined ? [] : picturesOf(request)).toEqual(pictures);
     expect(posted.json.images).toHaveLength(3);
-    expect((await market("status/swap-request/p-1006")).json.success).toBe(true);
-    const listed = await market("all/swap-request/p-1006", SELLER);
+    expect((await market("status/swap-request/p-1002")).json.success).toBe(true);
+    const listed = await market("all/swap-request/p-1002", SELLER);
     expect(listed.json.data.at(-1)).toMatchObject({ with: "Film Camera", deal: "Straight swap" });
   });
 

@@ -1,8 +1,8 @@
 import type { SwapRequest } from "./state";
 
-// The sandbox's swap requests at the start: the demo account's offer on the seller's sandals
-// (accepted) and its request, with an added amount, on another store's scooter; on the seller's
-// camera a straight swap from one buyer and one with an added amount from another. The pictures a posted request carries are kept beside
+// The sandbox's swap requests at the start: the demo account's offer on another store's scooter
+// (accepted); on the seller's camera the demo account's request with an added amount, a straight
+// swap from one buyer and one with an added amount from another. The seller's sandals have none. The pictures a posted request carries are kept beside
 // it, as the service keeps the files.
 
 const DEMO_ID = "1001";
@@ -14,7 +14,7 @@ export function seededSwaps(): SwapRequest[] {
     {
       _id: "swap-seed-1",
       kelvid: DEMO_ID,
-      product: "p-1002",
+      product: "p-1009",
       with: "Canvas Sneakers",
       description: "White canvas sneakers, size 42.",
       amount: "0",
@@ -25,9 +25,9 @@ export function seededSwaps(): SwapRequest[] {
     {
       _id: "swap-seed-2",
       kelvid: DEMO_ID,
-      product: "p-1009",
-      with: "Film Camera",
-      description: "35mm film camera, lens cap included.",
+      product: "p-1006",
+      with: "Drone",
+      description: "Small camera drone with two batteries.",
       amount: "5000",
       deal: "I will be adding",
       images: ["requests/swap-seed-2-1.png"],

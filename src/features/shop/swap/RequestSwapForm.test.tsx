@@ -19,9 +19,9 @@ import { Selectswappage } from "./Selectswappage";
 const market = routes("market");
 
 const wanted: ProductDetail = {
-  _id: "p-1006",
-  name: "Instant Camera",
-  images: ["products/p-1006-1.png"],
+  _id: "p-1002",
+  name: "Leather Sandals",
+  images: ["products/p-1002-1.png"],
   myStore: [{ _id: "s-2001", name: "Kemi's Closet", kelvid: "2001" }],
 };
 
@@ -103,7 +103,7 @@ describe("RequestSwapForm", () => {
     apiconstant.pictures = [photo("old")];
     open();
     expect(apiconstant.pictures).toEqual([]);
-    expect(screen.getByText("Instant Camera")).toBeTruthy();
+    expect(screen.getByText("Leather Sandals")).toBeTruthy();
   });
 
   it("refuses an empty description once, whatever the amount, and Enter goes through the checks", async () => {
@@ -168,7 +168,7 @@ describe("RequestSwapForm", () => {
       description: "Works well",
       amount: "",
       images_base64: [btoa("p1"), btoa("p2"), btoa("p3")].join("***"),
-      product: "p-1006",
+      product: "p-1002",
     });
     expect(pages(view)).toEqual([
       "RequestSwapForm",

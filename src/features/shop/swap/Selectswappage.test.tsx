@@ -76,9 +76,9 @@ const shownRow = (offer: boolean, request: boolean) => {
 
 describe("Selectswappage", () => {
   it.each([
-    ["an item with neither", "p-1006", ["Requests Swap"]],
-    ["the item the user has a request on", "p-1009", ["Cancel Requests"]],
-    ["the item with an offer", "p-1002", ["Accept Offer", "Reject Offer"]],
+    ["an item with neither", "p-1002", ["Requests Swap"]],
+    ["the item the user has a request on", "p-1006", ["Cancel Requests"]],
+    ["the item with an offer", "p-1009", ["Accept Offer", "Reject Offer"]],
   ])("a buyer on %s sees %j", async (_, id, expected) => {
     renderWithNavigator(<Selectswappage id={id} isOwner={false} />, { name: "Selectswappage" });
     await screen.findByRole("button", { name: "Message" });
@@ -104,7 +104,7 @@ describe("Selectswappage", () => {
     ["request", "offer", "product"],
   ] as const)("answers in the order %s, %s, %s are each drawn as they come", async (...order) => {
     const gates = heldAnswers();
-    renderWithNavigator(<Selectswappage id="p-1002" isOwner={false} />, { name: "Selectswappage" });
+    renderWithNavigator(<Selectswappage id="p-1009" isOwner={false} />, { name: "Selectswappage" });
     const came = { product: false, offer: false, request: false };
     for (const name of order) {
       gates[name].open();
@@ -117,21 +117,21 @@ describe("Selectswappage", () => {
   });
 
   it("Requests Swap opens the request form; with an offer the first button opens nothing", async () => {
-    const view = renderWithNavigator(<Selectswappage id="p-1006" isOwner={false} />, {
+    const view = renderWithNavigator(<Selectswappage id="p-1002" isOwner={false} />, {
       name: "Selectswappage",
     });
     await view.user.click(await screen.findByRole("button", { name: "Requests Swap" }));
     await waitFor(() => expect(routeNames(view)).toEqual(["Selectswappage", "RequestSwapForm"]));
-    expect(recorder.last("all/swap-request/p-1006")).toBeDefined();
+    expect(recorder.last("all/swap-request/p-1002")).toBeDefined();
   });
 
   it("Accept Offer reloads the requests and opens nothing", async () => {
-    const view = renderWithNavigator(<Selectswappage id="p-1002" isOwner={false} />, {
+    const view = renderWithNavigator(<Selectswappage id="p-1009" isOwner={false} />, {
       name: "Selectswappage",
     });
     await screen.findByRole("button", { name: "Message" });
     await view.user.click(await screen.findByRole("button", { name: "Accept Offer" }));
-    await waitFor(() => expect(recorder.last("all/swap-request/p-1002")).toBeDefined());
+    await waitFor(() => expect(recorder.last("all/swap-request/p-1009")).toBeDefined());
     await screen.findByRole("button", { name: "Accept Offer" });
     expect(routeNames(view)).toEqual(["Selectswappage"]);
   });

@@ -116,7 +116,11 @@ describe("Shopperswappreview", () => {
   it("See Requests turns the body to the joiners: every request in answer order, the amount only when added", async () => {
     await openJoiners();
     expect(screen.getByRole("heading", { name: "People who joined" })).toBeTruthy();
-    expect(joinerRows()).toEqual(["Alex MorganSwap: Tablet", "Alex MorganSwap: Headphones&2500"]);
+    expect(joinerRows()).toEqual([
+      "Alex MorganSwap: Drone&5000",
+      "Alex MorganSwap: Tablet",
+      "Alex MorganSwap: Headphones&2500",
+    ]);
     expect(screen.queryByRole("button", { name: "See Requests" })).toBeNull();
     expect(screen.queryByRole("region", { name: "Seller" })).toBeNull();
   });
@@ -180,7 +184,7 @@ describe("Shopperswappreview", () => {
       server.use(http.get(`${market.base}owner-accept/swap-request/:id`, answer));
     const view = await openJoiners();
     await view.user.click(
-      screen.getAllByRole("button", { name: "Choose this user" })[1] as HTMLElement,
+      screen.getAllByRole("button", { name: "Choose this user" })[2] as HTMLElement,
     );
     expect(screen.getByText("Are you sure you want to choose this user?")).toBeTruthy();
     await view.user.click(screen.getByRole("button", { name: "Yes, I am" }));
@@ -191,7 +195,7 @@ describe("Shopperswappreview", () => {
         "owner-accept/swap-request/swap-seed-4",
       );
     }
-    expect(joinerRows()).toHaveLength(2);
+    expect(joinerRows()).toHaveLength(3);
   });
 
   it("No, cancel closes the choose dialog and sends nothing", async () => {
@@ -214,7 +218,7 @@ describe("cancelling a request", () => {
   });
 
   async function askCancel() {
-    const view = await openListing("p-1009", false);
+    const view = await openListing("p-1006", false);
     await view.user.click(await screen.findByRole("button", { name: "Cancel Requests" }));
     expect(screen.getByText("Are you sure you want to cancel your order?")).toBeTruthy();
     return view;
@@ -226,7 +230,7 @@ describe("cancelling a request", () => {
     expect(await screen.findByText("Your order has been cancelled")).toBeTruthy();
     expect(screen.queryByText("Are you sure you want to cancel your order?")).toBeNull();
     expect(recorder.last((r) => r.path.startsWith("cancel/"))?.path).toBe(
-      "cancel/swap-request/p-1009",
+      "cancel/swap-request/p-1006",
     );
     await view.user.click(screen.getAllByRole("button", { name: "Back" }).at(-1) as HTMLElement);
     await waitFor(() => expect(routeNames(view)).toEqual(["HomescreenmarketplaceWidget"]));
