@@ -12,7 +12,8 @@ import { startSite } from "./serve";
 // Chromium at 390x844 with 4x CPU throttling: the transaction history (its answer replaced by a
 // long one), the bill history (the sandbox's long-list control set), the open orders and trade
 // notifications, both chat lists and a chat room's messages (their answers replaced by long
-// ones), the marketplace's Top Deals strip (scrolled sideways) and its categories page. Each list is scrolled down at a steady speed, frame by frame, and back up. The exchange
+// ones), the marketplace's Top Deals strip (scrolled sideways) and its categories page, the
+// ItemSwap tab's items and the swap requests on one item. Each list is scrolled down at a steady speed, frame by frame, and back up. The exchange
 // wallet's history is scrolled after its "See more" has uncovered every row. Prints the time from
 // the tap to the first row, the frame times while scrolling and the most rows the document held, and
 // writes them to bench/results/. It measures; it passes or fails nothing. BENCH_ROWS, BENCH_RUNS,
@@ -150,6 +151,71 @@ async function openChatList(page: Page, top: Top): Promise<void> {
     .click();
   await top().getByRole("tab", { name: "Message" }).click();
   await page.getByRole("button", { name: "Shopping", exact: true }).waitFor();
+}
+
+/** `count` swap items of the ItemSwap tab, the first one the signed-in user's own. */
+function longSwapMenu(count: number): unknown {
+  const categories = ["Dresses", "Shoes", "Electronics", "Accessories"];
+  const products = Array.from({ length: count }, (_, i) => ({
+    _id: i === 0 ? "p-1006" : `bench-${i}`,
+    name: i === 0 ? "Instant Camera" : `Swap item ${i} in good condition`,
+    images: [`products/bench-${i}.png`],
+    price: String(5000 + i),
+    location: ["Lagos", "Abuja", "Ibadan"][i % 3],
+    sale_start_date: "2026-12-01",
+    category: categories[i % categories.length],
+    description: "Offered for a swap.",
+    myStore: [{ _id: "s-bench", kelvid: i === 0 ? SANDBOX_ACCOUNT.userId : "2001", name: "Bench" }],
+    myType: [{ _id: "t-itemswap", name: "ItemSwap" }],
+  }));
+  return {
+    success: true,
+    message: "Menu fetched",
+    data: {
+      categories: { data: categories.map((name) => ({ _id: name, name })) },
+      products: { data: products },
+    },
+  };
+}
+
+/** `count` swap requests on one item, of both deals. */
+function longSwapRequests(count: number): unknown {
+  const data = Array.from({ length: count }, (_, i) => ({
+    _id: `bench-request-${i}`,
+    with: `Offered item ${i}`,
+    amount: String(500 + i),
+    deal: i % 2 === 0 ? "I will be adding" : "Straight swap",
+    status: 0,
+  }));
+  return { success: true, message: "Swap requests fetched", data };
+}
+
+/**
+ * The marketplace home's ItemSwap tab: signed in again to stay signed in, the sandbox's product
+ * link, its Buy Now and the cart's bar to a new home.
+ */
+async function openSwapTab(page: Page, top: Top): Promise<void> {
+  const origin = new URL(page.url()).origin;
+  await page.goto(`${origin}/`);
+  await top().getByLabel("Email Address").waitFor({ timeout: 20_000 });
+  await top().getByLabel("Email Address").fill(SANDBOX_ACCOUNT.email);
+  await top().getByLabel("Password").fill(SANDBOX_ACCOUNT.password);
+  await top().getByRole("checkbox", { name: "Keep me signed in" }).check();
+  await top().getByRole("button", { name: "Log in" }).click();
+  await top().getByText("What will you like to do?").waitFor({ timeout: 20_000 });
+  await page.goto(`${origin}/?product=p-1005`);
+  await page.locator('[data-route-name="Buypage"]').waitFor({ timeout: 20_000 });
+  await page.waitForLoadState("networkidle");
+  const refused = page.getByRole("dialog").filter({ hasText: "Whoops!!" });
+  if (await refused.isVisible()) await refused.getByRole("button", { name: "Dismiss" }).click();
+  await top().getByRole("textbox", { name: "Qty" }).fill("1");
+  await top().getByRole("button", { name: "Buy Now" }).click();
+  await page.getByRole("button", { name: "Proceed to checkout" }).click();
+  await top()
+    .getByRole("navigation", { name: "Marketplace" })
+    .getByRole("button", { name: "Home" })
+    .click();
+  await top().getByRole("tab", { name: "ItemSwap" }).click();
 }
 
 const cases: readonly ListCase[] = [
@@ -361,6 +427,34 @@ const cases: readonly ListCase[] = [
       await openSuperAdmin(page, top);
       await top().getByRole("tab", { name: "Accounts" }).click();
       await choosePeriod(page, top, "All Time");
+    },
+  },
+  {
+    name: "swaps",
+    label: "Item swap products",
+    prepare: (context) =>
+      answerWith(context, "**/sandbox/market/mainmenu/swap", longSwapMenu(ROWS)),
+    open: openSwapTab,
+  },
+  {
+    name: "swap requests",
+    label: "Swap requests",
+    async prepare(context) {
+      await answerWith(context, "**/sandbox/market/mainmenu/swap", longSwapMenu(ROWS));
+      await answerWith(
+        context,
+        "**/sandbox/market/all/swap-request/p-1006",
+        longSwapRequests(ROWS),
+      );
+    },
+    async open(page, top) {
+      await openSwapTab(page, top);
+      await top()
+        .getByRole("region", { name: "Item swap products" })
+        .getByRole("button", { name: /Instant Camera/ })
+        .click();
+      // The item loads under the 4x throttled CPU before its buttons show.
+      await top().getByRole("button", { name: "See Requests" }).click({ timeout: 60_000 });
     },
   },
 ];

@@ -6,6 +6,7 @@ import { RESET_CODE, SIGNUP_CODE } from "../fake-platform/handlers/signup";
 import { BOT_ACCOUNT, SANDBOX_ACCOUNT, SELLER_ACCOUNT, TFA_ACCOUNT } from "../fake-platform/seed";
 import { expect, test } from "./fixtures";
 import {
+  addPhoto,
   bottomBar,
   closeNotices,
   DECISION,
@@ -17,6 +18,7 @@ import {
   subscribeThroughPlans,
   toPeerTrading,
   top,
+  toSwapTab,
   typeOnKeypad,
 } from "./screens";
 
@@ -2031,6 +2033,93 @@ const stops: readonly Stop[] = [
       );
     },
   ],
+  // Item swaps: the ItemSwap tab, a listing page for a buyer, the request form's three screens
+  // and its photo sheet, the new listing page with its cancel dialog; then, for the seller, the
+  // listing page of an own item and its joiners view.
+  [
+    "swap tab",
+    async (page) => {
+      await toSwapTab(page, SANDBOX_ACCOUNT);
+    },
+  ],
+  [
+    "swap listing page, buyer",
+    async (page) => {
+      await top(page)
+        .getByRole("region", { name: "Item swap products" })
+        .getByRole("button", { name: /Leather Sandals/ })
+        .click();
+      await expect(top(page).getByRole("button", { name: "Requests Swap" })).toBeVisible();
+    },
+  ],
+  [
+    "swap request form, step 1",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Requests Swap" }).click();
+      await expect(top(page).getByRole("form", { name: "Swap offer" })).toBeVisible();
+    },
+  ],
+  [
+    "swap request form, step 2",
+    async (page) => {
+      await top(page).getByRole("textbox", { name: "Product Name" }).fill("Film Camera");
+      await top(page).getByRole("textbox", { name: "Description" }).fill("Works well");
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await expect(top(page).getByRole("list", { name: "Photos" })).toBeVisible();
+    },
+  ],
+  [
+    "photo sheet",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Add a photo" }).first().click();
+      await expect(page.getByRole("heading", { name: "Add photo" })).toBeVisible();
+    },
+  ],
+  [
+    "swap request review",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("heading", { name: "Add photo" })).toHaveCount(0);
+      for (const name of ["a.png", "b.png", "c.png"]) await addPhoto(page, name);
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await expect(top(page).getByRole("region", { name: "Offer" })).toBeVisible();
+    },
+  ],
+  [
+    "swap listing page, with a request",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Post" }).click();
+      const success = page.getByRole("dialog").filter({ hasText: "Hurray!!!" });
+      await success.getByRole("button", { name: "Dismiss" }).click();
+      await expect(top(page).getByRole("button", { name: "Cancel Requests" })).toBeVisible();
+    },
+  ],
+  [
+    "swap cancel dialog",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Cancel Requests" }).click();
+      await expect(page.getByText("Are you sure you want to cancel your order?")).toBeVisible();
+    },
+  ],
+  [
+    "swap listing page, owner",
+    async (page) => {
+      await page.evaluate(() => localStorage.clear());
+      await toSwapTab(page, SELLER_ACCOUNT);
+      await top(page)
+        .getByRole("region", { name: "Item swap products" })
+        .getByRole("button", { name: /Instant Camera/ })
+        .click();
+      await expect(top(page).getByRole("button", { name: "See Requests" })).toBeVisible();
+    },
+  ],
+  [
+    "swap joiners view",
+    async (page) => {
+      await top(page).getByRole("button", { name: "See Requests" }).click();
+      await expect(top(page).getByRole("region", { name: "Swap requests" })).toBeVisible();
+    },
+  ],
 ];
 /** Starts the app again from the sandbox's product link, once the user record is back. */
 async function openLinkedProduct(page: Page): Promise<void> {
@@ -2219,6 +2308,7 @@ const parts: readonly (readonly [name: string, first: string, prelude: readonly 
   ["the bot's signals", "bot signals: trade history", ["splash", "slides", "login"]],
   ["the trade rooms", "buyer's trade room, completed", ["splash", "slides", "login"]],
   ["the bot's set-up", "bot key screen, first set-up", ["splash", "slides", "login"]],
+  ["item swaps", "swap tab", []],
 ];
 
 /** The stops named, in the walk's order; a name that is no stop fails at once. */

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { LINKED_PRODUCT } from "../fake-platform/guide";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
 
 // The screens the specs walk through, shared by them: opening the app past
@@ -297,4 +298,52 @@ export async function subscribeThroughPlans(page: Page): Promise<void> {
   await top(page).getByRole("button", { name: "Subscribe Now" }).click();
   await page.getByRole("button", { name: "I agree" }).click();
   await expect(top(page).getByRole("main", { name: "Subscribed" })).toBeVisible(DECISION);
+}
+/** A 2x2 PNG of the brand colour. */
+export const PICTURE = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mM0Vv7/n4EIwDiqkL4KAQCPaQXhR3hdCQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+/**
+ * Signs in, opens the sandbox's product link, and walks from its Buy Now through the cart's bar
+ * to a new marketplace home, on its ItemSwap tab.
+ */
+export async function toSwapTab(
+  page: Page,
+  account: { readonly email: string; readonly password: string },
+): Promise<void> {
+  await toLogin(page);
+  await signIn(page, account, { keep: true });
+  await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+  await page.goto(`/?product=${LINKED_PRODUCT}`);
+  await expect(top(page)).toHaveAttribute("data-route-name", "Buypage", DECISION);
+  await page.clock.fastForward(SPLASH_DELAY_MS);
+  // A side load of the linked page may be refused while the app does not know its user yet.
+  await page.waitForLoadState("networkidle");
+  const refused = page.getByRole("dialog").filter({ hasText: "Whoops!!" });
+  if (await refused.isVisible()) await refused.getByRole("button", { name: "Dismiss" }).click();
+  await top(page).getByRole("textbox", { name: "Qty" }).fill("1");
+  await top(page).getByRole("button", { name: "Buy Now" }).click();
+  await page.getByRole("button", { name: "Proceed to checkout" }).click();
+  await expect(top(page)).toHaveAttribute("data-route-name", "Carts");
+  await top(page)
+    .getByRole("navigation", { name: "Marketplace" })
+    .getByRole("button", { name: "Home" })
+    .click();
+  await expect(top(page)).toHaveAttribute("data-route-name", "HomescreenmarketplaceWidget");
+  await top(page).getByRole("tab", { name: "ItemSwap" }).click();
+  await expect(top(page).getByRole("region", { name: "Item swap products" })).toBeVisible();
+}
+
+/** Adds one photo through the sheet's gallery choice and the file chooser. */
+export async function addPhoto(page: Page, name: string): Promise<void> {
+  const badge = top(page).getByRole("status");
+  const held = Number(await badge.textContent());
+  await top(page).getByRole("button", { name: "Add a photo" }).first().click();
+  const sheet = page.getByRole("dialog").filter({ hasText: "Add photo" });
+  const chooser = page.waitForEvent("filechooser");
+  await sheet.getByRole("button", { name: "Choose from Gallery" }).click();
+  await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PICTURE });
+  await expect(badge).toHaveText(String(held + 1));
 }

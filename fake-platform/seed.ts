@@ -294,6 +294,14 @@ function freshSeed(): SeedState {
         description: "Glass beads on waxed cord.",
         brand: "Kemi's Closet",
       }),
+      {
+        ...product("p-1009", "Electric Scooter", "90000", "electronics", "ItemSwap", {
+          images: ["products/p-1009-1.png"],
+          description: "Foldable electric scooter with a 25 km range.",
+        }),
+        location: "Abuja",
+        myStore: [{ _id: "s-2002", kelvid: BUYER_ID, name: "Tunde's Garage" }],
+      },
     ],
     chatRooms: [
       {

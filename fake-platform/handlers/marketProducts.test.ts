@@ -103,7 +103,9 @@ describe("the seeded marketplace", () => {
     const storeId = stores[0]?._id ?? "";
     const listed = (await get(`store/product/${storeId}`)).json.data as { data: unknown[] };
     expect(listed.data.length % 2).toBe(1);
-    expect(seed.products.every((p) => p.myStore[0]?.kelvid === SELLER_ACCOUNT.userId)).toBe(true);
+    // Every seeded product is the seller's but the swap item of another store.
+    const others = seed.products.filter((p) => p.myStore[0]?.kelvid !== SELLER_ACCOUNT.userId);
+    expect(others.map((p) => p._id)).toEqual(["p-1009"]);
   });
 });
 

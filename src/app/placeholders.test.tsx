@@ -4,7 +4,6 @@ import { describe, expect, it } from "vitest";
 import {
   Cardcontent0,
   Giveaway,
-  Itemswap,
   Myorder,
   Mystore,
   P2p,
@@ -40,7 +39,6 @@ describe("a screen that is not built yet", () => {
 describe("a part of a screen that is not built yet", () => {
   it.each<[name: string, title: string, part: ReactElement, shown?: string]>([
     ["P2p", "P2P", <P2p key="a" />],
-    ["Itemswap", "ItemSwap", <Itemswap key="a" />],
     ["Giveaway", "GiveAway", <Giveaway key="a" banner={<></>} />],
   ])("%s shows the title %j and Coming soon", async (name, title, part, shown) => {
     renderWithNavigator(part);

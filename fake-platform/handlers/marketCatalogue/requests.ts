@@ -16,6 +16,7 @@ import {
   type SwapRequest,
   state,
 } from "./state";
+import { keepPictures } from "./swaps";
 
 // The marketplace sandbox: swaps, giveaways and bids.
 
@@ -49,6 +50,7 @@ export const requestsHandlers: HttpHandler[] = [
         status: 0,
       };
       s.swaps.push(request);
+      keepPictures(request, pictures);
       return HttpResponse.json({ ...request }, { status: 201 });
     }),
   ),

@@ -2,6 +2,7 @@ import { HttpResponse } from "msw";
 import { DEFAULT_ITEM_TYPE_ID } from "../../../src/core/newItem";
 import { type Product, SANDBOX_ACCOUNT, seed } from "../../seed";
 import { type RouteContext, routes } from "../route";
+import { seededSwaps } from "./swaps";
 
 // The marketplace sandbox's data and what users create in it, with the helpers its routes share.
 // What users create lives in a state tied to the seed's product list, so `resetSeed()` forgets it
@@ -167,7 +168,7 @@ function freshState(): MarketState {
     // The demo account starts with one line in its cart.
     carts: [{ _id: "cart-1", kelvid: SANDBOX_ACCOUNT.userId, product: "p-1007", quantity: 1 }],
     orders: [],
-    swaps: [],
+    swaps: seededSwaps(),
     giveaways: [],
     bids: [],
     ratings: [

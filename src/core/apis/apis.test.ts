@@ -699,8 +699,14 @@ describe("a road through the fake marketplace", () => {
 
     session.userId = USER_ID;
     expect(json(await apis.swapOfferExist(home, "p-1002"))).toMatchObject({ success: true });
-    expect(json(await apis.getUserOrdersProcessing(home))).toMatchObject({
-      data: [{ _id: requestId, initialbid: "2000", theProduct: [{ _id: "p-1002" }] }],
-    });
+    // Beside the sandbox's own accepted offer of this user.
+    const processing = json(await apis.getUserOrdersProcessing(home)).data as unknown[];
+    expect(processing).toContainEqual(
+      expect.objectContaining({
+        _id: requestId,
+        initialbid: "2000",
+        theProduct: [expect.objectContaining({ _id: "p-1002" })],
+      }),
+    );
   });
 });

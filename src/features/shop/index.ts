@@ -5,7 +5,6 @@ export { Cardcontent0 } from "./Cardcontent0";
 export { Carts } from "./cart/Carts";
 export {
   Giveaway,
-  Itemswap,
   Myorder,
   Mystore,
   P2p,

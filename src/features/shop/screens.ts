@@ -31,6 +31,11 @@ export const routeNames = [
   "Success",
   "Myorder",
   "Mystore",
+  "Selectswappage",
+  "RequestSwapForm",
+  "RequestSwapForm2",
+  "RequestSwapFormReview",
+  "Add photo sheet",
 ] as const;
 
 const feature = () => import("./screenModules");

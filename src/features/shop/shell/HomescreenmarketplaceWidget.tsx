@@ -1,8 +1,9 @@
 import { type ReactElement, useState } from "react";
 import { useBuildContext } from "../../../toolkit";
+import { Itemswap } from "../swap/Itemswap";
 import { Marketplace } from "../tabs/Marketplace";
 import { openCategories, openReturnkelv, openSearch } from "./open";
-import { Giveaway, Itemswap, P2p } from "./pending";
+import { Giveaway, P2p } from "./pending";
 import { Shopperbotomnavigator } from "./Shopperbotomnavigator";
 import styles from "./shell.module.css";
 import { Topbanner } from "./Topbanner";

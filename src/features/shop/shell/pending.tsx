@@ -41,10 +41,6 @@ export function P2p(): ReactElement {
   return <PendingNotice title="P2P" />;
 }
 
-export function Itemswap(): ReactElement {
-  return <PendingNotice title="ItemSwap" />;
-}
-
 export function Giveaway({ banner }: { readonly banner: ReactElement }): ReactElement {
   return (
     <>

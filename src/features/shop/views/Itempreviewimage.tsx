@@ -19,7 +19,7 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
 }
 
 /** A picked file, from its web address or else from an object URL of its bytes. */
-function LocalPicture({ file }: { readonly file: PickedFile }): ReactElement {
+export function LocalPicture({ file }: { readonly file: PickedFile }): ReactElement {
   const [objectUrl, setObjectUrl] = useState<string>();
   useEffect(() => {
     if (file.webPath !== undefined) return;
