@@ -2,16 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { BinanceSettings, TraderSuccess } from "../features/autotrader";
-import {
-  Cardcontent0,
-  Giveaway,
-  Itemswap,
-  Myorder,
-  Mystore,
-  P2p,
-  Searchpage,
-  ShopManage,
-} from "../features/shop";
+import { Giveaway, Itemswap, Myorder, Mystore, P2p, Searchpage } from "../features/shop";
 import { renderWithNavigator } from "../test/render";
 import { Navigator } from "../toolkit";
 
@@ -22,8 +13,6 @@ describe("a screen that is not built yet", () => {
   it.each<[name: string, title: string, page: ReactElement, shown?: string]>([
     ["BinanceSettings", "Futures BOT", <BinanceSettings key="a" isEdit />, "Coming soonEdit"],
     ["TraderSuccess", "Subscribed", <TraderSuccess key="a" planIndex={2} />, "Coming soonPlan 3"],
-    ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
-    ["ShopManage", "Manage", <ShopManage key="a" />],
     ["Searchpage", "Search", <Searchpage key="a" />],
     ["Myorder", "My orders", <Myorder key="a" />],
     ["Mystore", "My Store", <Mystore key="a" initialTab={3} />, "Coming soonTab 4"],

@@ -31,6 +31,10 @@ export const routeNames = [
   "Success",
   "Myorder",
   "Mystore",
+  "Cardcontent",
+  "Cardcontent2",
+  "Signupform",
+  "ShopSignupsuccessful",
 ] as const;
 
 const feature = () => import("./screenModules");

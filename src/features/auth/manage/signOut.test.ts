@@ -78,6 +78,7 @@ describe("sign-out and the user register", () => {
       [
         "airtime rate",
         "chat room",
+        "KYC values",
         "exchange wallet coins",
         "flow values of the user",
         "marketplace pictures",
