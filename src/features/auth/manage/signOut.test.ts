@@ -77,7 +77,9 @@ describe("sign-out and the user register", () => {
     expect(entries.map((entry) => entry.name).sort()).toEqual(
       [
         "airtime rate",
+        "buyer's payment flag",
         "chat room",
+        "checkout draft",
         "KYC values",
         "exchange wallet coins",
         "flow values of the user",
