@@ -4,7 +4,16 @@ import type { Page } from "@playwright/test";
 import { LINKED_PRODUCT } from "../fake-platform/guide";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import { expect, test } from "./fixtures";
-import { bottomBar, DECISION, recorded, signIn, toDashboard, toLogin, top } from "./screens";
+import {
+  bottomBar,
+  DECISION,
+  recorded,
+  SPLASH_DELAY_MS,
+  signIn,
+  toDashboard,
+  toLogin,
+  top,
+} from "./screens";
 
 // The seller sign-up in both of its modes. Store mode: the marketplace's Manage tab, "Create
 // store", a status check that lets the demo account straight through to the store form, the new
@@ -30,6 +39,9 @@ async function toShopManage(page: Page): Promise<void> {
   await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
   await page.goto(`/?product=${LINKED_PRODUCT}`);
   await expect(top(page)).toHaveAttribute("data-route-name", "Buypage", DECISION);
+  await expect(top(page).getByRole("heading", { name: "Linen Shirt" })).toBeVisible();
+  // The splash's wait ends beneath the product: the user record comes back.
+  await page.clock.fastForward(SPLASH_DELAY_MS);
   await top(page).getByRole("button", { name: "Buy Now" }).click();
   await page.getByRole("button", { name: "Proceed to checkout" }).click();
   await expect(top(page)).toHaveAttribute("data-route-name", "Carts");
@@ -56,7 +68,10 @@ test("store mode: Create store passes straight to the form and the new store ope
   const form = top(page);
   await expect(form.getByLabel("Business Name")).toBeVisible();
   expect((await recorded(page, "ext/kycstatus")).length).toBe(1);
-  expect(await pageNames(page)).not.toContain("Cardcontent0");
+  // The form took the first step's place.
+  await expect
+    .poll(() => pageNames(page))
+    .toEqual(["Buypage", "Carts", "ShopManage", "Signupform"]);
 
   await form.getByLabel("Business Name").fill("Ada Wears");
   await form.getByRole("button", { name: "Next" }).click();
