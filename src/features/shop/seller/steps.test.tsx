@@ -13,7 +13,7 @@ import { lazyArrival } from "../../../test/patience";
 import { renderWithNavigator, routeNames } from "../../../test/render";
 import { heldAnswer } from "../../../test/requests";
 import { server } from "../../../test/server";
-import { signIn } from "../../../test/session";
+import { registerLogin, signIn } from "../../../test/session";
 import { dialogs, isEnabled, shownAlert, tapAlertButton, topAlert } from "../../../test/shown";
 import { Navigator } from "../../../toolkit";
 import { Cardcontent } from "./Cardcontent";
@@ -356,6 +356,20 @@ describe("Cardcontent2 details and submit", () => {
     expect((screen.getByLabelText("Your ID Card number") as HTMLInputElement).value).toBe("A1");
     expect(kycValues).toMatchObject({ kycDocumentNumber: "A1", kycPhotoBase64: ID.dataBase64 });
     expect(routeNames(view)).toEqual(["Opener", "Cardcontent2"]);
+  });
+
+  it.each([401, 403])("an upload answered %i gives the screen over to the login", async (code) => {
+    registerLogin();
+    server.use(
+      main.post("ext/uploadKyc", () =>
+        HttpResponse.json({ status: 0, message: "Unauthenticated" }, { status: code }),
+      ),
+    );
+    const view = await withPhoto("quzspace");
+    await view.user.type(screen.getByLabelText("Your ID Card number"), "A1");
+    await view.user.click(screen.getByRole("button", { name: "Proceed" }));
+    await waitFor(() => expect(routeNames(view).at(-1)).toBe("Login"));
+    expect(topAlert()).toBeUndefined();
   });
 
   it("shows the spinner in place of the buttons while the upload runs", async () => {
