@@ -3,7 +3,13 @@ import { LINKED_PRODUCT } from "../fake-platform/guide";
 import { INVALID_BINANCE_KEY } from "../fake-platform/handlers/kelv/binance";
 import { AUTHENTICATOR_CODE, WITHDRAWAL_MAIL_CODE } from "../fake-platform/handlers/send";
 import { RESET_CODE, SIGNUP_CODE } from "../fake-platform/handlers/signup";
-import { BOT_ACCOUNT, SANDBOX_ACCOUNT, SELLER_ACCOUNT, TFA_ACCOUNT } from "../fake-platform/seed";
+import {
+  BOT_ACCOUNT,
+  KYC_REFUSED_ACCOUNT,
+  SANDBOX_ACCOUNT,
+  SELLER_ACCOUNT,
+  TFA_ACCOUNT,
+} from "../fake-platform/seed";
 import { expect, test } from "./fixtures";
 import {
   addPhoto,
@@ -2120,7 +2126,84 @@ const stops: readonly Stop[] = [
       await expect(top(page).getByRole("region", { name: "Swap requests" })).toBeVisible();
     },
   ],
+  // The seller sign-up: the marketplace's Manage tab, the identity steps in the store mode, the
+  // store form and its result page, for an account whose status check is refused (so the steps
+  // show) and which has no phone number (so the photo step asks for one).
+  [
+    "seller sign-up: Manage tab",
+    async (page) => {
+      await signIn(page, KYC_REFUSED_ACCOUNT, { keep: true });
+      await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+      await openLinkedProduct(page);
+      await top(page).getByRole("button", { name: "Buy Now" }).click();
+      await page.getByRole("button", { name: "Proceed to checkout" }).click();
+      await expect(top(page)).toHaveAttribute("data-route-name", "Carts");
+      await shopBar(page, "Manage").click();
+      await expect(top(page).getByRole("button", { name: /Create store/ })).toBeVisible();
+    },
+  ],
+  [
+    "seller sign-up: document choice",
+    async (page) => {
+      await top(page)
+        .getByRole("button", { name: /Create store/ })
+        .click();
+      const alert = page.getByRole("dialog");
+      await alert.getByRole("button", { name: "Dismiss" }).click();
+      await expect(top(page).getByText("Choose which document to upload")).toBeVisible();
+    },
+  ],
+  [
+    "seller sign-up: photo instructions",
+    async (page) => {
+      await top(page).getByRole("radio", { name: "National Identity" }).check();
+      await top(page).getByRole("button", { name: "Proceed" }).click();
+      await expect(top(page).getByRole("button", { name: "Capture" })).toBeVisible();
+    },
+  ],
+  [
+    "seller sign-up: photo step",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Capture" }).click();
+      await expect(top(page).getByLabel("Phone Number")).toBeVisible();
+    },
+  ],
+  [
+    "seller sign-up: photo step with a photo",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Take Photo" }).click();
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("dialog").getByRole("button", { name: "Proceed" }).click();
+      await (await chooser).setFiles({
+        name: "id.png",
+        mimeType: "image/png",
+        buffer: Buffer.from(SMALL_PNG, "base64"),
+      });
+      await expect(top(page).getByRole("button", { name: "Retake" })).toBeVisible();
+    },
+  ],
+  [
+    "seller sign-up: store form",
+    async (page) => {
+      await top(page).getByLabel("Your ID Card number").fill("A1234567");
+      await top(page).getByRole("button", { name: "Proceed" }).click();
+      await expect(top(page).getByLabel("Business Name")).toBeVisible();
+    },
+  ],
+  [
+    "seller sign-up: store created",
+    async (page) => {
+      await top(page).getByLabel("Business Name").fill("Dayo Gadgets and Accessories");
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await expect(top(page).getByRole("button", { name: "Go to Store" })).toBeVisible();
+    },
+  ],
 ];
+
+/** A one-pixel picture, for a photo chosen with the file chooser. */
+const SMALL_PNG =
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
+
 /** Starts the app again from the sandbox's product link, once the user record is back. */
 async function openLinkedProduct(page: Page): Promise<void> {
   await page.goto(`/?product=${LINKED_PRODUCT}`);
@@ -2309,6 +2392,7 @@ const parts: readonly (readonly [name: string, first: string, prelude: readonly 
   ["the trade rooms", "buyer's trade room, completed", ["splash", "slides", "login"]],
   ["the bot's set-up", "bot key screen, first set-up", ["splash", "slides", "login"]],
   ["item swaps", "swap tab", []],
+  ["the seller sign-up", "seller sign-up: Manage tab", ["splash", "slides", "login"]],
 ];
 
 /** The stops named, in the walk's order; a name that is no stop fails at once. */

@@ -8,7 +8,15 @@ import { BUSY_OFFER, UNVERIFIED_PAIR_LIMIT } from "./handlers/kelv";
 import { AUTHENTICATOR_CODE, WITHDRAWAL_MAIL_CODE } from "./handlers/send";
 import { WITHDRAWAL_RESET_CODE } from "./handlers/settings";
 import { RESET_CODE, SIGNUP_CODE } from "./handlers/signup";
-import { BOT_ACCOUNT, SANDBOX_ACCOUNT, SELLER_ACCOUNT, TFA_ACCOUNT } from "./seed";
+import {
+  BOT_ACCOUNT,
+  KYC_APPROVED_ACCOUNT,
+  KYC_REFUSED_ACCOUNT,
+  KYC_WAITING_ACCOUNT,
+  SANDBOX_ACCOUNT,
+  SELLER_ACCOUNT,
+  TFA_ACCOUNT,
+} from "./seed";
 
 const readme = readFileSync(join(process.cwd(), "README.md"), "utf8");
 const engines = JSON.parse(readFileSync(join(process.cwd(), "package.json"), "utf8")).engines
@@ -35,6 +43,9 @@ describe("what a newcomer is told about the sandbox", () => {
     ["the demo account's wallet PIN", "1234"],
     ["the demo account's cash tag", "$adademo"],
     ["the second account's cash tag", "$tobitwo"],
+    ["the account whose KYC is approved", KYC_APPROVED_ACCOUNT.email],
+    ["the account whose KYC is under review", KYC_WAITING_ACCOUNT.email],
+    ["the account whose KYC check is refused", KYC_REFUSED_ACCOUNT.email],
     ...Object.entries(CHECKED_ACCOUNTS).flatMap(([check, accounts]) =>
       Object.keys(accounts).map((number) => [`a customer number of the ${check} check`, number]),
     ),

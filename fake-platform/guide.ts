@@ -7,6 +7,9 @@ import { RESET_CODE, SIGNUP_CODE } from "./handlers/signup";
 import {
   accountByEmail,
   BOT_ACCOUNT,
+  KYC_APPROVED_ACCOUNT,
+  KYC_REFUSED_ACCOUNT,
+  KYC_WAITING_ACCOUNT,
   SANDBOX_ACCOUNT,
   SELLER_ACCOUNT,
   seed,
@@ -51,5 +54,9 @@ export function sandboxGuide(url: string): string[] {
     `Customer numbers the checks accept: TV ${numbers(CHECKED_ACCOUNTS.tv)}, electricity ${numbers(CHECKED_ACCOUNTS.electricity)} (${UNKNOWN_METER} confirms nothing), betting ${numbers(CHECKED_ACCOUNTS.betting)}`,
     `Coin sends: e-mailed code ${WITHDRAWAL_MAIL_CODE}, authenticator code ${AUTHENTICATOR_CODE}`,
     `Peer trades: the first pairing with ${BUSY_OFFER} is asked again; without an approved KYC a pairing above ${UNVERIFIED_PAIR_LIMIT} is refused`,
+    `Seller sign-up: ${SANDBOX_ACCOUNT.email} has no KYC and no store yet (Create store goes straight to the store form)`,
+    `KYC approved, store awaiting approval: ${KYC_APPROVED_ACCOUNT.email} / ${KYC_APPROVED_ACCOUNT.password}`,
+    `KYC under review: ${KYC_WAITING_ACCOUNT.email} / ${KYC_WAITING_ACCOUNT.password}`,
+    `KYC status check refused, no phone number on file: ${KYC_REFUSED_ACCOUNT.email} / ${KYC_REFUSED_ACCOUNT.password}`,
   ];
 }

@@ -146,6 +146,61 @@ export const SELLER_ACCOUNT = {
   userId: "2001",
 } as const;
 
+/** An account whose KYC is approved, with a store that still awaits the platform's approval. */
+export const KYC_APPROVED_ACCOUNT = {
+  email: "approved@quzspace.test",
+  password: SANDBOX_PASSWORD,
+  token: "sbx-approved-7a2d94e0c31b5f86d2e9",
+  userId: "5301",
+} as const;
+
+/** An account whose KYC the compliance team is still reviewing. */
+export const KYC_WAITING_ACCOUNT = {
+  email: "waiting@quzspace.test",
+  password: SANDBOX_PASSWORD,
+  token: "sbx-waiting-1c8e53b7a09d4f62e1a3",
+  userId: "5302",
+} as const;
+
+/** An account whose KYC status check is refused, and which has no phone number on file. */
+export const KYC_REFUSED_ACCOUNT = {
+  email: "kycdown@quzspace.test",
+  password: SANDBOX_PASSWORD,
+  token: "sbx-kycdown-4b6f10d8e27c9a35f0b8",
+  userId: "5303",
+} as const;
+
+/** A sandbox account of the seller sign-up's cases, as the seed lists it. */
+function kycAccount(
+  account: { readonly email: string; readonly token: string; readonly userId: string },
+  name: string,
+  phone: string,
+  tfaCode: string,
+): SandboxAccount {
+  return {
+    password: SANDBOX_PASSWORD,
+    token: account.token,
+    tfaCode,
+    user: {
+      id: Number(account.userId),
+      name,
+      email: account.email,
+      phone,
+      nationality: "Nigeria",
+      picture_url: "",
+      merchantkey: `QZMK${account.userId}KYC`,
+      member: true,
+      cashtag: null,
+      tfa: false,
+      notification: true,
+      withdrawal_type: null,
+      PVIFQUZ: "none",
+      currency: "NGN",
+    },
+    kelv: { userID: account.userId, kelvpin: "1234", promoCode: `KYC${account.userId}` },
+  };
+}
+
 const SELLER_ID = SELLER_ACCOUNT.userId;
 const TRADER_ID = "3001";
 /** A shopper who writes to the sandbox user's own shop. */
@@ -242,6 +297,9 @@ function freshSeed(): SeedState {
         },
         kelv: { userID: SELLER_ACCOUNT.userId, kelvpin: "2468", promoCode: "KEMI2001" },
       },
+      kycAccount(KYC_APPROVED_ACCOUNT, "Chika Approved", "+2348061112222", "531001"),
+      kycAccount(KYC_WAITING_ACCOUNT, "Wale Waiting", "+2348073334444", "531002"),
+      kycAccount(KYC_REFUSED_ACCOUNT, "Dayo Nophone", "", "531003"),
     ],
     settings: { curRate: "1520.50", quzprice: "0.0125", notify: false },
     requiredVersion: {

@@ -9,6 +9,7 @@ import {
   subscriptionRefusal,
 } from "./kelv/botFunds";
 import { configurationHandlers } from "./kelv/configuration";
+import { isKycApproved, kycHandlers } from "./kelv/kyc";
 import { createOrderAnswer, othersCreatedOffers } from "./kelv/offerCreation";
 import { signalHandlers } from "./kelv/signals";
 import { openPairedTrade, pairedNotices, tradeRoomHandlers } from "./kelv/tradeRooms";
@@ -94,7 +95,6 @@ function userTradesOf(account: SandboxAccount) {
 }
 
 type KelvState = {
-  kyc: "NOT SUBMITTED" | "WAITING" | "APPROVED";
   /** The offers this account has asked to pair with, each answered "try again" the first time. */
   pairAsked: Set<string>;
   /** Trades paired so far, for the next reference. */
@@ -106,7 +106,6 @@ type KelvState = {
 };
 
 const stateOf = perAccount<KelvState>((account) => ({
-  kyc: "NOT SUBMITTED",
   pairAsked: new Set(),
   pairCount: 0,
   paymentMethods: [{ _id: "pm-1", type: "Bank Transfer", details: "Access Bank 0123456789" }],
@@ -377,17 +376,7 @@ export const kelvHandlers: HttpHandler[] = [
   ),
 
   // Identity checks and the account.
-  main.get(
-    "ext/kycstatus",
-    authed((_ctx, account) => envelope(1, stateOf(account).kyc)),
-  ),
-  main.post(
-    "ext/uploadKyc",
-    form(["type", "name", "number", "imagebase64"], (_ctx, account) => {
-      stateOf(account).kyc = "WAITING";
-      return envelope(1, "KYC submitted successfully");
-    }),
-  ),
+  ...kycHandlers,
   main.get(
     "ext/send-deletion-otp",
     authed(() => envelope(1, "A one-time code has been sent to your email")),
@@ -483,7 +472,7 @@ export const kelvHandlers: HttpHandler[] = [
       state.pairAsked.add(orderID);
       const amount = Number(ctx.form.amount);
       if (!Number.isFinite(amount) || amount <= 0) return envelope(0, "Invalid amount");
-      if (state.kyc !== "APPROVED" && amount > UNVERIFIED_PAIR_LIMIT) {
+      if (!isKycApproved(account) && amount > UNVERIFIED_PAIR_LIMIT) {
         return envelope(0, KYC_PAIR_REFUSAL);
       }
       state.pairCount += 1;

@@ -1,15 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import {
-  Cardcontent0,
-  Giveaway,
-  Myorder,
-  Mystore,
-  P2p,
-  Searchpage,
-  ShopManage,
-} from "../features/shop";
+import { Giveaway, Myorder, Mystore, P2p, Searchpage } from "../features/shop";
 import { renderWithNavigator } from "../test/render";
 import { Navigator } from "../toolkit";
 
@@ -18,8 +10,6 @@ import { Navigator } from "../toolkit";
 
 describe("a screen that is not built yet", () => {
   it.each<[name: string, title: string, page: ReactElement, shown?: string]>([
-    ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
-    ["ShopManage", "Manage", <ShopManage key="a" />],
     ["Searchpage", "Search", <Searchpage key="a" />],
     ["Myorder", "My orders", <Myorder key="a" />],
     ["Mystore", "My Store", <Mystore key="a" initialTab={3} />, "Coming soonTab 4"],

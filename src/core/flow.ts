@@ -20,7 +20,7 @@ export interface FlowValues {
   stakeRoi: string | undefined;
   /** The picture last taken or cropped for the profile or the chat. */
   pickedImageFile: PickedFile | undefined;
-  /** Starts as the marketplace seller sign-up; the account KYC row switches it for good. */
+  /** Which mode the identity steps run in; every opener of the steps sets it first. */
   kycOrigin: KycOrigin;
   /** Title of the error alerts of several account screens. */
   errorTitle: string;

@@ -71,3 +71,18 @@ export function createWebPermissions(): PermissionsService {
 export const permissions = createService<PermissionsService>(() =>
   isNativePlatform() ? createNativePermissions() : createWebPermissions(),
 );
+
+/**
+ * Runs `step` once the permission `kind` is granted: at once when it is, else after the
+ * system's prompt grants it. A refusal for good opens the app's page in the system settings;
+ * any other answer does nothing.
+ */
+export async function withPermission(kind: PermissionKind, step: () => void): Promise<void> {
+  if (await permissions.isGranted(kind)) {
+    step();
+    return;
+  }
+  const answer = await permissions.request(kind);
+  if (answer === "granted") step();
+  else if (answer === "permanentlyDenied") await permissions.openAppSettings();
+}

@@ -1,6 +1,6 @@
 import { HttpResponse } from "msw";
 import { DEFAULT_ITEM_TYPE_ID } from "../../../src/core/newItem";
-import { type Product, SANDBOX_ACCOUNT, seed } from "../../seed";
+import { KYC_APPROVED_ACCOUNT, type Product, SANDBOX_ACCOUNT, seed } from "../../seed";
 import { type RouteContext, routes } from "../route";
 import { seededSwaps } from "./swaps";
 
@@ -164,6 +164,7 @@ function freshState(): MarketState {
         createdAt: STAMP,
         updatedAt: STAMP,
       },
+      pendingStore(),
     ],
     // The demo account starts with one line in its cart.
     carts: [{ _id: "cart-1", kelvid: SANDBOX_ACCOUNT.userId, product: "p-1007", quantity: 1 }],
@@ -180,6 +181,24 @@ function freshState(): MarketState {
       rating("rt-6", "p-1002", "Gbenga", "Comfortable.", 4),
     ],
     next: 1,
+  };
+}
+
+/** The store of the approved-KYC account, which the platform has not approved yet. */
+function pendingStore(): Store {
+  return {
+    _id: "s-5301",
+    kelvid: KYC_APPROVED_ACCOUNT.userId,
+    name: "Chika's Corner",
+    status: 0,
+    phone: "+2348061112222",
+    category: "Electronics",
+    description: "Phones and accessories.",
+    store_policy: "",
+    number: "B00005301",
+    image: "stores/s-5301.png",
+    createdAt: STAMP,
+    updatedAt: STAMP,
   };
 }
 

@@ -43,7 +43,8 @@ export const storesHandlers: HttpHandler[] = [
   market.post(
     "store",
     known((ctx, userId) => {
-      const refusal = missing(ctx, ["name", "number", "image"]);
+      // A user the KYC check let through has no document to send: `number` and `image` may be empty.
+      const refusal = missing(ctx, ["name"]);
       if (refusal) return refusal;
       if (storeOf(userId) !== undefined)
         return failure("Conflict", 409, "You already have a store");

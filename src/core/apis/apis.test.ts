@@ -4,12 +4,12 @@ import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { marketCatalogueHandlers } from "../../../fake-platform/handlers/marketCatalogue";
 import { SANDBOX_ACCOUNT } from "../../../fake-platform/seed";
-import { Cardcontent0 } from "../../features/shop";
 import { renderWithNavigator } from "../../test/render";
 import { sentRequest } from "../../test/requests";
 import { server } from "../../test/server";
 import type { BuildContext } from "../../toolkit";
 import { configDefaults } from "../configDefaults";
+import { flow } from "../flow";
 import { setLogOn } from "../log";
 import { DEFAULT_ITEM_TYPE_ID, type NewItemValues, newItem, resetNewItem } from "../newItem";
 import { registerScreen, resetScreensForTest } from "../screens";
@@ -203,12 +203,17 @@ function Home() {
   return createElement("p", null, "Wizard");
 }
 
+/** Stands in for the identity steps' first page. */
+function IdentityStep() {
+  return createElement("p", null, "Identity step");
+}
+
 beforeEach(() => {
   server.use(...marketCatalogueHandlers);
   session.authToken = TOKEN;
   session.userId = USER_ID;
   resetNewItem();
-  registerScreen("Cardcontent0", () => createElement(Cardcontent0));
+  registerScreen("Cardcontent0", () => createElement(IdentityStep));
   view = renderWithNavigator(createElement(Home), { name: "Homepage" });
   home = view.ctx();
 });
@@ -529,21 +534,26 @@ describe("apis.sellerStatus", () => {
       "a body that is not JSON",
       () => answerWith(() => new HttpResponse("<html>Bad gateway</html>", { status: 502 })),
     ],
-  ])("gives the screen over to Cardcontent0 for %s", async (_case, arrange) => {
+  ])("gives the screen over to Cardcontent0 in the store mode for %s", async (_case, arrange) => {
     arrange();
+    // An account flow opened the steps earlier in the run.
+    flow.kycOrigin = "quzspace";
     const result = await run(() => apis.sellerStatus(home));
 
     expect(result).toBeUndefined();
     expect(view.routes()).toEqual([{ kind: "page", name: "Cardcontent0" }]);
-    expect(screen.getByRole("main", { name: "Seller Verification" })).toBeTruthy();
+    expect(screen.getByText("Identity step")).toBeTruthy();
     expect(screen.queryByRole("dialog")).toBeNull();
+    expect(flow.kycOrigin).toBe("shopper");
   });
 
-  it("leaves a seller with a ready store where they are", async () => {
+  it("leaves a seller with a ready store where they are, and the mode as it was", async () => {
     session.userId = SELLER_ID;
+    flow.kycOrigin = "quzspace";
     await run(() => apis.sellerStatus(home));
     expect(view.routes()).toEqual([{ kind: "page", name: "Homepage" }]);
     expect(screen.getByText("Wizard")).toBeTruthy();
+    expect(flow.kycOrigin).toBe("quzspace");
   });
 
   it("after a lost connection replaces the topmost route, the no-connection sheet", async () => {

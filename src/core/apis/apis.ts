@@ -1,5 +1,6 @@
 import { type BuildContext, Navigator } from "../../toolkit";
 import { marketplaceAlerts } from "../alerts";
+import { flow } from "../flow";
 import { log } from "../log";
 import { listOf, model, wholeNumber } from "../models/codec";
 import { newItem, resetNewItem } from "../newItem";
@@ -286,6 +287,8 @@ async function sellerStatus(ctx: BuildContext): Promise<void> {
     log.error("No Cardcontent0 screen is registered; the seller gate cannot open it");
     return;
   }
+  // The steps run in the store mode for a would-be seller.
+  flow.kycOrigin = "shopper";
   void Navigator.pushReplacement(ctx, identityStep(), undefined, route.Cardcontent0);
 }
 

@@ -4,6 +4,7 @@
 export { ForceUpdate } from "./ForceUpdate";
 export { Login } from "./Login";
 export { Firsttime } from "./manage/Firsttime";
+export { KycSuccessful } from "./manage/KycSuccessful";
 export { ManageFeedback } from "./manage/ManageFeedback";
 export { ManageGeneral } from "./manage/ManageGeneral";
 export { ManageReferrals } from "./manage/ManageReferrals";

@@ -44,6 +44,7 @@ export const routeNames = [
   "source-sheet",
   "Firsttime",
   "Marchantaccount",
+  "KycSuccessful",
 ] as const;
 
 const feature = () => import("./screenModules");
@@ -114,6 +115,11 @@ export const screens = {
   Marchantaccount: screenEntry(
     () => feature().then((m) => m.Marchantaccount),
     (Screen) => () => createElement(Screen),
+  ),
+  /** The end of the identity steps: `message`, then `name` in bold. */
+  KycSuccessful: screenEntry(
+    () => feature().then((m) => m.KycSuccessful),
+    (Screen) => (name: string, message: string) => createElement(Screen, { name, message }),
   ),
 };
 

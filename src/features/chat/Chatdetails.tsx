@@ -2,7 +2,7 @@ import { type FormEvent, type ReactElement, useEffect, useReducer, useRef, useSt
 import { showCommonPermission } from "../../core/alerts";
 import { constant } from "../../core/constant";
 import { flow } from "../../core/flow";
-import { camera, type PermissionKind, type PickedFile, permissions } from "../../platform";
+import { camera, type PickedFile, withPermission } from "../../platform";
 import { type BuildContext, Navigator, useBuildContext } from "../../toolkit";
 import { useControllerText } from "../../ui/fields";
 import { type TraderPictureCache, TraderPictures } from "../../ui/profile";
@@ -28,21 +28,6 @@ export function roomPicture(type: string | undefined): string {
   return type === "kelvp2p"
     ? "assets/images/zumora/Quzcoin2.png"
     : "assets/images/shoppers/casualwears.png";
-}
-
-/**
- * Runs `step` once the permission `kind` is granted: at once when it is, else after the
- * system's prompt grants it. A refusal for good opens the app's page in the system settings;
- * any other answer does nothing.
- */
-async function withPermission(kind: PermissionKind, step: () => void): Promise<void> {
-  if (await permissions.isGranted(kind)) {
-    step();
-    return;
-  }
-  const answer = await permissions.request(kind);
-  if (answer === "granted") step();
-  else if (answer === "permanentlyDenied") await permissions.openAppSettings();
 }
 
 const estimate = (message: ChatMessage) => (message.messagetype === 0 ? 90 : 160);

@@ -1,13 +1,13 @@
 import "./pages";
 
 export { Buypage } from "./Buypage";
-export { Cardcontent0 } from "./Cardcontent0";
 export { Carts } from "./cart/Carts";
+export { Cardcontent0 } from "./seller/Cardcontent0";
+export { Curvedimage } from "./seller/Curvedimage";
 export {
   Giveaway,
   Myorder,
   Mystore,
   P2p,
   Searchpage,
-  ShopManage,
 } from "./shell/pending";

@@ -2,9 +2,10 @@ import { Buypage } from "./Buypage";
 import { Carts } from "./cart/Carts";
 import { Yourproductpreview } from "./owner/Yourproductpreview";
 import { Productpreview } from "./product/Productpreview";
+import { Manage } from "./seller/Manage";
 import { HomescreenmarketplaceWidget } from "./shell/HomescreenmarketplaceWidget";
 import { setShopPages } from "./shell/pageTable";
-import { Addplace, Myorder, Mystore, Searchpage, ShopManage } from "./shell/pending";
+import { Addplace, Myorder, Mystore, Searchpage } from "./shell/pending";
 import { Returnkelv } from "./shell/Returnkelv";
 import { Store } from "./stores/Store";
 import { Topdeal } from "./stores/Topdeal";
@@ -13,7 +14,7 @@ import { Categories } from "./tabs/Categories";
 setShopPages({
   home: () => <HomescreenmarketplaceWidget index={0} />,
   carts: () => <Carts />,
-  manage: () => <ShopManage />,
+  manage: () => <Manage />,
   addplace: () => <Addplace />,
   returnkelv: () => <Returnkelv />,
   search: () => <Searchpage />,

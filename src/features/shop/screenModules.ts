@@ -4,4 +4,4 @@
 import "./pages";
 
 export { Buypage } from "./Buypage";
-export { Cardcontent0 } from "./Cardcontent0";
+export { Cardcontent0 } from "./seller/Cardcontent0";

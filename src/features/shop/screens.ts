@@ -36,6 +36,10 @@ export const routeNames = [
   "RequestSwapForm2",
   "RequestSwapFormReview",
   "Add photo sheet",
+  "Cardcontent",
+  "Cardcontent2",
+  "Signupform",
+  "ShopSignupsuccessful",
 ] as const;
 
 const feature = () => import("./screenModules");

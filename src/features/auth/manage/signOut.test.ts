@@ -80,6 +80,7 @@ describe("sign-out and the user register", () => {
         "buyer's payment flag",
         "chat room",
         "checkout draft",
+        "KYC values",
         "exchange wallet coins",
         "flow values of the user",
         "marketplace pictures",

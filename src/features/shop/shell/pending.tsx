@@ -5,10 +5,6 @@ import styles from "./shell.module.css";
 
 // Pages of the marketplace that are reached from its frame and not built yet.
 
-export function ShopManage(): ReactElement {
-  return <PendingPage title="Manage" />;
-}
-
 /** The buyer's orders. */
 export function Myorder(): ReactElement {
   return <PendingPage title="My orders" />;
