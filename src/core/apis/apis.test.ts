@@ -171,6 +171,14 @@ const rows: Row[] = [
   update("updateStore", "store/s-2001", (c) => apis.updateStore(c, "s-2001", storeUpdate), {
     ...storeUpdate,
   }),
+  update(
+    "updateOrderStatus",
+    "orders/o-1",
+    (c) => apis.updateOrderStatus(c, "o-1", { status: "2" }),
+    {
+      status: "2",
+    },
+  ),
   get("userpreference", "user/preference", (c) => apis.userpreference(c)),
   get("getMyStoreProducts", "mystore/products", (c) => apis.getMyStoreProducts(c)),
   get("getMyStoreOrders", "mystore/orders", (c) => apis.getMyStoreOrders(c)),
@@ -301,6 +309,11 @@ describe("apis", () => {
     ],
     ["deleteProduct", () => apis.deleteProduct(home, hostile), `products/${escaped}`],
     ["updateStore", () => apis.updateStore(home, hostile, storeUpdate), `store/${escaped}`],
+    [
+      "updateOrderStatus",
+      () => apis.updateOrderStatus(home, hostile, { status: "1" }),
+      `orders/${escaped}`,
+    ],
     [
       "cancelSwapRequest",
       () => apis.cancelSwapRequest(home, hostile),
