@@ -2,6 +2,7 @@ import { HttpResponse } from "msw";
 import { DEFAULT_ITEM_TYPE_ID } from "../../../src/core/newItem";
 import { type Product, SANDBOX_ACCOUNT, seed } from "../../seed";
 import { type RouteContext, routes } from "../route";
+import { sampleBuyerEntries, sampleStoreOrders } from "./myStoreSeed";
 
 // The marketplace sandbox's data and what users create in it, with the helpers its routes share.
 // What users create lives in a state tied to the seed's product list, so `resetSeed()` forgets it
@@ -166,7 +167,7 @@ function freshState(): MarketState {
     ],
     // The demo account starts with one line in its cart.
     carts: [{ _id: "cart-1", kelvid: SANDBOX_ACCOUNT.userId, product: "p-1007", quantity: 1 }],
-    orders: [],
+    orders: sampleStoreOrders(),
     swaps: [],
     giveaways: [],
     bids: [],
@@ -400,6 +401,9 @@ export function userRequests(userId: string, status: RequestStatus) {
     ...mine(s.bids).map((b) => requestEntry(b._id, b.product, b.amount, b.status)),
     ...mine(s.swaps).map((r) => requestEntry(r._id, r.product, r.amount, r.status)),
     ...mine(s.giveaways).map((r) => requestEntry(r._id, r.product, "", r.status)),
+    ...mine(sampleBuyerEntries()).map((e) =>
+      requestEntry(e._id, e.product, e.initialbid, e.status),
+    ),
   ];
 }
 
