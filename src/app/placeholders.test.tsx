@@ -2,16 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { BinanceSettings, TraderSuccess } from "../features/autotrader";
-import {
-  Cardcontent0,
-  Giveaway,
-  Itemswap,
-  Myorder,
-  Mystore,
-  P2p,
-  Searchpage,
-  ShopManage,
-} from "../features/shop";
+import { Cardcontent0, Giveaway, Itemswap, P2p, Searchpage, ShopManage } from "../features/shop";
 import { renderWithNavigator } from "../test/render";
 import { Navigator } from "../toolkit";
 
@@ -25,8 +16,6 @@ describe("a screen that is not built yet", () => {
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["ShopManage", "Manage", <ShopManage key="a" />],
     ["Searchpage", "Search", <Searchpage key="a" />],
-    ["Myorder", "My orders", <Myorder key="a" />],
-    ["Mystore", "My Store", <Mystore key="a" initialTab={3} />, "Coming soonTab 4"],
   ])("%s shows the title %j, a back arrow and Coming soon", async (name, title, page, shown) => {
     const view = renderWithNavigator(<p>Before</p>, { name: "before" });
     view.run(() => void Navigator.push(view.ctx(), page, { name }));

@@ -6,8 +6,6 @@ export { Carts } from "./cart/Carts";
 export {
   Giveaway,
   Itemswap,
-  Myorder,
-  Mystore,
   P2p,
   Searchpage,
   ShopManage,

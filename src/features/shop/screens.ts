@@ -31,6 +31,16 @@ export const routeNames = [
   "Success",
   "Myorder",
   "Mystore",
+  "Store share sheet",
+  "Storedescription",
+  "Category sheet",
+  "Giveawayoffers",
+  "Giveaway request sheet",
+  "P2poffers",
+  "Offer sheet",
+  "Offer menu",
+  "Mystoreproductpreview",
+  "Order info sheet",
 ] as const;
 
 const feature = () => import("./screenModules");
