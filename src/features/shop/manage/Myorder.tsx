@@ -3,16 +3,14 @@ import { apis } from "../../../core/apis";
 import { type AllRequestData, array_parser } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
 import { type BuildContext, useBuildContext } from "../../../toolkit";
-import { CostumeAppbar } from "../../../ui/appbar";
-import { ListBuilderComponent } from "../../../ui/controls/ListBuilderComponent";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { shown } from "../views/owner";
-import { TabStrip } from "./Mystore";
+import { TabbedPage } from "./Mystore";
 import styles from "./manage.module.css";
 import { openP2poffers } from "./offers";
-import { CardKind, CardList, EntryCard, useListHeight } from "./rows";
+import { CardKind, CardListFrame, EntryCard } from "./rows";
 import { secondLine } from "./rules";
 
 /** The buyer's entries of a list answer (`data`, a list). */
@@ -80,7 +78,6 @@ function BuyerOrderList({ list }: { readonly list: BuyerList }): ReactElement {
   const ask = useCatalogueAnswer(readMarketplaceAnswer);
   const [isLoading, setIsLoading] = useState(false);
   const [rows, setRows] = useState<readonly AllRequestData[]>([]);
-  const height = useListHeight(160);
   useLoadOnOpen(async () => {
     const answer = await ask(() => list.send(ctx), readBuyerEntries, setIsLoading);
     if (answer.kind === "success") setRows(answer.data);
@@ -88,12 +85,13 @@ function BuyerOrderList({ list }: { readonly list: BuyerList }): ReactElement {
   });
   return (
     <div className={list.isPale ? `${styles.pale} ${styles.listFrame}` : styles.listFrame}>
-      <ListBuilderComponent
-        isloading={isLoading}
+      <CardListFrame
+        label={list.label}
         items={rows}
-        emptytext="No request found"
-        height={height}
-        content={<CardList label={list.label} items={rows} card={list.card} />}
+        card={list.card}
+        isLoading={isLoading}
+        emptyText="No request found"
+        less={160}
       />
     </div>
   );
@@ -119,19 +117,5 @@ const tabs = [
 
 /** The buyer's orders in three lists: open requests, orders in processing, past orders. */
 export function Myorder(): ReactElement {
-  const [selected, setSelected] = useState(0);
-  return (
-    <div className={styles.page}>
-      <CostumeAppbar backgroundColor="#ffffff" name={<h1 className={styles.title}>My Orders</h1>} />
-      <TabStrip
-        label="Order tabs"
-        labels={tabs.map((t) => t.label)}
-        selected={selected}
-        onSelect={setSelected}
-      />
-      <main className={styles.body} aria-label="My Orders" key={selected}>
-        {tabs[selected]?.view()}
-      </main>
-    </div>
-  );
+  return <TabbedPage title="My Orders" tabs={tabs} />;
 }

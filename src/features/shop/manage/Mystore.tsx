@@ -3,6 +3,7 @@ import { config } from "../../../core/config";
 import { appNavigator } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
 import { Copy } from "../../../ui/controls";
+import { TabRow } from "../../../ui/controls/TabRow";
 import { asset } from "./assets";
 import { Mystoredata } from "./Mystoredata";
 import { Mystoreorders } from "./Mystoreorders";
@@ -61,62 +62,60 @@ export interface MystoreProps {
 
 /** The seller's own store: its four tabs and its share sheet. */
 export function Mystore({ initialTab }: MystoreProps): ReactElement {
+  return (
+    <TabbedPage
+      title="My Store"
+      tabs={tabs}
+      initialTab={initialTab}
+      action={
+        <button
+          type="button"
+          className={styles.barIcon}
+          aria-label="Share"
+          onClick={openShareSheet}
+        >
+          <img className={styles.shareIcon} src={asset("shoppers/share.png")} alt="" />
+        </button>
+      }
+    />
+  );
+}
+
+export interface TabbedPageProps {
+  readonly title: string;
+  /** The tabs, each with the view it shows. */
+  readonly tabs: readonly { readonly label: string; readonly view: () => ReactElement }[];
+  readonly initialTab?: number;
+  readonly action?: ReactElement;
+}
+
+/**
+ * A page of tabs under its bar: only the chosen tab's view exists, built anew (so it loads
+ * again) each time another tab is chosen.
+ */
+export function TabbedPage({ title, tabs, initialTab = 0, action }: TabbedPageProps): ReactElement {
   const [selected, setSelected] = useState(() =>
     initialTab >= 0 && initialTab < tabs.length ? initialTab : 0,
   );
-  const tab = tabs[selected] ?? tabs[0];
   return (
     <div className={styles.page}>
       <CostumeAppbar
         backgroundColor="#ffffff"
-        name={<h1 className={styles.title}>My Store</h1>}
-        child={
-          <button
-            type="button"
-            className={styles.barIcon}
-            aria-label="Share"
-            onClick={openShareSheet}
-          >
-            <img className={styles.shareIcon} src={asset("shoppers/share.png")} alt="" />
-          </button>
-        }
+        name={<h1 className={styles.title}>{title}</h1>}
+        child={action}
       />
-      <TabStrip
-        label="Store tabs"
-        labels={tabs.map((t) => t.label)}
+      <TabRow
+        label={`${title} tabs`}
+        tabs={tabs.map((t) => t.label)}
         selected={selected}
         onSelect={setSelected}
+        className={styles.strip}
+        tabClassName={styles.tab}
+        selectedClassName={styles.tabSelected}
       />
-      <main className={styles.body} aria-label="My Store" key={selected}>
-        {tab?.view()}
+      <main className={styles.body} aria-label={title} key={selected}>
+        {tabs[selected]?.view()}
       </main>
-    </div>
-  );
-}
-
-export interface TabStripProps {
-  readonly label: string;
-  readonly labels: readonly string[];
-  readonly selected: number;
-  readonly onSelect: (index: number) => void;
-}
-
-/** The white strip of bold tab labels, the chosen one in the brand colour. */
-export function TabStrip({ label, labels, selected, onSelect }: TabStripProps): ReactElement {
-  return (
-    <div className={styles.strip} role="tablist" aria-label={label}>
-      {labels.map((name, index) => (
-        <button
-          key={name}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          className={index === selected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-          onClick={() => onSelect(index)}
-        >
-          {name}
-        </button>
-      ))}
     </div>
   );
 }

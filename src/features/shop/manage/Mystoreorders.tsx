@@ -3,13 +3,12 @@ import { apis } from "../../../core/apis";
 import { array_parser, type OrdersParse } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
 import { appNavigator, useBuildContext } from "../../../toolkit";
-import { ListBuilderComponent } from "../../../ui/controls/ListBuilderComponent";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { Myorderinfo } from "./Myorderinfo";
 import styles from "./manage.module.css";
-import { CardKind, CardList, EntryCard, useListHeight } from "./rows";
+import { CardKind, CardListFrame, EntryCard } from "./rows";
 import { noCounts, type OrderCounts, orderProduct, orderTimeText, readCounts } from "./rules";
 
 /** The store's orders of the answer (`data`, a list), each read on its own. */
@@ -62,7 +61,6 @@ export function Mystoreorders(): ReactElement {
   const [isLoading, setIsLoading] = useState(false);
   const [orders, setOrders] = useState<readonly OrdersParse[]>([]);
   const [counts, setCounts] = useState<OrderCounts>(noCounts);
-  const height = useListHeight(330);
   useLoadOnOpen(async () => {
     // Both start at once under the one flag: the spinner goes with the first answer.
     const loadOrders = async () => {
@@ -100,18 +98,13 @@ export function Mystoreorders(): ReactElement {
         <span className={styles.inert}>View Order History</span>
       </div>
       <div className={styles.listFrame}>
-        <ListBuilderComponent
-          isloading={isLoading}
+        <CardListFrame
+          label="Store orders"
           items={orders}
-          emptytext="No Orders found"
-          height={height}
-          content={
-            <CardList
-              label="Store orders"
-              items={orders}
-              card={(order) => <OrderRow order={order} />}
-            />
-          }
+          card={(order) => <OrderRow order={order} />}
+          isLoading={isLoading}
+          emptyText="No Orders found"
+          less={330}
         />
       </div>
     </>

@@ -4,7 +4,7 @@ import type { ProductsData, RatingsData } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
 import { appNavigator, useBuildContext } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
-import { ListBuilderComponent } from "../../../ui/controls/ListBuilderComponent";
+import { TabRow } from "../../../ui/controls/TabRow";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
@@ -17,7 +17,7 @@ import { asset } from "./assets";
 import { readStoreProducts } from "./Mystorerequest";
 import styles from "./manage.module.css";
 import { Offermore } from "./offers";
-import { CardKind, CardList, EntryCard, useListHeight } from "./rows";
+import { CardKind, CardListFrame, EntryCard } from "./rows";
 import { dayOf, secondLine } from "./rules";
 
 /** The store's products, as a list or, in select mode, as tiles to pick. */
@@ -58,30 +58,24 @@ export function Mystoreproductlist({
 }: {
   readonly products: readonly ProductsData[];
 }): ReactElement {
-  const height = useListHeight(160);
   return (
     <div className={styles.listFrame}>
-      <ListBuilderComponent
-        isloading={false}
+      <CardListFrame
+        label="Store products"
         items={products}
-        emptytext="No request found"
-        height={height}
-        content={
-          <CardList
-            label="Store products"
-            items={products}
-            card={(product) => (
-              <EntryCard
-                picture={firstImage(product.images)}
-                name={shown(product.name)}
-                nameEnd={<CardKind>{shown(product.type)}</CardKind>}
-                note={secondLine(product.type, product.description, product.initialbid)}
-                noteEnd={<span className={styles.cardDate}>{dayOf(product.sale_start_date)}</span>}
-                onTap={openPreview}
-              />
-            )}
+        isLoading={false}
+        emptyText="No request found"
+        less={160}
+        card={(product) => (
+          <EntryCard
+            picture={firstImage(product.images)}
+            name={shown(product.name)}
+            nameEnd={<CardKind>{shown(product.type)}</CardKind>}
+            note={secondLine(product.type, product.description, product.initialbid)}
+            noteEnd={<span className={styles.cardDate}>{dayOf(product.sale_start_date)}</span>}
+            onTap={openPreview}
           />
-        }
+        )}
       />
       <Submitbutton name="Add new Product" />
     </div>
@@ -219,22 +213,15 @@ export function Mystoreproductpreview(): ReactElement {
             <span className={styles.redText}>Out of stock</span>
           </span>
         </div>
-        <div className={styles.sections} role="tablist" aria-label="Product sections">
-          {sections.map((name, index) => (
-            <button
-              key={name}
-              type="button"
-              role="tab"
-              aria-selected={index === section}
-              className={
-                index === section ? `${styles.section} ${styles.sectionSelected}` : styles.section
-              }
-              onClick={() => setSection(index)}
-            >
-              {name}
-            </button>
-          ))}
-        </div>
+        <TabRow
+          label="Product sections"
+          tabs={sections}
+          selected={section}
+          onSelect={setSection}
+          className={styles.sections}
+          tabClassName={styles.section}
+          selectedClassName={styles.sectionSelected}
+        />
         <section aria-label={sections[section]}>{body}</section>
         <Submitbutton name="Update Product infor" />
         <Submitbutton name="Remove Product" buttoncolor="#fff0c8" textcolor="#e53935" />

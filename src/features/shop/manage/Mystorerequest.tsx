@@ -3,14 +3,13 @@ import { apis } from "../../../core/apis";
 import { array_parser, type ProductsData } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
 import { useBuildContext } from "../../../toolkit";
-import { ListBuilderComponent } from "../../../ui/controls/ListBuilderComponent";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { firstImage, shown } from "../views/owner";
 import styles from "./manage.module.css";
 import { openGiveawayoffers } from "./offers";
-import { CardKind, CardList, EntryCard, useListHeight } from "./rows";
+import { CardKind, CardListFrame, EntryCard } from "./rows";
 
 /** The products of the store's answer (`data`, a list). */
 export function readStoreProducts(data: unknown): ProductsData[] {
@@ -26,7 +25,6 @@ export function Mystorerequest(): ReactElement {
   const ask = useCatalogueAnswer(readMarketplaceAnswer);
   const [isLoading, setIsLoading] = useState(false);
   const [products, setProducts] = useState<readonly ProductsData[]>([]);
-  const height = useListHeight(160);
   useLoadOnOpen(async () => {
     const answer = await ask(() => apis.getMyStoreProducts(ctx), readStoreProducts, setIsLoading);
     if (answer.kind === "success") setProducts(answer.data);
@@ -34,27 +32,22 @@ export function Mystorerequest(): ReactElement {
   });
   return (
     <div className={`${styles.pale} ${styles.listFrame}`}>
-      <ListBuilderComponent
-        isloading={isLoading}
+      <CardListFrame
+        label="Store requests"
         items={products}
-        emptytext="No request found"
-        height={height}
-        content={
-          <CardList
-            label="Store requests"
-            items={products}
-            card={(product) => (
-              <EntryCard
-                picture={firstImage(product.images)}
-                name={shown(product.name)}
-                nameEnd={<span className={styles.badge}>{REQUEST_COUNT}</span>}
-                note={shown(product.description)}
-                noteEnd={<CardKind>{shown(product.type)}</CardKind>}
-                onTap={openGiveawayoffers}
-              />
-            )}
+        isLoading={isLoading}
+        emptyText="No request found"
+        less={160}
+        card={(product) => (
+          <EntryCard
+            picture={firstImage(product.images)}
+            name={shown(product.name)}
+            nameEnd={<span className={styles.badge}>{REQUEST_COUNT}</span>}
+            note={shown(product.description)}
+            noteEnd={<CardKind>{shown(product.type)}</CardKind>}
+            onTap={openGiveawayoffers}
           />
-        }
+        )}
       />
     </div>
   );

@@ -118,7 +118,7 @@ export function Giveawayoffers(): ReactElement {
           Units: <b>5</b>
         </span>
       </div>
-      <ul className={styles.reviews} aria-label="Giveaway requests">
+      <ul className={styles.offerList} aria-label="Giveaway requests">
         {SAMPLE_REQUESTERS.map((person) => (
           <li key={person}>
             <button
@@ -170,7 +170,7 @@ export function P2poffers(): ReactElement {
           min. bid: <b>N20,000</b>
         </span>
       </div>
-      <ul className={styles.reviews} aria-label="Offers">
+      <ul className={styles.offerList} aria-label="Offers">
         {OFFER_AMOUNTS.map((amount) => (
           <li key={amount}>
             <button

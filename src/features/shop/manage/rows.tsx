@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import { useEffect, useState } from "react";
+import { ListBuilderComponent } from "../../../ui/controls/ListBuilderComponent";
 import { VirtualList } from "../../../ui/VirtualList";
 import { Itemimage } from "../views/Itemimage";
 import styles from "./manage.module.css";
@@ -93,4 +94,35 @@ export function useListHeight(less: number): number {
     return () => window.removeEventListener("resize", resize);
   }, [less]);
   return height;
+}
+
+export interface CardListFrameProps<T> {
+  readonly label: string;
+  readonly items: readonly T[];
+  readonly card: (item: T, index: number) => ReactElement;
+  readonly isLoading: boolean;
+  readonly emptyText: string;
+  /** How much less than the window's height the list frame is. */
+  readonly less: number;
+}
+
+/** A card list in the shared list frame: the spinner while loading, the empty text, the cards. */
+export function CardListFrame<T>({
+  label,
+  items,
+  card,
+  isLoading,
+  emptyText,
+  less,
+}: CardListFrameProps<T>): ReactElement {
+  const height = useListHeight(less);
+  return (
+    <ListBuilderComponent
+      isloading={isLoading}
+      items={items}
+      emptytext={emptyText}
+      height={height}
+      content={<CardList label={label} items={items} card={card} />}
+    />
+  );
 }
