@@ -646,20 +646,19 @@ describe("a road through the fake marketplace", () => {
 
     session.userId = SELLER_ID;
     const orders = json(await apis.getMyStoreOrders(home));
-    expect(orders).toMatchObject({
-      success: true,
-      data: [
-        {
-          address: order.address,
-          cart: [
-            { quantity: 1, productDetail: [{ _id: "p-1007" }] },
-            { quantity: 3, productDetail: [{ _id: "p-1001", top_deals: false }] },
-          ],
-        },
+    expect(orders.success).toBe(true);
+    // The store starts with one order in each status; the new one joins them.
+    const placedId = (placed.data as { _id: string })._id;
+    const mine = (orders.data as { _id: string }[]).find((o) => o._id === placedId);
+    expect(mine).toMatchObject({
+      address: order.address,
+      cart: [
+        { quantity: 1, productDetail: [{ _id: "p-1007" }] },
+        { quantity: 3, productDetail: [{ _id: "p-1001", top_deals: false }] },
       ],
     });
     expect(json(await apis.getMyStoreOrdersAnalytics(home))).toMatchObject({
-      data: { pending: "1", r2ship: "0", shipped: "0", delivered: "0" },
+      data: { pending: "2", r2ship: "1", shipped: "1", delivered: "1" },
     });
   });
 
@@ -712,8 +711,10 @@ describe("a road through the fake marketplace", () => {
 
     session.userId = USER_ID;
     expect(json(await apis.swapOfferExist(home, "p-1002"))).toMatchObject({ success: true });
-    expect(json(await apis.getUserOrdersProcessing(home))).toMatchObject({
-      data: [{ _id: requestId, initialbid: "2000", theProduct: [{ _id: "p-1002" }] }],
+    const processing = json(await apis.getUserOrdersProcessing(home)).data as { _id: string }[];
+    expect(processing.find((entry) => entry._id === requestId)).toMatchObject({
+      initialbid: "2000",
+      theProduct: [{ _id: "p-1002" }],
     });
   });
 });
