@@ -73,6 +73,7 @@ export default defineConfig(({ command, mode }) => {
         },
         publicBaseUrl: read("VITE_PUBLIC_BASE_URL"),
         chatMediaBaseUrl: read("VITE_CHAT_MEDIA_BASE_URL"),
+        storeLink: read("VITE_STORE_LINK"),
         // A built bundle whose addresses are the sandbox defaults talks to whichever sandbox
         // serves it (each end-to-end worker runs one on a port of its own); the dev server and
         // the tests keep the fixed sandbox address.

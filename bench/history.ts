@@ -457,7 +457,144 @@ const cases: readonly ListCase[] = [
       await top().getByRole("button", { name: "See Requests" }).click({ timeout: 60_000 });
     },
   },
+  // The seller's store and the buyer's orders, opened from the marketplace's Manage tab.
+  {
+    name: "store requests",
+    label: "Store requests",
+    prepare: (context) =>
+      answerWith(context, "**/sandbox/market/mystore/products", storeList(longStoreProducts(ROWS))),
+    open: (page, top) => openFromShopManage(page, top, "My store"),
+  },
+  {
+    name: "store products",
+    label: "Store products",
+    prepare: (context) =>
+      answerWith(context, "**/sandbox/market/mystore/products", storeList(longStoreProducts(ROWS))),
+    async open(page, top) {
+      await openFromShopManage(page, top, "My store");
+      await top().getByRole("tab", { name: "Products" }).click();
+    },
+  },
+  {
+    name: "store orders",
+    label: "Store orders",
+    prepare: (context) =>
+      answerWith(context, "**/sandbox/market/mystore/orders", storeList(longStoreOrders(ROWS))),
+    async open(page, top) {
+      await openFromShopManage(page, top, "My store");
+      await top().getByRole("tab", { name: "Orders" }).click();
+    },
+  },
+  {
+    name: "buyer requests",
+    label: "Order requests",
+    prepare: (context) =>
+      answerWith(
+        context,
+        "**/sandbox/market/user/orders/request",
+        storeList(longBuyerEntries(ROWS)),
+      ),
+    open: (page, top) => openFromShopManage(page, top, "My orders"),
+  },
 ];
+
+/** A list answer of the store's and the buyer's routes. */
+function storeList(data: unknown[]): unknown {
+  return { success: true, message: "Fetched", data };
+}
+
+const kinds = ["Store", "Peer2Peer", "ItemSwap"] as const;
+
+/** `count` products of the seller's store, of every kind. */
+function longStoreProducts(count: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => ({
+    _id: `bench-${i}`,
+    name: `Bench product ${i} in a long name`,
+    description: `A description long enough to be cut at the end of its line, number ${i}`,
+    images: [`products/p-100${(i % 7) + 1}-1.png`],
+    price: String(1000 + i),
+    initialbid: String(500 + i),
+    sale_start_date: benchDate(i),
+    myType: [{ _id: "t", name: kinds[i % kinds.length] }],
+    myStore: [{ _id: "s-2001", name: "Kemi's Closet", kelvid: "2001" }],
+  }));
+}
+
+/** `count` orders of the seller's store, each with its full product. */
+function longStoreOrders(count: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => {
+    const at = benchDate(i);
+    return {
+      _id: `bench-order-${i}`,
+      status: i % 4,
+      address: "12 Admiralty Way, Lagos",
+      phoneNumber: "8031234567",
+      total: String(2000 + i),
+      createdAt: at,
+      updatedAt: at,
+      paymentUsed: [{ name: "Pay on Delivery", createdAt: at, updatedAt: at }],
+      deliveryUsed: [],
+      cart: [
+        {
+          quantity: 1 + (i % 3),
+          createdAt: at,
+          updatedAt: at,
+          productDetail: [
+            {
+              images: [`products/p-100${(i % 7) + 1}-1.png`],
+              name: `Bench product ${i} in a long name`,
+              description: `Ordered item number ${i}`,
+              quality: i % 2 === 0 ? "High" : 2,
+              sale_start_date: at,
+              sale_end_date: at,
+              createdAt: at,
+              updatedAt: at,
+              myType: [{ name: kinds[i % kinds.length] }],
+              myStore: [],
+              myCategory: [],
+            },
+          ],
+        },
+      ],
+    };
+  });
+}
+
+/** `count` of the buyer's requests, each with the product it is about. */
+function longBuyerEntries(count: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => ({
+    _id: `bench-request-${i}`,
+    initialbid: String(700 + i),
+    status: "0",
+    theProduct: [
+      {
+        _id: `p-${i}`,
+        name: `Bench product ${i} in a long name`,
+        description: `Requested item number ${i}`,
+        images: [`products/p-100${(i % 7) + 1}-1.png`],
+        myType: [{ name: kinds[i % kinds.length] }],
+      },
+    ],
+  }));
+}
+
+/** The marketplace's Manage tab (from the product link, its Buy Now sheet and the cart), then a row. */
+async function openFromShopManage(page: Page, top: Top, row: "My store" | "My orders") {
+  await page.goto(`${new URL(page.url()).origin}/?product=p-1005`);
+  // The splash's wait ends beneath the product, and the user record comes back.
+  await top().getByRole("button", { name: "Buy Now" }).waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(5_500);
+  await top().getByRole("button", { name: "Buy Now" }).click({ timeout: 20_000 });
+  await page.getByRole("button", { name: "Proceed to checkout" }).click();
+  // The bench's sandbox may refuse the cart; its alert is put away.
+  const alert = page.getByRole("dialog").getByRole("button", { name: "Dismiss" });
+  await alert.click({ timeout: 3_000 }).catch(() => undefined);
+  await top()
+    .getByRole("navigation", { name: "Marketplace" })
+    .getByRole("button", { name: "Manage" })
+    .click({ timeout: 20_000 });
+  await top().getByRole("button", { name: row }).click({ timeout: 20_000 });
+}
 
 /** `count` marketplace products, as the list answers carry them. */
 function longProducts(count: number): unknown[] {

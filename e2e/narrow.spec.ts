@@ -2198,6 +2198,163 @@ const stops: readonly Stop[] = [
       await expect(top(page).getByRole("button", { name: "Go to Store" })).toBeVisible();
     },
   ],
+  // The seller's store: its four tabs, the offer pages and sheets, the product preview, the order
+  // info sheet, the store's description form with its category sheet and the share sheet; then
+  // the buyer's orders with the offers page.
+  [
+    "my store, Requests",
+    async (page) => {
+      await openFromShopManage(page, SELLER_ACCOUNT, "My store");
+      await expect(top(page).getByLabel("Store requests")).toBeVisible();
+    },
+  ],
+  [
+    "giveaway requests",
+    async (page) => {
+      await top(page).getByLabel("Store requests").getByRole("button").first().click();
+      await heading(page, "Giveaway Requests");
+    },
+  ],
+  [
+    "giveaway request sheet",
+    async (page) => {
+      await top(page).getByLabel("Giveaway requests").getByRole("button").first().click();
+      await expect(page.getByRole("button", { name: "Accept offer" })).toBeVisible();
+    },
+  ],
+  [
+    "my store, Products",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("button", { name: "Accept offer" })).toHaveCount(0);
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await top(page).getByRole("tab", { name: "Products" }).click();
+      await expect(top(page).getByLabel("Store products")).toBeVisible();
+    },
+  ],
+  [
+    "my store, product selection",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Select" }).click();
+      await expect(top(page).getByRole("region", { name: "Select products" })).toBeVisible();
+    },
+  ],
+  [
+    "store product preview",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Cancel" }).click();
+      await top(page).getByLabel("Store products").getByRole("button").first().click();
+      await expect(top(page).getByText("Men polka DOt Shirt")).toBeVisible();
+    },
+  ],
+  [
+    "offer menu",
+    async (page) => {
+      await top(page).getByRole("button", { name: "More" }).click();
+      await expect(page.getByRole("region", { name: "Product menu" })).toBeVisible();
+    },
+  ],
+  [
+    "my store, Orders",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("region", { name: "Product menu" })).toHaveCount(0);
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await top(page).getByRole("tab", { name: "Orders" }).click();
+      await expect(top(page).getByLabel("Store orders")).toBeVisible();
+    },
+  ],
+  [
+    "order info sheet",
+    async (page) => {
+      await top(page).getByLabel("Store orders").getByRole("button").first().click();
+      await expect(page.getByRole("tabpanel", { name: "Order info" })).toBeVisible();
+    },
+  ],
+  [
+    "order info sheet, Buyer info",
+    async (page) => {
+      await page.getByRole("tab", { name: "Buyer info" }).click();
+      await expect(page.getByRole("tabpanel", { name: "Buyer info" })).toBeVisible();
+    },
+  ],
+  [
+    "my store, Data",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("tabpanel", { name: "Buyer info" })).toHaveCount(0);
+      await top(page).getByRole("tab", { name: "Data" }).click();
+      await expect(top(page).getByRole("heading", { name: "Kemi's Closet" })).toBeVisible();
+    },
+  ],
+  [
+    "store description",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Edit" }).click();
+      await heading(page, "Store Description");
+    },
+  ],
+  [
+    "store category sheet",
+    async (page) => {
+      await top(page).getByRole("textbox", { name: "What type of products do you sell?" }).click();
+      await expect(page.getByRole("list", { name: "Categories" })).toBeVisible();
+    },
+  ],
+  [
+    "my store share sheet",
+    async (page) => {
+      await page.getByRole("list", { name: "Categories" }).getByRole("button").first().click();
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await top(page).getByRole("button", { name: "Share" }).click();
+      await expect(page.getByRole("region", { name: "Share to" })).toBeVisible();
+    },
+  ],
+  [
+    "my orders, Requests",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      // The buyer signs in on a fresh start.
+      await page.evaluate(() => localStorage.clear());
+      await page.goto("/");
+      await expect(page.getByText("Universal Payment System")).toBeVisible(DECISION);
+      await page.getByRole("button", { name: "Login" }).click();
+      await heading(page, "Sign in");
+      await openFromShopManage(page, SANDBOX_ACCOUNT, "My orders");
+      await expect(top(page).getByLabel("Order requests")).toBeVisible();
+    },
+  ],
+  [
+    "p2p offers",
+    async (page) => {
+      await top(page).getByLabel("Order requests").getByRole("button").first().click();
+      await heading(page, "P2p Offers");
+    },
+  ],
+  [
+    "p2p offer sheet",
+    async (page) => {
+      await top(page).getByLabel("Offers").getByRole("button").first().click();
+      await expect(page.getByRole("button", { name: "Accept offer" })).toBeVisible();
+    },
+  ],
+  [
+    "my orders, Processing",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("button", { name: "Accept offer" })).toHaveCount(0);
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await top(page).getByRole("tab", { name: "Processing" }).click();
+      await expect(top(page).getByLabel("Orders in processing")).toBeVisible();
+    },
+  ],
+  [
+    "my orders, History",
+    async (page) => {
+      await top(page).getByRole("tab", { name: "History" }).click();
+      await expect(top(page).getByLabel("Order history")).toBeVisible();
+    },
+  ],
 ];
 
 /** A one-pixel picture, for a photo chosen with the file chooser. */
@@ -2393,6 +2550,7 @@ const parts: readonly (readonly [name: string, first: string, prelude: readonly 
   ["the bot's set-up", "bot key screen, first set-up", ["splash", "slides", "login"]],
   ["item swaps", "swap tab", []],
   ["the seller sign-up", "seller sign-up: Manage tab", ["splash", "slides", "login"]],
+  ["my store and my orders", "my store, Requests", ["splash", "slides", "login"]],
 ];
 
 /** The stops named, in the walk's order; a name that is no stop fails at once. */
@@ -2440,4 +2598,24 @@ for (const width of WIDTHS) {
       expect(found).toEqual([]);
     });
   });
+}
+
+/**
+ * Signs in on the login screen, reaches the marketplace's Manage tab (the product link, its Buy
+ * Now sheet, the cart's bar) and opens its "My store" or "My orders" row.
+ */
+async function openFromShopManage(
+  page: Page,
+  account: { readonly email: string; readonly password: string },
+  row: "My store" | "My orders",
+): Promise<void> {
+  await signIn(page, account, { keep: true });
+  await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
+  await openLinkedProduct(page);
+  await top(page).getByRole("button", { name: "Buy Now" }).click();
+  await page.getByRole("button", { name: "Proceed to checkout" }).click();
+  await expect(top(page)).toHaveAttribute("data-route-name", "Carts");
+  await shopBar(page, "Manage").click();
+  await expect(top(page)).toHaveAttribute("data-route-name", "ShopManage");
+  await top(page).getByRole("button", { name: row }).click();
 }

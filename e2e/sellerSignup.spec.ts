@@ -87,7 +87,7 @@ test("store mode: Create store passes straight to the form and the new store ope
 
   await top(page).getByRole("button", { name: "Go to Store" }).click();
   await expect(top(page)).toHaveAttribute("data-route-name", "Mystore");
-  await expect(top(page).getByText("Tab 4")).toBeVisible();
+  await expect(top(page).getByRole("tab", { name: "Data", selected: true })).toBeVisible();
   expect(await routeName(page)).toBe("Mystore");
 });
 

@@ -45,7 +45,7 @@ export function sandboxGuide(url: string): string[] {
     `Sign in with ${SANDBOX_ACCOUNT.email} / ${SANDBOX_ACCOUNT.password} (second-factor code ${demoTfaCode()})`,
     `Second factor on: ${TFA_ACCOUNT.email} / ${TFA_ACCOUNT.password} (code ${TFA_ACCOUNT.tfaCode})`,
     `Trading bot (subscribed, administrator, bot running): ${BOT_ACCOUNT.email} / ${BOT_ACCOUNT.password}; ${SANDBOX_ACCOUNT.email} has no bot subscription`,
-    `Seller with an approved store and items of every kind: ${SELLER_ACCOUNT.email} / ${SELLER_ACCOUNT.password}`,
+    `Seller with an approved store, items of every kind and an order in each status: ${SELLER_ACCOUNT.email} / ${SELLER_ACCOUNT.password}`,
     `Product link (opens the marketplace after sign-in): ${url}?product=${LINKED_PRODUCT}`,
     `E-mailed codes: sign-up ${SIGNUP_CODE}, password reset ${RESET_CODE}, withdrawal-key reset ${WITHDRAWAL_RESET_CODE}`,
     `Wallet PINs: ${walletPin(SANDBOX_ACCOUNT.email)}; ${walletPin(TFA_ACCOUNT.email)}`,

@@ -60,6 +60,11 @@ const pages: readonly LinkPage[] = [
     title: "Product link",
     text: "A shared product link opens the product in the app in a release build.",
   },
+  {
+    prefix: "/sandbox/store/",
+    title: "Store link",
+    text: "A shared store link opens the seller's store in a release build.",
+  },
 ];
 
 function escapeHtml(text: string): string {

@@ -181,6 +181,7 @@ describe("sandbox server", () => {
       "Referral link",
     ],
     ["a product link", `${configDefaults.VITE_PRODUCT_LINK_BASE}p-1001`, "Product link"],
+    ["the store link", configDefaults.VITE_STORE_LINK, "Store link"],
   ])("answers %s with a small page of its own", async (_, link, title) => {
     const address = new URL(link);
     const response = await send(`${address.pathname}${address.search}`);

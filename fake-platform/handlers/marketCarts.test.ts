@@ -127,9 +127,14 @@ describe("the sandbox's checkout", () => {
     const board = await call("GET", "all/orders");
     expect(board.json).toMatchObject({ success: true, data: [{ _id: placed.json._id }] });
     const store = await call("GET", "mystore/orders", { kelvid: SELLER_ACCOUNT.userId });
-    expect(store.json).toMatchObject({
-      data: [{ address: order.address, phoneNumber: order.phoneNumber, total: "7000.0" }],
-    });
+    expect(store.json.data).toContainEqual(
+      expect.objectContaining({
+        _id: placed.json._id,
+        address: order.address,
+        phoneNumber: order.phoneNumber,
+        total: "7000.0",
+      }),
+    );
   });
 
   it("refuses an order for an empty cart and one without its fields", async () => {

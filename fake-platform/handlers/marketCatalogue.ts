@@ -1,6 +1,7 @@
 import type { HttpHandler } from "msw";
 import { browsingHandlers } from "./marketCatalogue/browsing";
 import { cartsHandlers } from "./marketCatalogue/carts";
+import { myStoreHandlers } from "./marketCatalogue/myStore";
 import { requestsHandlers } from "./marketCatalogue/requests";
 import { storesHandlers } from "./marketCatalogue/stores";
 
@@ -20,4 +21,5 @@ export const marketCatalogueHandlers: HttpHandler[] = [
   ...cartsHandlers,
   ...requestsHandlers,
   ...storesHandlers,
+  ...myStoreHandlers,
 ];

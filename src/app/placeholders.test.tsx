@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { Giveaway, Myorder, Mystore, P2p, Searchpage } from "../features/shop";
+import { Giveaway, P2p, Searchpage } from "../features/shop";
 import { renderWithNavigator } from "../test/render";
 import { Navigator } from "../toolkit";
 
@@ -11,8 +11,6 @@ import { Navigator } from "../toolkit";
 describe("a screen that is not built yet", () => {
   it.each<[name: string, title: string, page: ReactElement, shown?: string]>([
     ["Searchpage", "Search", <Searchpage key="a" />],
-    ["Myorder", "My orders", <Myorder key="a" />],
-    ["Mystore", "My Store", <Mystore key="a" initialTab={3} />, "Coming soonTab 4"],
   ])("%s shows the title %j, a back arrow and Coming soon", async (name, title, page, shown) => {
     const view = renderWithNavigator(<p>Before</p>, { name: "before" });
     view.run(() => void Navigator.push(view.ctx(), page, { name }));

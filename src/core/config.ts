@@ -53,6 +53,8 @@ interface AppSettings {
   readonly publicBaseUrl: string;
   /** The chat service's host root (ends in "/"): chat pictures are served under it. */
   readonly chatMediaBaseUrl: string;
+  /** The store link the seller's share sheet offers to copy, one address for every store. */
+  readonly storeLink: string;
   /**
    * Set in a build made without service settings: the local sandbox's origin, which every
    * default address starts with. Such a build talks to the sandbox that serves its page,

@@ -44,6 +44,8 @@ export const configDefaults = {
   VITE_PUBLIC_BASE_URL: `${SANDBOX_ORIGIN}/sandbox/platform/`,
   // The chat's pictures.
   VITE_CHAT_MEDIA_BASE_URL: `${SANDBOX_ORIGIN}/sandbox/chat/`,
+  // The store link the seller's share sheet copies.
+  VITE_STORE_LINK: `${SANDBOX_ORIGIN}/sandbox/store/`,
 } as const;
 
 export type ConfigName = keyof typeof configDefaults;

@@ -2,6 +2,7 @@ import { HttpResponse } from "msw";
 import { DEFAULT_ITEM_TYPE_ID } from "../../../src/core/newItem";
 import { KYC_APPROVED_ACCOUNT, type Product, SANDBOX_ACCOUNT, seed } from "../../seed";
 import { type RouteContext, routes } from "../route";
+import { sampleBuyerEntries, sampleStoreOrders } from "./myStoreSeed";
 import { seededSwaps } from "./swaps";
 
 // The marketplace sandbox's data and what users create in it, with the helpers its routes share.
@@ -168,7 +169,7 @@ function freshState(): MarketState {
     ],
     // The demo account starts with one line in its cart.
     carts: [{ _id: "cart-1", kelvid: SANDBOX_ACCOUNT.userId, product: "p-1007", quantity: 1 }],
-    orders: [],
+    orders: sampleStoreOrders(),
     swaps: seededSwaps(),
     giveaways: [],
     bids: [],
@@ -420,6 +421,9 @@ export function userRequests(userId: string, status: RequestStatus) {
     ...mine(s.bids).map((b) => requestEntry(b._id, b.product, b.amount, b.status)),
     ...mine(s.swaps).map((r) => requestEntry(r._id, r.product, r.amount, r.status)),
     ...mine(s.giveaways).map((r) => requestEntry(r._id, r.product, "", r.status)),
+    ...mine(sampleBuyerEntries()).map((e) =>
+      requestEntry(e._id, e.product, e.initialbid, e.status),
+    ),
   ];
 }
 

@@ -171,6 +171,14 @@ const rows: Row[] = [
   update("updateStore", "store/s-2001", (c) => apis.updateStore(c, "s-2001", storeUpdate), {
     ...storeUpdate,
   }),
+  update(
+    "updateOrderStatus",
+    "orders/o-1",
+    (c) => apis.updateOrderStatus(c, "o-1", { status: "2" }),
+    {
+      status: "2",
+    },
+  ),
   get("userpreference", "user/preference", (c) => apis.userpreference(c)),
   get("getMyStoreProducts", "mystore/products", (c) => apis.getMyStoreProducts(c)),
   get("getMyStoreOrders", "mystore/orders", (c) => apis.getMyStoreOrders(c)),
@@ -306,6 +314,11 @@ describe("apis", () => {
     ],
     ["deleteProduct", () => apis.deleteProduct(home, hostile), `products/${escaped}`],
     ["updateStore", () => apis.updateStore(home, hostile, storeUpdate), `store/${escaped}`],
+    [
+      "updateOrderStatus",
+      () => apis.updateOrderStatus(home, hostile, { status: "1" }),
+      `orders/${escaped}`,
+    ],
     [
       "cancelSwapRequest",
       () => apis.cancelSwapRequest(home, hostile),
@@ -643,20 +656,19 @@ describe("a road through the fake marketplace", () => {
 
     session.userId = SELLER_ID;
     const orders = json(await apis.getMyStoreOrders(home));
-    expect(orders).toMatchObject({
-      success: true,
-      data: [
-        {
-          address: order.address,
-          cart: [
-            { quantity: 1, productDetail: [{ _id: "p-1007" }] },
-            { quantity: 3, productDetail: [{ _id: "p-1001", top_deals: false }] },
-          ],
-        },
+    expect(orders.success).toBe(true);
+    // The store starts with one order in each status; the new one joins them.
+    const placedId = (placed.data as { _id: string })._id;
+    const mine = (orders.data as { _id: string }[]).find((o) => o._id === placedId);
+    expect(mine).toMatchObject({
+      address: order.address,
+      cart: [
+        { quantity: 1, productDetail: [{ _id: "p-1007" }] },
+        { quantity: 3, productDetail: [{ _id: "p-1001", top_deals: false }] },
       ],
     });
     expect(json(await apis.getMyStoreOrdersAnalytics(home))).toMatchObject({
-      data: { pending: "1", r2ship: "0", shipped: "0", delivered: "0" },
+      data: { pending: "2", r2ship: "1", shipped: "1", delivered: "1" },
     });
   });
 
@@ -709,14 +721,10 @@ describe("a road through the fake marketplace", () => {
 
     session.userId = USER_ID;
     expect(json(await apis.swapOfferExist(home, "p-1002"))).toMatchObject({ success: true });
-    // Beside the sandbox's own accepted offer of this user.
-    const processing = json(await apis.getUserOrdersProcessing(home)).data as unknown[];
-    expect(processing).toContainEqual(
-      expect.objectContaining({
-        _id: requestId,
-        initialbid: "2000",
-        theProduct: [expect.objectContaining({ _id: "p-1002" })],
-      }),
-    );
+    const processing = json(await apis.getUserOrdersProcessing(home)).data as { _id: string }[];
+    expect(processing.find((entry) => entry._id === requestId)).toMatchObject({
+      initialbid: "2000",
+      theProduct: [{ _id: "p-1002" }],
+    });
   });
 });

@@ -75,6 +75,11 @@ export type UpdateStoreFields = {
   phone: string;
 };
 
+export type UpdateOrderStatusFields = {
+  /** The delivery status, "0" (pending) to "3" (delivered). */
+  status: string;
+};
+
 /** The 27 fields of a new item, in the order they are posted. */
 export type AddProductFields = {
   readonly [Field in (typeof addProductFieldOrder)[number]]: string;
@@ -209,6 +214,7 @@ const operations = {
   getMyStoreProducts: market.get("mystore/products"),
   getMyStoreOrders: market.get("mystore/orders"),
   getMyStoreOrdersAnalytics: market.get("mystore/orders/analytics"),
+  updateOrderStatus: market.update("orders/", [text("orderId")], given<UpdateOrderStatusFields>()),
   getTags: market.getW("tags"),
   addProduct: market.get("initiate/store"),
   addProductSubmit: market.postWBuilt("products", addProductFields),

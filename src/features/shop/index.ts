@@ -6,8 +6,6 @@ export { Cardcontent0 } from "./seller/Cardcontent0";
 export { Curvedimage } from "./seller/Curvedimage";
 export {
   Giveaway,
-  Myorder,
-  Mystore,
   P2p,
   Searchpage,
 } from "./shell/pending";

@@ -1,11 +1,13 @@
 import { Buypage } from "./Buypage";
 import { Carts } from "./cart/Carts";
+import { Myorder } from "./manage/Myorder";
+import { Mystore } from "./manage/Mystore";
 import { Yourproductpreview } from "./owner/Yourproductpreview";
 import { Productpreview } from "./product/Productpreview";
 import { Manage } from "./seller/Manage";
 import { HomescreenmarketplaceWidget } from "./shell/HomescreenmarketplaceWidget";
 import { setShopPages } from "./shell/pageTable";
-import { Addplace, Myorder, Mystore, Searchpage } from "./shell/pending";
+import { Addplace, Searchpage } from "./shell/pending";
 import { Returnkelv } from "./shell/Returnkelv";
 import { Store } from "./stores/Store";
 import { Topdeal } from "./stores/Topdeal";

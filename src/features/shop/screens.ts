@@ -40,6 +40,16 @@ export const routeNames = [
   "Cardcontent2",
   "Signupform",
   "ShopSignupsuccessful",
+  "Store share sheet",
+  "Storedescription",
+  "Category sheet",
+  "Giveawayoffers",
+  "Giveaway request sheet",
+  "P2poffers",
+  "Offer sheet",
+  "Offer menu",
+  "Mystoreproductpreview",
+  "Order info sheet",
 ] as const;
 
 const feature = () => import("./screenModules");

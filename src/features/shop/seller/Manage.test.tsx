@@ -66,7 +66,7 @@ describe("Manage", () => {
 
     await view.user.click(screen.getByRole("button", { name: /My store/ }));
     expect(routeNames(view)).toEqual(["ShopManage", "Mystore"]);
-    expect(await screen.findByText("Tab 1")).toBeTruthy();
+    expect(await screen.findByRole("tab", { name: "Requests", selected: true })).toBeTruthy();
   });
 
   it.each([

@@ -199,6 +199,6 @@ describe("Signupsuccessful", () => {
     );
     await view.user.click(screen.getByRole("button", { name: "Go to Store" }));
     expect(routeNames(view)).toEqual(["Cardcontent2", "ShopSignupsuccessful", "Mystore"]);
-    expect(await screen.findByText("Tab 4")).toBeTruthy();
+    expect(await screen.findByRole("tab", { name: "Data", selected: true })).toBeTruthy();
   });
 });

@@ -5,20 +5,6 @@ import styles from "./shell.module.css";
 
 // Pages of the marketplace that are reached from its frame and not built yet.
 
-/** The buyer's orders. */
-export function Myorder(): ReactElement {
-  return <PendingPage title="My orders" />;
-}
-
-/** The user's store, opened on one of its tabs (0 to 3). */
-export function Mystore({ initialTab }: { readonly initialTab: number }): ReactElement {
-  return (
-    <PendingPage title="My Store">
-      <p>{`Tab ${initialTab + 1}`}</p>
-    </PendingPage>
-  );
-}
-
 export function Searchpage(): ReactElement {
   return <PendingPage title="Search" />;
 }
