@@ -1,10 +1,11 @@
 import { Buypage } from "./Buypage";
 import { Carts } from "./cart/Carts";
+import { Addplace } from "./newitem/Addplace";
 import { Yourproductpreview } from "./owner/Yourproductpreview";
 import { Productpreview } from "./product/Productpreview";
 import { HomescreenmarketplaceWidget } from "./shell/HomescreenmarketplaceWidget";
 import { setShopPages } from "./shell/pageTable";
-import { Addplace, Myorder, Mystore, Searchpage, ShopManage } from "./shell/pending";
+import { Myorder, Mystore, Searchpage, ShopManage } from "./shell/pending";
 import { Returnkelv } from "./shell/Returnkelv";
 import { Store } from "./stores/Store";
 import { Topdeal } from "./stores/Topdeal";

@@ -36,6 +36,16 @@ export const routeNames = [
   "RequestSwapForm2",
   "RequestSwapFormReview",
   "Add photo sheet",
+  "NewItemHomepage",
+  "NewItem type sheet",
+  "NewItem category sheet",
+  "NewItemPrice",
+  "NewItemFurtherdescription",
+  "NewItemSwapwith",
+  "NewItemTag",
+  "NewItemPictures",
+  "NewItemReview",
+  "NewItemItemaddsuccess",
 ] as const;
 
 const feature = () => import("./screenModules");
