@@ -92,8 +92,9 @@ describe("status/store", () => {
   });
 
   it("refuses a store awaiting approval", async () => {
-    const [approved] = state().stores;
-    state().stores.push({ ...(approved as never), _id: "s-9", kelvid: "1003", status: 0 });
+    const approved = state().stores[0];
+    if (approved === undefined) throw new Error("the seed has no store");
+    state().stores.push({ ...approved, _id: "s-9", kelvid: "1003", status: 0 });
     const { json } = await call("GET", "status/store", "1003");
     expect(json).toMatchObject({ success: false, message: "Your store is awaiting approval" });
   });
