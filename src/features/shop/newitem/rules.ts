@@ -15,7 +15,9 @@ export interface StoreSetup {
 function listAt(data: unknown, key: string): CategoryData[] {
   if (!isJsonObject(data)) return [];
   const part = data[key];
-  return isJsonObject(part) ? array_parser.parseCategoryData(part.data) : [];
+  return isJsonObject(part) && Array.isArray(part.data)
+    ? array_parser.parseCategoryData(part.data)
+    : [];
 }
 
 /** Reads `data` → `type` → `data` and `data` → `category` → `data`; a wrong shape is empty. */
@@ -25,7 +27,9 @@ export function readStoreSetup(data: unknown): StoreSetup {
 
 /** The tags of the `tags` envelope's `data` → `data`; a wrong shape is none. */
 export function readTags(data: unknown): TagsData[] {
-  return isJsonObject(data) ? array_parser.parseTagsData(data.data) : [];
+  return isJsonObject(data) && Array.isArray(data.data)
+    ? array_parser.parseTagsData(data.data)
+    : [];
 }
 
 /** A record value as text; anything else is the empty text. */
