@@ -10,36 +10,6 @@ test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");
 });
 
-const KEYS = [
-  "name",
-  "category_id",
-  "type_id",
-  "gender",
-  "age",
-  "price",
-  "initialbid",
-  "fabric",
-  "size",
-  "condition",
-  "quality",
-  "description",
-  "tags",
-  "swap_with",
-  "swap_option",
-  "note",
-  "amount",
-  "images_base64",
-  "model",
-  "main_color",
-  "color_family",
-  "weight",
-  "sale_start_date",
-  "sale_end_date",
-  "availability",
-  "brand",
-  "location",
-];
-
 /** From a marketplace home, the bar's add button and a type of the sheet. */
 async function chooseType(page: Page, shown: string): Promise<void> {
   await top(page)
@@ -129,8 +99,7 @@ test("a seller posts a Market Place item and finds it listed", async ({ page }) 
   const [posted] = await recorded(page, "products");
   const today = posted?.form.sale_start_date ?? "";
   const encoded = PICTURE.toString("base64");
-  expect(Object.keys(posted?.form ?? {})).toEqual(KEYS);
-  expect(posted?.form).toEqual({
+  const expected = {
     name: "Brass Lamp",
     category_id: "Shoes",
     type_id: "65a1f3c2b7d4e8a9c0f1d2e3",
@@ -158,7 +127,10 @@ test("a seller posts a Market Place item and finds it listed", async ({ page }) 
     availability: " ",
     brand: " ",
     location: " ",
-  });
+  };
+  // The 27 fields arrive in the order the form lists them.
+  expect(Object.keys(posted?.form ?? {})).toEqual(Object.keys(expected));
+  expect(posted?.form).toEqual(expected);
   expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
   await top(page).getByRole("button", { name: "Go to Store" }).click();

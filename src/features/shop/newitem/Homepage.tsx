@@ -12,13 +12,13 @@ import {
   useBuildContext,
 } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
-import { Clickedittext, EntryForm, Fullnametextfield, greyBorderColor } from "../../../ui/fields";
+import { Clickedittext, EntryForm, greyBorderColor } from "../../../ui/fields";
 import { useTextEditingController } from "../../../ui/fields/TextEditingController";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
-import { ChoiceRow, RequiredLabel } from "./chips";
+import { DraftChoice, DraftField } from "./chips";
 import styles from "./newitem.module.css";
 import { afterDetails, NO_TYPE_NAME, readStoreSetup, textOf } from "./rules";
 import { openFurtherdescription, openPrice } from "./steps";
@@ -69,8 +69,6 @@ export function Homepage({ typeId }: { readonly typeId: string }): ReactElement 
   const [types, setTypes] = useState<readonly CategoryData[]>([]);
   const [categories, setCategories] = useState<readonly CategoryData[]>([]);
   const [typeName, setTypeName] = useState(NO_TYPE_NAME);
-  const [gender, setGender] = useState(1);
-  const [age, setAge] = useState(1);
   const typeField = useTextEditingController(NO_TYPE_NAME);
   const categoryField = useTextEditingController(NO_TYPE_NAME);
   const showType = (name: string) => {
@@ -154,13 +152,7 @@ export function Homepage({ typeId }: { readonly typeId: string }): ReactElement 
               )
             }
           />
-          <Fullnametextfield
-            title="Product Name"
-            hint="Name"
-            onchanged={(text) => {
-              newItem.itemName = text;
-            }}
-          />
+          <DraftField title="Product Name" hint="Name" draftKey="itemName" />
           <Clickedittext
             text="Category*"
             hint="Category*"
@@ -180,30 +172,8 @@ export function Homepage({ typeId }: { readonly typeId: string }): ReactElement 
             }
           />
           <p className={styles.caption}>This product is for</p>
-          <div>
-            <RequiredLabel text="Gender" />
-            <ChoiceRow
-              label="Gender"
-              names={GENDERS}
-              choice={gender}
-              onChoose={(choice, name) => {
-                setGender(choice);
-                newItem.itemGender = name;
-              }}
-            />
-          </div>
-          <div>
-            <RequiredLabel text="Age" />
-            <ChoiceRow
-              label="Age"
-              names={AGES}
-              choice={age}
-              onChoose={(choice, name) => {
-                setAge(choice);
-                newItem.itemAge = name;
-              }}
-            />
-          </div>
+          <DraftChoice label="Gender" names={GENDERS} draftKey="itemGender" />
+          <DraftChoice label="Age" names={AGES} draftKey="itemAge" />
           <Submitbutton name="Next" processed={next} submits />
         </EntryForm>
       </main>

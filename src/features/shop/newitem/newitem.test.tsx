@@ -7,7 +7,6 @@ import { recorder } from "../../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT, SELLER_ACCOUNT } from "../../../../fake-platform/seed";
 import { apiconstant } from "../../../core/apiconstant";
 import { apis } from "../../../core/apis";
-import { imagerpicking } from "../../../core/imagerpicking";
 import { DEFAULT_ITEM_TYPE_ID, newItem } from "../../../core/newItem";
 import { session } from "../../../core/session";
 import type { PickedFile } from "../../../platform";

@@ -11,7 +11,7 @@ import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
-import { ChoiceRow, choicePicture, RequiredLabel } from "./chips";
+import { choicePicture, DraftChoice, DraftField } from "./chips";
 import { openPictures } from "./finish";
 import styles from "./newitem.module.css";
 import { readTags, startTagChoice, type TagChoice, tapTag, textOf, typeTags } from "./rules";
@@ -52,27 +52,34 @@ function Step({
   );
 }
 
-/** The eight-line description box. */
+/** A label over the eight-line description box. */
 function DescriptionBox({
   id,
+  label,
   onChange,
 }: {
   readonly id: string;
+  readonly label: string;
   readonly onChange: (text: string) => void;
 }): ReactElement {
   const [text, setText] = useState("");
   return (
-    <textarea
-      id={id}
-      className={styles.descriptionBox}
-      rows={8}
-      placeholder="Describe the product"
-      value={text}
-      onChange={(event) => {
-        setText(event.target.value);
-        onChange(event.target.value);
-      }}
-    />
+    <div>
+      <label className={styles.label} htmlFor={id}>
+        {label}
+      </label>
+      <textarea
+        id={id}
+        className={styles.descriptionBox}
+        rows={8}
+        placeholder="Describe the product"
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          onChange(event.target.value);
+        }}
+      />
+    </div>
   );
 }
 
@@ -114,8 +121,6 @@ const QUALITIES = ["Low", "Medium", "High"] as const;
 /** The fabric, size, condition, quality and description. */
 export function Furtherdescription({ page }: { readonly page: 2 | 3 }): ReactElement {
   const ctx = useBuildContext();
-  const [condition, setCondition] = useState(1);
-  const [quality, setQuality] = useState(1);
   useState(() => {
     newItem.itemCondition = "New";
     newItem.itemQuality = "Low";
@@ -123,56 +128,17 @@ export function Furtherdescription({ page }: { readonly page: 2 | 3 }): ReactEle
   return (
     <Step page={page} label="Further description">
       <h2 className={styles.heading}>Further description</h2>
-      <Fullnametextfield
-        title="Fabric"
-        hint="e.g Leather"
-        onchanged={(text) => {
-          newItem.itemFabric = text;
+      <DraftField title="Fabric" hint="e.g Leather" draftKey="itemFabric" />
+      <DraftField title="Size" hint="e.g EU 35" draftKey="itemSize" />
+      <DraftChoice label="Condition" names={CONDITIONS} tight draftKey="itemCondition" />
+      <DraftChoice label="Quality" names={QUALITIES} draftKey="itemQuality" />
+      <DescriptionBox
+        id="new-item-description"
+        label="Description"
+        onChange={(text) => {
+          newItem.itemDescription = text;
         }}
       />
-      <Fullnametextfield
-        title="Size"
-        hint="e.g EU 35"
-        onchanged={(text) => {
-          newItem.itemSize = text;
-        }}
-      />
-      <div>
-        <RequiredLabel text="Condition" />
-        <ChoiceRow
-          label="Condition"
-          names={CONDITIONS}
-          choice={condition}
-          tight
-          onChoose={(choice, name) => {
-            setCondition(choice);
-            newItem.itemCondition = name;
-          }}
-        />
-      </div>
-      <div>
-        <RequiredLabel text="Quality" />
-        <ChoiceRow
-          label="Quality"
-          names={QUALITIES}
-          choice={quality}
-          onChoose={(choice, name) => {
-            setQuality(choice);
-            newItem.itemQuality = name;
-          }}
-        />
-      </div>
-      <div>
-        <label className={styles.label} htmlFor="new-item-description">
-          Description
-        </label>
-        <DescriptionBox
-          id="new-item-description"
-          onChange={(text) => {
-            newItem.itemDescription = text;
-          }}
-        />
-      </div>
       <Submitbutton
         name="Next"
         submits
@@ -194,12 +160,10 @@ export function Swapwith(): ReactElement {
   return (
     <Step page={3} label="Swap with">
       <h2 className={styles.heading}>Swap with...</h2>
-      <Fullnametextfield
+      <DraftField
         title="What product do you want to swap with?"
         hint="e.g Converse shose"
-        onchanged={(text) => {
-          newItem.itemSwapWith = text;
-        }}
+        draftKey="itemSwapWith"
       />
       <div>
         <p className={styles.label}>Swap options</p>
@@ -234,17 +198,13 @@ export function Swapwith(): ReactElement {
           }}
         />
       )}
-      <div>
-        <label className={styles.label} htmlFor="new-item-note">
-          Note(optional)
-        </label>
-        <DescriptionBox
-          id="new-item-note"
-          onChange={(text) => {
-            newItem.itemNote = text;
-          }}
-        />
-      </div>
+      <DescriptionBox
+        id="new-item-note"
+        label="Note(optional)"
+        onChange={(text) => {
+          newItem.itemNote = text;
+        }}
+      />
       <Submitbutton
         name="Next"
         submits
