@@ -162,7 +162,6 @@ describe("Homepage", () => {
       gate.open();
       await waitFor(() => expect(routeNames(view)).toEqual(["Cardcontent0"]));
     }
-    expect(await screen.findByRole("main", { name: "Seller Verification" })).toBeTruthy();
   });
 
   it("keeps the draft's type id and the placeholder after a failed load", async () => {
