@@ -2355,7 +2355,113 @@ const stops: readonly Stop[] = [
       await expect(top(page).getByLabel("Order history")).toBeVisible();
     },
   ],
+  // Posting an item: the item-type sheet, the item details with the category sheet, the price,
+  // further description, tag and photo steps, the review and the success page; then an ItemSwap
+  // item's swap terms.
+  [
+    "new item type sheet",
+    async (page) => {
+      await toSwapTab(page, SELLER_ACCOUNT);
+      await newItemSheet(page);
+    },
+  ],
+  [
+    "new item details",
+    async (page) => {
+      await newItemType(page, "Market Place");
+    },
+  ],
+  [
+    "new item category sheet",
+    async (page) => {
+      await top(page).getByRole("textbox", { name: "Product Name" }).fill("Brass Lamp");
+      await top(page).getByRole("textbox", { name: "Category*" }).click();
+      await expect(page.getByRole("list", { name: "category sheet" })).toBeVisible();
+    },
+  ],
+  [
+    "new item price",
+    async (page) => {
+      await page.getByRole("list", { name: "category sheet" }).getByText("Shoes").click();
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await expect(top(page).getByRole("textbox", { name: "Price *" })).toBeVisible();
+    },
+  ],
+  [
+    "new item further description",
+    async (page) => {
+      await top(page).getByRole("textbox", { name: "Price *" }).fill("15000");
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await expect(top(page).getByRole("heading", { name: "Further description" })).toBeVisible();
+    },
+  ],
+  [
+    "new item tags",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await expect(
+        top(page).getByRole("list", { name: "Tags" }).getByRole("button").first(),
+      ).toBeVisible();
+    },
+  ],
+  [
+    "new item photos",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Vintage" }).click();
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await expect(top(page).getByRole("list", { name: "Photos" })).toBeVisible();
+    },
+  ],
+  [
+    "new item review",
+    async (page) => {
+      for (const name of ["a.png", "b.png", "c.png"]) await addPhoto(page, name);
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await expect(top(page).getByRole("region", { name: "Item" })).toBeVisible();
+    },
+  ],
+  [
+    "new item success page",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Post" }).click();
+      await expect(top(page).getByRole("button", { name: "Go to Store" })).toBeVisible(DECISION);
+    },
+  ],
+  [
+    "new item swap terms",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Go to Store" }).click();
+      await expect(top(page)).toHaveAttribute("data-route-name", "HomescreenmarketplaceWidget");
+      await newItemSheet(page);
+      await newItemType(page, "ItemSwap");
+      await top(page).getByRole("textbox", { name: "Product Name" }).fill("Old Radio");
+      await top(page).getByRole("textbox", { name: "Category*" }).click();
+      await page.getByRole("list", { name: "category sheet" }).getByText("Shoes").click();
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await expect(top(page).getByRole("heading", { name: "Further description" })).toBeVisible();
+      await top(page).getByRole("button", { name: "Next" }).click();
+      await expect(top(page).getByRole("heading", { name: "Swap with..." })).toBeVisible();
+    },
+  ],
 ];
+/** From a marketplace home, the bar's add button opens the item-type sheet with its types. */
+async function newItemSheet(page: Page): Promise<void> {
+  await top(page)
+    .getByRole("navigation", { name: "Marketplace" })
+    .getByRole("button", { name: "Add item" })
+    .click();
+  await expect(page.getByRole("list", { name: "Item types" })).toBeVisible(DECISION);
+}
+
+/** A type of the open sheet, then its item details once the types are in. */
+async function newItemType(page: Page, shown: string): Promise<void> {
+  await page
+    .getByRole("list", { name: "Item types" })
+    .getByRole("button", { name: shown })
+    .first()
+    .click();
+  await expect(top(page).getByRole("textbox", { name: "Add to" })).toHaveValue(shown, DECISION);
+}
 
 /** A one-pixel picture, for a photo chosen with the file chooser. */
 const SMALL_PNG =
@@ -2551,6 +2657,7 @@ const parts: readonly (readonly [name: string, first: string, prelude: readonly 
   ["item swaps", "swap tab", []],
   ["the seller sign-up", "seller sign-up: Manage tab", ["splash", "slides", "login"]],
   ["my store and my orders", "my store, Requests", ["splash", "slides", "login"]],
+  ["posting an item", "new item type sheet", []],
 ];
 
 /** The stops named, in the walk's order; a name that is no stop fails at once. */

@@ -28,6 +28,8 @@ export const itemTypes: ItemType[] = [
   { _id: DEFAULT_ITEM_TYPE_ID, name: "Store", icon: "types/store.png" },
   { _id: "65a1f3c2b7d4e8a9c0f1d2e4", name: "Peer2Peer", icon: "types/peer2peer.png" },
   { _id: "65a1f3c2b7d4e8a9c0f1d2e5", name: "ItemSwap", icon: "types/itemswap.png" },
+  // Not the exact name "Store": the app shows it as "Market Place" but walks it as another kind.
+  { _id: "65a1f3c2b7d4e8a9c0f1d2e6", name: "STORE", icon: "types/store.png" },
 ];
 
 export const tags: Tag[] = [

@@ -50,6 +50,16 @@ export const routeNames = [
   "Offer menu",
   "Mystoreproductpreview",
   "Order info sheet",
+  "NewItemHomepage",
+  "NewItem type sheet",
+  "NewItem category sheet",
+  "NewItemPrice",
+  "NewItemFurtherdescription",
+  "NewItemSwapwith",
+  "NewItemTag",
+  "NewItemPictures",
+  "NewItemReview",
+  "NewItemItemaddsuccess",
 ] as const;
 
 const feature = () => import("./screenModules");
