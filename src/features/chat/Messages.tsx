@@ -5,6 +5,7 @@ import { apis_chat } from "../../core/apis";
 import { env_variable } from "../../core/request";
 import { session } from "../../core/session";
 import { type BuildContext, useBuildContext } from "../../toolkit";
+import { RowPicture } from "../../ui/RowPicture";
 import { ThreeBounce } from "../../ui/spinners";
 import { useCatalogueAnswer } from "../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
@@ -73,6 +74,8 @@ function ShowClosed(): ReactElement {
 }
 
 const ROW_HEIGHT = 80;
+/** The side of a conversation's picture (its box in the style sheet). */
+const THUMB = 60;
 const rowHeight = () => ROW_HEIGHT;
 
 function MarketRow({
@@ -83,7 +86,6 @@ function MarketRow({
   readonly isMine: boolean;
 }): ReactElement {
   const ctx = useBuildContext();
-  const [failed, setFailed] = useState(false);
   return (
     <button
       type="button"
@@ -93,16 +95,18 @@ function MarketRow({
       }
     >
       <span className={styles.thumb}>
-        {chat.image !== undefined && !failed && (
-          <img
-            className={styles.thumbPicture}
-            src={env_variable.parseImageURL(chat.image)}
-            alt=""
-            decoding="async"
-            onError={() => setFailed(true)}
-          />
-        )}
-        <img className={styles.corner} src="assets/images/shoppers/casualwears.png" alt="" />
+        <RowPicture
+          src={chat.image === undefined ? undefined : env_variable.parseImageURL(chat.image)}
+          width={THUMB}
+          height={THUMB}
+          pictureClassName={styles.thumbPicture}
+        />
+        <img
+          className={styles.corner}
+          src="assets/images/shoppers/casualwears.png"
+          alt=""
+          decoding="async"
+        />
       </span>
       <span className={styles.lines}>
         <span className={styles.line}>
