@@ -17,6 +17,7 @@ import {
   top,
   typeOnKeypad,
 } from "./screens";
+import { prepareScreenTiming, screenBenchOut, timeStops } from "./screenTimes";
 
 // Every screen a user meets lays out on a narrow phone: nothing scrolls sideways and no button
 // leaves the screen. The walk goes through the way in, sign-up, recovery, the dashboard, Manage,
@@ -2052,7 +2053,8 @@ function stopsOfPart(index: number): readonly Stop[] {
   return stops.slice(from, to);
 }
 
-for (const width of WIDTHS) {
+// The screen benchmark walks the same parts instead (see e2e/screenTimes.ts).
+for (const width of screenBenchOut === undefined ? WIDTHS : []) {
   parts.forEach(([part, , prelude], index) => {
     test(`every screen lays out ${width} px wide without sideways scrolling: ${part}`, async ({
       page,
@@ -2076,6 +2078,19 @@ for (const width of WIDTHS) {
         for (const fault of await layoutFaults(page)) found.push(`${screen}: ${fault}`);
       }
       expect(found).toEqual([]);
+    });
+  });
+}
+
+if (screenBenchOut !== undefined) {
+  parts.forEach(([part, , prelude], index) => {
+    test(`screen times at 390 x 844: ${part}`, async ({ page }) => {
+      test.setTimeout(1_800_000);
+      await page.setViewportSize({ width: 390, height: 844 });
+      page.setDefaultTimeout(60_000);
+      await prepareScreenTiming(page);
+      for (const [, reach] of stopsNamed(prelude)) await reach(page);
+      await timeStops(page, part, stopsOfPart(index));
     });
   });
 }
