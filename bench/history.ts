@@ -638,11 +638,12 @@ async function run(origin: string, list: ListCase): Promise<Sample> {
     await list.expand?.(top);
     await page.waitForTimeout(500);
     if (isProfiling) await startProfile(cdp);
-    const { frames, mostRows, from, to } = await scrollSteadily(
-      page,
-      `section[aria-label="${list.label}"]`,
-      { ms: SCROLL_MS, speed: SPEED, sideways: list.sideways },
-    );
+    const box = top().locator(`section[aria-label="${list.label}"]`);
+    const { frames, mostRows, from, to } = await scrollSteadily(box, {
+      ms: SCROLL_MS,
+      speed: SPEED,
+      sideways: list.sideways,
+    });
     if (isProfiling) console.log(["  the scroll:", ...(await stopProfile(cdp))].join("\n    "));
     return {
       openTask,

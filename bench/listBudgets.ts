@@ -1,5 +1,5 @@
 import { availableParallelism, loadavg } from "node:os";
-import type { Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 
 // The budgets every long list is held to, at 390x844 with 4x CPU slowdown, scrolled at a steady
 // 3,000 px/s for 4 s: the 95th-percentile frame, the longest task while scrolling and the time
@@ -69,23 +69,16 @@ export interface SteadyScroll {
 }
 
 /**
- * Scrolls the box at `selector` on the topmost page at a steady speed for `ms`, one step per
- * frame, down for the first half and back up for the second.
+ * Scrolls the box `list` at a steady speed for `ms`, one step per frame, down for the first half
+ * and back up for the second.
  */
 export function scrollSteadily(
-  page: Page,
-  selector: string,
+  list: Locator,
   { ms = SCROLL_MS, speed = SCROLL_SPEED, sideways = false } = {},
 ): Promise<SteadyScroll> {
-  return page.evaluate(
-    ({ selector, ms, speed, sideways }) =>
-      new Promise<SteadyScroll>((resolve, reject) => {
-        const pages = document.querySelectorAll('[data-route-kind="page"]');
-        const list = pages[pages.length - 1]?.querySelector<HTMLElement>(selector);
-        if (list === undefined || list === null) {
-          reject(new Error(`The list ${selector} is not shown`));
-          return;
-        }
+  return list.evaluate(
+    (box, { ms, speed, sideways }) =>
+      new Promise<SteadyScroll>((resolve) => {
         const frames: number[] = [];
         let mostRows = 0;
         let start = 0;
@@ -98,16 +91,21 @@ export function scrollSteadily(
           const elapsed = now - start;
           const half = ms / 2;
           const position = elapsed < half ? elapsed : Math.max(0, ms - elapsed);
-          if (sideways) list.scrollLeft = (position / 1000) * speed;
-          else list.scrollTop = (position / 1000) * speed;
-          mostRows = Math.max(mostRows, list.querySelectorAll("li").length);
+          if (sideways) box.scrollLeft = (position / 1000) * speed;
+          else box.scrollTop = (position / 1000) * speed;
+          mostRows = Math.max(mostRows, box.querySelectorAll("li").length);
           if (elapsed < ms) requestAnimationFrame(step);
           else resolve({ frames, mostRows, from, to: performance.now() });
         };
         requestAnimationFrame(step);
       }),
-    { selector, ms, speed, sideways },
+    { ms, speed, sideways },
   );
+}
+
+/** The frame figures of a scroll: its 95th percentile and the frames over 33 ms. */
+export function frameFigures(frames: readonly number[]): { p95: number; over33: number } {
+  return { p95: quantile(frames, 0.95), over33: frames.filter((f) => f > 1000 / 30).length };
 }
 
 /** The value at quantile `q` of the samples. */

@@ -44,10 +44,18 @@ function installScreenRecorders(): void {
       const now = performance.now();
       // Only what shows counts: a covered page stays in the document, hidden, and may tick on.
       const elementOf = (node: Node) => (node instanceof Element ? node : node.parentElement);
+      // The navigator's own bookkeeping is not the screen changing: a layer's phase classes at
+      // the end of its entrance, a covered or leaving layer's marks, a left layer removed.
+      const isBookkeeping = (mutation: MutationRecord) =>
+        mutation.target instanceof Element &&
+        mutation.target.matches("[data-route-kind], [data-navigator]") &&
+        (mutation.type === "attributes" || mutation.addedNodes.length === 0);
       const last = mutations.find((mutation) => {
         const element = elementOf(mutation.target);
         return (
-          element?.isConnected === true && element.checkVisibility({ visibilityProperty: true })
+          !isBookkeeping(mutation) &&
+          element?.isConnected === true &&
+          element.checkVisibility({ visibilityProperty: true })
         );
       });
       if (last === undefined) return;
