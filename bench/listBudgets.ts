@@ -72,10 +72,12 @@ export interface SteadyScroll {
  * Scrolls the box `list` at a steady speed for `ms`, one step per frame, down for the first half
  * and back up for the second.
  */
-export function scrollSteadily(
+export async function scrollSteadily(
   list: Locator,
   { ms = SCROLL_MS, speed = SCROLL_SPEED, sideways = false } = {},
 ): Promise<SteadyScroll> {
+  // The script runner names the functions it compiles with a helper the page does not have.
+  await list.page().evaluate("globalThis.__name = globalThis.__name || ((target) => target)");
   return list.evaluate(
     (box, { ms, speed, sideways }) =>
       new Promise<SteadyScroll>((resolve) => {

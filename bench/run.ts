@@ -404,9 +404,9 @@ async function heapChecks(
   browser: Browser,
   url: string,
 ): Promise<{ dashboardHeap: number; cycles: Record<string, CycleFigures> }> {
-  const context = await browser.newContext(DEVICE);
+  let context = await browser.newContext(DEVICE);
   await context.addInitScript(installRecorders);
-  const page = await context.newPage();
+  let page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const top = () => topPage(page);
   const nodes = () => page.evaluate(() => document.getElementsByTagName("*").length);
@@ -423,12 +423,12 @@ async function heapChecks(
   const dashboard = () =>
     top().getByText("What will you like to do?").waitFor({ state: "visible" });
   const cycles: Record<string, CycleFigures> = {};
-  const measure = async (screen: string, cycle: () => Promise<void>) => {
+  const measure = async (screen: string, cycle: () => Promise<void>, session = cdp) => {
     for (let i = 0; i < 3; i += 1) await cycle();
-    const heapBefore = await heapAfterGc(cdp);
+    const heapBefore = await heapAfterGc(session);
     const nodesBefore = await nodes();
     for (let i = 0; i < CYCLES; i += 1) await cycle();
-    const heapAfter = await heapAfterGc(cdp);
+    const heapAfter = await heapAfterGc(session);
     cycles[screen] = {
       heapBefore: heapBefore / 1024 / 1024,
       heapAfter: heapAfter / 1024 / 1024,
@@ -473,19 +473,24 @@ async function heapChecks(
       await back();
       await top().getByText("Kemi's Closet").waitFor();
     });
-    await homeBar("Home").click();
-    await dashboard();
-    // The offer list from the trading area's choice of offers, and back to the choice.
-    await top().getByRole("tab", { name: "Central", exact: true }).click();
-    await top().getByRole("button", { name: "Buy Quzcoin" }).click();
-    await page.getByRole("button", { name: /^Peer2Peer/ }).click();
-    await top().getByRole("button", { name: "I want to buy from others" }).click();
-    await measure("offer list", async () => {
-      await top().getByRole("button", { name: "Proceed" }).click();
-      await top().getByRole("region", { name: "Available trades" }).waitFor();
-      await back();
-      await top().getByRole("button", { name: "Proceed" }).waitFor();
-    });
+    // The offer list, reached from the wallet's coin as the offer list's benchmark does (from
+    // the start, in a page of its own), and back to the trade filter it came from.
+    await context.close();
+    context = await browser.newContext(DEVICE);
+    page = await context.newPage();
+    const offerSession = await context.newCDPSession(page);
+    await toOfferList(page, url);
+    await measure(
+      "offer list",
+      async () => {
+        await back();
+        const proceed = top().getByRole("button", { name: "Proceed" });
+        await proceed.and(page.locator(':not([aria-disabled="true"])')).waitFor();
+        await proceed.click();
+        await top().getByRole("article").first().waitFor();
+      },
+      offerSession,
+    );
     return { dashboardHeap, cycles };
   } finally {
     await context.close();
