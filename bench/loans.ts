@@ -19,6 +19,7 @@ import {
   throttle,
   topPage,
 } from "./probes";
+import { isProfiling, startProfile, stopProfile } from "./profile";
 import { type Row, row, table } from "./report";
 import { startSite } from "./serve";
 
@@ -72,8 +73,11 @@ async function walk(
     await topPage(page).getByRole("tab", { name: "Earn", exact: true }).click();
     await throttle(cdp, { cpu: CPU, isLimited: false });
 
+    if (isProfiling) await startProfile(cdp);
     await topPage(page).getByRole("button", { name: /loan/i }).first().click();
     const marketShown = await textShownAt(page, "TAKE LOAN FROM");
+    if (isProfiling)
+      console.log(["  tap to the market:", ...(await stopProfile(cdp))].join("\n    "));
     const marketTap = await lastTap(page);
     const marketNodes = await nodeCount(page);
     const offers = topPage(page).getByRole("region", { name: "BTC loan offers" });

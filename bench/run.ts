@@ -423,11 +423,21 @@ async function heapChecks(
   const dashboard = () =>
     top().getByText("What will you like to do?").waitFor({ state: "visible" });
   const cycles: Record<string, CycleFigures> = {};
+  // The platform's notices may open a moment after the dashboard shows: closed before counting.
+  const settle = async () => {
+    await page.waitForTimeout(1500);
+    const notices = page.getByRole("dialog");
+    while ((await notices.count()) > 0) {
+      await notices.last().getByRole("button", { name: "Close" }).click();
+    }
+  };
   const measure = async (screen: string, cycle: () => Promise<void>, session = cdp) => {
     for (let i = 0; i < 3; i += 1) await cycle();
+    await settle();
     const heapBefore = await heapAfterGc(session);
     const nodesBefore = await nodes();
     for (let i = 0; i < CYCLES; i += 1) await cycle();
+    await settle();
     const heapAfter = await heapAfterGc(session);
     cycles[screen] = {
       heapBefore: heapBefore / 1024 / 1024,
@@ -721,12 +731,10 @@ async function main(): Promise<void> {
     ];
     // The way-in budget holds every screen but the splash, which takes no input (its animation
     // player is most of its first task): its figure is the worst of their medians.
-    const worst = Math.max(
-      ...rows
-        .filter((r) => r.key.startsWith("task:") && r.key !== "task:splash")
-        .map((r) => r.app ?? Infinity),
-    );
-    const verdicts = judge([...rows, row("wayInTask", "", "ms", [worst])], BUDGETS);
+    const wayInRows = rows.filter((r) => r.key.startsWith("task:") && r.key !== "task:splash");
+    const worst =
+      wayInRows.length === 0 ? [] : [Math.max(...wayInRows.map((r) => r.app ?? Infinity))];
+    const verdicts = judge([...rows, row("wayInTask", "", "ms", worst)], BUDGETS);
 
     console.log(
       `\nMedians of ${RUNS} alternating runs, Chromium ${chromiumVersion(browser)}, 390x844, ${CPU}x CPU:\n`,

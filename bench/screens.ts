@@ -45,7 +45,11 @@ function main(): void {
   } catch {
     // No figures at all: reported below.
   }
-  const timed = times.filter((t) => t.tapToSettledMs !== null);
+  // A screen no tap led to (the splash, a loader's timer, an address opened) is timed from its
+  // step's start and listed, but the tap budgets are not its to meet.
+  const measured = times.filter((t) => t.tapToSettledMs !== null);
+  const timed = measured.filter((t) => !t.isUntapped);
+  const untapped = measured.filter((t) => t.isUntapped);
   const isOver = (t: ScreenTime) =>
     (t.tapToSettledMs ?? 0) > SETTLED_LIMIT_MS || t.longestTaskMs > TASK_LIMIT_MS;
   const over = timed.filter(isOver);
@@ -66,6 +70,8 @@ function main(): void {
   for (const t of over) console.log(line(t));
   console.log(`\nThe ten slowest:\n${head}`);
   for (const t of slowest) console.log(line(t));
+  console.log(`\nOpened by no tap, not judged (${untapped.length}):\n${head}`);
+  for (const t of untapped) console.log(line(t));
   const faults = times.filter((t) => t.fault !== undefined);
   for (const t of faults) console.log(`\nNot reached: ${t.part}: ${t.screen}: ${t.fault}`);
   console.log(
@@ -83,7 +89,9 @@ function main(): void {
         workers: Number(workers),
         load: { atStart: startLoad, atEnd: endLoad },
         budgets: { tapToSettledMs: SETTLED_LIMIT_MS, longestTaskMs: TASK_LIMIT_MS },
+        revision: revision(),
         overBudget: over.map((t) => t.screen),
+        notJudged: untapped.map((t) => t.screen),
         screens: times,
       },
       null,
@@ -92,6 +100,11 @@ function main(): void {
   );
   console.log(`\nWritten to ${file.slice(root.length)}`);
   if (run.status !== 0) process.exitCode = 1;
+}
+
+function revision(): string | undefined {
+  const done = spawnSync("git", ["rev-parse", "--short", "HEAD"], { cwd: root, encoding: "utf8" });
+  return done.stdout?.trim() || undefined;
 }
 
 function escapeRegExp(text: string): string {
