@@ -52,7 +52,7 @@ export function listVerdictLines(lists: readonly ListFigures[]): string[] {
       const value =
         verdict.figure === undefined || !Number.isFinite(verdict.figure)
           ? "not measured"
-          : `${verdict.figure.toFixed(0)} ms`;
+          : `${verdict.figure.toFixed(1)} ms`;
       lines.push(`${verdict.isMet ? "met   " : "MISSED"}  ${list.name}: ${verdict.text}: ${value}`);
     }
   }

@@ -452,11 +452,12 @@ async function heapChecks(
     await page.waitForTimeout(AFTER_SHOWN_MS);
     const dashboardHeap = (await heapAfterGc(cdp)) / 1024 / 1024;
 
-    // The dashboard: another tab of the home and back to it.
+    // The dashboard: another item of the home's bar (pushed on top of it) and back to it. The
+    // bar's own Home would push a new dashboard each time, by design, so the stack would grow.
     await measure("dashboard", async () => {
       await homeBar("Activities").click();
       await top().getByRole("tab", { name: "Message" }).waitFor();
-      await homeBar("Home").click();
+      await page.keyboard.press("Escape");
       await dashboard();
     });
     // The wallet list, behind its PIN, and back to the dashboard.
