@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from "react";
+import { type ReactElement, startTransition, useState } from "react";
 import { showCommonError2 } from "../../core/alerts";
 import type { ChatCategory } from "../../core/apis";
 import { apis_chat } from "../../core/apis";
@@ -41,7 +41,10 @@ function useConversations<T>(
       (data) => readConversations(data, reader as { fromJson(json: unknown): T }),
     );
     if (!isCurrent()) return;
-    setState({ isLoading: false, list: answer.kind === "success" ? answer.data : [] });
+    // A long list is drawn in slices the page can answer between: the spinner stays until then.
+    startTransition(() =>
+      setState({ isLoading: false, list: answer.kind === "success" ? answer.data : [] }),
+    );
     if (answer.kind === "refused") alertRefusal(ctx, answer.message);
   }, category);
   return state;
