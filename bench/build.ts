@@ -33,7 +33,15 @@ export function sandboxSettings(origin: string, sandboxPort: number): Record<str
 /** The app, built into `outDir` for the origin and sandbox given. */
 export function buildApp(outDir: string, origin: string, sandboxPort: number): void {
   build(
-    ["--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"],
+    [
+      "--outDir",
+      outDir,
+      "--emptyOutDir",
+      "--logLevel",
+      "warn",
+      // A profile (BENCH_PROFILE) reads best with the code's own names.
+      ...(process.env.BENCH_PROFILE === undefined ? [] : ["--minify", "false"]),
+    ],
     sandboxSettings(origin, sandboxPort),
   );
 }

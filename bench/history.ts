@@ -5,7 +5,17 @@ import { LINKED_PRODUCT } from "../fake-platform/guide";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import { startSandbox } from "../fake-platform/server";
 import { build, root, sandboxSettings } from "./build";
-import { DEVICE, installRecorders, LAUNCH, lastTap, throttle } from "./probes";
+import {
+  type ListFigures,
+  listVerdictLines,
+  machineLoad,
+  quantile,
+  SCROLL_MS,
+  SCROLL_SPEED,
+  scrollSteadily,
+} from "./listBudgets";
+import { DEVICE, installRecorders, LAUNCH, lastTap, longestTask, throttle } from "./probes";
+import { isProfiling, startProfile, stopProfile } from "./profile";
 import { startSite } from "./serve";
 
 // `npm run bench:history`: the long lists of the app, each with several thousand rows, scrolled in
@@ -16,7 +26,8 @@ import { startSite } from "./serve";
 // ItemSwap tab's items and the swap requests on one item. Each list is scrolled down at a steady speed, frame by frame, and back up. The exchange
 // wallet's history is scrolled after its "See more" has uncovered every row. Prints the time from
 // the tap to the first row, the frame times while scrolling and the most rows the document held, and
-// writes them to bench/results/. It measures; it passes or fails nothing. BENCH_ROWS, BENCH_RUNS,
+// writes them to bench/results/, with each list's budgets (bench/listBudgets.ts) as met or
+// MISSED. BENCH_PROFILE prints where the main thread's time went (an unminified build). BENCH_ROWS, BENCH_RUNS,
 // BENCH_CPU (the throttling factor), BENCH_SCALE (the device pixel ratio) and BENCH_LISTS (the
 // cases to run, by name, joined by ",") change the set-up.
 
@@ -24,8 +35,7 @@ const ROWS = Math.max(1000, Number.parseInt(process.env.BENCH_ROWS ?? "", 10) ||
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? "", 10) || 3);
 const CPU = Math.max(1, Number.parseInt(process.env.BENCH_CPU ?? "", 10) || 4);
 /** Pixels per second of the steady scroll, about a brisk fling. */
-const SPEED = 3000;
-const SCROLL_MS = 4000;
+const SPEED = SCROLL_SPEED;
 
 const appDir = join(root, "bench", ".out", "history-app");
 
@@ -59,12 +69,6 @@ function longHistory(count: number): unknown {
     (a, b) => ((Number(a._id.slice(6)) * 7919) % count) - ((Number(b._id.slice(6)) * 7919) % count),
   );
   return { status: 1, message: "Transactions fetched", data: { trans } };
-}
-
-interface ScrollFigures {
-  readonly frames: number[];
-  readonly mostRows: number;
-  readonly distance: number;
 }
 
 type Top = () => Locator;
@@ -808,50 +812,7 @@ async function listRowShownAt(page: Page, label: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** Scrolls the list at a steady speed for `ms`, one step per frame, and back to the top. */
-function scrollList(
-  page: Page,
-  label: string,
-  ms: number,
-  sideways = false,
-): Promise<ScrollFigures> {
-  return page.evaluate(
-    ({ label, ms, speed, sideways }) =>
-      new Promise<ScrollFigures>((resolve) => {
-        const pages = document.querySelectorAll('[data-route-kind="page"]');
-        const list = pages[pages.length - 1]?.querySelector<HTMLElement>(
-          `section[aria-label="${label}"]`,
-        );
-        if (list === undefined || list === null) throw new Error(`The list ${label} is not shown`);
-        const frames: number[] = [];
-        let mostRows = 0;
-        let start = 0;
-        let last = 0;
-        const step = (now: number) => {
-          if (start === 0) start = now;
-          else frames.push(now - last);
-          last = now;
-          const elapsed = now - start;
-          // Down for the first half, back up for the second.
-          const half = ms / 2;
-          const position = elapsed < half ? elapsed : Math.max(0, ms - elapsed);
-          if (sideways) list.scrollLeft = (position / 1000) * speed;
-          else list.scrollTop = (position / 1000) * speed;
-          mostRows = Math.max(mostRows, list.querySelectorAll("li").length);
-          if (elapsed < ms) requestAnimationFrame(step);
-          else resolve({ frames, mostRows, distance: (half / 1000) * speed });
-        };
-        requestAnimationFrame(step);
-      }),
-    { label, ms, speed: SPEED, sideways },
-  );
-}
-
 const median = (values: readonly number[]) => quantile(values, 0.5);
-function quantile(values: readonly number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
-}
 
 interface Sample {
   readonly firstRow: number;
@@ -861,6 +822,9 @@ interface Sample {
   readonly slowFrames: number;
   readonly frameCount: number;
   readonly mostRows: number;
+  /** The longest task from the tap to the first row, and while scrolling; 0 for none over 50 ms. */
+  readonly openTask: number;
+  readonly scrollTask: number;
 }
 
 async function run(origin: string, list: ListCase): Promise<Sample> {
@@ -894,13 +858,27 @@ async function run(origin: string, list: ListCase): Promise<Sample> {
 
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, { cpu: CPU, isLimited: false });
+    if (isProfiling) await startProfile(cdp);
     await list.open(page, top);
     const shown = await listRowShownAt(page, list.label);
-    const firstRow = shown - (await lastTap(page));
+    const tap = await lastTap(page);
+    const firstRow = shown - tap;
+    const openTask = await longestTask(page, tap, shown);
+    if (isProfiling)
+      console.log(["  tap to the first row:", ...(await stopProfile(cdp))].join("\n    "));
     await list.expand?.(top);
     await page.waitForTimeout(500);
-    const { frames, mostRows } = await scrollList(page, list.label, SCROLL_MS, list.sideways);
+    if (isProfiling) await startProfile(cdp);
+    const box = top().locator(`section[aria-label="${list.label}"]`);
+    const { frames, mostRows, from, to } = await scrollSteadily(box, {
+      ms: SCROLL_MS,
+      speed: SPEED,
+      sideways: list.sideways,
+    });
+    if (isProfiling) console.log(["  the scroll:", ...(await stopProfile(cdp))].join("\n    "));
     return {
+      openTask,
+      scrollTask: await longestTask(page, from, to),
       firstRow,
       medianFrame: median(frames),
       p95Frame: quantile(frames, 0.95),
@@ -926,12 +904,20 @@ async function main(): Promise<void> {
   try {
     console.log(`Building the app (sandbox at ${site.origin}) ...`);
     build(
-      ["--outDir", appDir, "--emptyOutDir", "--logLevel", "warn"],
+      [
+        "--outDir",
+        appDir,
+        "--emptyOutDir",
+        "--logLevel",
+        "warn",
+        ...(isProfiling ? ["--minify", "false"] : []),
+      ],
       sandboxSettings(site.origin, sandboxPort),
     );
     site.serve(appDir);
     const chosen = (process.env.BENCH_LISTS ?? "").split(",").filter((name) => name !== "");
     const lists: Record<string, Record<string, number>> = {};
+    const judged: ListFigures[] = [];
     for (const list of cases.filter((c) => chosen.length === 0 || chosen.includes(c.name))) {
       const samples: Sample[] = [];
       for (let i = 0; i < RUNS; i += 1) {
@@ -947,7 +933,16 @@ async function main(): Promise<void> {
         framesOver33Ms: of("slowFrames"),
         framesMeasured: of("frameCount"),
         mostRowsInDocument: of("mostRows"),
+        longestTaskOpeningMs: of("openTask"),
+        longestTaskScrollingMs: of("scrollTask"),
       };
+      judged.push({
+        name: list.label,
+        rows: ROWS,
+        p95FrameMs: figures.p95FrameMs,
+        longestScrollTaskMs: figures.longestTaskScrollingMs,
+        tapToFirstRowMs: figures.tapToFirstRowMs,
+      });
       lists[list.name] = figures;
       console.log("");
       console.log(`${list.label} of ${ROWS} rows, ${CPU}x CPU, median of ${RUNS} runs:`);
@@ -961,11 +956,28 @@ async function main(): Promise<void> {
         `  frames over 33 ms                    ${figures.framesOver33Ms} of ${figures.framesMeasured}`,
       );
       console.log(`  most rows in the document            ${figures.mostRowsInDocument}`);
+      console.log(
+        `  longest task, tap to first row       ${figures.longestTaskOpeningMs.toFixed(0)} ms`,
+      );
+      console.log(
+        `  longest task while scrolling         ${figures.longestTaskScrollingMs.toFixed(0)} ms`,
+      );
     }
+    const verdicts = listVerdictLines(judged);
+    console.log(`\nBudgets (${ROWS} rows, ${CPU}x CPU):`);
+    for (const line of verdicts) console.log(`  ${line}`);
     const results = join(root, "bench", "results");
     mkdirSync(results, { recursive: true });
     const file = join(results, `history-${new Date().toISOString().replace(/[:.]/g, "-")}.json`);
-    const all = { rows: ROWS, runs: RUNS, cpuThrottle: CPU, scrollSpeedPxPerS: SPEED, lists };
+    const all = {
+      rows: ROWS,
+      runs: RUNS,
+      cpuThrottle: CPU,
+      scrollSpeedPxPerS: SPEED,
+      load: machineLoad(),
+      lists,
+      verdicts,
+    };
     writeFileSync(file, `${JSON.stringify(all, null, 2)}\n`);
     console.log(`\nWritten to ${file}`);
   } finally {

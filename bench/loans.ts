@@ -1,37 +1,38 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { type Browser, chromium } from "@playwright/test";
+import { type Browser, chromium, type Locator, type Page } from "@playwright/test";
 import { setLoanVolume } from "../fake-platform/handlers/loans";
 import { recorder } from "../fake-platform/recorder";
 import { resetSeed, SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import { startSandbox } from "../fake-platform/server";
 import { buildApp, root } from "./build";
+import { frameFigures, listVerdictLines, machineLoad, scrollSteadily } from "./listBudgets";
 import {
   DEVICE,
   installRecorders,
   LAUNCH,
   lastTap,
+  longestTask,
   nodeCount,
-  scrollThrough,
   signInToDashboard,
   textShownAt,
   throttle,
   topPage,
 } from "./probes";
+import { isProfiling, startProfile, stopProfile } from "./profile";
 import { type Row, row, table } from "./report";
 import { startSite } from "./serve";
 
 // `npm run bench:loans`: the loan screens over long lists. The sandbox lists 2,000 offers in
 // each of the market's five tabs and 5,000 loans in the history; in Chromium at 390x844 with
-// 4x CPU throttling the walk opens the market from the Earn panel, scrolls one tab's offers to
-// the end, then does the same with the history. Prints the medians and writes them to
-// bench/results/.
+// 4x CPU throttling the walk opens the market from the Earn panel, scrolls one tab's offers at
+// 3,000 px/s for 4 s, then does the same with the history. Prints the medians and each list's
+// budgets (bench/listBudgets.ts) as met or MISSED, and writes them to bench/results/.
 
 const RUNS = Math.max(3, Number.parseInt(process.env.BENCH_RUNS ?? "", 10) || 3);
 const CPU = 4;
 const OFFERS_PER_TAB = 2_000;
 const HISTORY = 5_000;
-const SCROLL_STEPS = 40;
 
 interface ListSample {
   /** Tap to the first row on screen. */
@@ -40,8 +41,22 @@ interface ListSample {
   readonly nodes: number;
   /** The longest task while the list scrolls from top to bottom. */
   readonly scrollTask: number;
-  /** Rows in the document at the bottom of the list. */
+  /** The most rows in the document while scrolling. */
   readonly rowsDrawn: number;
+  readonly p95Frame: number;
+  readonly slowFrames: number;
+}
+
+/** Scrolls the list steadily: its longest task, rows and frames. */
+async function scrolled(page: Page, list: Locator) {
+  const scroll = await scrollSteadily(list);
+  const frames = frameFigures(scroll.frames);
+  return {
+    task: await longestTask(page, scroll.from, scroll.to),
+    rows: scroll.mostRows,
+    p95Frame: frames.p95,
+    slowFrames: frames.over33,
+  };
 }
 
 async function walk(
@@ -58,31 +73,38 @@ async function walk(
     await topPage(page).getByRole("tab", { name: "Earn", exact: true }).click();
     await throttle(cdp, { cpu: CPU, isLimited: false });
 
+    if (isProfiling) await startProfile(cdp);
     await topPage(page).getByRole("button", { name: /loan/i }).first().click();
     const marketShown = await textShownAt(page, "TAKE LOAN FROM");
+    if (isProfiling)
+      console.log(["  tap to the market:", ...(await stopProfile(cdp))].join("\n    "));
     const marketTap = await lastTap(page);
     const marketNodes = await nodeCount(page);
     const offers = topPage(page).getByRole("region", { name: "BTC loan offers" });
-    const marketScroll = await scrollThrough(page, offers, SCROLL_STEPS);
+    const marketScroll = await scrolled(page, offers);
 
     await topPage(page).getByRole("button", { name: "History" }).click();
     const historyShown = await textShownAt(page, "Loan Duration:");
     const historyTap = await lastTap(page);
     const historyNodes = await nodeCount(page);
     const history = topPage(page).getByRole("region", { name: "Loan history" });
-    const historyScroll = await scrollThrough(page, history, SCROLL_STEPS);
+    const historyScroll = await scrolled(page, history);
     return {
       market: {
         firstRow: marketShown - marketTap,
         nodes: marketNodes,
         scrollTask: marketScroll.task,
         rowsDrawn: marketScroll.rows,
+        p95Frame: marketScroll.p95Frame,
+        slowFrames: marketScroll.slowFrames,
       },
       history: {
         firstRow: historyShown - historyTap,
         nodes: historyNodes,
         scrollTask: historyScroll.task,
         rowsDrawn: historyScroll.rows,
+        p95Frame: historyScroll.p95Frame,
+        slowFrames: historyScroll.slowFrames,
       },
     };
   } finally {
@@ -126,7 +148,14 @@ async function main(): Promise<void> {
         "ms",
         of("market", "scrollTask"),
       ),
-      row("marketRows", `${market}: cards drawn at the end`, "nodes", of("market", "rowsDrawn")),
+      row(
+        "marketRows",
+        `${market}: most cards in the document`,
+        "nodes",
+        of("market", "rowsDrawn"),
+      ),
+      row("marketFrame", `${market}: 95th-percentile frame`, "ms", of("market", "p95Frame")),
+      row("marketSlow", `${market}: frames over 33 ms`, "nodes", of("market", "slowFrames")),
       row("historyFirstRow", `${history}: tap to the first row`, "ms", of("history", "firstRow")),
       row("historyNodes", `${history}: elements in the document`, "nodes", of("history", "nodes")),
       row(
@@ -135,18 +164,44 @@ async function main(): Promise<void> {
         "ms",
         of("history", "scrollTask"),
       ),
-      row("historyRows", `${history}: rows drawn at the end`, "nodes", of("history", "rowsDrawn")),
+      row(
+        "historyRows",
+        `${history}: most rows in the document`,
+        "nodes",
+        of("history", "rowsDrawn"),
+      ),
+      row("historyFrame", `${history}: 95th-percentile frame`, "ms", of("history", "p95Frame")),
+      row("historySlow", `${history}: frames over 33 ms`, "nodes", of("history", "slowFrames")),
     ];
+    const value = (key: string) => rows.find((r) => r.key === key)?.app;
+    const verdicts = listVerdictLines([
+      {
+        name: market,
+        rows: 5 * OFFERS_PER_TAB,
+        p95FrameMs: value("marketFrame"),
+        longestScrollTaskMs: value("marketScrollTask"),
+        tapToFirstRowMs: value("marketFirstRow"),
+      },
+      {
+        name: history,
+        rows: HISTORY,
+        p95FrameMs: value("historyFrame"),
+        longestScrollTaskMs: value("historyScrollTask"),
+        tapToFirstRowMs: value("historyFirstRow"),
+      },
+    ]);
     console.log(
       `\nMedians of ${RUNS} runs, Chromium ${browser.version()}, 390x844, ${CPU}x CPU:\n`,
     );
     console.log(table(rows));
+    console.log("\nBudgets:");
+    for (const line of verdicts) console.log(`  ${line}`);
     const results = join(root, "bench", "results");
     mkdirSync(results, { recursive: true });
     const file = join(results, `loans-${new Date().toISOString().replace(/[:.]/g, "-")}.json`);
     writeFileSync(
       file,
-      `${JSON.stringify({ date: new Date().toISOString(), chromium: browser.version(), runs: RUNS, cpuSlowdown: CPU, rows }, null, 2)}\n`,
+      `${JSON.stringify({ date: new Date().toISOString(), chromium: browser.version(), runs: RUNS, cpuSlowdown: CPU, load: machineLoad(), rows, verdicts }, null, 2)}\n`,
     );
     console.log(`\nWritten to ${file.slice(root.length)}`);
   } finally {

@@ -73,11 +73,24 @@ export async function toOfferList(page: Page, url: string): Promise<void> {
   await page.getByRole("dialog").getByRole("button", { name: "Exchange" }).click();
   await top().getByRole("button", { name: "Peer2Peer" }).click();
   await top().getByRole("button", { name: "I want to buy from others" }).click({ timeout: 30_000 });
-  await top().getByLabel("Currency").fill("NGN");
-  await top().getByLabel("Amount").fill("5000");
-  await top().getByLabel("Payment method").fill("Bank Transfer");
-  await top().getByLabel("Coin").fill("USDT");
-  await top().getByRole("button", { name: "Proceed" }).click();
+  // The trade filter's pickers, once its set-up has come (a payment method is chosen then).
+  const intro = top().getByRole("main", { name: "Trade filter" });
+  const payment = intro.getByLabel("What Method of Payment do you want to use?");
+  await payment.and(page.locator(':not([value=""])')).waitFor({ timeout: 30_000 });
+  const pick = async (field: string | RegExp, title: string, option: string) => {
+    await intro.getByLabel(field).click();
+    const list = page.getByRole("list", { name: title });
+    await list.getByRole("button", { name: option, exact: true }).click();
+    await list.waitFor({ state: "detached" });
+  };
+  await pick("What national currency are you using?", "Select currency", "NGN");
+  await pick(/^Which crypto currency do you want to/, "Select Crypto Currency", "USDT");
+  await intro.getByLabel("How much do you want based on the currency you selected?").fill("5000");
+  await payment.click();
+  const sheet = page.getByRole("list", { name: "Payment methods" });
+  await sheet.getByRole("button", { name: "Bank Transfer", exact: true }).click();
+  await sheet.waitFor({ state: "detached" });
+  await intro.getByRole("button", { name: "Proceed" }).click();
   await top().getByRole("article").first().waitFor({ timeout: 30_000 });
 }
 

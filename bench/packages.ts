@@ -6,6 +6,7 @@ import { recorder } from "../fake-platform/recorder";
 import { resetSeed, SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import { startSandbox } from "../fake-platform/server";
 import { buildApp, root } from "./build";
+import { frameFigures, listVerdictLines, machineLoad, scrollSteadily } from "./listBudgets";
 import {
   DEVICE,
   firstRowShownAt,
@@ -14,7 +15,6 @@ import {
   lastTap,
   longestTask,
   nodeCount,
-  scrollThrough,
   signInToDashboard,
   tapMeasured,
   textShownAt,
@@ -24,16 +24,15 @@ import {
 import { type Row, row, table } from "./report";
 import { startSite } from "./serve";
 
-// `npm run bench:packages`: the package picker over a long list. The sandbox lists 3,000 more
+// `npm run bench:packages`: the package picker over a long list. The sandbox lists 5,000 more
 // MTN data plans than its own; in Chromium at 390x844 with 4x CPU throttling the walk opens the
-// picker from the data-plan form, scrolls the list to the end, then taps letters of the index
-// bar and waits for each group's header at the top. Prints the medians and writes them to
-// bench/results/.
+// picker from the data-plan form, scrolls the list at 3,000 px/s for 4 s, then taps letters of
+// the index bar and waits for each group's header at the top. Prints the medians and the list's
+// budgets (bench/listBudgets.ts) as met or MISSED, and writes them to bench/results/.
 
 const RUNS = Math.max(3, Number.parseInt(process.env.BENCH_RUNS ?? "", 10) || 3);
 const CPU = 4;
-const PACKAGES = 3_000;
-const SCROLL_STEPS = 40;
+const PACKAGES = 5_000;
 /** The letters tapped on the index bar, in turn: one mid-list, the last group, the first. */
 const JUMPS = ["M", "#", "A"] as const;
 
@@ -44,8 +43,9 @@ interface Sample {
   readonly nodes: number;
   /** The longest task while the list scrolls from top to bottom. */
   readonly scrollTask: number;
-  /** Rows in the document at the bottom of the list. */
+  /** The most rows in the document while scrolling. */
   readonly rowsDrawn: number;
+  readonly p95Frame: number;
   /** The slowest of the index jumps: tap on a letter to its header at the top. */
   readonly jump: number;
   /** The longest task during the index jumps. */
@@ -93,7 +93,8 @@ async function walk(browser: Browser, url: string): Promise<Sample> {
     const shownNodes = await nodeCount(page);
     // The box that scrolls the entries (the index bar's letters are an ordered list).
     const list = topPage(page).locator(":has(> ul)").first();
-    const scroll = await scrollThrough(page, list, SCROLL_STEPS);
+    const scroll = await scrollSteadily(list);
+    const scrollTask = await longestTask(page, scroll.from, scroll.to);
 
     const bar = topPage(page).getByRole("navigation", { name: "Index" });
     const jumpsFrom = await page.evaluate(() => performance.now());
@@ -107,8 +108,9 @@ async function walk(browser: Browser, url: string): Promise<Sample> {
     return {
       firstRow: shown - tap,
       nodes: shownNodes,
-      scrollTask: scroll.task,
-      rowsDrawn: scroll.rows,
+      scrollTask,
+      rowsDrawn: scroll.mostRows,
+      p95Frame: frameFigures(scroll.frames).p95,
       jump,
       jumpTask: await longestTask(page, jumpsFrom, jumpsTo),
     };
@@ -146,7 +148,8 @@ async function main(): Promise<void> {
       row("packagesFirstRow", `${list}: tap to the first package`, "ms", of("firstRow")),
       row("packagesNodes", `${list}: elements in the document`, "nodes", of("nodes")),
       row("packagesScrollTask", `${list}: longest task scrolling`, "ms", of("scrollTask")),
-      row("packagesRows", `${list}: rows drawn at the end`, "nodes", of("rowsDrawn")),
+      row("packagesRows", `${list}: most rows in the document`, "nodes", of("rowsDrawn")),
+      row("packagesFrame", `${list}: 95th-percentile frame`, "ms", of("p95Frame")),
       row("packagesJump", `${list}: index letter to its group at the top`, "ms", of("jump")),
       row("packagesJumpTask", `${list}: longest task of the index jumps`, "ms", of("jumpTask")),
     ];
@@ -154,12 +157,24 @@ async function main(): Promise<void> {
       `\nMedians of ${RUNS} runs, Chromium ${browser.version()}, 390x844, ${CPU}x CPU:\n`,
     );
     console.log(table(rows));
+    const value = (key: string) => rows.find((r) => r.key === key)?.app;
+    const verdicts = listVerdictLines([
+      {
+        name: list,
+        rows: PACKAGES,
+        p95FrameMs: value("packagesFrame"),
+        longestScrollTaskMs: value("packagesScrollTask"),
+        tapToFirstRowMs: value("packagesFirstRow"),
+      },
+    ]);
+    console.log("\nBudgets:");
+    for (const line of verdicts) console.log(`  ${line}`);
     const results = join(root, "bench", "results");
     mkdirSync(results, { recursive: true });
     const file = join(results, `packages-${new Date().toISOString().replace(/[:.]/g, "-")}.json`);
     writeFileSync(
       file,
-      `${JSON.stringify({ date: new Date().toISOString(), chromium: browser.version(), runs: RUNS, cpuSlowdown: CPU, rows }, null, 2)}\n`,
+      `${JSON.stringify({ date: new Date().toISOString(), chromium: browser.version(), runs: RUNS, cpuSlowdown: CPU, load: machineLoad(), rows, verdicts }, null, 2)}\n`,
     );
     console.log(`\nWritten to ${file.slice(root.length)}`);
   } finally {

@@ -241,29 +241,3 @@ export async function signInToDashboard(
     await notices.last().getByRole("button", { name: "Close" }).click();
   }
 }
-
-/**
- * Scrolls the list to its end in `steps` even steps, one frame each; the longest task meanwhile
- * and the rows in the document at the end.
- */
-export async function scrollThrough(
-  page: Page,
-  list: Locator,
-  steps: number,
-): Promise<{ task: number; rows: number }> {
-  const from = await page.evaluate(() => performance.now());
-  const height = await list.evaluate((el) => el.scrollHeight);
-  for (let step = 1; step <= steps; step += 1) {
-    await list.evaluate(
-      (el, top) =>
-        new Promise<void>((done) => {
-          el.scrollTop = top;
-          requestAnimationFrame(() => requestAnimationFrame(() => done()));
-        }),
-      (height * step) / steps,
-    );
-  }
-  const to = await page.evaluate(() => performance.now());
-  const rows = await list.locator("li").count();
-  return { task: await longestTask(page, from, to), rows };
-}

@@ -58,3 +58,40 @@ describe("budgets", () => {
     expect(verdict?.isMet).toBe(isMet);
   });
 });
+
+describe("paired ratios", () => {
+  // Seven runs side by side; the fourth is an outlier of the shared machine.
+  const app = [1100, 1050, 1000, 2600, 1150, 980, 1020];
+  const bare = [1000, 1000, 1000, 1000, 1000, 1000, 1000];
+  const budget: Budget = { text: "", key: "fcp", of: "pairedRatio", limit: 1.08 };
+
+  it("judges the middle of the middle half, so one wild run decides nothing", () => {
+    const [verdict] = judge([row("fcp", "", "ms", app, bare)], [budget]);
+    // Sorted ratios 0.98 1.00 1.02 1.05 1.10 1.15 2.60: quartiles 1.01 and 1.125.
+    expect(verdict?.spread?.low).toBeCloseTo(1.01, 6);
+    expect(verdict?.spread?.high).toBeCloseTo(1.125, 6);
+    expect(verdict?.figure).toBeCloseTo(1.0675, 6);
+    expect(verdict?.isMet).toBe(true);
+  });
+
+  it("pairs each run with the bare run beside it, not the medians", () => {
+    // The machine slowed down for the last runs of both pages: the medians alone read 2.2.
+    const paired = row(
+      "fcp",
+      "",
+      "ms",
+      [1100, 1100, 1100, 2200, 2200, 2200, 2200],
+      [1000, 1000, 1000, 1000, 2000, 2000, 2000],
+    );
+    const [verdict] = judge([paired], [{ ...budget, limit: 1.15 }]);
+    expect(verdict?.figure).toBeCloseTo(1.1, 6);
+    expect(verdict?.isMet).toBe(true);
+  });
+
+  it("gives no verdict under seven pairs", () => {
+    const [verdict] = judge([row("fcp", "", "ms", app.slice(0, 6), bare.slice(0, 6))], [budget]);
+    expect(verdict?.figure).toBeUndefined();
+    expect(verdict?.isMet).toBe(false);
+    expect(verdict?.spread?.pairs).toBe(6);
+  });
+});

@@ -39,6 +39,41 @@ export function row(
   };
 }
 
+/** The fewest paired runs a ratio's verdict is given on: fewer swing too much from run to run. */
+export const MIN_PAIRS = 7;
+
+/** The value at quantile `q` of sorted samples, between neighbours. */
+function quantileOf(sorted: readonly number[], q: number): number {
+  const at = (sorted.length - 1) * q;
+  const low = sorted[Math.floor(at)] as number;
+  const high = sorted[Math.ceil(at)] as number;
+  return low + (high - low) * (at - Math.floor(at));
+}
+
+export interface Spread {
+  /** The 25th and 75th percentiles of the paired ratios, and the middle between them. */
+  readonly low: number;
+  readonly high: number;
+  readonly middle: number;
+  readonly pairs: number;
+}
+
+/**
+ * The ratios of the app's run to the bare page's run beside it, run by run, and the middle half
+ * of them; undefined without pairs.
+ */
+export function pairedSpread(r: Row): Spread | undefined {
+  const bare = r.samples.bare ?? [];
+  const ratios = r.samples.app
+    .map((app, i) => app / (bare[i] ?? Number.NaN))
+    .filter((ratio) => Number.isFinite(ratio))
+    .sort((a, b) => a - b);
+  if (ratios.length === 0) return undefined;
+  const low = quantileOf(ratios, 0.25);
+  const high = quantileOf(ratios, 0.75);
+  return { low, high, middle: (low + high) / 2, pairs: ratios.length };
+}
+
 export function ratioOf(r: Row): number | undefined {
   return r.app === undefined || r.bare === undefined || r.bare === 0 ? undefined : r.app / r.bare;
 }
@@ -47,7 +82,8 @@ export function ratioOf(r: Row): number | undefined {
 export interface Budget {
   readonly text: string;
   readonly key: string;
-  readonly of: "value" | "ratio" | "change";
+  /** "pairedRatio": the middle of the paired runs' middle half (see `pairedSpread`). */
+  readonly of: "value" | "ratio" | "change" | "pairedRatio";
   readonly limit: number;
 }
 
@@ -58,6 +94,7 @@ export type Verdict = {
   readonly budget: Budget;
   readonly figure: number | undefined;
   readonly isMet: boolean;
+  readonly spread?: Spread;
 };
 
 export function judge(rows: readonly Row[], budgets: readonly Budget[]): Verdict[] {
@@ -65,8 +102,13 @@ export function judge(rows: readonly Row[], budgets: readonly Budget[]): Verdict
   return budgets.map((budget) => {
     const r = byKey.get(budget.key);
     let figure: number | undefined;
+    let spread: Spread | undefined;
     if (r !== undefined) {
-      if (budget.of === "ratio") figure = ratioOf(r);
+      if (budget.of === "pairedRatio") {
+        spread = pairedSpread(r);
+        // Too few pairs give no verdict at all.
+        figure = spread !== undefined && spread.pairs >= MIN_PAIRS ? spread.middle : undefined;
+      } else if (budget.of === "ratio") figure = ratioOf(r);
       else if (budget.of === "value") figure = r.app;
       else {
         const before = byKey.get(budget.key + BEFORE_SUFFIX)?.app;
@@ -74,7 +116,8 @@ export function judge(rows: readonly Row[], budgets: readonly Budget[]): Verdict
       }
     }
     // A figure that could not be taken is a missed budget, never a met one.
-    return { budget, figure, isMet: figure !== undefined && figure <= budget.limit };
+    const isMet = figure !== undefined && figure <= budget.limit;
+    return spread === undefined ? { budget, figure, isMet } : { budget, figure, isMet, spread };
   });
 }
 
@@ -108,7 +151,15 @@ export function table(rows: readonly Row[]): string {
 }
 
 export function verdictLines(verdicts: readonly Verdict[]): string[] {
-  return verdicts.map(({ budget, figure, isMet }) => {
+  return verdicts.map(({ budget, figure, isMet, spread }) => {
+    if (spread !== undefined) {
+      const range = `middle half ${spread.low.toFixed(2)}–${spread.high.toFixed(2)} of ${spread.pairs} paired runs`;
+      const value =
+        figure === undefined
+          ? `no verdict under ${MIN_PAIRS} paired runs (${range})`
+          : `${figure.toFixed(2)} (${range})`;
+      return `${isMet ? "met   " : "MISSED"}  ${budget.text}: ${value}`;
+    }
     const value =
       figure === undefined
         ? "not measured"

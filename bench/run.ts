@@ -11,9 +11,10 @@ import {
 } from "@playwright/test";
 import { SIGNUP_CODE } from "../fake-platform/handlers/signup";
 import { recorder } from "../fake-platform/recorder";
-import { resetSeed, TFA_ACCOUNT } from "../fake-platform/seed";
+import { resetSeed, SANDBOX_ACCOUNT, TFA_ACCOUNT } from "../fake-platform/seed";
 import { startSandbox } from "../fake-platform/server";
 import { build, buildApp, root } from "./build";
+import { machineLoad } from "./listBudgets";
 import {
   measureOfferList,
   OFFERS_PER_PAGE,
@@ -32,9 +33,11 @@ import {
   lastTap,
   loadFigures,
   longestTask,
+  signInToDashboard,
   tapMeasured,
   textShownAt,
   throttle,
+  topPage,
 } from "./probes";
 import {
   BEFORE_SUFFIX,
@@ -57,8 +60,12 @@ import { startSite } from "./serve";
 // through. Prints the medians, the ratios to the bare page and the budgets,
 // and writes them to bench/results/.
 
-const RUNS = Math.max(5, Number.parseInt(process.env.BENCH_RUNS ?? "", 10) || 5);
-const CYCLES = 100;
+// Seven runs at least for a verdict on a ratio (report.ts, MIN_PAIRS); fewer are measured but
+// not judged. BENCH_ONLY=heap runs only the heap checks, BENCH_CYCLES sets their cycles (for a
+// quick look; the budgets hold 100).
+const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? "", 10) || 7);
+const CYCLES = Math.max(1, Number.parseInt(process.env.BENCH_CYCLES ?? "", 10) || 100);
+const ONLY_HEAP = process.env.BENCH_ONLY === "heap";
 const CPU = 4;
 const AFTER_SHOWN_MS = 500;
 
@@ -74,16 +81,15 @@ const BUDGETS: readonly Budget[] = [
   {
     text: "first paint ≤ 1.15× the bare page, no network limit",
     key: "fcp",
-    of: "ratio",
+    of: "pairedRatio",
     limit: 1.15,
   },
   {
     text: "first paint ≤ 1.3× the bare page, 150 ms / 1.6 Mbps",
     key: "fcpLimited",
-    of: "ratio",
+    of: "pairedRatio",
     limit: 1.3,
   },
-  { text: "JS heap at the splash ≤ 1.5× the bare page", key: "heap", of: "ratio", limit: 1.5 },
   { text: "Login tap to an enabled field ≤ 400 ms", key: "loginTap", of: "value", limit: 400 },
   {
     text: "first open of the country picker ≤ 600 ms, limited network",
@@ -110,6 +116,20 @@ const BUDGETS: readonly Budget[] = [
     limit: 1,
   },
   { text: `DOM nodes after ${CYCLES} cycles unchanged`, key: "cycleNodes", of: "change", limit: 0 },
+  ...["dashboard", "wallet list", "chat room", "offer list"].flatMap((screen): Budget[] => [
+    {
+      text: `${screen}: JS heap after ${CYCLES} open-and-back cycles within 1 MB of before`,
+      key: `cycleHeap:${screen}`,
+      of: "change",
+      limit: 1,
+    },
+    {
+      text: `${screen}: DOM nodes after ${CYCLES} cycles back where they were`,
+      key: `cycleNodes:${screen}`,
+      of: "change",
+      limit: 0,
+    },
+  ]),
   {
     text: `no task over 100 ms while ${3 * OFFERS_PER_PAGE} offers scroll by`,
     key: "offerScrollTask",
@@ -368,6 +388,126 @@ async function offerList(browser: Browser, url: string): Promise<OfferListSample
   }
 }
 
+interface CycleFigures {
+  readonly heapBefore: number;
+  readonly heapAfter: number;
+  readonly nodesBefore: number;
+  readonly nodesAfter: number;
+}
+
+/**
+ * The heap where it matters: at the dashboard after the way in, then `CYCLES` open-and-back
+ * cycles of the dashboard, the wallet list, a chat room and the offer list, each measured after
+ * a few warm-up cycles have loaded its code. Unthrottled: memory does not depend on the CPU.
+ */
+async function heapChecks(
+  browser: Browser,
+  url: string,
+): Promise<{ dashboardHeap: number; cycles: Record<string, CycleFigures> }> {
+  let context = await browser.newContext(DEVICE);
+  await context.addInitScript(installRecorders);
+  let page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const top = () => topPage(page);
+  const nodes = () => page.evaluate(() => document.getElementsByTagName("*").length);
+  const homeBar = (item: string) =>
+    top()
+      .getByRole("navigation", { name: "Home navigation" })
+      .getByRole("button", { name: item, exact: true });
+  // The page's back arrow where it has one, else the system's back (Escape in the browser).
+  const back = async () => {
+    const arrow = top().getByRole("button", { name: "Back" });
+    if ((await arrow.count()) > 0) await arrow.first().click();
+    else await page.keyboard.press("Escape");
+  };
+  const dashboard = () =>
+    top().getByText("What will you like to do?").waitFor({ state: "visible" });
+  const cycles: Record<string, CycleFigures> = {};
+  // The platform's notices may open a moment after the dashboard shows: closed before counting.
+  const settle = async () => {
+    await page.waitForTimeout(1500);
+    const notices = page.getByRole("dialog");
+    while ((await notices.count()) > 0) {
+      await notices.last().getByRole("button", { name: "Close" }).click();
+    }
+  };
+  const measure = async (screen: string, cycle: () => Promise<void>, session = cdp) => {
+    for (let i = 0; i < 3; i += 1) await cycle();
+    await settle();
+    const heapBefore = await heapAfterGc(session);
+    const nodesBefore = await nodes();
+    for (let i = 0; i < CYCLES; i += 1) await cycle();
+    await settle();
+    const heapAfter = await heapAfterGc(session);
+    cycles[screen] = {
+      heapBefore: heapBefore / 1024 / 1024,
+      heapAfter: heapAfter / 1024 / 1024,
+      nodesBefore,
+      nodesAfter: await nodes(),
+    };
+  };
+  try {
+    await page.goto(url);
+    await signInToDashboard(page, SANDBOX_ACCOUNT.email, SANDBOX_ACCOUNT.password);
+    await page.waitForTimeout(AFTER_SHOWN_MS);
+    const dashboardHeap = (await heapAfterGc(cdp)) / 1024 / 1024;
+
+    // The dashboard: another item of the home's bar (pushed on top of it) and back to it. The
+    // bar's own Home would push a new dashboard each time, by design, so the stack would grow.
+    await measure("dashboard", async () => {
+      await homeBar("Activities").click();
+      await top().getByRole("tab", { name: "Message" }).waitFor();
+      await page.keyboard.press("Escape");
+      await dashboard();
+    });
+    // The wallet list, behind its PIN, and back to the dashboard.
+    await measure("wallet list", async () => {
+      await top().getByRole("button", { name: "Wallet", exact: true }).click();
+      const pad = top().getByRole("group", { name: "Keypad" });
+      const list = top().getByRole("tab", { name: "Exchange Wallet" });
+      await pad.or(list).first().waitFor();
+      if (await pad.isVisible()) {
+        for (const digit of "1234") {
+          await pad.getByRole("button", { name: digit, exact: true }).click();
+        }
+      }
+      await list.waitFor();
+      await back();
+      await dashboard();
+    });
+    // A chat room from the chat list, and back to the list.
+    await homeBar("Activities").click();
+    await top().getByRole("tab", { name: "Message" }).click();
+    await measure("chat room", async () => {
+      await top().getByText("Kemi's Closet").click();
+      await top().getByRole("region", { name: "Chat messages" }).waitFor();
+      await back();
+      await top().getByText("Kemi's Closet").waitFor();
+    });
+    // The offer list, reached from the wallet's coin as the offer list's benchmark does (from
+    // the start, in a page of its own), and back to the trade filter it came from.
+    await context.close();
+    context = await browser.newContext(DEVICE);
+    page = await context.newPage();
+    const offerSession = await context.newCDPSession(page);
+    await toOfferList(page, url);
+    await measure(
+      "offer list",
+      async () => {
+        await back();
+        const proceed = top().getByRole("button", { name: "Proceed" });
+        await proceed.and(page.locator(':not([aria-disabled="true"])')).waitFor();
+        await proceed.click();
+        await top().getByRole("article").first().waitFor();
+      },
+      offerSession,
+    );
+    return { dashboardHeap, cycles };
+  } finally {
+    await context.close();
+  }
+}
+
 /** The app's script chunks that evaluate text as code, which a Content Security Policy without 'unsafe-eval' stops. */
 function chunksWithEval(dir: string): string[] {
   const assets = join(dir, "assets");
@@ -399,6 +539,7 @@ async function main(): Promise<void> {
     throw new Error("Chromium was not found: install the system's chromium or set CHROMIUM_PATH");
   }
   const browser = await chromium.launch(LAUNCH);
+  const startLoad = machineLoad();
   try {
     console.log(`Building the app and the bare page (sandbox at ${app.origin}) ...`);
     buildApp(appDir, app.origin, sandboxPort);
@@ -413,7 +554,7 @@ async function main(): Promise<void> {
     const ways: WayInSample[] = [];
     const rounds: SettingsSample[] = [];
     const offerLists: OfferListSample[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; i < (ONLY_HEAP ? 0 : RUNS); i += 1) {
       console.log(`Run ${i + 1} of ${RUNS} ...`);
       for (const isLimited of [false, true]) {
         const key = isLimited ? "limited" : "free";
@@ -431,6 +572,9 @@ async function main(): Promise<void> {
       resetSandbox();
       offerLists.push(await offerList(browser, `${app.origin}/`));
     }
+    console.log(`The heap checks, ${CYCLES} cycles of each screen ...`);
+    resetSandbox();
+    const heap = await heapChecks(browser, `${app.origin}/`);
 
     const sideBySide = (
       key: string,
@@ -475,7 +619,36 @@ async function main(): Promise<void> {
         "limited",
         (s) => s.totalBlocking,
       ),
-      sideBySide("heap", "JS heap at the splash, after GC", "MB", "free", (s) => s.heap),
+      sideBySide(
+        "heap",
+        "JS heap at the splash, after GC (no budget)",
+        "MB",
+        "free",
+        (s) => s.heap,
+      ),
+      row("dashboardHeap", "JS heap at the dashboard after the way in, after GC", "MB", [
+        heap.dashboardHeap,
+      ]),
+      ...Object.entries(heap.cycles).flatMap(([screen, c]) => [
+        row(
+          `cycleHeap:${screen}${BEFORE_SUFFIX}`,
+          `${screen}: JS heap before ${CYCLES} cycles`,
+          "MB",
+          [c.heapBefore],
+        ),
+        row(`cycleHeap:${screen}`, `${screen}: JS heap after ${CYCLES} cycles`, "MB", [
+          c.heapAfter,
+        ]),
+        row(
+          `cycleNodes:${screen}${BEFORE_SUFFIX}`,
+          `${screen}: DOM nodes before ${CYCLES} cycles`,
+          "nodes",
+          [c.nodesBefore],
+        ),
+        row(`cycleNodes:${screen}`, `${screen}: DOM nodes after ${CYCLES} cycles`, "nodes", [
+          c.nodesAfter,
+        ]),
+      ]),
       row(
         "loginTap",
         "Login tap on the slides to an enabled field",
@@ -557,11 +730,12 @@ async function main(): Promise<void> {
         offerLists.map((s) => s.nodes),
       ),
     ];
-    // The way-in budget holds every screen: its figure is the worst of their medians.
-    const worst = Math.max(
-      ...rows.filter((r) => r.key.startsWith("task:")).map((r) => r.app ?? Infinity),
-    );
-    const verdicts = judge([...rows, row("wayInTask", "", "ms", [worst])], BUDGETS);
+    // The way-in budget holds every screen but the splash, which takes no input (its animation
+    // player is most of its first task): its figure is the worst of their medians.
+    const wayInRows = rows.filter((r) => r.key.startsWith("task:") && r.key !== "task:splash");
+    const worst =
+      wayInRows.length === 0 ? [] : [Math.max(...wayInRows.map((r) => r.app ?? Infinity))];
+    const verdicts = judge([...rows, row("wayInTask", "", "ms", worst)], BUDGETS);
 
     console.log(
       `\nMedians of ${RUNS} alternating runs, Chromium ${chromiumVersion(browser)}, 390x844, ${CPU}x CPU:\n`,
@@ -589,6 +763,7 @@ async function main(): Promise<void> {
           revision: revision.stdout.trim() || undefined,
           chromium: chromiumVersion(browser),
           runs: RUNS,
+          load: { atStart: startLoad, atEnd: machineLoad() },
           conditions: {
             viewport: "390x844",
             deviceScaleFactor: 3,

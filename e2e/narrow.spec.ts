@@ -27,6 +27,7 @@ import {
   toSwapTab,
   typeOnKeypad,
 } from "./screens";
+import { prepareScreenTiming, screenBenchOut, timeStops } from "./screenTimes";
 
 // Every screen a user meets lays out on a narrow phone: nothing scrolls sideways and no button
 // leaves the screen. The walk goes through the way in, sign-up, recovery, the dashboard, Manage,
@@ -2679,7 +2680,8 @@ function stopsOfPart(index: number): readonly Stop[] {
   return stops.slice(from, to);
 }
 
-for (const width of WIDTHS) {
+// The screen benchmark walks the same parts instead (see e2e/screenTimes.ts).
+for (const width of screenBenchOut === undefined ? WIDTHS : []) {
   parts.forEach(([part, , prelude], index) => {
     test(`every screen lays out ${width} px wide without sideways scrolling: ${part}`, async ({
       page,
@@ -2725,4 +2727,17 @@ async function openFromShopManage(
   await shopBar(page, "Manage").click();
   await expect(top(page)).toHaveAttribute("data-route-name", "ShopManage");
   await top(page).getByRole("button", { name: row }).click();
+}
+
+if (screenBenchOut !== undefined) {
+  parts.forEach(([part, , prelude], index) => {
+    test(`screen times at 390 x 844: ${part}`, async ({ page }) => {
+      test.setTimeout(1_800_000);
+      await page.setViewportSize({ width: 390, height: 844 });
+      page.setDefaultTimeout(60_000);
+      await prepareScreenTiming(page);
+      for (const [, reach] of stopsNamed(prelude)) await reach(page);
+      await timeStops(page, part, stopsOfPart(index));
+    });
+  });
 }

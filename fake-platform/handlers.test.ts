@@ -294,13 +294,22 @@ describe("other services", () => {
   });
 
   it.each([
-    ["market", "public/products/p-1001-1.png"],
-    ["image", "profile/1001.png"],
-  ] as const)("media of %s answer a picture", async (service, path) => {
-    const r = await call("GET", service, path);
-    expect(r.status).toBe(200);
-    expect(r.type).toContain("image/svg+xml");
-  });
+    ["market", "public/products/p-1001-1.png", "", 192, 192],
+    ["image", "profile/1001.png", "", 192, 192],
+    ["market", "public/products/p-1001-1.png", "?w=120&h=80", 120, 80],
+    ["image", "profile/1001.png", "?size=5000", 1024, 1024],
+    ["image", "profile/1001.png", "?w=-3&h=x", 192, 192],
+  ] as const)(
+    "media of %s answer a PNG picture (%s%s) of %i x %i",
+    async (service, path, query, width, height) => {
+      const answer = await getResponse(handlers, new Request(url(bases[service], path + query)));
+      expect(answer?.status).toBe(200);
+      expect(answer?.headers.get("content-type")).toBe("image/png");
+      const bytes = Buffer.from((await answer?.arrayBuffer()) ?? new ArrayBuffer(0));
+      expect(bytes.subarray(1, 4).toString("ascii")).toBe("PNG");
+      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([width, height]);
+    },
+  );
 
   it("the sign-up sources are a bare array of {_id, name}", async () => {
     const r = await call("GET", "source", "how-did-you-hear");
@@ -455,7 +464,7 @@ describe("chat service", () => {
       Buffer.from((await picture?.arrayBuffer()) ?? new ArrayBuffer(0)).toString("base64"),
     ).toBe(png);
     const seeded = await call("GET", "chat", "chat/r-3/watch-strap.png");
-    expect(seeded.type).toContain("image/svg+xml");
+    expect(seeded.type).toBe("image/png");
     const voice = await getResponse(handlers, new Request(url(bases.market, "voice/r-3/8.wav")));
     expect(voice?.headers.get("content-type")).toBe("audio/wav");
     const bytes = new Uint8Array((await voice?.arrayBuffer()) ?? new ArrayBuffer(0));

@@ -42,9 +42,9 @@ function messagesOf(roomId: string): ChatMessageRecord[] {
 const unauthorized = () => answer(0, "Unauthorized", undefined, 401);
 
 /** A posted picture as it was sent; a seeded one as a placeholder drawing. */
-function chatPicture(path: string) {
+function chatPicture(path: string, query: URLSearchParams) {
   const posted = seed.chatMedia[path];
-  if (posted === undefined) return placeholderPicture(path);
+  if (posted === undefined) return placeholderPicture(path, query);
   const bytes = Uint8Array.from(atob(posted), (c) => c.charCodeAt(0));
   return new HttpResponse(bytes, {
     headers: { "content-type": "image/png", "cache-control": "no-cache" },
@@ -53,7 +53,7 @@ function chatPicture(path: string) {
 
 export const chatHandlers: HttpHandler[] = [
   // The chat media address is the service's host root: pictures live under "chat/".
-  chat.get("chat/*", (ctx) => chatPicture(ctx.entry.path)),
+  chat.get("chat/*", (ctx) => chatPicture(ctx.entry.path, ctx.query)),
   // Voice notes are served at the marketplace's base address followed by their path.
   market.get("voice/*", () => voiceNote()),
 

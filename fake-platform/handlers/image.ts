@@ -7,5 +7,5 @@ import { routes } from "./route";
 const image = routes("image");
 
 export const imageHandlers: HttpHandler[] = [
-  image.get("*", (ctx) => placeholderPicture(ctx.entry.path)),
+  image.get("*", (ctx) => placeholderPicture(ctx.entry.path, ctx.query)),
 ];

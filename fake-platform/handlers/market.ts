@@ -21,7 +21,7 @@ export function notFound(message: string) {
 }
 
 export const marketHandlers: HttpHandler[] = [
-  market.get("public/*", (ctx) => placeholderPicture(ctx.entry.path)),
+  market.get("public/*", (ctx) => placeholderPicture(ctx.entry.path, ctx.query)),
 
   market.get("products", () => HttpResponse.json(page(seed.products))),
 ];

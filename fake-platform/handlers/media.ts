@@ -1,6 +1,7 @@
 import { HttpResponse } from "msw";
+import { rasterPicture, sizeAsked } from "../raster";
 
-// Stand-in pictures for the media stores: every path answers with a small
+// Stand-in pictures for the media stores: every path answers with a small raster
 // drawing, so screens that show server images have something to show.
 
 const BRAND = "#3325C3";
@@ -17,25 +18,30 @@ export function svg(body: string, status = 200) {
   });
 }
 
-/** A placeholder picture labelled with the file name of the path. */
-export function placeholderPicture(path: string) {
-  const name = decodeSafe(path.split("/").pop() ?? "").slice(0, 40);
-  return svg(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
-      `<rect width="256" height="256" fill="${TINT}"/>` +
-      `<circle cx="92" cy="92" r="22" fill="${BRAND}" opacity="0.5"/>` +
-      `<path d="M32 200 L100 128 L144 170 L176 140 L224 200 Z" fill="${BRAND}" opacity="0.8"/>` +
-      `<text x="128" y="236" font-family="sans-serif" font-size="14" fill="#21214F" text-anchor="middle">${escapeXml(name)}</text>` +
-      `</svg>`,
-  );
+const drawn = new Map<string, Buffer>();
+
+/** A PNG answer: drawn once per kind and size, then served from memory, cacheable. */
+export function png(key: string, draw: () => Buffer, status = 200) {
+  let bytes = drawn.get(key);
+  if (bytes === undefined) {
+    bytes = draw();
+    drawn.set(key, bytes);
+  }
+  return new HttpResponse(new Uint8Array(bytes), {
+    status,
+    headers: { "content-type": "image/png", "cache-control": "public, max-age=3600" },
+  });
 }
 
-function decodeSafe(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
+/**
+ * A placeholder picture for any path of a media store, raster at the size asked for (`w`, `h`
+ * or `size` in the query), a list thumbnail's size otherwise.
+ */
+export function placeholderPicture(_path: string, query: URLSearchParams = new URLSearchParams()) {
+  const { width, height } = sizeAsked(query);
+  return png(`placeholder ${width}x${height}`, () =>
+    rasterPicture({ width, height, back: TINT, accent: BRAND }),
+  );
 }
 
 /**

@@ -1,8 +1,9 @@
 import { type HttpHandler, HttpResponse } from "msw";
+import { rasterPicture, sizeAsked } from "../raster";
 import { seed } from "../seed";
 import type { MarketEntry } from "./kelv/offerCreation";
 import { envelope } from "./main";
-import { escapeXml, svg } from "./media";
+import { png } from "./media";
 import { routes } from "./route";
 
 // The peer market of the sandbox: other users' offers, a page of 5 at a time, and the traders'
@@ -142,27 +143,24 @@ export function offerPage(
     .slice(skip, skip + OFFER_PAGE);
 }
 
-function picture(label: string, fill: string) {
-  return svg(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
-      `<rect width="64" height="64" fill="${fill}"/>` +
-      `<circle cx="32" cy="25" r="12" fill="#FFFFFF" opacity="0.9"/>` +
-      `<path d="M12 60c2-13 10-19 20-19s18 6 20 19z" fill="#FFFFFF" opacity="0.9"/>` +
-      `<text x="32" y="30" font-family="sans-serif" font-size="11" font-weight="700" fill="${fill}" text-anchor="middle">${escapeXml(label)}</text>` +
-      `</svg>`,
+/** A trader's picture: a head and shoulders on `fill`, raster at the avatar's drawn size. */
+function picture(fill: string, query: URLSearchParams) {
+  const { width, height } = sizeAsked(query, 64);
+  return png(`person ${fill} ${width}x${height}`, () =>
+    rasterPicture({ width, height, back: fill, accent: "#FFFFFF", isPerson: true }),
   );
 }
 
 const tints = ["#3325C3", "#22A06B", "#E5484D", "#F5A524", "#0EA5E9"];
 
 export const platformHandlers: HttpHandler[] = [
-  platform.get("public/images/quzspace.png", () => picture("Q", "#3325C3")),
+  platform.get("public/images/quzspace.png", (ctx) => picture("#3325C3", ctx.query)),
   platform.get("public/images/users/:file", (ctx) => {
     const file = ctx.params.file ?? "";
     if (file.startsWith("gone-"))
       return HttpResponse.json({ message: "Not found" }, { status: 404 });
     const id = file.replace(/\.png$/, "");
-    return picture(id.slice(-2), tints[Number.parseInt(id, 10) % tints.length] ?? "#3325C3");
+    return picture(tints[Number.parseInt(id, 10) % tints.length] ?? "#3325C3", ctx.query);
   }),
 ];
 

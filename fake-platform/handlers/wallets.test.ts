@@ -27,8 +27,8 @@ describe("wallet icons", () => {
   });
 
   it("leaves every other media path to the placeholder picture", async () => {
-    const { text } = await picture("public/images/profile/me.png");
-    expect(text).toContain("me.png");
+    const { type, text } = await picture("public/images/profile/me.png");
+    expect(type).toBe("image/png");
     expect(text).not.toContain('<circle cx="128" cy="128" r="120"');
   });
 });

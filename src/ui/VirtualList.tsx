@@ -12,7 +12,9 @@ import {
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
 } from "react";
+import { type RowPictureMemory, RowPictures } from "./RowPicture";
 import styles from "./VirtualList.module.css";
 
 // A long list that puts only the rows in view, and a few beyond them, in the document. Rows may
@@ -182,6 +184,8 @@ export function VirtualList<T>({
     };
   }, [reversed]);
   const headerBox = useRef<HTMLDivElement>(null);
+  // The rows' pictures, known while the list is shown (see `RowPicture`).
+  const [pictures] = useState<RowPictureMemory>(() => new Map());
   const rows = useRef(items);
   rows.current = items;
   const estimate = useCallback(
@@ -242,33 +246,35 @@ export function VirtualList<T>({
       onScroll={onScroll}
     >
       {header === undefined ? null : <div ref={headerBox}>{header}</div>}
-      <ul
-        className={horizontal ? styles.sidewaysTrack : styles.track}
-        style={
-          horizontal
-            ? { width: virtualizer.getTotalSize() }
-            : { height: virtualizer.getTotalSize() }
-        }
-      >
-        {shown.map((row) => {
-          const item = items[row.index];
-          return item === undefined ? null : (
-            <li
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              className={horizontal ? styles.sidewaysRow : styles.row}
-              style={{
-                transform: horizontal
-                  ? `translateX(${row.start}px)`
-                  : `translateY(${row.start - margin}px)`,
-              }}
-            >
-              {renderItem(item, row.index)}
-            </li>
-          );
-        })}
-      </ul>
+      <RowPictures value={pictures}>
+        <ul
+          className={horizontal ? styles.sidewaysTrack : styles.track}
+          style={
+            horizontal
+              ? { width: virtualizer.getTotalSize() }
+              : { height: virtualizer.getTotalSize() }
+          }
+        >
+          {shown.map((row) => {
+            const item = items[row.index];
+            return item === undefined ? null : (
+              <li
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                className={horizontal ? styles.sidewaysRow : styles.row}
+                style={{
+                  transform: horizontal
+                    ? `translateX(${row.start}px)`
+                    : `translateY(${row.start - margin}px)`,
+                }}
+              >
+                {renderItem(item, row.index)}
+              </li>
+            );
+          })}
+        </ul>
+      </RowPictures>
     </section>
   );
 }

@@ -110,6 +110,14 @@ describe("parseMainEnvelope", () => {
       '{"status":1,"data":{"balance":1e400,"rates":[-1e400,2]}}',
       { status: 1, message: "", data: { balance: null, rates: [null, 2] } },
     ],
+    [
+      `{"status":1,"data":[{"hash":"0x9e123"},{"a":[[1${"0".repeat(320)}]],"b":1e99,"c":-5e-400}]}`,
+      { status: 1, message: "", data: [{ hash: "0x9e123" }, { a: [[null]], b: 1e99, c: -0 }] },
+    ],
+    [
+      '{"status":1,"data":{"big":9e99,"n":1.5e2}}',
+      { status: 1, message: "", data: { big: 9e99, n: 150 } },
+    ],
   ])("reads %s", (text, value) => {
     expect(parseMainEnvelope(text)).toEqual({ ok: true, value });
   });

@@ -34,15 +34,34 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
+/**
+ * Text that may hold a number too large for a double: an exponent of three digits or more, or a
+ * run of 200 digits (anything less is at most 1e200 × 1e99). Most answers hold neither, and are
+ * decoded without a second walk.
+ */
+const mayOverflow = /\d{200}|[eE][+-]?\d{3}/;
+
 /** A number too large for a double (1e400) decodes as infinite; it reads as no value. */
-function finiteOrNull(_key: string, value: unknown): unknown {
-  return typeof value === "number" && !Number.isFinite(value) ? null : value;
+function finiteOrNull(value: unknown): unknown {
+  if (typeof value === "number") return Number.isFinite(value) ? value : null;
+  if (value === null || typeof value !== "object") return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) value[i] = finiteOrNull(value[i]);
+    return value;
+  }
+  const record = value as Record<string, unknown>;
+  for (const key of Object.keys(record)) record[key] = finiteOrNull(record[key]);
+  return value;
 }
 
-/** Decodes JSON text. */
+/**
+ * Decodes JSON text. A plain parse with a walk afterwards where one is needed: a reviver
+ * would make a long list's answer several times slower to read.
+ */
 export function parseJson(text: string): ParseResult<unknown> {
   try {
-    return { ok: true, value: JSON.parse(text, finiteOrNull) as unknown };
+    const value = JSON.parse(text) as unknown;
+    return { ok: true, value: mayOverflow.test(text) ? finiteOrNull(value) : value };
   } catch {
     return { ok: false, reason: "The answer is not JSON" };
   }

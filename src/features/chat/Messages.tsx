@@ -1,10 +1,11 @@
-import { type ReactElement, useState } from "react";
+import { type ReactElement, startTransition, useState } from "react";
 import { showCommonError2 } from "../../core/alerts";
 import type { ChatCategory } from "../../core/apis";
 import { apis_chat } from "../../core/apis";
 import { env_variable } from "../../core/request";
 import { session } from "../../core/session";
 import { type BuildContext, useBuildContext } from "../../toolkit";
+import { RowPicture } from "../../ui/RowPicture";
 import { ThreeBounce } from "../../ui/spinners";
 import { useCatalogueAnswer } from "../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
@@ -40,7 +41,10 @@ function useConversations<T>(
       (data) => readConversations(data, reader as { fromJson(json: unknown): T }),
     );
     if (!isCurrent()) return;
-    setState({ isLoading: false, list: answer.kind === "success" ? answer.data : [] });
+    // A long list is drawn in slices the page can answer between: the spinner stays until then.
+    startTransition(() =>
+      setState({ isLoading: false, list: answer.kind === "success" ? answer.data : [] }),
+    );
     if (answer.kind === "refused") alertRefusal(ctx, answer.message);
   }, category);
   return state;
@@ -73,6 +77,8 @@ function ShowClosed(): ReactElement {
 }
 
 const ROW_HEIGHT = 80;
+/** The side of a conversation's picture (its box in the style sheet). */
+const THUMB = 60;
 const rowHeight = () => ROW_HEIGHT;
 
 function MarketRow({
@@ -83,7 +89,6 @@ function MarketRow({
   readonly isMine: boolean;
 }): ReactElement {
   const ctx = useBuildContext();
-  const [failed, setFailed] = useState(false);
   return (
     <button
       type="button"
@@ -93,16 +98,18 @@ function MarketRow({
       }
     >
       <span className={styles.thumb}>
-        {chat.image !== undefined && !failed && (
-          <img
-            className={styles.thumbPicture}
-            src={env_variable.parseImageURL(chat.image)}
-            alt=""
-            decoding="async"
-            onError={() => setFailed(true)}
-          />
-        )}
-        <img className={styles.corner} src="assets/images/shoppers/casualwears.png" alt="" />
+        <RowPicture
+          src={chat.image === undefined ? undefined : env_variable.parseImageURL(chat.image)}
+          width={THUMB}
+          height={THUMB}
+          pictureClassName={styles.thumbPicture}
+        />
+        <img
+          className={styles.corner}
+          src="assets/images/shoppers/casualwears.png"
+          alt=""
+          decoding="async"
+        />
       </span>
       <span className={styles.lines}>
         <span className={styles.line}>

@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from "react";
+import { memo, type ReactElement, useCallback, useMemo } from "react";
 import { dayMonthYear, localTimeOf } from "../../core/formats";
 import type { NewHistorysource } from "../../core/models/NewHistorysource";
 import { route } from "../../core/screens";
@@ -109,6 +109,8 @@ export interface HistoryListProps {
 
 const rowHeight = 72;
 const headerHeight = 32;
+/** A row is known by its place: a history is read once and never changes while shown. */
+const byPlace = (_: NewHistorysource, index: number) => index;
 
 /**
  * A transaction history: the empty picture while there are no rows, else one entry per row,
@@ -120,21 +122,33 @@ export function HistoryList({
   dayHeaders = false,
   label,
 }: HistoryListProps): ReactElement {
+  // Which rows start a day, worked out once per list: the list asks for every row's size each
+  // time a drawn row is measured, thousands of times while it scrolls.
+  const dayStarts = useMemo(() => {
+    if (!dayHeaders) return [];
+    const days = rows.map((row) => historyDay(row.date ?? null));
+    return days.map((day, index) => index === 0 || day !== days[index - 1]);
+  }, [rows, dayHeaders]);
+  const estimateSize = useCallback(
+    (_: NewHistorysource, index: number) =>
+      rowHeight + (dayStarts[index] === true ? headerHeight : 0),
+    [dayStarts],
+  );
+  const renderItem = useCallback(
+    (row: NewHistorysource, index: number) => (
+      <HistoryEntry row={row} look={look} startsDay={dayStarts[index] === true} />
+    ),
+    [look, dayStarts],
+  );
   if (rows.length === 0) return <EmptyHistory />;
-  const startsDay = (index: number) =>
-    dayHeaders &&
-    (index === 0 ||
-      historyDay(rows[index]?.date ?? null) !== historyDay(rows[index - 1]?.date ?? null));
   return (
     <VirtualList
       items={rows}
       className={styles.list}
       label={label}
-      itemKey={(_, index) => index}
-      estimateSize={(_, index) => rowHeight + (startsDay(index) ? headerHeight : 0)}
-      renderItem={(row, index) => (
-        <HistoryEntry row={row} look={look} startsDay={startsDay(index)} />
-      )}
+      itemKey={byPlace}
+      estimateSize={estimateSize}
+      renderItem={renderItem}
     />
   );
 }

@@ -89,9 +89,9 @@ describe("P2pProfileImage", () => {
     expect(src()).toBe(LOGO);
   });
 
-  it("inside a list asks once per trader, and again only after an answer that gave no picture", async () => {
+  it("inside a list asks once per trader, and again only after a request that got no answer", async () => {
     const cache: TraderPictureCache = new Map();
-    answerMain("post", "fetchpersonimage", refused("Try again later"));
+    answerMain("post", "fetchpersonimage", failures.networkError);
     const view = renderWithNavigator(<Rows cache={cache} />);
     await waitFor(() => expect(asked()).toHaveLength(1));
     await waitFor(() => expect(cache.size).toBe(0));
@@ -118,4 +118,26 @@ describe("P2pProfileImage", () => {
     expect(shown()).toEqual([`${PUBLIC}public/images/users/3003.png`]);
     expect(asked().map((r) => r.form.kelvID)).toEqual(["3001", "3001", "3003"]);
   });
+
+  it.each<[string, Answer]>([
+    ["a trader without a picture", refused("User not found")],
+    ["an address that is no text", mainAnswer({ status: 1, data: 42 })],
+    ["an HTTP error", failures.httpError],
+  ])(
+    "inside a list asks once for %s, however often the rows are drawn again",
+    async (_, answer) => {
+      answerMain("post", "fetchpersonimage", answer);
+      const view = renderWithNavigator(<Rows cache={new Map()} />);
+      await waitFor(() => expect(asked()).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      for (const keys of [["b", "c"], [], ["d"], ["e", "f", "g"]]) {
+        view.run(() => show(keys.map((key) => [key, "3001"] as const)));
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      expect(asked()).toHaveLength(1);
+      expect(
+        screen.getAllByRole("img", { name: "Trader" }).map((p) => p.getAttribute("src")),
+      ).toEqual([DEFAULT, DEFAULT, DEFAULT]);
+    },
+  );
 });

@@ -18,11 +18,19 @@ function pictureData(data: unknown): string {
   return data;
 }
 
-/** The picture addresses asked for, by user id; an answer that gave none is forgotten. */
+/**
+ * The picture addresses asked for, by user id. Whatever the server answered is kept, a trader
+ * without a picture included, so a trader's rows ask once while the list is shown; only a
+ * request that got no answer at all (no connection, dropped) is forgotten and asked again.
+ */
 export type TraderPictureCache = Map<
   string,
-  { readonly asking: Promise<string | undefined>; data?: string }
+  { readonly asking: Promise<PictureAnswer>; data?: string }
 >;
+
+/** The address the server named, none when it named none, or no answer at all. */
+type PictureAnswer =
+  { readonly answered: true; readonly data: string | undefined } | { readonly answered: false };
 
 /**
  * Shares the answers among the avatars inside it: a long list shows the same few traders in
@@ -30,32 +38,40 @@ export type TraderPictureCache = Map<
  */
 export const TraderPictures = createContext<TraderPictureCache | undefined>(undefined);
 
-function askPicture(ctx: BuildContext, userID: string): Promise<string | undefined> {
+function askPicture(ctx: BuildContext, userID: string): Promise<PictureAnswer> {
   return mainCall(ctx, {
     path: "fetchpersonimage",
     fields: { kelvID: userID },
     loginOn403: false,
     decode: pictureData,
-  }).then((answer) => (answer.kind === "success" ? answer.data : undefined));
+  }).then((answer) =>
+    answer.kind === "success"
+      ? { answered: true, data: answer.data }
+      : answer.kind === "noConnection" || answer.kind === "dropped"
+        ? { answered: false }
+        : { answered: true, data: undefined },
+  );
 }
+
+const addressIn = (answer: PictureAnswer) => (answer.answered ? answer.data : undefined);
 
 function pictureOf(
   ctx: BuildContext,
   userID: string,
   cache: TraderPictureCache | undefined,
 ): Promise<string | undefined> {
-  if (cache === undefined) return askPicture(ctx, userID);
+  if (cache === undefined) return askPicture(ctx, userID).then(addressIn);
   const known = cache.get(userID);
-  if (known !== undefined) return known.asking;
-  const entry: { asking: Promise<string | undefined>; data?: string } = {
+  if (known !== undefined) return known.asking.then(addressIn);
+  const entry: { asking: Promise<PictureAnswer>; data?: string } = {
     asking: askPicture(ctx, userID),
   };
   cache.set(userID, entry);
-  void entry.asking.then((data) => {
-    if (data === undefined) cache.delete(userID);
-    else entry.data = data;
+  void entry.asking.then((answer) => {
+    if (!answer.answered) cache.delete(userID);
+    else entry.data = answer.data;
   });
-  return entry.asking;
+  return entry.asking.then(addressIn);
 }
 
 /** Where the picture of an address the server named is shown from. */

@@ -1,5 +1,6 @@
 import { memo, type ReactElement, type ReactNode } from "react";
 import { profilepicture } from "../../../ui/profile/picturestring";
+import { RowPicture } from "../../../ui/RowPicture";
 import { VirtualList } from "../../../ui/VirtualList";
 import styles from "./Kelvloanlist.module.css";
 import { cardCollateral, type Kelvloansource, loanMoney } from "./Kelvloansource";
@@ -66,12 +67,10 @@ const OfferCard = memo(function OfferCard({
   const body = (
     <>
       <span className={styles.poster}>
-        <img
-          className={styles.picture}
+        <RowPicture
           src={profilepicture.picturestring(loan.picture_url)}
-          width={100}
-          height={100}
-          alt=""
+          className={styles.picture}
+          pictureClassName={styles.pictureImage}
         />
         <span className={styles.who}>
           <span className={styles.large}>TAKE LOAN FROM</span>

@@ -1,0 +1,124 @@
+import { availableParallelism, loadavg } from "node:os";
+import type { Locator } from "@playwright/test";
+
+// The budgets every long list is held to, at 390x844 with 4x CPU slowdown, scrolled at a steady
+// 3,000 px/s for 4 s: the 95th-percentile frame, the longest task while scrolling and the time
+// from the tap to the first row (more time for a list of 10,000 rows).
+
+export const SCROLL_SPEED = 3000;
+export const SCROLL_MS = 4000;
+
+export const FRAME_P95_LIMIT_MS = 33;
+export const TASK_LIMIT_MS = 50;
+export const FIRST_ROW_LIMIT_MS = 500;
+export const FIRST_ROW_LIMIT_10K_MS = 800;
+
+export interface ListFigures {
+  /** The list, as printed. */
+  readonly name: string;
+  /** Its rows: 10,000 or more gets the longer first-row budget. */
+  readonly rows: number;
+  readonly p95FrameMs: number | undefined;
+  readonly longestScrollTaskMs: number | undefined;
+  readonly tapToFirstRowMs: number | undefined;
+}
+
+export interface ListVerdict {
+  readonly text: string;
+  readonly figure: number | undefined;
+  readonly limit: number;
+  readonly isMet: boolean;
+}
+
+/** Each budget of the list with its figure; a figure not taken is a missed budget. */
+export function judgeList(list: ListFigures): ListVerdict[] {
+  const firstRowLimit = list.rows >= 10_000 ? FIRST_ROW_LIMIT_10K_MS : FIRST_ROW_LIMIT_MS;
+  return [
+    ["95th-percentile frame", list.p95FrameMs, FRAME_P95_LIMIT_MS],
+    ["longest task while scrolling", list.longestScrollTaskMs, TASK_LIMIT_MS],
+    ["tap to the first row", list.tapToFirstRowMs, firstRowLimit],
+  ].map(([what, figure, limit]) => {
+    const value = figure as number | undefined;
+    const isMet = value !== undefined && Number.isFinite(value) && value <= (limit as number);
+    return { text: `${what} ≤ ${limit} ms`, figure: value, limit: limit as number, isMet };
+  });
+}
+
+/** The verdict lines of the lists, one budget a line. */
+export function listVerdictLines(lists: readonly ListFigures[]): string[] {
+  const lines: string[] = [];
+  for (const list of lists) {
+    for (const verdict of judgeList(list)) {
+      const value =
+        verdict.figure === undefined || !Number.isFinite(verdict.figure)
+          ? "not measured"
+          : `${verdict.figure.toFixed(1)} ms`;
+      lines.push(`${verdict.isMet ? "met   " : "MISSED"}  ${list.name}: ${verdict.text}: ${value}`);
+    }
+  }
+  return lines;
+}
+
+export interface SteadyScroll {
+  /** Frame times, ms. */
+  readonly frames: number[];
+  readonly mostRows: number;
+  /** The page's clock at the start and end of the scroll. */
+  readonly from: number;
+  readonly to: number;
+}
+
+/**
+ * Scrolls the box `list` at a steady speed for `ms`, one step per frame, down for the first half
+ * and back up for the second.
+ */
+export async function scrollSteadily(
+  list: Locator,
+  { ms = SCROLL_MS, speed = SCROLL_SPEED, sideways = false } = {},
+): Promise<SteadyScroll> {
+  // The script runner names the functions it compiles with a helper the page does not have.
+  await list.page().evaluate("globalThis.__name = globalThis.__name || ((target) => target)");
+  return list.evaluate(
+    (box, { ms, speed, sideways }) =>
+      new Promise<SteadyScroll>((resolve) => {
+        const frames: number[] = [];
+        let mostRows = 0;
+        let start = 0;
+        let last = 0;
+        const from = performance.now();
+        const step = (now: number) => {
+          if (start === 0) start = now;
+          else frames.push(now - last);
+          last = now;
+          const elapsed = now - start;
+          const half = ms / 2;
+          const position = elapsed < half ? elapsed : Math.max(0, ms - elapsed);
+          if (sideways) box.scrollLeft = (position / 1000) * speed;
+          else box.scrollTop = (position / 1000) * speed;
+          mostRows = Math.max(mostRows, box.querySelectorAll("li").length);
+          if (elapsed < ms) requestAnimationFrame(step);
+          else resolve({ frames, mostRows, from, to: performance.now() });
+        };
+        requestAnimationFrame(step);
+      }),
+    { ms, speed, sideways },
+  );
+}
+
+/** The frame figures of a scroll: its 95th percentile and the frames over 33 ms. */
+export function frameFigures(frames: readonly number[]): { p95: number; over33: number } {
+  return { p95: quantile(frames, 0.95), over33: frames.filter((f) => f > 1000 / 30).length };
+}
+
+/** The value at quantile `q` of the samples. */
+export function quantile(values: readonly number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
+}
+
+/** The machine's load beside the figures (a shared machine's figures are noisy). */
+export function machineLoad(): { average1m: number; average5m: number; coresUsable: number } {
+  const [one = 0, five = 0] = loadavg();
+  // The cores this process may run on: fewer when pinned (`taskset`).
+  return { average1m: one, average5m: five, coresUsable: availableParallelism() };
+}

@@ -1,0 +1,114 @@
+import { spawnSync } from "node:child_process";
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { ScreenTime } from "../e2e/screenTimes";
+import { build, root } from "./build";
+import { machineLoad } from "./listBudgets";
+
+// `npm run bench:screens`: every screen the width walk reaches (e2e/narrow.spec.ts, its `stops`:
+// a screen added to the walk joins this benchmark too), reached in Chromium at 390x844 with 4x
+// CPU slowdown against the sandbox, which answers at once. For each: the time from the tap that
+// led to it to its first change on screen (a spinner, a page sliding in) and to the screen drawn
+// and settled, and the longest task in between. Prints every screen over budget and the ten
+// slowest, and writes them to bench/results/. BENCH_PARTS (part names joined by ","), BENCH_CPU and
+// BENCH_WORKERS (browsers at once, 1 by default: parallel browsers slow each other) change the set-up.
+
+const SETTLED_LIMIT_MS = 300;
+const TASK_LIMIT_MS = 100;
+
+const out = join(root, "bench", ".out", "screens");
+
+function main(): void {
+  console.log("Building the app into dist/ ...");
+  build(["--logLevel", "warn"], {});
+  rmSync(out, { recursive: true, force: true });
+  const parts = (process.env.BENCH_PARTS ?? "").split(",").filter((name) => name !== "");
+  const grep = parts.length === 0 ? [] : ["-g", parts.map(escapeRegExp).join("|")];
+  const workers = process.env.BENCH_WORKERS ?? "1";
+  const playwright = join(root, "node_modules", ".bin", "playwright");
+  const startLoad = machineLoad();
+  const run = spawnSync(
+    playwright,
+    ["test", "e2e/narrow.spec.ts", "--project=mobile", `--workers=${workers}`, ...grep],
+    {
+      cwd: root,
+      stdio: "inherit",
+      env: { ...process.env, BENCH_SCREENS_OUT: out, E2E_WORKERS: workers },
+    },
+  );
+  const endLoad = machineLoad();
+  let times: ScreenTime[] = [];
+  try {
+    for (const file of readdirSync(out).filter((name) => name.endsWith(".json"))) {
+      times = times.concat(JSON.parse(readFileSync(join(out, file), "utf8")) as ScreenTime[]);
+    }
+  } catch {
+    // No figures at all: reported below.
+  }
+  // A screen no tap led to (the splash, a loader's timer, an address opened) is timed from its
+  // step's start and listed, but the tap budgets are not its to meet.
+  const measured = times.filter((t) => t.tapToSettledMs !== null);
+  const timed = measured.filter((t) => !t.isUntapped);
+  const untapped = measured.filter((t) => t.isUntapped);
+  const isOver = (t: ScreenTime) =>
+    (t.tapToSettledMs ?? 0) > SETTLED_LIMIT_MS || t.longestTaskMs > TASK_LIMIT_MS;
+  const over = timed.filter(isOver);
+  const slowest = [...timed]
+    .sort((a, b) => (b.tapToSettledMs ?? 0) - (a.tapToSettledMs ?? 0))
+    .slice(0, 10);
+  const line = (t: ScreenTime) =>
+    `  ${t.screen.padEnd(48)} ${String(t.tapToFirstChangeMs ?? "–").padStart(6)} ms ${String(
+      t.tapToSettledMs,
+    ).padStart(6)} ms ${String(t.longestTaskMs).padStart(5)} ms${t.isUntapped ? "  (no tap)" : ""}${
+      t.isUnsettled ? `  (still moving: ${t.stillChanging ?? ""})` : ""
+    }`;
+  const head = `  ${"screen".padEnd(48)} ${"first".padStart(9)} ${"settled".padStart(9)} ${"task".padStart(8)}`;
+  console.log(
+    `\n${timed.length} screens timed, 390x844, ${process.env.BENCH_CPU ?? 4}x CPU; budgets: tap to drawn ≤ ${SETTLED_LIMIT_MS} ms, no task over ${TASK_LIMIT_MS} ms`,
+  );
+  console.log(`\nOver budget (${over.length}):\n${head}`);
+  for (const t of over) console.log(line(t));
+  console.log(`\nThe ten slowest:\n${head}`);
+  for (const t of slowest) console.log(line(t));
+  console.log(`\nOpened by no tap, not judged (${untapped.length}):\n${head}`);
+  for (const t of untapped) console.log(line(t));
+  const faults = times.filter((t) => t.fault !== undefined);
+  for (const t of faults) console.log(`\nNot reached: ${t.part}: ${t.screen}: ${t.fault}`);
+  console.log(
+    `\n${over.length === 0 && faults.length === 0 && timed.length > 0 ? "met   " : "MISSED"}  every screen within its budgets`,
+  );
+  const results = join(root, "bench", "results");
+  mkdirSync(results, { recursive: true });
+  const file = join(results, `screens-${new Date().toISOString().replace(/[:.]/g, "-")}.json`);
+  writeFileSync(
+    file,
+    `${JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        cpuSlowdown: Number(process.env.BENCH_CPU ?? 4),
+        workers: Number(workers),
+        load: { atStart: startLoad, atEnd: endLoad },
+        budgets: { tapToSettledMs: SETTLED_LIMIT_MS, longestTaskMs: TASK_LIMIT_MS },
+        revision: revision(),
+        overBudget: over.map((t) => t.screen),
+        notJudged: untapped.map((t) => t.screen),
+        screens: times,
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  console.log(`\nWritten to ${file.slice(root.length)}`);
+  if (run.status !== 0) process.exitCode = 1;
+}
+
+function revision(): string | undefined {
+  const done = spawnSync("git", ["rev-parse", "--short", "HEAD"], { cwd: root, encoding: "utf8" });
+  return done.stdout?.trim() || undefined;
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
+main();

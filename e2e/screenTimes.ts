@@ -1,0 +1,175 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+
+// The screen benchmark's side of the width walk (`npm run bench:screens`, bench/screens.ts): with
+// BENCH_SCREENS_OUT set, the walk's stops are reached at 390x844 with the CPU slowed down and each
+// one timed: from the last tap (or key) that led to it to its first change on screen and to the
+// screen drawn and settled (nothing in the document changed for a while), and the longest task
+// in between. The figures of a part go to a JSON file in that folder.
+
+export const screenBenchOut = process.env.BENCH_SCREENS_OUT;
+const CPU = Math.max(1, Number.parseInt(process.env.BENCH_CPU ?? "", 10) || 4);
+/** Quiet time after which a screen counts as settled. */
+const QUIET_MS = 400;
+/** The longest wait for a screen to settle (an animation keeps changing it). */
+const SETTLE_LIMIT_MS = 4000;
+
+declare global {
+  interface Window {
+    __screens: {
+      longTasks: { start: number; duration: number }[];
+      inputs: number[];
+      changes: number[];
+      /** What changed last: an element and the attribute, for a screen that keeps moving. */
+      lastChange: string;
+    };
+  }
+}
+
+/** Runs before the page's own scripts: long tasks, taps and keys, and document changes. */
+function installScreenRecorders(): void {
+  const record: Window["__screens"] = { longTasks: [], inputs: [], changes: [], lastChange: "" };
+  window.__screens = record;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      record.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: "longtask", buffered: true });
+  for (const kind of ["click", "keydown"]) {
+    addEventListener(kind, (event) => record.inputs.push(event.timeStamp), { capture: true });
+  }
+  const watch = () =>
+    new MutationObserver((mutations) => {
+      const now = performance.now();
+      // Only what shows counts: a covered page stays in the document, hidden, and may tick on.
+      const elementOf = (node: Node) => (node instanceof Element ? node : node.parentElement);
+      // The navigator's own bookkeeping is not the screen changing: a layer's phase classes at
+      // the end of its entrance, a covered or leaving layer's marks, a left layer removed.
+      const isBookkeeping = (mutation: MutationRecord) =>
+        mutation.target instanceof Element &&
+        mutation.target.matches("[data-route-kind], [data-navigator]") &&
+        (mutation.type === "attributes" || mutation.addedNodes.length === 0);
+      const last = mutations.find((mutation) => {
+        const element = elementOf(mutation.target);
+        return (
+          !isBookkeeping(mutation) &&
+          element?.isConnected === true &&
+          element.checkVisibility({ visibilityProperty: true })
+        );
+      });
+      if (last === undefined) return;
+      const target = elementOf(last.target);
+      record.lastChange = `${target?.tagName.toLowerCase() ?? "?"}.${String(target?.className ?? "").slice(0, 40)} ${last?.type ?? ""} ${last?.attributeName ?? ""}`;
+      // One change a frame is enough to know when the screen last moved.
+      if (now - (record.changes.at(-1) ?? 0) > 8) record.changes.push(now);
+      if (record.changes.length > 5000) record.changes.splice(0, 2500);
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  if (document.readyState === "loading") addEventListener("DOMContentLoaded", watch);
+  else watch();
+}
+
+export interface ScreenTime {
+  readonly screen: string;
+  readonly part: string;
+  /** Tap to the first change on screen (a spinner, a page starting to slide in). */
+  readonly tapToFirstChangeMs: number | null;
+  /** Tap to the screen drawn and settled. */
+  readonly tapToSettledMs: number | null;
+  readonly longestTaskMs: number;
+  /** No tap or key led to the screen (an address opened, a timer): timed from the step's start. */
+  readonly isUntapped: boolean;
+  /** The screen kept changing for the whole settle wait (an animation): what changed last. */
+  readonly isUnsettled: boolean;
+  readonly stillChanging?: string;
+  /** Why the stop could not be timed, when it could not. */
+  readonly fault?: string;
+}
+
+type Stop = readonly [screen: string, reach: (page: Page) => Promise<void>];
+
+export async function prepareScreenTiming(page: Page): Promise<void> {
+  await page.addInitScript(installScreenRecorders);
+}
+
+/** Reaches each stop in turn with the CPU slowed down, timing each; writes the part's figures. */
+export async function timeStops(page: Page, part: string, stops: readonly Stop[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU });
+  const times: ScreenTime[] = [];
+  try {
+    for (const [screen, reach] of stops) {
+      const start = await page.evaluate(() => performance.now());
+      try {
+        await reach(page);
+      } catch (error) {
+        times.push({
+          screen,
+          part,
+          tapToFirstChangeMs: null,
+          tapToSettledMs: null,
+          longestTaskMs: 0,
+          isUntapped: false,
+          isUnsettled: false,
+          fault: String(error).split("\n")[0] ?? "not reached",
+        });
+        break;
+      }
+      times.push(await timeOf(page, screen, part, start));
+    }
+  } finally {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 }).catch(() => {});
+    if (screenBenchOut !== undefined) {
+      mkdirSync(screenBenchOut, { recursive: true });
+      const file = join(screenBenchOut, `${part.replace(/[^a-z0-9]+/gi, "-")}.json`);
+      writeFileSync(file, `${JSON.stringify(times, null, 2)}\n`);
+    }
+  }
+}
+
+async function timeOf(
+  page: Page,
+  screen: string,
+  part: string,
+  start: number,
+): Promise<ScreenTime> {
+  const reached = await page.evaluate(() => performance.now());
+  // Settled: nothing changed for QUIET_MS, or the wait's limit.
+  const settled = await page.evaluate(
+    ({ quiet, limit }) =>
+      new Promise<{ at: number; isUnsettled: boolean }>((resolve) => {
+        const began = performance.now();
+        const look = () => {
+          const now = performance.now();
+          const last = window.__screens.changes.at(-1) ?? 0;
+          if (now - last >= quiet) resolve({ at: last, isUnsettled: false });
+          else if (now - began >= limit) resolve({ at: now, isUnsettled: true });
+          else setTimeout(look, 50);
+        };
+        look();
+      }),
+    { quiet: QUIET_MS, limit: SETTLE_LIMIT_MS },
+  );
+  const record = await page.evaluate(() => window.__screens);
+  // The last input before the screen was there is the one that led to it.
+  const tap = record.inputs.filter((at) => at >= start && at <= reached).at(-1);
+  const from = tap ?? start;
+  const firstChange = record.changes.find((at) => at > from);
+  const drawn = Math.max(settled.at, from);
+  let longest = 0;
+  for (const task of record.longTasks) {
+    if (task.start < drawn && task.start + task.duration > from) {
+      longest = Math.max(longest, task.duration);
+    }
+  }
+  return {
+    screen,
+    part,
+    tapToFirstChangeMs: firstChange === undefined ? null : Math.round(firstChange - from),
+    tapToSettledMs: Math.round(drawn - from),
+    longestTaskMs: Math.round(longest),
+    isUntapped: tap === undefined,
+    isUnsettled: settled.isUnsettled,
+    ...(settled.isUnsettled ? { stillChanging: record.lastChange } : {}),
+  };
+}

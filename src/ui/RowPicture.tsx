@@ -1,0 +1,85 @@
+import {
+  type CSSProperties,
+  createContext,
+  type ReactElement,
+  useContext,
+  useEffect,
+  useState,
+} from "react";
+import { afterScrollSettles } from "./afterScroll";
+
+// A picture in a row of a long list. Its box has its size from the start, so nothing moves when
+// it arrives; its load starts once scrolling settles, in a task after the frame, so a fast scroll
+// past a thousand rows asks for none of theirs; it is decoded off the main thread. The list
+// remembers the addresses its rows loaded and the ones that failed while it is shown: a row
+// drawn again shows a loaded picture at once and never asks again for one that failed. Outside a
+// list (no memory around) the picture loads at once.
+
+/** What a list knows of its rows' picture addresses. */
+export type RowPictureMemory = Map<string, "loaded" | "failed">;
+
+/** The memory of the list around (`VirtualList` gives each list its own). */
+export const RowPictures = createContext<RowPictureMemory | undefined>(undefined);
+
+export interface RowPictureProps {
+  /** The picture's address; an empty box when undefined. */
+  readonly src: string | undefined;
+  /** The box, in CSS pixels; a side left out is set by `className` (a fixed size as well). */
+  readonly width?: number;
+  readonly height?: number;
+  /** Laid on the box; the picture fills it. */
+  readonly className?: string;
+  /** The picture's class (its fit in the box). */
+  readonly pictureClassName?: string;
+  readonly alt?: string;
+}
+
+export function RowPicture({
+  src,
+  width,
+  height,
+  className,
+  pictureClassName,
+  alt = "",
+}: RowPictureProps): ReactElement {
+  const memory = useContext(RowPictures);
+  const known = src === undefined ? undefined : memory?.get(src);
+  // The address whose load has started; a known picture starts at once.
+  const [started, setStarted] = useState<string | undefined>(
+    known === "loaded" || memory === undefined ? src : undefined,
+  );
+  const [failed, setFailed] = useState<string>();
+
+  useEffect(() => {
+    if (src === undefined || started === src || memory?.get(src) === "failed") return;
+    if (memory === undefined || memory.get(src) === "loaded") {
+      setStarted(src);
+      return;
+    }
+    return afterScrollSettles(() => setStarted(src));
+  }, [src, started, memory]);
+
+  const box: CSSProperties = { width, height };
+  const isShown =
+    src !== undefined && started === src && failed !== src && memory?.get(src) !== "failed";
+  return (
+    <span className={className} style={box} data-picture={isShown ? "shown" : "waiting"}>
+      {isShown && (
+        <img
+          className={pictureClassName}
+          src={src}
+          alt={alt}
+          width={width}
+          height={height}
+          decoding="async"
+          draggable={false}
+          onLoad={() => memory?.set(src, "loaded")}
+          onError={() => {
+            memory?.set(src, "failed");
+            setFailed(src);
+          }}
+        />
+      )}
+    </span>
+  );
+}
