@@ -138,7 +138,8 @@ describe("Kelvloan (the loan market)", () => {
     expect(card.getByText("12%")).toBeTruthy();
     expect(card.getByText("2,000.00 QUZ")).toBeTruthy();
     expect(card.getByText("8 weeks")).toBeTruthy();
-    expect(card.getByRole("presentation").getAttribute("src")).toBe(
+    // The card's picture loads in a task after the frame that draws it.
+    expect((await card.findByRole("presentation")).getAttribute("src")).toBe(
       "https://pictures.test/chidi.png",
     );
   });
