@@ -1,15 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import {
-  Cardcontent0,
-  Giveaway,
-  Myorder,
-  Mystore,
-  P2p,
-  Searchpage,
-  ShopManage,
-} from "../features/shop";
+import { Cardcontent0, Myorder, Mystore, P2p, Searchpage, ShopManage } from "../features/shop";
 import { renderWithNavigator } from "../test/render";
 import { Navigator } from "../toolkit";
 
@@ -39,7 +31,6 @@ describe("a screen that is not built yet", () => {
 describe("a part of a screen that is not built yet", () => {
   it.each<[name: string, title: string, part: ReactElement, shown?: string]>([
     ["P2p", "P2P", <P2p key="a" />],
-    ["Giveaway", "GiveAway", <Giveaway key="a" banner={<></>} />],
   ])("%s shows the title %j and Coming soon", async (name, title, part, shown) => {
     renderWithNavigator(part);
     const body = await screen.findByRole("region", { name: title });

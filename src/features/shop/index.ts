@@ -3,8 +3,8 @@ import "./pages";
 export { Buypage } from "./Buypage";
 export { Cardcontent0 } from "./Cardcontent0";
 export { Carts } from "./cart/Carts";
+export { Giveaway } from "./giveaway/Giveaway";
 export {
-  Giveaway,
   Myorder,
   Mystore,
   P2p,

@@ -40,12 +40,3 @@ export function Addplace(): ReactElement {
 export function P2p(): ReactElement {
   return <PendingNotice title="P2P" />;
 }
-
-export function Giveaway({ banner }: { readonly banner: ReactElement }): ReactElement {
-  return (
-    <>
-      {banner}
-      <PendingNotice title="GiveAway" />
-    </>
-  );
-}
