@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { Cardcontent0, Myorder, Mystore, P2p, Searchpage, ShopManage } from "../features/shop";
+import { Cardcontent0, Myorder, Mystore, Searchpage, ShopManage } from "../features/shop";
 import { renderWithNavigator } from "../test/render";
 import { Navigator } from "../toolkit";
 
@@ -25,16 +25,5 @@ describe("a screen that is not built yet", () => {
 
     await view.user.click(screen.getByRole("button", { name: "Back" }));
     await waitFor(() => expect(view.routes().map((r) => r.name)).toEqual(["before"]));
-  });
-});
-
-describe("a part of a screen that is not built yet", () => {
-  it.each<[name: string, title: string, part: ReactElement, shown?: string]>([
-    ["P2p", "P2P", <P2p key="a" />],
-  ])("%s shows the title %j and Coming soon", async (name, title, part, shown) => {
-    renderWithNavigator(part);
-    const body = await screen.findByRole("region", { name: title });
-    expect(body.textContent).toBe(shown ?? "Coming soon");
-    expect(document.body.textContent).not.toContain(name);
   });
 });

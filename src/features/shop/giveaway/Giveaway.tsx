@@ -47,7 +47,10 @@ export function Giveawaylistitem({
   );
 }
 
-const emptyMenu: SwapMenu = { products: [], categoryNames: [], categoryIds: [] };
+/** A tab's menu before its answer: no products and no chips. */
+export function emptyMenu(): SwapMenu {
+  return { products: [], categoryNames: [], categoryIds: [] };
+}
 
 /** The GiveAway tab, with `banner` under its list; a new one loads again. */
 export function Giveaway({ banner }: { readonly banner: ReactElement }): ReactElement {

@@ -36,7 +36,3 @@ export function Addplace(): ReactElement {
     </div>
   );
 }
-
-export function P2p(): ReactElement {
-  return <PendingNotice title="P2P" />;
-}
