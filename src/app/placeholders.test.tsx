@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { Cardcontent0, Myorder, Mystore, Searchpage, ShopManage } from "../features/shop";
+import { Cardcontent0, Myorder, Mystore, ShopManage } from "../features/shop";
 import { renderWithNavigator } from "../test/render";
 import { Navigator } from "../toolkit";
 
@@ -12,7 +12,6 @@ describe("a screen that is not built yet", () => {
   it.each<[name: string, title: string, page: ReactElement, shown?: string]>([
     ["Cardcontent0", "Seller Verification", <Cardcontent0 key="a" />],
     ["ShopManage", "Manage", <ShopManage key="a" />],
-    ["Searchpage", "Search", <Searchpage key="a" />],
     ["Myorder", "My orders", <Myorder key="a" />],
     ["Mystore", "My Store", <Mystore key="a" initialTab={3} />, "Coming soonTab 4"],
   ])("%s shows the title %j, a back arrow and Coming soon", async (name, title, page, shown) => {

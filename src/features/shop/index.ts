@@ -5,9 +5,9 @@ export { P2p } from "./bids/P2p";
 export { Cardcontent0 } from "./Cardcontent0";
 export { Carts } from "./cart/Carts";
 export { Giveaway } from "./giveaway/Giveaway";
+export { Searchpage } from "./search/Searchpage";
 export {
   Myorder,
   Mystore,
-  Searchpage,
   ShopManage,
 } from "./shell/pending";

@@ -23,10 +23,6 @@ export function Mystore({ initialTab }: { readonly initialTab: number }): ReactE
   );
 }
 
-export function Searchpage(): ReactElement {
-  return <PendingPage title="Search" />;
-}
-
 /** The add-item sheet, ending with the bar that closes it. */
 export function Addplace(): ReactElement {
   return (
