@@ -457,6 +457,74 @@ const cases: readonly ListCase[] = [
       await top().getByRole("button", { name: "See Requests" }).click({ timeout: 60_000 });
     },
   },
+  {
+    name: "giveaways",
+    label: "Giveaway products",
+    prepare: (context) =>
+      answerWith(context, "**/sandbox/market/mainmenu/giveaway", longSwapMenu(ROWS)),
+    async open(page, top) {
+      await openSwapTab(page, top);
+      await top().getByRole("tab", { name: "GiveAway" }).click();
+    },
+  },
+  {
+    name: "giveaway requests",
+    label: "Giveaway requests",
+    async prepare(context) {
+      await answerWith(context, "**/sandbox/market/mainmenu/giveaway", longSwapMenu(ROWS));
+      await answerWith(context, "**/sandbox/market/all/giveaway-request/p-1006", {
+        success: true,
+        message: "Giveaway requests fetched",
+        data: Array.from({ length: ROWS }, (_, i) => ({
+          _id: `bench-give-${i}`,
+          kelvid: String(3000 + i),
+          product: "p-1006",
+          status: 0,
+        })),
+      });
+    },
+    async open(page, top) {
+      await openSwapTab(page, top);
+      await top().getByRole("tab", { name: "GiveAway" }).click();
+      await top()
+        .getByRole("region", { name: "Giveaway products" })
+        .getByRole("button", { name: /Instant Camera/ })
+        .click();
+      await top().getByRole("button", { name: "See who joined" }).click({ timeout: 60_000 });
+    },
+  },
+  {
+    name: "bid items",
+    label: "P2P products",
+    prepare: (context) => answerWith(context, "**/sandbox/market/mainmenu/p2p", longSwapMenu(ROWS)),
+    async open(page, top) {
+      await openSwapTab(page, top);
+      await top().getByRole("tab", { name: "P2P" }).click();
+    },
+  },
+  {
+    name: "search",
+    label: "Search results",
+    async prepare(context) {
+      const products = (longSwapMenu(ROWS) as { data: { products: { data: unknown[] } } }).data
+        .products.data;
+      await answerWith(context, "**/sandbox/market/search/all", {
+        success: true,
+        message: "Search results",
+        data: {
+          categorys: { data: [] },
+          products: ["Top Deals", "Newest", "Cheapest", "Giveaway"].map((name) => ({
+            name,
+            data: { data: products },
+          })),
+        },
+      });
+    },
+    async open(page, top) {
+      await openSwapTab(page, top);
+      await top().getByText("Search product, brand, categories...").click();
+    },
+  },
 ];
 
 /** `count` marketplace products, as the list answers carry them. */
