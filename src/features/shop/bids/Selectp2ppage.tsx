@@ -1,15 +1,13 @@
 import { type ReactElement, useState } from "react";
 import { apis } from "../../../core/apis";
-import { constant } from "../../../core/constant";
 import { readMarketplaceAnswer } from "../../../core/request";
 import { showModalBottomSheet, useBuildContext } from "../../../toolkit";
-import { CostumeAppbar } from "../../../ui/appbar";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { type ProductDetail, readProduct } from "../product/answers";
 import pageStyles from "../product/product.module.css";
-import swapStyles from "../swap/swap.module.css";
+import { PreviewAppbar } from "../shared/PreviewAppbar";
 import { Bidbottom } from "./Bidbottom";
 import styles from "./bids.module.css";
 import { Shopperp2ppreview } from "./Shopperp2ppreview";
@@ -39,22 +37,7 @@ export function Selectp2ppage({ id }: { readonly id: string }): ReactElement {
 
   return (
     <div className={`${pageStyles.page} ${styles.page}`}>
-      <CostumeAppbar
-        backgroundColor="#ffffff"
-        name={constant.menuHeaderText("Preview")}
-        child={
-          <button
-            type="button"
-            className={swapStyles.share}
-            aria-label="Share"
-            onClick={() => {
-              if (product !== undefined) void constant.shareProduct(product);
-            }}
-          >
-            <img src={`${import.meta.env.BASE_URL}assets/images/shoppers/share.png`} alt="" />
-          </button>
-        }
-      />
+      <PreviewAppbar product={product} />
       <main className={pageStyles.scroll} aria-label="Bid item">
         <Shopperp2ppreview onOffer={bottomsheet1} product={product} />
       </main>

@@ -1,15 +1,6 @@
-import { type ReactElement, useState } from "react";
-import { apis } from "../../../core/apis";
-import { readMarketplaceAnswer } from "../../../core/request";
+import type { ReactElement } from "react";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { tellCatalogueFailure } from "../../../ui/requestAlerts";
-import { BusySpinner } from "../../../ui/spinners";
-import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
-import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
-import { VirtualList } from "../../../ui/VirtualList";
-import { productsOfChip, readSwapMenu, type SwapMenu } from "../swap/Itemswap";
-import swapStyles from "../swap/swap.module.css";
-import { Filter } from "../tabs/Filter";
+import { MenuTab } from "../shared/MenuTab";
 import { Itemimage } from "../views/Itemimage";
 import { firstImage, isOwnProduct, shown } from "../views/owner";
 import { Itemtitle } from "../views/tiles";
@@ -47,65 +38,31 @@ export function Giveawaylistitem({
   );
 }
 
-/** A tab's menu before its answer: no products and no chips. */
-export function emptyMenu(): SwapMenu {
-  return { products: [], categoryNames: [], categoryIds: [] };
-}
-
 /** The GiveAway tab, with `banner` under its list; a new one loads again. */
 export function Giveaway({ banner }: { readonly banner: ReactElement }): ReactElement {
   const ctx = useBuildContext();
-  const ask = useCatalogueAnswer(readMarketplaceAnswer);
-  const [menu, setMenu] = useState<SwapMenu>(emptyMenu);
-  const [chip, setChip] = useState(0);
-  const [isLoading, setIsLoading] = useState(false);
-  useLoadOnOpen(async () => {
-    const answer = await ask(() => apis.getMainmenu(ctx, "giveaway"), readSwapMenu, setIsLoading);
-    if (answer.kind !== "success") {
-      tellCatalogueFailure(ctx, answer, "The giveaway menu");
-      return;
-    }
-    setMenu(answer.data);
-    setChip(0);
-  });
-  const products = productsOfChip(menu, chip);
   return (
-    <div className={swapStyles.tab}>
-      <Filter labels={menu.categoryNames} onSelect={setChip} />
-      {isLoading ? (
-        <div className={swapStyles.centred}>
-          <BusySpinner />
-        </div>
-      ) : (
-        <div className={styles.box}>
-          {products.length === 0 ? (
-            <p className={swapStyles.empty}>No GiveAway products yet</p>
-          ) : (
-            <VirtualList
-              className={swapStyles.list}
-              label="Giveaway products"
-              items={products}
-              itemKey={(p, i) => `${shown(p.id)}-${i}`}
-              estimateSize={() => 152}
-              renderItem={(p) => (
-                <Giveawaylistitem
-                  image={firstImage(p.images)}
-                  title={shown(p.name)}
-                  location={shown(p.location)}
-                  onOpen={() =>
-                    void Navigator.push(
-                      ctx,
-                      <Selectedgiveaway id={shown(p.id)} isOwner={isOwnProduct(p.kelvid)} />,
-                      { name: "Selectedgiveaway" },
-                    )
-                  }
-                />
-              )}
-            />
-          )}
-        </div>
+    <MenuTab
+      kind="giveaway"
+      boxClassName={styles.box}
+      emptyText="No GiveAway products yet"
+      listLabel="Giveaway products"
+      renderItem={(p) => (
+        <Giveawaylistitem
+          image={firstImage(p.images)}
+          title={shown(p.name)}
+          location={shown(p.location)}
+          onOpen={() =>
+            void Navigator.push(
+              ctx,
+              <Selectedgiveaway id={shown(p.id)} isOwner={isOwnProduct(p.kelvid)} />,
+              { name: "Selectedgiveaway" },
+            )
+          }
+        />
       )}
+    >
       {banner}
-    </div>
+    </MenuTab>
   );
 }

@@ -1,9 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { apis } from "../../../core/apis";
-import { constant } from "../../../core/constant";
 import { readMarketplaceAnswer } from "../../../core/request";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { CostumeAppbar } from "../../../ui/appbar";
 import { custom_alert_dialogwidget } from "../../../ui/dialogs/CustomAlertDialogWidget";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
@@ -11,7 +9,7 @@ import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import dialogStyles from "../owner/owner.module.css";
 import { type ProductDetail, readProduct, tellActionFailure, textOf } from "../product/answers";
 import pageStyles from "../product/product.module.css";
-import swapStyles from "../swap/swap.module.css";
+import { PreviewAppbar } from "../shared/PreviewAppbar";
 import { Shoppergiveawaypreview } from "./Shoppergiveawaypreview";
 
 export interface SelectedgiveawayProps {
@@ -88,22 +86,7 @@ export function Selectedgiveaway({ id, isOwner }: SelectedgiveawayProps): ReactE
 
   return (
     <div className={pageStyles.page}>
-      <CostumeAppbar
-        backgroundColor="#ffffff"
-        name={constant.menuHeaderText("Preview")}
-        child={
-          <button
-            type="button"
-            className={swapStyles.share}
-            aria-label="Share"
-            onClick={() => {
-              if (product !== undefined) void constant.shareProduct(product);
-            }}
-          >
-            <img src={`${import.meta.env.BASE_URL}assets/images/shoppers/share.png`} alt="" />
-          </button>
-        }
-      />
+      <PreviewAppbar product={product} />
       <main className={pageStyles.scroll} aria-label="Giveaway item">
         <Shoppergiveawaypreview
           onJoinOrCancel={() => void (hasJoined ? cancel() : join())}
