@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { Navigator, useBuildContext } from "../../../toolkit";
+import bidStyles from "../bids/bids.module.css";
 import { MenuTab } from "../shared/MenuTab";
 import { Itemimage } from "../views/Itemimage";
 import { firstImage, isOwnProduct, shown } from "../views/owner";
@@ -24,9 +25,9 @@ export function Giveawaylistitem({
   onOpen,
 }: GiveawaylistitemProps): ReactElement {
   return (
-    <button type="button" className={styles.card} onClick={onOpen}>
+    <button type="button" className={bidStyles.card} onClick={onOpen}>
       <Itemimage path={image} height={120} width={100} />
-      <span className={styles.cardText}>
+      <span className={bidStyles.cardText}>
         <Itemtitle title={title} />
         <span className={styles.cardRow}>
           <img src={`${import.meta.env.BASE_URL}assets/images/shoppers/Location.png`} alt="" />
