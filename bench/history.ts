@@ -211,6 +211,9 @@ async function openSwapTab(page: Page, top: Top): Promise<void> {
   await top().getByRole("textbox", { name: "Qty" }).fill("1");
   await top().getByRole("button", { name: "Buy Now" }).click();
   await page.getByRole("button", { name: "Proceed to checkout" }).click();
+  await page.locator('[data-route-name="Carts"]').waitFor({ timeout: 20_000 });
+  await page.waitForLoadState("networkidle");
+  if (await refused.isVisible()) await refused.getByRole("button", { name: "Dismiss" }).click();
   await top()
     .getByRole("navigation", { name: "Marketplace" })
     .getByRole("button", { name: "Home" })
