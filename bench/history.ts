@@ -212,12 +212,20 @@ async function openSwapTab(page: Page, top: Top): Promise<void> {
   await top().getByRole("button", { name: "Buy Now" }).click();
   await page.getByRole("button", { name: "Proceed to checkout" }).click();
   await page.locator('[data-route-name="Carts"]').waitFor({ timeout: 20_000 });
-  await page.waitForLoadState("networkidle");
-  if (await refused.isVisible()) await refused.getByRole("button", { name: "Dismiss" }).click();
-  await top()
+  // A late refusal of a side load may stand over the cart: dismissed, the bar takes taps.
+  const home = top()
     .getByRole("navigation", { name: "Marketplace" })
-    .getByRole("button", { name: "Home" })
-    .click();
+    .getByRole("button", { name: "Home" });
+  for (let tries = 0; ; tries++) {
+    await page.waitForLoadState("networkidle");
+    if (await refused.isVisible()) await refused.getByRole("button", { name: "Dismiss" }).click();
+    try {
+      await home.click({ timeout: 5_000 });
+      break;
+    } catch (error) {
+      if (tries >= 8) throw error;
+    }
+  }
   await top().getByRole("tab", { name: "ItemSwap" }).click();
 }
 
