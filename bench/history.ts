@@ -215,10 +215,21 @@ async function openSwapTab(page: Page, top: Top): Promise<void> {
   await top().getByRole("textbox", { name: "Qty" }).fill("1");
   await top().getByRole("button", { name: "Buy Now" }).click();
   await page.getByRole("button", { name: "Proceed to checkout" }).click();
-  await top()
+  await page.locator('[data-route-name="Carts"]').waitFor({ timeout: 20_000 });
+  // A late refusal of a side load may stand over the cart: dismissed, the bar takes taps.
+  const home = top()
     .getByRole("navigation", { name: "Marketplace" })
-    .getByRole("button", { name: "Home" })
-    .click();
+    .getByRole("button", { name: "Home" });
+  for (let tries = 0; ; tries++) {
+    await page.waitForLoadState("networkidle");
+    if (await refused.isVisible()) await refused.getByRole("button", { name: "Dismiss" }).click();
+    try {
+      await home.click({ timeout: 5_000 });
+      break;
+    } catch (error) {
+      if (tries >= 8) throw error;
+    }
+  }
   await top().getByRole("tab", { name: "ItemSwap" }).click();
 }
 
@@ -499,6 +510,74 @@ const cases: readonly ListCase[] = [
         storeList(longBuyerEntries(ROWS)),
       ),
     open: (page, top) => openFromShopManage(page, top, "My orders"),
+  },
+  {
+    name: "giveaways",
+    label: "Giveaway products",
+    prepare: (context) =>
+      answerWith(context, "**/sandbox/market/mainmenu/giveaway", longSwapMenu(ROWS)),
+    async open(page, top) {
+      await openSwapTab(page, top);
+      await top().getByRole("tab", { name: "GiveAway" }).click();
+    },
+  },
+  {
+    name: "giveaway requests",
+    label: "Giveaway requests",
+    async prepare(context) {
+      await answerWith(context, "**/sandbox/market/mainmenu/giveaway", longSwapMenu(ROWS));
+      await answerWith(context, "**/sandbox/market/all/giveaway-request/p-1006", {
+        success: true,
+        message: "Giveaway requests fetched",
+        data: Array.from({ length: ROWS }, (_, i) => ({
+          _id: `bench-give-${i}`,
+          kelvid: String(3000 + i),
+          product: "p-1006",
+          status: 0,
+        })),
+      });
+    },
+    async open(page, top) {
+      await openSwapTab(page, top);
+      await top().getByRole("tab", { name: "GiveAway" }).click();
+      await top()
+        .getByRole("region", { name: "Giveaway products" })
+        .getByRole("button", { name: /Instant Camera/ })
+        .click();
+      await top().getByRole("button", { name: "See who joined" }).click({ timeout: 60_000 });
+    },
+  },
+  {
+    name: "bid items",
+    label: "P2P products",
+    prepare: (context) => answerWith(context, "**/sandbox/market/mainmenu/p2p", longSwapMenu(ROWS)),
+    async open(page, top) {
+      await openSwapTab(page, top);
+      await top().getByRole("tab", { name: "P2P" }).click();
+    },
+  },
+  {
+    name: "search",
+    label: "Search results",
+    async prepare(context) {
+      const products = (longSwapMenu(ROWS) as { data: { products: { data: unknown[] } } }).data
+        .products.data;
+      await answerWith(context, "**/sandbox/market/search/all", {
+        success: true,
+        message: "Search results",
+        data: {
+          categorys: { data: [] },
+          products: ["Top Deals", "Newest", "Cheapest", "Giveaway"].map((name) => ({
+            name,
+            data: { data: products },
+          })),
+        },
+      });
+    },
+    async open(page, top) {
+      await openSwapTab(page, top);
+      await top().getByText("Search product, brand, categories...").click();
+    },
   },
 ];
 

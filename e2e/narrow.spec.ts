@@ -2444,6 +2444,111 @@ const stops: readonly Stop[] = [
       await expect(top(page).getByRole("heading", { name: "Swap with..." })).toBeVisible();
     },
   ],
+  // Giveaways, bids and search: the GiveAway tab, a giveaway page for a buyer and its joined
+  // dialog, the P2P tab, a bid page and the three views of its bid sheet, the search page; then,
+  // for the seller, the giveaway page of an own item and its askers.
+  [
+    "giveaway tab",
+    async (page) => {
+      await toSwapTab(page, SANDBOX_ACCOUNT);
+      await top(page).getByRole("tab", { name: "GiveAway" }).click();
+      await expect(top(page).getByRole("region", { name: "Giveaway products" })).toBeVisible();
+    },
+  ],
+  [
+    "giveaway page, buyer",
+    async (page) => {
+      await top(page)
+        .getByRole("region", { name: "Giveaway products" })
+        .getByRole("button", { name: /Desk Lamp/ })
+        .click();
+      await expect(top(page).getByRole("button", { name: "Join Giveaway" })).toBeVisible();
+    },
+  ],
+  [
+    "giveaway joined dialog",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Join Giveaway" }).click();
+      await expect(page.getByText("Giveaway request sent successfully")).toBeVisible();
+    },
+  ],
+  [
+    "P2P tab",
+    async (page) => {
+      await page.getByRole("dialog").getByRole("button", { name: "Back" }).click();
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await expect(top(page)).toHaveAttribute("data-route-name", "HomescreenmarketplaceWidget");
+      await top(page).getByRole("tab", { name: "P2P" }).click();
+      await expect(top(page).getByRole("region", { name: "P2P products" })).toBeVisible();
+    },
+  ],
+  [
+    "bid page",
+    async (page) => {
+      await top(page)
+        .getByRole("region", { name: "P2P products" })
+        .getByRole("button", { name: /Road Bike/ })
+        .click();
+      await expect(top(page).getByRole("button", { name: "Make an Offer" })).toBeVisible();
+    },
+  ],
+  [
+    "bid sheet, entry",
+    async (page) => {
+      await top(page).getByRole("button", { name: "Make an Offer" }).click();
+      await expect(page.getByRole("form", { name: "Bid" })).toBeVisible();
+    },
+  ],
+  [
+    "bid sheet, confirm",
+    async (page) => {
+      const sheet = page.getByRole("form", { name: "Bid" });
+      await sheet.getByRole("textbox", { name: "Place your Bid" }).fill("26000");
+      await sheet.getByRole("button", { name: "Make an Offer" }).click();
+      await expect(sheet.getByRole("button", { name: "Confirm" })).toBeVisible();
+    },
+  ],
+  [
+    "bid sheet, sent",
+    async (page) => {
+      const sheet = page.getByRole("form", { name: "Bid" });
+      await sheet.getByRole("button", { name: "Confirm" }).click();
+      await expect(sheet.getByText("Offer sent successfully")).toBeVisible();
+    },
+  ],
+  [
+    "search page",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("form", { name: "Bid" })).toHaveCount(0);
+      await top(page).getByRole("button", { name: "Back" }).click();
+      await top(page).getByText("Search product, brand, categories...").click();
+      const field = top(page).getByRole("searchbox", { name: "Search" });
+      await field.fill("a");
+      await field.press("Enter");
+      await expect(top(page).getByRole("region", { name: "Search group 2" })).toBeVisible();
+    },
+  ],
+  [
+    "giveaway page, owner",
+    async (page) => {
+      await page.evaluate(() => localStorage.clear());
+      await toSwapTab(page, SELLER_ACCOUNT);
+      await top(page).getByRole("tab", { name: "GiveAway" }).click();
+      await top(page)
+        .getByRole("region", { name: "Giveaway products" })
+        .getByRole("button", { name: /Bluetooth Speaker/ })
+        .click();
+      await expect(top(page).getByRole("button", { name: "See who joined" })).toBeVisible();
+    },
+  ],
+  [
+    "giveaway askers",
+    async (page) => {
+      await top(page).getByRole("button", { name: "See who joined" }).click();
+      await expect(top(page).getByRole("region", { name: "Giveaway requests" })).toBeVisible();
+    },
+  ],
 ];
 /** From a marketplace home, the bar's add button opens the item-type sheet with its types. */
 async function newItemSheet(page: Page): Promise<void> {
@@ -2659,6 +2764,7 @@ const parts: readonly (readonly [name: string, first: string, prelude: readonly 
   ["the seller sign-up", "seller sign-up: Manage tab", ["splash", "slides", "login"]],
   ["my store and my orders", "my store, Requests", ["splash", "slides", "login"]],
   ["posting an item", "new item type sheet", []],
+  ["giveaways, bids and search", "giveaway tab", []],
 ];
 
 /** The stops named, in the walk's order; a name that is no stop fails at once. */

@@ -360,6 +360,33 @@ function freshSeed(): SeedState {
         location: "Abuja",
         myStore: [{ _id: "s-2002", kelvid: BUYER_ID, name: "Tunde's Garage" }],
       },
+      // Another store's giveaway and bid items; one minimum bid is not a number.
+      {
+        ...product("p-1010", "Desk Lamp", 0, "Electronics", "Giveaway", {
+          images: ["products/p-1010-1.png"],
+          description: "Adjustable desk lamp with a warm bulb.",
+        }),
+        location: "Abuja",
+        myStore: [{ _id: "s-2002", kelvid: BUYER_ID, name: "Tunde's Garage" }],
+      },
+      {
+        ...product("p-1011", "Road Bike", 0, "Accessories", "Peer2Peer", {
+          images: ["products/p-1011-1.png"],
+          description: "Light aluminium road bike, recently serviced.",
+          initialbid: "25000",
+        }),
+        location: "Abuja",
+        myStore: [{ _id: "s-2002", kelvid: BUYER_ID, name: "Tunde's Garage" }],
+      },
+      {
+        ...product("p-1012", "Vinyl Records", 0, "vintage-accessories", "Peer2Peer", {
+          images: ["products/p-1012-1.png"],
+          description: "Forty records from the seventies.",
+          initialbid: "make an offer",
+        }),
+        location: "Abuja",
+        myStore: [{ _id: "s-2002", kelvid: BUYER_ID, name: "Tunde's Garage" }],
+      },
     ],
     chatRooms: [
       {

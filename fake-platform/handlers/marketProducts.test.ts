@@ -103,9 +103,9 @@ describe("the seeded marketplace", () => {
     const storeId = stores[0]?._id ?? "";
     const listed = (await get(`store/product/${storeId}`)).json.data as { data: unknown[] };
     expect(listed.data.length % 2).toBe(1);
-    // Every seeded product is the seller's but the swap item of another store.
+    // Every seeded product is the seller's but the swap, giveaway and bid items of another store.
     const others = seed.products.filter((p) => p.myStore[0]?.kelvid !== SELLER_ACCOUNT.userId);
-    expect(others.map((p) => p._id)).toEqual(["p-1009"]);
+    expect(others.map((p) => p._id)).toEqual(["p-1009", "p-1010", "p-1011", "p-1012"]);
   });
 });
 

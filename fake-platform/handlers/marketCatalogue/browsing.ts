@@ -52,7 +52,10 @@ export const browsingHandlers: HttpHandler[] = [
       const hits = seed.products.filter((p) =>
         `${p.name} ${p.description}`.toLowerCase().includes(wanted),
       );
-      const found = categories.filter((c) => hits.some((p) => p.category === c._id));
+      // A product's category text may hold a category's id inside a longer text.
+      const found = categories.filter((c) =>
+        hits.some((p) => p.category.toLowerCase().includes(c._id.toLowerCase())),
+      );
       return raw(true, "Search results", {
         categorys: page(found),
         products: [

@@ -2,6 +2,7 @@ import { HttpResponse } from "msw";
 import { DEFAULT_ITEM_TYPE_ID } from "../../../src/core/newItem";
 import { KYC_APPROVED_ACCOUNT, type Product, SANDBOX_ACCOUNT, seed } from "../../seed";
 import { type RouteContext, routes } from "../route";
+import { seededGiveaways } from "./giveaways";
 import { sampleBuyerEntries, sampleStoreOrders } from "./myStoreSeed";
 import { seededSwaps } from "./swaps";
 
@@ -173,7 +174,7 @@ function freshState(): MarketState {
     carts: [{ _id: "cart-1", kelvid: SANDBOX_ACCOUNT.userId, product: "p-1007", quantity: 1 }],
     orders: sampleStoreOrders(),
     swaps: seededSwaps(),
-    giveaways: [],
+    giveaways: seededGiveaways(),
     bids: [],
     ratings: [
       rating("rt-1", "p-1001", "Bisi", "Lovely fabric.", 5),

@@ -1,9 +1,10 @@
 import { type ReactElement, useState } from "react";
 import { useBuildContext } from "../../../toolkit";
+import { P2p } from "../bids/P2p";
+import { Giveaway } from "../giveaway/Giveaway";
 import { Itemswap } from "../swap/Itemswap";
 import { Marketplace } from "../tabs/Marketplace";
 import { openCategories, openReturnkelv, openSearch } from "./open";
-import { Giveaway, P2p } from "./pending";
 import { Shopperbotomnavigator } from "./Shopperbotomnavigator";
 import styles from "./shell.module.css";
 import { Topbanner } from "./Topbanner";

@@ -1,0 +1,43 @@
+import type { ReactElement } from "react";
+import { Navigator, useBuildContext } from "../../../toolkit";
+import { MenuTab } from "../shared/MenuTab";
+import { firstImage, shown } from "../views/owner";
+import { ageInDays } from "./bidRules";
+import styles from "./bids.module.css";
+import { P2plistitem } from "./P2plistitem";
+import { Selectp2ppage } from "./Selectp2ppage";
+
+// The home's P2P tab: the items listed for bidding, under a row of category chips.
+
+/** The age text of a start-of-sale date: whole days, or empty when it is not a date. */
+export function daysText(saleStart: unknown): string {
+  const days = ageInDays(saleStart);
+  return days === undefined ? "" : String(days);
+}
+
+/** The P2P tab; a new one loads again. */
+export function P2p(): ReactElement {
+  const ctx = useBuildContext();
+  return (
+    <MenuTab
+      kind="p2p"
+      boxClassName={styles.box}
+      emptyText="No P2P products yet"
+      listLabel="P2P products"
+      renderItem={(p) => (
+        <P2plistitem
+          image={firstImage(p.images)}
+          title={shown(p.name)}
+          location={shown(p.location)}
+          days={daysText(p.sale_start_date)}
+          minimumBid={shown(p.initialbid)}
+          onOpen={() =>
+            void Navigator.push(ctx, <Selectp2ppage id={shown(p.id)} />, {
+              name: "Selectp2ppage",
+            })
+          }
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,257 @@
+import {
+  type FormEvent,
+  type PointerEvent,
+  type ReactElement,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import { apis } from "../../../core/apis";
+import type { CategoryData, ProductsData } from "../../../core/models";
+import { readMarketplaceAnswer } from "../../../core/request";
+import { Navigator, useBuildContext } from "../../../toolkit";
+import { tellCatalogueFailure } from "../../../ui/requestAlerts";
+import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
+import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
+import { VirtualList } from "../../../ui/VirtualList";
+import { daysText } from "../bids/P2p";
+import { P2plistitem } from "../bids/P2plistitem";
+import { Filter } from "../tabs/Filter";
+import { firstImage, shown } from "../views/owner";
+import { Griditem } from "../views/tiles";
+import styles from "./search.module.css";
+import {
+  GROUP_COUNT,
+  groupsOfCategory,
+  readSearchAnswer,
+  type SearchGroup,
+  stepAfterDrag,
+  visibleRows,
+} from "./searchRules";
+
+const picture = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
+
+function noGroups(): SearchGroup[] {
+  return Array.from({ length: GROUP_COUNT }, () => ({ name: "", products: [] }));
+}
+
+/** The header of a group: how many of its products show, and its name. */
+function GroupHeader({ count, name }: { readonly count: number; readonly name: string }) {
+  return (
+    <h2 className={styles.header}>
+      <span>{`${count} results`}</span>
+      <span className={styles.groupName}>{name}</span>
+    </h2>
+  );
+}
+
+/** Group 1: the products as tiles, two to a row, drawn only while in view. */
+function TileGroup({ products }: { readonly products: readonly ProductsData[] }): ReactElement {
+  const rows: ProductsData[][] = [];
+  for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
+  return (
+    <VirtualList
+      className={styles.grid}
+      label="Search results"
+      items={rows}
+      itemKey={(row, i) => `${shown(row[0]?.id)}-${i}`}
+      estimateSize={() => 270}
+      renderItem={(row) => (
+        <div className={styles.gridRow}>
+          {row.map((p, column) => (
+            <Griditem
+              key={column === 0 ? "left" : "right"}
+              image={firstImage(p.images)}
+              title={shown(p.name)}
+              price={shown(p.price)}
+              crossPrice=""
+              highlight={false}
+            />
+          ))}
+        </div>
+      )}
+    />
+  );
+}
+
+/** Groups 2 to 4: the products stacked as bid rows, `step` apart; a drag changes the step. */
+function Band({
+  label,
+  products,
+  step,
+  onDrag,
+}: {
+  readonly label: string;
+  readonly products: readonly ProductsData[];
+  readonly step: number;
+  readonly onDrag: (dx: number) => void;
+}): ReactElement {
+  const box = useRef<HTMLDivElement>(null);
+  const lastX = useRef<number | undefined>(undefined);
+  const [width, setWidth] = useState(390);
+  useEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    const measure = () => setWidth(element.clientWidth || window.innerWidth);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const down = (event: PointerEvent) => {
+    lastX.current = event.clientX;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const move = (event: PointerEvent) => {
+    if (lastX.current === undefined) return;
+    const dx = event.clientX - lastX.current;
+    lastX.current = event.clientX;
+    onDrag(dx);
+  };
+  const up = () => {
+    lastX.current = undefined;
+  };
+  return (
+    <section
+      ref={box}
+      className={styles.band}
+      aria-label={label}
+      data-step={step}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+    >
+      {visibleRows(products.length, step, width).map((i) => {
+        const p = products[i] as ProductsData;
+        return (
+          <div key={`${shown(p.id)}-${i}`} className={styles.bandRow} style={{ left: i * step }}>
+            <P2plistitem
+              image={firstImage(p.images)}
+              title={shown(p.name)}
+              location={shown(p.location)}
+              days={daysText(p.sale_start_date)}
+              minimumBid={shown(p.initialbid)}
+            />
+          </div>
+        );
+      })}
+    </section>
+  );
+}
+
+/** The marketplace search: the typed text's products in four groups, filtered by category chips. */
+export function Searchpage(): ReactElement {
+  const ctx = useBuildContext();
+  const ask = useCatalogueAnswer(readMarketplaceAnswer);
+  const [text, setText] = useState("");
+  const [categories, setCategories] = useState<readonly CategoryData[]>([]);
+  const [groups, setGroups] = useState<readonly SearchGroup[]>(noGroups);
+  const [shownGroups, setShownGroups] = useState<readonly (readonly ProductsData[])[]>(() =>
+    noGroups().map(() => []),
+  );
+  const [answers, setAnswers] = useState(0);
+  const [steps, setSteps] = useState<readonly number[]>([40, 40, 40]);
+
+  const search = async (typed: string) => {
+    const answer = await ask(() => apis.searchall(ctx, { search: typed }), readSearchAnswer);
+    if (answer.kind !== "success") {
+      tellCatalogueFailure(ctx, answer, "The search");
+      return;
+    }
+    setCategories(answer.data.categories);
+    setGroups(answer.data.groups);
+    setShownGroups(groupsOfCategory(answer.data.groups, ""));
+    setAnswers((n) => n + 1);
+  };
+
+  useLoadOnOpen(() => search(""));
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void search(text);
+  };
+
+  const chip = (index: number) => {
+    const id = index === 0 ? "" : shown(categories[index - 1]?.id);
+    setShownGroups(groupsOfCategory(groups, id));
+  };
+
+  const drag = (band: number, dx: number) =>
+    setSteps((all) => all.map((s, i) => (i === band ? stepAfterDrag(s, dx) : s)));
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.top}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Back"
+            onClick={() => Navigator.pop(ctx)}
+          >
+            <img src={picture("zumora/backicon1.png")} alt="" />
+          </button>
+          <form className={styles.form} aria-label="Search" onSubmit={submit}>
+            {text !== "" && (
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label="Clear search"
+                onClick={() => {
+                  setText("");
+                  void search("");
+                }}
+              >
+                <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+                  <path d="M6 6l12 12M18 6L6 18" stroke="#7b7b7b" strokeWidth="2" />
+                </svg>
+              </button>
+            )}
+            <input
+              className={styles.field}
+              type="search"
+              enterKeyHint="search"
+              aria-label="Search"
+              placeholder="Search product, brand, categories..."
+              value={text}
+              onChange={(e) => setText(e.target.value)}
+            />
+            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+              <circle cx="11" cy="11" r="7" fill="none" stroke="#7b7b7b" strokeWidth="2" />
+              <path d="M16 16l5 5" stroke="#7b7b7b" strokeWidth="2" />
+            </svg>
+          </form>
+          <img className={styles.categories} src={picture("shoppers/categories.png")} alt="" />
+        </div>
+        {text !== "" && (
+          <p className={styles.typed}>
+            {text}
+            <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+              <path d="M6 6l12 12M18 6L6 18" stroke="#9e9e9e" strokeWidth="2" />
+            </svg>
+          </p>
+        )}
+        <Filter
+          key={answers}
+          labels={["All", ...categories.map((c) => shown(c.name))]}
+          onSelect={chip}
+        />
+        <GroupHeader count={shownGroups[0]?.length ?? 0} name={groups[0]?.name ?? ""} />
+        <TileGroup products={shownGroups[0] ?? []} />
+        {[1, 2, 3].map((g) => (
+          <div key={g}>
+            <GroupHeader count={shownGroups[g]?.length ?? 0} name={groups[g]?.name ?? ""} />
+            <Band
+              label={`Search group ${g + 1}`}
+              products={shownGroups[g] ?? []}
+              step={steps[g - 1] ?? 0}
+              onDrag={(dx) => drag(g - 1, dx)}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
