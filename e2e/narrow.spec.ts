@@ -72,7 +72,12 @@ const tradeBar = (page: Page, item: string) =>
 
 /** The dashboard's invest panel → one of its tiles. */
 async function invest(page: Page, tile: string): Promise<void> {
-  await top(page).getByRole("tab", { name: "Invest" }).click();
+  // A dashboard that has just opened may take the first tap before its tabs answer it.
+  const tab = top(page).getByRole("tab", { name: "Invest" });
+  await expect(async () => {
+    await tab.click();
+    await expect(tab).toHaveAttribute("aria-selected", "true", { timeout: 1_000 });
+  }).toPass();
   await top(page).getByRole("button", { name: tile }).click();
 }
 

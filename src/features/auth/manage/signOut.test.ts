@@ -77,6 +77,7 @@ describe("sign-out and the user register", () => {
     expect(entries.map((entry) => entry.name).sort()).toEqual(
       [
         "airtime rate",
+        "bid placed",
         "buyer's payment flag",
         "chat room",
         "checkout draft",
