@@ -17,6 +17,7 @@ import { Stakereview } from "../features/earn/stake/Stakereview";
 import { NotificationCashtag } from "../features/home/notifications/NotificationPages";
 import "../features/p2p/area";
 import { IavPaidPayment } from "../features/p2p/buy/IavPaidPayment";
+import { P2pform3 } from "../features/p2p/create/P2pform3";
 import { Confirmpage } from "../features/p2p/taking/Confirmpage";
 import { BuyQuzPaymentpreview } from "../features/wallet/buyquz/BuyQuzPaymentpreview";
 import { Cashtagpaymentpreview } from "../features/wallet/cashtag/Cashtagpaymentpreview";
@@ -390,6 +391,25 @@ const cases: Record<string, (app: RenderedScreen) => Case> = {
     answer: { status: 1, message: "Coin released" },
     start: click(app, "Yes, I have"),
     outcome: "dialog",
+  }),
+  "placing a new offer": (app) => ({
+    page: (
+      <P2pform3
+        offer={[1, "USDT", 1, "Bank Transfer", "Access Bank 0123456789"]}
+        limits={["500", "1000", "1550"]}
+      />
+    ),
+    name: "P2pform3",
+    verb: "post",
+    path: "create-order2",
+    headers: ["authorization", "kelvid"],
+    answer: { status: 1, message: "Order created" },
+    start: async () => {
+      await app.user.type(screen.getByLabelText("Phone"), "08012345678");
+      await app.user.type(screen.getByLabelText("Offer Terms to buyer"), "Call me first");
+      await click(app, "Next")();
+    },
+    outcome: "Signupsuccessful",
   }),
 };
 

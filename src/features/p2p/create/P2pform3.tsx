@@ -3,7 +3,7 @@ import { showCommonError } from "../../../core/alerts";
 import { apis_kelv } from "../../../core/apis";
 import { route } from "../../../core/screens";
 import { session } from "../../../core/session";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { Navigator, useBuildContext, useHoldBack } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
 import { EntryForm, Phonenumber } from "../../../ui/fields";
 import { alertCatalogueFailure } from "../../../ui/requestAlerts";
@@ -37,6 +37,8 @@ export function P2pform3({ offer, limits }: P2pform3Props): ReactElement {
   const [terms, setTerms] = useState("");
   const [phoneValid, setPhoneValid] = useState(false);
   const [isloading, setIsloading] = useState(false);
+  // A new order is placed while its request runs: back waits for the answer.
+  useHoldBack(isloading);
 
   const submit = async () => {
     const refusal = orderRefusal(offer, limits, { phone, terms });

@@ -1,7 +1,7 @@
 import { type FormEvent, type ReactElement, useState } from "react";
 import { apis } from "../../../core/apis";
 import { readMarketplaceAnswer } from "../../../core/request";
-import { useBuildContext } from "../../../toolkit";
+import { useBuildContext, useHoldBack } from "../../../toolkit";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
@@ -29,6 +29,8 @@ export function Bidbottom({ product, onPlaced }: BidbottomProps): ReactElement {
   const [error, setError] = useState<string>();
   const [view, setView] = useState<View>("entry");
   const [isSending, setIsSending] = useState(false);
+  // A bid is a priced offer on the item: the sheet stays while it is sent.
+  useHoldBack(isSending);
   const initialbid = textOf(product, "initialbid");
 
   const offer = () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { routes } from "../../../../fake-platform/handlers/route";
@@ -7,9 +7,10 @@ import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { registerScreen } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { Label, renderWithNavigator, routeNames } from "../../../test/render";
+import { heldAnswer } from "../../../test/requests";
 import { server } from "../../../test/server";
 import { noAlert, shownAlert } from "../../../test/shown";
-import { Navigator } from "../../../toolkit";
+import { Navigator, systemBack } from "../../../toolkit";
 import { bidState } from "./bidPlaced";
 import { P2p } from "./P2p";
 import { Selectp2ppage } from "./Selectp2ppage";
@@ -201,6 +202,30 @@ describe("Bidbottom, the bid sheet", () => {
     if (!alerts) expect(noAlert()).toBe(true);
     expect(screen.getByRole("button", { name: "Confirm", hidden: true })).toBeTruthy();
     expect(bidState.bidPlaced).toBe(false);
+  });
+
+  it("keeps the sheet while the bid is sent: Escape, system back and a tap around it wait", async () => {
+    const sent = heldAnswer(() => HttpResponse.json({ _id: "b-held", amount: "30000" }));
+    let posts = 0;
+    server.use(
+      http.post(`${market.base}bids`, () => {
+        posts += 1;
+        return sent.respond();
+      }),
+    );
+    const view = await openSheet();
+    await view.user.type(amountField(), "30000");
+    await view.user.click(sheet().getByRole("button", { name: "Make an Offer" }));
+    await view.user.click(sheet().getByRole("button", { name: "Confirm" }));
+    await waitFor(() => expect(posts).toBe(1));
+    const during = view.routes();
+    await view.user.keyboard("{Escape}");
+    await act(() => systemBack());
+    await view.user.click(dismissSheet());
+    expect(view.routes()).toEqual(during);
+    sent.release();
+    expect(await sheet().findByText("Offer sent successfully")).toBeTruthy();
+    expect(posts).toBe(1);
   });
 
   it("a minimum that is not a number takes any amount; the sheet opens again empty", async () => {

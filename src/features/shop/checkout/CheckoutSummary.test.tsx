@@ -10,6 +10,7 @@ import { failures, heldAnswer } from "../../../test/requests";
 import { server } from "../../../test/server";
 import { signIn } from "../../../test/session";
 import { noAlert, shownAlert } from "../../../test/shown";
+import { Navigator, systemBack } from "../../../toolkit";
 import { checkoutDraft } from "../cart/draft";
 import { CheckoutSummary } from "./CheckoutSummary";
 import { arrivalDate, pickUpNote } from "./methods";
@@ -98,6 +99,28 @@ describe("the order summary", () => {
     expect(recorder.requests("my/carts")).toHaveLength(0);
     await view.user.click(screen.getByRole("button", { name: "Go to Store" }));
     await waitFor(() => expect(names(view).at(-1)).toBe("HomescreenmarketplaceWidget"));
+  });
+
+  it("keeps its page while the order is sent: Escape, system back and the arrow wait", async () => {
+    const placed = heldAnswer(() => HttpResponse.json({ _id: "o-held", status: 0 }));
+    server.use(market.post("orders", placed.respond));
+    const view = renderWithNavigator(<p>Cart</p>, { name: "Carts" });
+    view.run(
+      () => void Navigator.push(view.ctx(), <CheckoutSummary />, { name: "CheckoutSummary" }),
+    );
+    await loaded();
+    await view.user.click(confirm());
+    await waitFor(() => expect(orderPosts()).toHaveLength(1));
+    const during = view.routes();
+    await view.user.keyboard("{Escape}");
+    await act(() => systemBack());
+    for (const arrow of screen.queryAllByRole("button", { name: "Back" })) {
+      await view.user.click(arrow);
+    }
+    expect(view.routes()).toEqual(during);
+    placed.release();
+    await waitFor(() => expect(names(view).at(-1)).toBe("Success"));
+    expect(orderPosts()).toHaveLength(1);
   });
 
   it("Confirm waits for both records; a tap while its spinner shows sends nothing", async () => {
