@@ -1,7 +1,9 @@
 import type { CDPSession } from "@playwright/test";
 
-// Where a stretch of the page's main-thread time went: a sampling profile of it, summed by
-// function (self time), for a benchmark run with BENCH_PROFILE set (its build unminified).
+// Where a stretch of the page's main-thread time went, for a benchmark run with BENCH_PROFILE set
+// (its build unminified): a sampling profile of it, summed by function (self time), and a trace of
+// the same stretch, summed by the renderer's own kinds of work (style, layout, paint, scripts),
+// which the profile lumps together as "(program)" or charges to the script that forced them.
 
 interface ProfileNode {
   readonly id: number;
@@ -20,7 +22,34 @@ interface Profile {
 
 export const isProfiling = process.env.BENCH_PROFILE !== undefined;
 
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { readonly name?: string };
+}
+
+const traceCategories = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "v8.execute",
+  "blink",
+];
+
+let traceEvents: TraceEvent[] = [];
+
 export async function startProfile(cdp: CDPSession): Promise<void> {
+  traceEvents = [];
+  cdp.on("Tracing.dataCollected", ({ value }) => {
+    traceEvents.push(...(value as unknown as TraceEvent[]));
+  });
+  await cdp.send("Tracing.start", {
+    transferMode: "ReportEvents",
+    traceConfig: { includedCategories: traceCategories },
+  });
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
   await cdp.send("Profiler.start");
@@ -28,6 +57,10 @@ export async function startProfile(cdp: CDPSession): Promise<void> {
 
 /** The functions that took the most time since `startProfile`, with their milliseconds. */
 export async function stopProfile(cdp: CDPSession, top = 15): Promise<string[]> {
+  const done = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
+  await cdp.send("Tracing.end");
+  await done;
+  const work = mainThreadWork(traceEvents);
   const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: Profile };
   const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
   const spent = new Map<string, number>();
@@ -49,5 +82,35 @@ export async function stopProfile(cdp: CDPSession, top = 15): Promise<string[]> 
       .sort((a, b) => b[1] - a[1])
       .slice(0, top)
       .map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`),
+    "the renderer's main thread, by kind of work (self time):",
+    ...work.slice(0, top).map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`),
   ];
+}
+
+/** Self time of each kind of traced work on the renderer's main thread, the most first. */
+function mainThreadWork(events: readonly TraceEvent[]): [string, number][] {
+  const main = events.find(
+    (e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain",
+  );
+  if (main === undefined) return [];
+  const spans = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const self = new Map<string, number>();
+  const open: { end: number; name: string; children: number; dur: number }[] = [];
+  const close = (until: number) => {
+    while (open.length > 0 && (open[open.length - 1]?.end ?? 0) <= until) {
+      const span = open.pop();
+      if (span === undefined) break;
+      self.set(span.name, (self.get(span.name) ?? 0) + (span.dur - span.children) / 1000);
+    }
+  };
+  for (const span of spans) {
+    close(span.ts);
+    const parent = open[open.length - 1];
+    if (parent !== undefined) parent.children += span.dur ?? 0;
+    open.push({ end: span.ts + (span.dur ?? 0), name: span.name, children: 0, dur: span.dur ?? 0 });
+  }
+  close(Number.POSITIVE_INFINITY);
+  return [...self.entries()].sort((a, b) => b[1] - a[1]);
 }
