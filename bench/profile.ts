@@ -27,6 +27,8 @@ interface TraceEvent {
   readonly ph: string;
   readonly ts: number;
   readonly dur?: number;
+  /** The thread's own CPU time within the span. */
+  readonly tdur?: number;
   readonly pid: number;
   readonly tid: number;
   readonly args?: { readonly name?: string };
@@ -82,9 +84,28 @@ export async function stopProfile(cdp: CDPSession, top = 15): Promise<string[]> 
       .sort((a, b) => b[1] - a[1])
       .slice(0, top)
       .map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`),
-    "the renderer's main thread, by kind of work (self time):",
+    `the renderer's main thread, busy ${work.reduce((sum, [, ms]) => sum + ms, 0).toFixed(0)} ms (${threadTime(traceEvents).toFixed(0)} ms of its own CPU time), by kind of work (self time):`,
     ...work.slice(0, top).map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`),
   ];
+}
+
+/** The CPU time of the renderer's main thread in its outermost traced spans. */
+function threadTime(events: readonly TraceEvent[]): number {
+  const main = events.find(
+    (e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain",
+  );
+  if (main === undefined) return 0;
+  const spans = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  let end = Number.NEGATIVE_INFINITY;
+  let total = 0;
+  for (const span of spans) {
+    if (span.ts < end) continue;
+    end = span.ts + (span.dur ?? 0);
+    total += (span.tdur ?? span.dur ?? 0) / 1000;
+  }
+  return total;
 }
 
 /** Self time of each kind of traced work on the renderer's main thread, the most first. */

@@ -107,8 +107,10 @@ export interface HistoryListProps {
   readonly label: string;
 }
 
-const rowHeight = 72;
-const headerHeight = 32;
+// What a row with a one-line title and a day band measure at the usual font sizes: the closer the
+// guess, the less the list moves its rows when it measures them.
+const rowHeight = 78;
+const headerHeight = 30;
 /** A row is known by its place: a history is read once and never changes while shown. */
 const byPlace = (_: NewHistorysource, index: number) => index;
 

@@ -36,23 +36,33 @@ export function Transactionhistoryitem({
   statusimage,
   image,
 }: TransactionhistoryitemProps): ReactElement {
+  // The gaps between the parts are margins, not elements of their own: a long history draws
+  // rows while it scrolls, and every element a row has is styled, laid out and painted.
   return (
     <div className={styles.row}>
-      <div className={styles.gap10} />
-      <img className={styles.icon} src={asset(image)} height={50} alt="" />
-      <div className={styles.gap20} />
+      <img
+        className={styles.icon}
+        src={asset(image)}
+        width={50}
+        height={50}
+        decoding="async"
+        alt=""
+      />
       <div className={styles.lines}>
         <span className={styles.title}>{title}</span>
-        <div className={styles.gap5} />
         <span className={styles.amount}>{amount}</span>
       </div>
-      <div className={styles.spacer} />
       <div className={styles.status}>
-        <img className={styles.statusIcon} src={asset(statusimage)} height={30} alt="" />
-        <div className={styles.gap10h} />
+        <img
+          className={styles.statusIcon}
+          src={asset(statusimage)}
+          width={30}
+          height={30}
+          decoding="async"
+          alt=""
+        />
         <span className={styles.time}>{timeOfDay(date)}</span>
       </div>
-      <div className={styles.gap10} />
     </div>
   );
 }
