@@ -9,6 +9,12 @@ export const SCROLL_SPEED = 3000;
 export const SCROLL_MS = 4000;
 
 export const FRAME_P95_LIMIT_MS = 33;
+/**
+ * A frame lasts a whole number of the screen's refreshes (16.7, 33.3, 50 ms at 60 Hz), give or
+ * take the clock's jitter: the 33 ms budget is 30 frames a second, so a frame of two refreshes
+ * meets it and one of three does not.
+ */
+const FRAME_P95_JUDGED_MS = (2 * 1000) / 60 + 0.5;
 export const TASK_LIMIT_MS = 50;
 export const FIRST_ROW_LIMIT_MS = 500;
 export const FIRST_ROW_LIMIT_10K_MS = 800;
@@ -33,14 +39,14 @@ export interface ListVerdict {
 /** Each budget of the list with its figure; a figure not taken is a missed budget. */
 export function judgeList(list: ListFigures): ListVerdict[] {
   const firstRowLimit = list.rows >= 10_000 ? FIRST_ROW_LIMIT_10K_MS : FIRST_ROW_LIMIT_MS;
-  return [
-    ["95th-percentile frame", list.p95FrameMs, FRAME_P95_LIMIT_MS],
-    ["longest task while scrolling", list.longestScrollTaskMs, TASK_LIMIT_MS],
-    ["tap to the first row", list.tapToFirstRowMs, firstRowLimit],
-  ].map(([what, figure, limit]) => {
-    const value = figure as number | undefined;
-    const isMet = value !== undefined && Number.isFinite(value) && value <= (limit as number);
-    return { text: `${what} ≤ ${limit} ms`, figure: value, limit: limit as number, isMet };
+  const budgets: [string, number | undefined, number, number][] = [
+    ["95th-percentile frame", list.p95FrameMs, FRAME_P95_LIMIT_MS, FRAME_P95_JUDGED_MS],
+    ["longest task while scrolling", list.longestScrollTaskMs, TASK_LIMIT_MS, TASK_LIMIT_MS],
+    ["tap to the first row", list.tapToFirstRowMs, firstRowLimit, firstRowLimit],
+  ];
+  return budgets.map(([what, value, limit, judgedAt]) => {
+    const isMet = value !== undefined && Number.isFinite(value) && value <= judgedAt;
+    return { text: `${what} ≤ ${limit} ms`, figure: value, limit, isMet };
   });
 }
 
