@@ -218,6 +218,43 @@ describe("a list drawn from the bottom", () => {
   });
 });
 
+/** A list whose rows are drawn with the owner's `mark`; each row drawn is noted in `drawn`. */
+function Owner({ mark, drawn: calls }: { readonly mark: string; readonly drawn: number[] }) {
+  return (
+    <VirtualList
+      items={rows}
+      itemKey={(row) => row.id}
+      estimateSize={() => 50}
+      renderItem={(row) => {
+        calls.push(row.id);
+        return <p>{`${mark} ${row.id}`}</p>;
+      }}
+      label="History"
+    />
+  );
+}
+describe("drawing rows again", () => {
+  it("draws only the rows a scroll brings in, and every row when its owner draws again", () => {
+    const calls: number[] = [];
+    const { rerender } = render(<Owner mark="Row" drawn={calls} />);
+    const first = new Set(calls);
+    calls.length = 0;
+    act(() => {
+      scroller().scrollTop = 120;
+      fireEvent.scroll(scroller());
+    });
+    // Rows 0 to 2 left the top edge, more came in at the bottom: none already drawn again.
+    expect(calls.length).toBeGreaterThan(0);
+    expect(calls.filter((id) => first.has(id))).toEqual([]);
+    calls.length = 0;
+    rerender(<Owner mark="Entry" drawn={calls} />);
+    const inView = drawn().map((row) => Number(row.dataset.index));
+    expect(new Set(calls)).toEqual(new Set(inView));
+    expect(screen.getByText("Entry 5")).toBeTruthy();
+    expect(screen.queryByText("Row 5")).toBeNull();
+  });
+});
+
 /** 150 px cards, 10 px apart. */
 function Strip({
   items = rows,

@@ -5,6 +5,7 @@ import {
   type Virtualizer,
 } from "@tanstack/react-virtual";
 import {
+  memo,
   type ReactElement,
   type ReactNode,
   type Ref,
@@ -132,6 +133,22 @@ function measureRow(element: Element, entry: ResizeObserverEntry | undefined, in
   const index = instance.indexFromElement(element);
   return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
 }
+
+interface RowContentProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly render: (item: never, index: number) => ReactNode;
+}
+
+/**
+ * A drawn row's contents, drawn again only when its row, its place or the owner's way of drawing
+ * changes: a scroll redraws the list to move its rows, and the rows already in view stay as they
+ * are. The owner's drawing function is the same object until the owner itself draws again, so a
+ * row whose look depends on the owner's state follows it.
+ */
+const RowContent = memo(function RowContent({ item, index, render }: RowContentProps) {
+  return <>{render(item as never, index)}</>;
+});
 
 export function VirtualList<T>({
   items,
@@ -269,7 +286,7 @@ export function VirtualList<T>({
                     : `translateY(${row.start - margin}px)`,
                 }}
               >
-                {renderItem(item, row.index)}
+                <RowContent item={item} index={row.index} render={renderItem} />
               </li>
             );
           })}
