@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { rowIconSource } from "../RowIcon";
 import { Transactionhistoryitem, timeOfDay } from "./Transactionhistoryitem";
 
 describe("timeOfDay", () => {
@@ -26,7 +27,7 @@ describe("Transactionhistoryitem", () => {
         image="assets/images/zumora/NGN.png"
       />,
     );
-    const sources = [...container.querySelectorAll("img")].map((img) => img.getAttribute("src"));
+    const sources = [...container.querySelectorAll("[data-row-icon]")].map(rowIconSource);
     expect(sources).toEqual(["/assets/images/zumora/NGN.png", "/assets/images/zumora/Pending.png"]);
     const title = screen.getByText("Airtime to coin");
     expect(title.parentElement?.textContent).toBe("Airtime to coin1,200.00 NGN");

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { RowIcon } from "../RowIcon";
 import styles from "./Transactionhistoryitem.module.css";
 
 export interface TransactionhistoryitemProps {
@@ -36,31 +37,18 @@ export function Transactionhistoryitem({
   statusimage,
   image,
 }: TransactionhistoryitemProps): ReactElement {
-  // The gaps between the parts are margins, not elements of their own: a long history draws
-  // rows while it scrolls, and every element a row has is styled, laid out and painted.
+  // The gaps between the parts are margins, not elements of their own, and the icons are drawn
+  // in fixed boxes: a long history draws rows while it scrolls, and every element a row has is
+  // styled, laid out and painted.
   return (
     <div className={styles.row}>
-      <img
-        className={styles.icon}
-        src={asset(image)}
-        width={50}
-        height={50}
-        decoding="async"
-        alt=""
-      />
+      <RowIcon className={styles.icon} src={asset(image)} />
       <div className={styles.lines}>
         <span className={styles.title}>{title}</span>
         <span className={styles.amount}>{amount}</span>
       </div>
       <div className={styles.status}>
-        <img
-          className={styles.statusIcon}
-          src={asset(statusimage)}
-          width={30}
-          height={30}
-          decoding="async"
-          alt=""
-        />
+        <RowIcon className={styles.statusIcon} src={asset(statusimage)} />
         <span className={styles.time}>{timeOfDay(date)}</span>
       </div>
     </div>
