@@ -1,4 +1,6 @@
 import type { ReactElement } from "react";
+import { RowIcon } from "../../../ui/RowIcon";
+import styles from "./MakerVotes.module.css";
 
 export const likePicture = "assets/images/cryptotrading/like.png";
 export const dislikePicture = "assets/images/cryptotrading/dislike.png";
@@ -16,11 +18,11 @@ export function MakerVotes({
   return (
     <>
       <span className={className}>
-        <img src={likePicture} alt="Likes" />
+        <RowIcon className={styles.icon} src={likePicture} label="Likes" />
         {likes}
       </span>
       <span className={className}>
-        <img src={dislikePicture} alt="Dislikes" />
+        <RowIcon className={styles.icon} src={dislikePicture} label="Dislikes" />
         {dislikes}
       </span>
     </>
