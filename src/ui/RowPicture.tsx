@@ -34,21 +34,22 @@ export interface RowPictureProps {
   readonly alt?: string;
 }
 
-export function RowPicture({
-  src,
-  width,
-  height,
-  className,
-  pictureClassName,
-  alt = "",
-}: RowPictureProps): ReactElement {
+/**
+ * Whether the picture at `src` may be shown now in a row of the list around: at once when the
+ * list has loaded it before or there is no list around, else once scrolling settles; never
+ * while the list knows it fails. `loaded` and `failed` tell the list how the load went.
+ */
+export function useRowPictureTurn(src: string | undefined): {
+  readonly isTurn: boolean;
+  readonly loaded: () => void;
+  readonly failed: () => void;
+} {
   const memory = useContext(RowPictures);
   const known = src === undefined ? undefined : memory?.get(src);
   // The address whose load has started; a known picture starts at once.
   const [started, setStarted] = useState<string | undefined>(
     known === "loaded" || memory === undefined ? src : undefined,
   );
-  const [failed, setFailed] = useState<string>();
 
   useEffect(() => {
     if (src === undefined || started === src || memory?.get(src) === "failed") return;
@@ -59,9 +60,29 @@ export function RowPicture({
     return afterScrollSettles(() => setStarted(src));
   }, [src, started, memory]);
 
+  return {
+    isTurn: src !== undefined && started === src && memory?.get(src) !== "failed",
+    loaded: () => {
+      if (src !== undefined) memory?.set(src, "loaded");
+    },
+    failed: () => {
+      if (src !== undefined) memory?.set(src, "failed");
+    },
+  };
+}
+
+export function RowPicture({
+  src,
+  width,
+  height,
+  className,
+  pictureClassName,
+  alt = "",
+}: RowPictureProps): ReactElement {
+  const turn = useRowPictureTurn(src);
+  const [failed, setFailed] = useState<string>();
   const box: CSSProperties = { width, height };
-  const isShown =
-    src !== undefined && started === src && failed !== src && memory?.get(src) !== "failed";
+  const isShown = src !== undefined && turn.isTurn && failed !== src;
   return (
     <span className={className} style={box} data-picture={isShown ? "shown" : "waiting"}>
       {isShown && (
@@ -73,9 +94,9 @@ export function RowPicture({
           height={height}
           decoding="async"
           draggable={false}
-          onLoad={() => memory?.set(src, "loaded")}
+          onLoad={turn.loaded}
           onError={() => {
-            memory?.set(src, "failed");
+            turn.failed();
             setFailed(src);
           }}
         />

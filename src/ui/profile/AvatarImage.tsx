@@ -12,6 +12,8 @@ export interface AvatarImageProps {
   readonly alt: string;
   /** A picture shown when `src` cannot be loaded, in place of the initials. */
   readonly fallbackSrc?: string;
+  /** Told when the picture at `src` has loaded. */
+  readonly onLoad?: () => void;
 }
 
 /**
@@ -19,7 +21,13 @@ export interface AvatarImageProps {
  * avatar service unreachable), `fallbackSrc` or the signed-in user's initials are drawn here
  * instead.
  */
-export function AvatarImage({ src, diameter, alt, fallbackSrc }: AvatarImageProps): ReactElement {
+export function AvatarImage({
+  src,
+  diameter,
+  alt,
+  fallbackSrc,
+  onLoad,
+}: AvatarImageProps): ReactElement {
   const fullName = useSessionValue("fullName");
   // The address that failed; a new address gets its own try.
   const [failedSrc, setFailedSrc] = useState<string>();
@@ -59,6 +67,7 @@ export function AvatarImage({ src, diameter, alt, fallbackSrc }: AvatarImageProp
       src={src}
       alt={alt}
       draggable={false}
+      onLoad={onLoad}
       onError={() => setFailedSrc(src)}
     />
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { configDefaults } from "../../core/configDefaults";
@@ -14,6 +14,7 @@ import {
 import { server } from "../../test/server";
 import { signIn } from "../../test/session";
 import { noAlert } from "../../test/shown";
+import { VirtualList } from "../VirtualList";
 import { P2pProfileImage, type TraderPictureCache, TraderPictures } from "./P2pProfileImage";
 
 const PUBLIC = configDefaults.VITE_PUBLIC_BASE_URL;
@@ -140,4 +141,27 @@ describe("P2pProfileImage", () => {
       ).toEqual([DEFAULT, DEFAULT, DEFAULT]);
     },
   );
+});
+
+describe("P2pProfileImage in a long list", () => {
+  const pause = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+
+  it("keeps its circle empty while the list scrolls, then shows the picture", async () => {
+    renderWithNavigator(
+      <VirtualList
+        items={["3001"]}
+        itemKey={(id) => id}
+        estimateSize={() => 40}
+        renderItem={(id) => <P2pProfileImage userID={id} />}
+        label="Traders"
+      />,
+    );
+    for (let i = 0; i < 6; i += 1) {
+      fireEvent.scroll(screen.getByLabelText("Traders"));
+      await pause(40);
+      expect(screen.queryByRole("img", { name: "Trader" })).toBeNull();
+    }
+    await waitFor(() => expect(src()).toBe(`${PUBLIC}public/images/users/3001.png`));
+    expect(asked()).toHaveLength(1);
+  });
 });

@@ -2,6 +2,7 @@ import { createContext, type ReactElement, useContext, useEffect, useRef, useSta
 import { mainCall } from "../../core/request";
 import type { BuildContext } from "../../toolkit";
 import { useBuildContext } from "../../toolkit";
+import { useRowPictureTurn } from "../RowPicture";
 import { AvatarImage } from "./AvatarImage";
 import { defaultTraderPicture, traderPictureAddress, traderPictureFallback } from "./traderPicture";
 
@@ -106,7 +107,15 @@ export function P2pProfileImage({ userID }: P2pProfileImageProps): ReactElement 
     void _fetchImage();
   }, [ctx, userID, cache]);
 
+  // In a long list the picture loads once scrolling settles, as the rows' other pictures do.
+  const turn = useRowPictureTurn(imageUrl);
   return (
-    <AvatarImage src={imageUrl} diameter={SIZE} alt="Trader" fallbackSrc={traderPictureFallback} />
+    <AvatarImage
+      src={turn.isTurn ? imageUrl : undefined}
+      diameter={SIZE}
+      alt="Trader"
+      fallbackSrc={traderPictureFallback}
+      onLoad={turn.loaded}
+    />
   );
 }
