@@ -22,6 +22,8 @@ async function openMarket() {
   const pager = await screen.findByRole("region", { name: "Loan offers" });
   Object.defineProperty(pager, "clientWidth", { configurable: true, value: WIDTH });
   const pages = () => Array.from(pager.children) as HTMLElement[];
+  // The page shown is drawn first, the others in the tasks after it.
+  await waitFor(() => expect(pages().every((page) => page.childElementCount > 0)).toBe(true));
   const swipeTo = (index: number) => {
     pager.scrollLeft = index * WIDTH;
     fireEvent.scroll(pager);
@@ -53,6 +55,27 @@ describe("Kelvloan (the loan market)", () => {
       "QSPACE",
       "NGN",
     ]);
+  });
+
+  it("draws the shown page's offers first, then every other page, and keeps them drawn", async () => {
+    answerMain(
+      "get",
+      "fetchloans",
+      loansAnswer([
+        loanJson({ currency: "BTC", user_id: { name: "Bit Giver" } }),
+        loanJson({ currency: "NGN", user_id: { name: "Naira Giver" } }),
+      ]),
+    );
+    renderWithNavigator(<Kelvloan />, { name: "Kelvloan" });
+    const pager = await screen.findByRole("region", { name: "Loan offers" });
+    const pages = Array.from(pager.children) as HTMLElement[];
+    expect(within(pages[0] as HTMLElement).getByText("Bit Giver")).toBeTruthy();
+    expect(pages.slice(1).map((page) => page.childElementCount)).toEqual([0, 0, 0, 0]);
+    await waitFor(() =>
+      expect(within(pages[4] as HTMLElement).getByText("Naira Giver")).toBeTruthy(),
+    );
+    expect(within(pages[1] as HTMLElement).getByText("No BNB loan available yet")).toBeTruthy();
+    expect(within(pages[0] as HTMLElement).getByText("Bit Giver")).toBeTruthy();
   });
 
   it("with offers only in USDT, the button follows the page while swiping and tapping", async () => {

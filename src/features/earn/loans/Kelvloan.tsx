@@ -1,7 +1,8 @@
-import { type ReactElement, useMemo, useState } from "react";
+import { type ReactElement, useEffect, useMemo, useState } from "react";
 import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
 import { Navigator, PageView, useBuildContext, usePageController } from "../../../toolkit";
+import { afterScrollSettles } from "../../../ui/afterScroll";
 import { HistoryIconButton } from "../../../ui/appbar";
 import { Cautioncontainer, Selectedcontainer } from "../../../ui/controls";
 import { PageFrame } from "../../../ui/PageFrame";
@@ -33,6 +34,53 @@ export function tabList(loans: readonly Kelvloansource[], name: string): readonl
   return loans.filter((loan) => (loan.currency ?? "").toLowerCase().includes(needle));
 }
 
+/** The page to draw next: the one nearest the shown page that is not drawn yet, the later first. */
+function nextToDraw(drawn: readonly boolean[], shown: number): number | undefined {
+  for (let distance = 1; distance < drawn.length; distance += 1) {
+    for (const index of [shown + distance, shown - distance]) {
+      if (index >= 0 && index < drawn.length && drawn[index] !== true) return index;
+    }
+  }
+  return undefined;
+}
+
+/** Runs `job` in a task after the next frame; the returned function takes it back. */
+function afterNextFrame(job: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(job, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Which of `count` pages have their content drawn. The page shown is drawn at once; once `isReady`,
+ * the others follow one a task, nearest first: its neighbours after the next frame, so that a
+ * swipe finds them drawn, the pages further away once scrolling has settled, so that no long list
+ * is drawn all at once nor while one scrolls. A page drawn stays drawn.
+ */
+export function usePagesInTurn(count: number, shown: number, isReady: boolean): readonly boolean[] {
+  const [drawn, setDrawn] = useState<readonly boolean[]>(() => Array(count).fill(false));
+  const isShownDrawn = drawn[shown] === true;
+  useEffect(() => {
+    if (!isReady) return;
+    const mark = (index: number) =>
+      setDrawn((now) => (now[index] === true ? now : now.map((is, at) => is || at === index)));
+    if (!isShownDrawn) {
+      mark(shown);
+      return;
+    }
+    const next = nextToDraw(drawn, shown);
+    if (next === undefined) return;
+    const draw = () => mark(next);
+    return Math.abs(next - shown) === 1 ? afterNextFrame(draw) : afterScrollSettles(draw);
+  }, [isReady, drawn, shown, isShownDrawn]);
+  return drawn.map((is, index) => is || index === shown);
+}
+
 /** The loan market: offers by currency on five swipeable pages, one chip for each. */
 export function Kelvloan(): ReactElement {
   const ctx = useBuildContext();
@@ -44,6 +92,7 @@ export function Kelvloan(): ReactElement {
   const tabLists = useMemo(() => loanCurrencies.map((name) => tabList(loans, name)), [loans]);
   // The create-offer button shows while the selected tab has offers.
   const isCreateShown = (tabLists[selectedIndex]?.length ?? 0) > 0;
+  const isDrawn = usePagesInTurn(loanCurrencies.length, selectedIndex, !isLoading);
 
   useLoadOnOpen(() => {
     const _getlists = async () => {
@@ -109,9 +158,11 @@ export function Kelvloan(): ReactElement {
             label="Loan offers"
             className={styles.pages}
           >
-            {loanCurrencies.map((name, index) => (
-              <Kelvloanrecenyhistory key={name} loans={tabLists[index] ?? []} currency={name} />
-            ))}
+            {loanCurrencies.map((name, index) =>
+              isDrawn[index] === true ? (
+                <Kelvloanrecenyhistory key={name} loans={tabLists[index] ?? []} currency={name} />
+              ) : null,
+            )}
           </PageView>
         )}
       </div>
