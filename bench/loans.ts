@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { type Browser, chromium, type Locator, type Page } from "@playwright/test";
+import { type Browser, type CDPSession, chromium, type Locator, type Page } from "@playwright/test";
 import { setLoanVolume } from "../fake-platform/handlers/loans";
 import { recorder } from "../fake-platform/recorder";
 import { resetSeed, SANDBOX_ACCOUNT } from "../fake-platform/seed";
@@ -48,8 +48,11 @@ interface ListSample {
 }
 
 /** Scrolls the list steadily: its longest task, rows and frames. */
-async function scrolled(page: Page, list: Locator) {
+async function scrolled(page: Page, list: Locator, cdp: CDPSession, name: string) {
+  if (isProfiling) await startProfile(cdp);
   const scroll = await scrollSteadily(list);
+  if (isProfiling)
+    console.log([`  scrolling ${name}:`, ...(await stopProfile(cdp))].join("\n    "));
   const frames = frameFigures(scroll.frames);
   return {
     task: await longestTask(page, scroll.from, scroll.to),
@@ -81,14 +84,14 @@ async function walk(
     const marketTap = await lastTap(page);
     const marketNodes = await nodeCount(page);
     const offers = topPage(page).getByRole("region", { name: "BTC loan offers" });
-    const marketScroll = await scrolled(page, offers);
+    const marketScroll = await scrolled(page, offers, cdp, "the market");
 
     await topPage(page).getByRole("button", { name: "History" }).click();
     const historyShown = await textShownAt(page, "Loan Duration:");
     const historyTap = await lastTap(page);
     const historyNodes = await nodeCount(page);
     const history = topPage(page).getByRole("region", { name: "Loan history" });
-    const historyScroll = await scrolled(page, history);
+    const historyScroll = await scrolled(page, history, cdp, "the history");
     return {
       market: {
         firstRow: marketShown - marketTap,

@@ -21,6 +21,7 @@ import {
   throttle,
   topPage,
 } from "./probes";
+import { isProfiling, startProfile, stopProfile } from "./profile";
 import { type Row, row, table } from "./report";
 import { startSite } from "./serve";
 
@@ -93,7 +94,9 @@ async function walk(browser: Browser, url: string): Promise<Sample> {
     const shownNodes = await nodeCount(page);
     // The box that scrolls the entries (the index bar's letters are an ordered list).
     const list = topPage(page).locator(":has(> ul)").first();
+    if (isProfiling) await startProfile(cdp);
     const scroll = await scrollSteadily(list);
+    if (isProfiling) console.log(["  scrolling:", ...(await stopProfile(cdp))].join("\n    "));
     const scrollTask = await longestTask(page, scroll.from, scroll.to);
 
     const bar = topPage(page).getByRole("navigation", { name: "Index" });
