@@ -88,8 +88,11 @@ async function walk(browser: Browser, url: string): Promise<Sample> {
     await textShownAt(page, "MTN Data");
     await throttle(cdp, { cpu: CPU, isLimited: false });
 
+    if (isProfiling) await startProfile(cdp);
     await tapMeasured(page, topPage(page).getByRole("textbox", { name: "Package" }));
     const shown = await firstRowShownAt(page);
+    if (isProfiling)
+      console.log(["  tap to the first package:", ...(await stopProfile(cdp))].join("\n    "));
     const tap = await lastTap(page);
     const shownNodes = await nodeCount(page);
     // The box that scrolls the entries (the index bar's letters are an ordered list).
