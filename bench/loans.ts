@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type CDPSession, chromium, type Locator, type Page } from "@playwright/test";
 import { setLoanVolume } from "../fake-platform/handlers/loans";
+import { setStakeVolume } from "../fake-platform/handlers/stakes";
 import { recorder } from "../fake-platform/recorder";
 import { resetSeed, SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import { startSandbox } from "../fake-platform/server";
@@ -26,13 +27,17 @@ import { startSite } from "./serve";
 // `npm run bench:loans`: the loan screens over long lists. The sandbox lists 2,000 offers in
 // each of the market's five tabs and 5,000 loans in the history; in Chromium at 390x844 with
 // 4x CPU throttling the walk opens the market from the Earn panel, scrolls one tab's offers at
-// 3,000 px/s for 4 s, then does the same with the history. Prints the medians and each list's
+// 3,000 px/s for 4 s, then does the same with the history; a second walk opens the stake history
+// over 5,000 stakes from the Invest panel and scrolls it alike. Prints the medians and each list's
 // budgets (bench/listBudgets.ts) as met or MISSED, and writes them to bench/results/.
 
 const RUNS = Math.max(3, Number.parseInt(process.env.BENCH_RUNS ?? "", 10) || 3);
 const CPU = 4;
 const OFFERS_PER_TAB = 2_000;
 const HISTORY = 5_000;
+const STAKES = 5_000;
+/** The first generated stake's card line. */
+const FIRST_STAKE = "Expiry Date: 2028-01-01";
 
 interface ListSample {
   /** Tap to the first row on screen. */
@@ -115,6 +120,44 @@ async function walk(
   }
 }
 
+/** The stake history from the Invest panel's staking tile: the tap to its first card and its scroll. */
+async function stakeWalk(browser: Browser, url: string): Promise<ListSample> {
+  const context = await browser.newContext(DEVICE);
+  await context.addInitScript(installRecorders);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await page.goto(url);
+    await signInToDashboard(page, SANDBOX_ACCOUNT.email, SANDBOX_ACCOUNT.password);
+    // A dashboard that has just opened may take the first tap before its tabs answer it.
+    const tab = topPage(page).getByRole("tab", { name: "Invest", exact: true });
+    for (let i = 0; i < 10 && (await tab.getAttribute("aria-selected")) !== "true"; i += 1) {
+      await tab.click();
+      await page.waitForTimeout(200);
+    }
+    await throttle(cdp, { cpu: CPU, isLimited: false });
+    if (isProfiling) await startProfile(cdp);
+    await topPage(page).getByRole("button", { name: "QUZCOIN Staking" }).click();
+    const shown = await textShownAt(page, FIRST_STAKE);
+    if (isProfiling)
+      console.log(["  tap to the stakes:", ...(await stopProfile(cdp))].join("\n    "));
+    const tap = await lastTap(page);
+    const nodes = await nodeCount(page);
+    const stakes = topPage(page).getByRole("region", { name: "Stakes" });
+    const scroll = await scrolled(page, stakes, cdp, "the stakes");
+    return {
+      firstRow: shown - tap,
+      nodes,
+      scrollTask: scroll.task,
+      rowsDrawn: scroll.rows,
+      p95Frame: scroll.p95Frame,
+      slowFrames: scroll.slowFrames,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: 0 });
   const sandboxPort = Number(new URL(sandbox.url).port);
@@ -126,20 +169,24 @@ async function main(): Promise<void> {
   }
   const browser = await chromium.launch(LAUNCH);
   setLoanVolume({ offersPerTab: OFFERS_PER_TAB, history: HISTORY });
+  setStakeVolume(STAKES);
   try {
     const appDir = join(root, "bench", ".out", "loans");
     console.log(`Building the app (sandbox at ${app.origin}) ...`);
     buildApp(appDir, app.origin, sandboxPort);
     app.serve(appDir);
-    const samples: { market: ListSample; history: ListSample }[] = [];
+    const samples: { market: ListSample; history: ListSample; stakes: ListSample }[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       console.log(`Run ${i + 1} of ${RUNS} ...`);
       resetSeed();
       recorder.clear();
-      samples.push(await walk(browser, `${app.origin}/`));
+      const loans = await walk(browser, `${app.origin}/`);
+      resetSeed();
+      samples.push({ ...loans, stakes: await stakeWalk(browser, `${app.origin}/`) });
     }
-    const of = (list: "market" | "history", figure: keyof ListSample) =>
+    const of = (list: "market" | "history" | "stakes", figure: keyof ListSample) =>
       samples.map((sample) => sample[list][figure]);
+    const stakes = `stake history, ${STAKES} stakes`;
     const market = `market, ${5 * OFFERS_PER_TAB} offers`;
     const history = `history, ${HISTORY} loans`;
     const rows: Row[] = [
@@ -175,6 +222,22 @@ async function main(): Promise<void> {
       ),
       row("historyFrame", `${history}: 95th-percentile frame`, "ms", of("history", "p95Frame")),
       row("historySlow", `${history}: frames over 33 ms`, "nodes", of("history", "slowFrames")),
+      row("stakesFirstRow", `${stakes}: tap to the first card`, "ms", of("stakes", "firstRow")),
+      row("stakesNodes", `${stakes}: elements in the document`, "nodes", of("stakes", "nodes")),
+      row(
+        "stakesScrollTask",
+        `${stakes}: longest task scrolling`,
+        "ms",
+        of("stakes", "scrollTask"),
+      ),
+      row(
+        "stakesRows",
+        `${stakes}: most cards in the document`,
+        "nodes",
+        of("stakes", "rowsDrawn"),
+      ),
+      row("stakesFrame", `${stakes}: 95th-percentile frame`, "ms", of("stakes", "p95Frame")),
+      row("stakesSlow", `${stakes}: frames over 33 ms`, "nodes", of("stakes", "slowFrames")),
     ];
     const value = (key: string) => rows.find((r) => r.key === key)?.app;
     const verdicts = listVerdictLines([
@@ -191,6 +254,13 @@ async function main(): Promise<void> {
         p95FrameMs: value("historyFrame"),
         longestScrollTaskMs: value("historyScrollTask"),
         tapToFirstRowMs: value("historyFirstRow"),
+      },
+      {
+        name: stakes,
+        rows: STAKES,
+        p95FrameMs: value("stakesFrame"),
+        longestScrollTaskMs: value("stakesScrollTask"),
+        tapToFirstRowMs: value("stakesFirstRow"),
       },
     ]);
     console.log(
@@ -209,6 +279,7 @@ async function main(): Promise<void> {
     console.log(`\nWritten to ${file.slice(root.length)}`);
   } finally {
     setLoanVolume({ offersPerTab: 0, history: 0 });
+    setStakeVolume(0);
     await browser.close();
     await app.close();
     await sandbox.close();
