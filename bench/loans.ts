@@ -9,13 +9,11 @@ import { startSandbox } from "../fake-platform/server";
 import { buildApp, root } from "./build";
 import { frameFigures, listVerdictLines, machineLoad, scrollSteadily } from "./listBudgets";
 import {
-  DEVICE,
-  installRecorders,
   LAUNCH,
   lastTap,
   longestTask,
   nodeCount,
-  signInToDashboard,
+  signedInPage,
   textShownAt,
   throttle,
   topPage,
@@ -71,13 +69,8 @@ async function walk(
   browser: Browser,
   url: string,
 ): Promise<{ market: ListSample; history: ListSample }> {
-  const context = await browser.newContext(DEVICE);
-  await context.addInitScript(installRecorders);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await signedInPage(browser, url, SANDBOX_ACCOUNT);
   try {
-    await page.goto(url);
-    await signInToDashboard(page, SANDBOX_ACCOUNT.email, SANDBOX_ACCOUNT.password);
     await topPage(page).getByRole("tab", { name: "Earn", exact: true }).click();
     await throttle(cdp, { cpu: CPU, isLimited: false });
 
@@ -122,13 +115,8 @@ async function walk(
 
 /** The stake history from the Invest panel's staking tile: the tap to its first card and its scroll. */
 async function stakeWalk(browser: Browser, url: string): Promise<ListSample> {
-  const context = await browser.newContext(DEVICE);
-  await context.addInitScript(installRecorders);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await signedInPage(browser, url, SANDBOX_ACCOUNT);
   try {
-    await page.goto(url);
-    await signInToDashboard(page, SANDBOX_ACCOUNT.email, SANDBOX_ACCOUNT.password);
     // A dashboard that has just opened may take the first tap before its tabs answer it.
     const tab = topPage(page).getByRole("tab", { name: "Invest", exact: true });
     for (let i = 0; i < 10 && (await tab.getAttribute("aria-selected")) !== "true"; i += 1) {
@@ -184,85 +172,47 @@ async function main(): Promise<void> {
       resetSeed();
       samples.push({ ...loans, stakes: await stakeWalk(browser, `${app.origin}/`) });
     }
-    const of = (list: "market" | "history" | "stakes", figure: keyof ListSample) =>
+    const of = (list: keyof (typeof samples)[number], figure: keyof ListSample) =>
       samples.map((sample) => sample[list][figure]);
     const stakes = `stake history, ${STAKES} stakes`;
     const market = `market, ${5 * OFFERS_PER_TAB} offers`;
     const history = `history, ${HISTORY} loans`;
-    const rows: Row[] = [
-      row("marketFirstRow", `${market}: tap to the first card`, "ms", of("market", "firstRow")),
-      row("marketNodes", `${market}: elements in the document`, "nodes", of("market", "nodes")),
-      row(
-        "marketScrollTask",
-        `${market}: longest task scrolling a tab`,
-        "ms",
-        of("market", "scrollTask"),
-      ),
-      row(
-        "marketRows",
-        `${market}: most cards in the document`,
-        "nodes",
-        of("market", "rowsDrawn"),
-      ),
-      row("marketFrame", `${market}: 95th-percentile frame`, "ms", of("market", "p95Frame")),
-      row("marketSlow", `${market}: frames over 33 ms`, "nodes", of("market", "slowFrames")),
-      row("historyFirstRow", `${history}: tap to the first row`, "ms", of("history", "firstRow")),
-      row("historyNodes", `${history}: elements in the document`, "nodes", of("history", "nodes")),
-      row(
-        "historyScrollTask",
-        `${history}: longest task scrolling`,
-        "ms",
-        of("history", "scrollTask"),
-      ),
-      row(
-        "historyRows",
-        `${history}: most rows in the document`,
-        "nodes",
-        of("history", "rowsDrawn"),
-      ),
-      row("historyFrame", `${history}: 95th-percentile frame`, "ms", of("history", "p95Frame")),
-      row("historySlow", `${history}: frames over 33 ms`, "nodes", of("history", "slowFrames")),
-      row("stakesFirstRow", `${stakes}: tap to the first card`, "ms", of("stakes", "firstRow")),
-      row("stakesNodes", `${stakes}: elements in the document`, "nodes", of("stakes", "nodes")),
-      row(
-        "stakesScrollTask",
-        `${stakes}: longest task scrolling`,
-        "ms",
-        of("stakes", "scrollTask"),
-      ),
-      row(
-        "stakesRows",
-        `${stakes}: most cards in the document`,
-        "nodes",
-        of("stakes", "rowsDrawn"),
-      ),
-      row("stakesFrame", `${stakes}: 95th-percentile frame`, "ms", of("stakes", "p95Frame")),
-      row("stakesSlow", `${stakes}: frames over 33 ms`, "nodes", of("stakes", "slowFrames")),
+    type ListName = "market" | "history" | "stakes";
+    const lists: {
+      readonly list: ListName;
+      readonly name: string;
+      readonly count: number;
+      /** What one row is called. */
+      readonly unit: "card" | "row";
+      readonly scrolled: string;
+    }[] = [
+      { list: "market", name: market, count: 5 * OFFERS_PER_TAB, unit: "card", scrolled: "a tab" },
+      { list: "history", name: history, count: HISTORY, unit: "row", scrolled: "" },
+      { list: "stakes", name: stakes, count: STAKES, unit: "card", scrolled: "" },
     ];
-    const value = (key: string) => rows.find((r) => r.key === key)?.app;
-    const verdicts = listVerdictLines([
-      {
-        name: market,
-        rows: 5 * OFFERS_PER_TAB,
-        p95FrameMs: value("marketFrame"),
-        longestScrollTaskMs: value("marketScrollTask"),
-        tapToFirstRowMs: value("marketFirstRow"),
-      },
-      {
-        name: history,
-        rows: HISTORY,
-        p95FrameMs: value("historyFrame"),
-        longestScrollTaskMs: value("historyScrollTask"),
-        tapToFirstRowMs: value("historyFirstRow"),
-      },
-      {
-        name: stakes,
-        rows: STAKES,
-        p95FrameMs: value("stakesFrame"),
-        longestScrollTaskMs: value("stakesScrollTask"),
-        tapToFirstRowMs: value("stakesFirstRow"),
-      },
+    const rows: Row[] = lists.flatMap(({ list, name, unit, scrolled }) => [
+      row(`${list}FirstRow`, `${name}: tap to the first ${unit}`, "ms", of(list, "firstRow")),
+      row(`${list}Nodes`, `${name}: elements in the document`, "nodes", of(list, "nodes")),
+      row(
+        `${list}ScrollTask`,
+        `${name}: longest task scrolling${scrolled === "" ? "" : ` ${scrolled}`}`,
+        "ms",
+        of(list, "scrollTask"),
+      ),
+      row(`${list}Rows`, `${name}: most ${unit}s in the document`, "nodes", of(list, "rowsDrawn")),
+      row(`${list}Frame`, `${name}: 95th-percentile frame`, "ms", of(list, "p95Frame")),
+      row(`${list}Slow`, `${name}: frames over 33 ms`, "nodes", of(list, "slowFrames")),
     ]);
+    const value = (key: string) => rows.find((r) => r.key === key)?.app;
+    const verdicts = listVerdictLines(
+      lists.map(({ list, name, count }) => ({
+        name,
+        rows: count,
+        p95FrameMs: value(`${list}Frame`),
+        longestScrollTaskMs: value(`${list}ScrollTask`),
+        tapToFirstRowMs: value(`${list}FirstRow`),
+      })),
+    );
     console.log(
       `\nMedians of ${RUNS} runs, Chromium ${browser.version()}, 390x844, ${CPU}x CPU:\n`,
     );

@@ -8,14 +8,12 @@ import { startSandbox } from "../fake-platform/server";
 import { buildApp, root } from "./build";
 import { frameFigures, listVerdictLines, machineLoad, scrollSteadily } from "./listBudgets";
 import {
-  DEVICE,
   firstRowShownAt,
-  installRecorders,
   LAUNCH,
   lastTap,
   longestTask,
   nodeCount,
-  signInToDashboard,
+  signedInPage,
   tapMeasured,
   textShownAt,
   throttle,
@@ -74,13 +72,8 @@ async function headerAtTopAt(page: Page, list: Locator, letter: string): Promise
 }
 
 async function walk(browser: Browser, url: string): Promise<Sample> {
-  const context = await browser.newContext(DEVICE);
-  await context.addInitScript(installRecorders);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await signedInPage(browser, url, SANDBOX_ACCOUNT);
   try {
-    await page.goto(url);
-    await signInToDashboard(page, SANDBOX_ACCOUNT.email, SANDBOX_ACCOUNT.password);
     await topPage(page).getByRole("button", { name: "Pay Bills" }).first().click();
     const services = page.getByRole("region", { name: "Bill services" });
     await services.getByRole("button", { name: "Internet", exact: true }).click();

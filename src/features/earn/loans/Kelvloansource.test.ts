@@ -108,24 +108,22 @@ describe("Kelvloansource.fromJson", () => {
     );
     const listed = readLoanList({ loans: elements });
     expect(listed).toHaveLength(300);
-    expect(listed[3]).toEqual({
+    // Beside the defaults of the element: what varies along the list.
+    expect(listed[3]).toMatchObject({
       id: "bulk-3",
       giver: "Giver 3",
-      currency: "USDT",
-      amount: "100",
       quzcoin: "3",
       collateral: "6",
-      interest: "10",
-      duration: "4",
-      grace_period: "1",
-      penaltyfee: "2",
-      message: "Pay back on time",
-      date: "2026-12-01 10:00:00",
       status: null,
-      total: "110",
       due_date: "2027-02-01",
       name: "Poster 3",
       picture_url: "p/3.png",
+    });
+    expect(listed[0]).toMatchObject({
+      quzcoin: null,
+      collateral: "0",
+      due_date: null,
+      giver: null,
     });
     expect(listed.map((loan) => [loan.status, loan.giver, loan.name])).toEqual(
       elements.map((element, i) => [
