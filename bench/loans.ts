@@ -1,20 +1,19 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { type Browser, chromium, type Locator, type Page } from "@playwright/test";
+import { type Browser, type CDPSession, chromium, type Locator, type Page } from "@playwright/test";
 import { setLoanVolume } from "../fake-platform/handlers/loans";
+import { setStakeVolume } from "../fake-platform/handlers/stakes";
 import { recorder } from "../fake-platform/recorder";
 import { resetSeed, SANDBOX_ACCOUNT } from "../fake-platform/seed";
 import { startSandbox } from "../fake-platform/server";
 import { buildApp, root } from "./build";
 import { frameFigures, listVerdictLines, machineLoad, scrollSteadily } from "./listBudgets";
 import {
-  DEVICE,
-  installRecorders,
   LAUNCH,
   lastTap,
   longestTask,
   nodeCount,
-  signInToDashboard,
+  signedInPage,
   textShownAt,
   throttle,
   topPage,
@@ -26,13 +25,17 @@ import { startSite } from "./serve";
 // `npm run bench:loans`: the loan screens over long lists. The sandbox lists 2,000 offers in
 // each of the market's five tabs and 5,000 loans in the history; in Chromium at 390x844 with
 // 4x CPU throttling the walk opens the market from the Earn panel, scrolls one tab's offers at
-// 3,000 px/s for 4 s, then does the same with the history. Prints the medians and each list's
+// 3,000 px/s for 4 s, then does the same with the history; a second walk opens the stake history
+// over 5,000 stakes from the Invest panel and scrolls it alike. Prints the medians and each list's
 // budgets (bench/listBudgets.ts) as met or MISSED, and writes them to bench/results/.
 
 const RUNS = Math.max(3, Number.parseInt(process.env.BENCH_RUNS ?? "", 10) || 3);
 const CPU = 4;
 const OFFERS_PER_TAB = 2_000;
 const HISTORY = 5_000;
+const STAKES = 5_000;
+/** The first generated stake's card line. */
+const FIRST_STAKE = "Expiry Date: 2028-01-01";
 
 interface ListSample {
   /** Tap to the first row on screen. */
@@ -48,8 +51,11 @@ interface ListSample {
 }
 
 /** Scrolls the list steadily: its longest task, rows and frames. */
-async function scrolled(page: Page, list: Locator) {
+async function scrolled(page: Page, list: Locator, cdp: CDPSession, name: string) {
+  if (isProfiling) await startProfile(cdp);
   const scroll = await scrollSteadily(list);
+  if (isProfiling)
+    console.log([`  scrolling ${name}:`, ...(await stopProfile(cdp))].join("\n    "));
   const frames = frameFigures(scroll.frames);
   return {
     task: await longestTask(page, scroll.from, scroll.to),
@@ -63,13 +69,8 @@ async function walk(
   browser: Browser,
   url: string,
 ): Promise<{ market: ListSample; history: ListSample }> {
-  const context = await browser.newContext(DEVICE);
-  await context.addInitScript(installRecorders);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await signedInPage(browser, url, SANDBOX_ACCOUNT);
   try {
-    await page.goto(url);
-    await signInToDashboard(page, SANDBOX_ACCOUNT.email, SANDBOX_ACCOUNT.password);
     await topPage(page).getByRole("tab", { name: "Earn", exact: true }).click();
     await throttle(cdp, { cpu: CPU, isLimited: false });
 
@@ -81,14 +82,14 @@ async function walk(
     const marketTap = await lastTap(page);
     const marketNodes = await nodeCount(page);
     const offers = topPage(page).getByRole("region", { name: "BTC loan offers" });
-    const marketScroll = await scrolled(page, offers);
+    const marketScroll = await scrolled(page, offers, cdp, "the market");
 
     await topPage(page).getByRole("button", { name: "History" }).click();
     const historyShown = await textShownAt(page, "Loan Duration:");
     const historyTap = await lastTap(page);
     const historyNodes = await nodeCount(page);
     const history = topPage(page).getByRole("region", { name: "Loan history" });
-    const historyScroll = await scrolled(page, history);
+    const historyScroll = await scrolled(page, history, cdp, "the history");
     return {
       market: {
         firstRow: marketShown - marketTap,
@@ -112,6 +113,39 @@ async function walk(
   }
 }
 
+/** The stake history from the Invest panel's staking tile: the tap to its first card and its scroll. */
+async function stakeWalk(browser: Browser, url: string): Promise<ListSample> {
+  const { context, page, cdp } = await signedInPage(browser, url, SANDBOX_ACCOUNT);
+  try {
+    // A dashboard that has just opened may take the first tap before its tabs answer it.
+    const tab = topPage(page).getByRole("tab", { name: "Invest", exact: true });
+    for (let i = 0; i < 10 && (await tab.getAttribute("aria-selected")) !== "true"; i += 1) {
+      await tab.click();
+      await page.waitForTimeout(200);
+    }
+    await throttle(cdp, { cpu: CPU, isLimited: false });
+    if (isProfiling) await startProfile(cdp);
+    await topPage(page).getByRole("button", { name: "QUZCOIN Staking" }).click();
+    const shown = await textShownAt(page, FIRST_STAKE);
+    if (isProfiling)
+      console.log(["  tap to the stakes:", ...(await stopProfile(cdp))].join("\n    "));
+    const tap = await lastTap(page);
+    const nodes = await nodeCount(page);
+    const stakes = topPage(page).getByRole("region", { name: "Stakes" });
+    const scroll = await scrolled(page, stakes, cdp, "the stakes");
+    return {
+      firstRow: shown - tap,
+      nodes,
+      scrollTask: scroll.task,
+      rowsDrawn: scroll.rows,
+      p95Frame: scroll.p95Frame,
+      slowFrames: scroll.slowFrames,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: 0 });
   const sandboxPort = Number(new URL(sandbox.url).port);
@@ -123,73 +157,62 @@ async function main(): Promise<void> {
   }
   const browser = await chromium.launch(LAUNCH);
   setLoanVolume({ offersPerTab: OFFERS_PER_TAB, history: HISTORY });
+  setStakeVolume(STAKES);
   try {
     const appDir = join(root, "bench", ".out", "loans");
     console.log(`Building the app (sandbox at ${app.origin}) ...`);
     buildApp(appDir, app.origin, sandboxPort);
     app.serve(appDir);
-    const samples: { market: ListSample; history: ListSample }[] = [];
+    const samples: { market: ListSample; history: ListSample; stakes: ListSample }[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       console.log(`Run ${i + 1} of ${RUNS} ...`);
       resetSeed();
       recorder.clear();
-      samples.push(await walk(browser, `${app.origin}/`));
+      const loans = await walk(browser, `${app.origin}/`);
+      resetSeed();
+      samples.push({ ...loans, stakes: await stakeWalk(browser, `${app.origin}/`) });
     }
-    const of = (list: "market" | "history", figure: keyof ListSample) =>
+    const of = (list: keyof (typeof samples)[number], figure: keyof ListSample) =>
       samples.map((sample) => sample[list][figure]);
+    const stakes = `stake history, ${STAKES} stakes`;
     const market = `market, ${5 * OFFERS_PER_TAB} offers`;
     const history = `history, ${HISTORY} loans`;
-    const rows: Row[] = [
-      row("marketFirstRow", `${market}: tap to the first card`, "ms", of("market", "firstRow")),
-      row("marketNodes", `${market}: elements in the document`, "nodes", of("market", "nodes")),
-      row(
-        "marketScrollTask",
-        `${market}: longest task scrolling a tab`,
-        "ms",
-        of("market", "scrollTask"),
-      ),
-      row(
-        "marketRows",
-        `${market}: most cards in the document`,
-        "nodes",
-        of("market", "rowsDrawn"),
-      ),
-      row("marketFrame", `${market}: 95th-percentile frame`, "ms", of("market", "p95Frame")),
-      row("marketSlow", `${market}: frames over 33 ms`, "nodes", of("market", "slowFrames")),
-      row("historyFirstRow", `${history}: tap to the first row`, "ms", of("history", "firstRow")),
-      row("historyNodes", `${history}: elements in the document`, "nodes", of("history", "nodes")),
-      row(
-        "historyScrollTask",
-        `${history}: longest task scrolling`,
-        "ms",
-        of("history", "scrollTask"),
-      ),
-      row(
-        "historyRows",
-        `${history}: most rows in the document`,
-        "nodes",
-        of("history", "rowsDrawn"),
-      ),
-      row("historyFrame", `${history}: 95th-percentile frame`, "ms", of("history", "p95Frame")),
-      row("historySlow", `${history}: frames over 33 ms`, "nodes", of("history", "slowFrames")),
+    type ListName = "market" | "history" | "stakes";
+    const lists: {
+      readonly list: ListName;
+      readonly name: string;
+      readonly count: number;
+      /** What one row is called. */
+      readonly unit: "card" | "row";
+      readonly scrolled: string;
+    }[] = [
+      { list: "market", name: market, count: 5 * OFFERS_PER_TAB, unit: "card", scrolled: "a tab" },
+      { list: "history", name: history, count: HISTORY, unit: "row", scrolled: "" },
+      { list: "stakes", name: stakes, count: STAKES, unit: "card", scrolled: "" },
     ];
-    const value = (key: string) => rows.find((r) => r.key === key)?.app;
-    const verdicts = listVerdictLines([
-      {
-        name: market,
-        rows: 5 * OFFERS_PER_TAB,
-        p95FrameMs: value("marketFrame"),
-        longestScrollTaskMs: value("marketScrollTask"),
-        tapToFirstRowMs: value("marketFirstRow"),
-      },
-      {
-        name: history,
-        rows: HISTORY,
-        p95FrameMs: value("historyFrame"),
-        longestScrollTaskMs: value("historyScrollTask"),
-        tapToFirstRowMs: value("historyFirstRow"),
-      },
+    const rows: Row[] = lists.flatMap(({ list, name, unit, scrolled }) => [
+      row(`${list}FirstRow`, `${name}: tap to the first ${unit}`, "ms", of(list, "firstRow")),
+      row(`${list}Nodes`, `${name}: elements in the document`, "nodes", of(list, "nodes")),
+      row(
+        `${list}ScrollTask`,
+        `${name}: longest task scrolling${scrolled === "" ? "" : ` ${scrolled}`}`,
+        "ms",
+        of(list, "scrollTask"),
+      ),
+      row(`${list}Rows`, `${name}: most ${unit}s in the document`, "nodes", of(list, "rowsDrawn")),
+      row(`${list}Frame`, `${name}: 95th-percentile frame`, "ms", of(list, "p95Frame")),
+      row(`${list}Slow`, `${name}: frames over 33 ms`, "nodes", of(list, "slowFrames")),
     ]);
+    const value = (key: string) => rows.find((r) => r.key === key)?.app;
+    const verdicts = listVerdictLines(
+      lists.map(({ list, name, count }) => ({
+        name,
+        rows: count,
+        p95FrameMs: value(`${list}Frame`),
+        longestScrollTaskMs: value(`${list}ScrollTask`),
+        tapToFirstRowMs: value(`${list}FirstRow`),
+      })),
+    );
     console.log(
       `\nMedians of ${RUNS} runs, Chromium ${browser.version()}, 390x844, ${CPU}x CPU:\n`,
     );
@@ -206,6 +229,7 @@ async function main(): Promise<void> {
     console.log(`\nWritten to ${file.slice(root.length)}`);
   } finally {
     setLoanVolume({ offersPerTab: 0, history: 0 });
+    setStakeVolume(0);
     await browser.close();
     await app.close();
     await sandbox.close();

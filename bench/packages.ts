@@ -8,19 +8,18 @@ import { startSandbox } from "../fake-platform/server";
 import { buildApp, root } from "./build";
 import { frameFigures, listVerdictLines, machineLoad, scrollSteadily } from "./listBudgets";
 import {
-  DEVICE,
   firstRowShownAt,
-  installRecorders,
   LAUNCH,
   lastTap,
   longestTask,
   nodeCount,
-  signInToDashboard,
+  signedInPage,
   tapMeasured,
   textShownAt,
   throttle,
   topPage,
 } from "./probes";
+import { isProfiling, startProfile, stopProfile } from "./profile";
 import { type Row, row, table } from "./report";
 import { startSite } from "./serve";
 
@@ -73,13 +72,8 @@ async function headerAtTopAt(page: Page, list: Locator, letter: string): Promise
 }
 
 async function walk(browser: Browser, url: string): Promise<Sample> {
-  const context = await browser.newContext(DEVICE);
-  await context.addInitScript(installRecorders);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await signedInPage(browser, url, SANDBOX_ACCOUNT);
   try {
-    await page.goto(url);
-    await signInToDashboard(page, SANDBOX_ACCOUNT.email, SANDBOX_ACCOUNT.password);
     await topPage(page).getByRole("button", { name: "Pay Bills" }).first().click();
     const services = page.getByRole("region", { name: "Bill services" });
     await services.getByRole("button", { name: "Internet", exact: true }).click();
@@ -87,13 +81,18 @@ async function walk(browser: Browser, url: string): Promise<Sample> {
     await textShownAt(page, "MTN Data");
     await throttle(cdp, { cpu: CPU, isLimited: false });
 
+    if (isProfiling) await startProfile(cdp);
     await tapMeasured(page, topPage(page).getByRole("textbox", { name: "Package" }));
     const shown = await firstRowShownAt(page);
+    if (isProfiling)
+      console.log(["  tap to the first package:", ...(await stopProfile(cdp))].join("\n    "));
     const tap = await lastTap(page);
     const shownNodes = await nodeCount(page);
     // The box that scrolls the entries (the index bar's letters are an ordered list).
     const list = topPage(page).locator(":has(> ul)").first();
+    if (isProfiling) await startProfile(cdp);
     const scroll = await scrollSteadily(list);
+    if (isProfiling) console.log(["  scrolling:", ...(await stopProfile(cdp))].join("\n    "));
     const scrollTask = await longestTask(page, scroll.from, scroll.to);
 
     const bar = topPage(page).getByRole("navigation", { name: "Index" });

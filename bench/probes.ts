@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page } from "@playwright/test";
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from "@playwright/test";
 import config from "../playwright.config";
 
 // What the benchmark reads inside the page. Every time is on the page's own
@@ -240,4 +240,27 @@ export async function signInToDashboard(
   while ((await notices.count()) > 0) {
     await notices.last().getByRole("button", { name: "Close" }).click();
   }
+}
+
+/**
+ * A page in a context of its own (the phone's size, the recorders installed) signed in to the
+ * dashboard as `account`, with its devtools session; the caller closes `context`.
+ */
+export async function signedInPage(
+  browser: Browser,
+  url: string,
+  account: { readonly email: string; readonly password: string },
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext(DEVICE);
+  await context.addInitScript(installRecorders);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await page.goto(url);
+    await signInToDashboard(page, account.email, account.password);
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+  return { context, page, cdp };
 }

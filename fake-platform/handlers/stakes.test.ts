@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Stakeloansource } from "../../src/core/models/Stakeloansource";
 import { resetSeed, TFA_ACCOUNT } from "../seed";
-import { INSUFFICIENT_STAKE, stakeHandlers } from "./stakes";
+import { INSUFFICIENT_STAKE, setStakeVolume, stakeHandlers } from "./stakes";
 import { mainApiCaller } from "./testKit";
 
 const call = mainApiCaller(stakeHandlers);
@@ -12,6 +12,22 @@ beforeEach(() => {
 });
 
 describe("stake routes", () => {
+  it("lists a long list on request after the account's own, every stake readable", async () => {
+    setStakeVolume(2000);
+    try {
+      const { json } = await call("GET", "stakecoin", undefined, TFA_ACCOUNT.token);
+      const stakes = json.data as unknown[];
+      expect(stakes).toHaveLength(3 + 2000);
+      expect((stakes[0] as { id: string }).id).toBe("stk-2001");
+      const read = stakes.map((stake) => Stakeloansource.fromJson(stake));
+      expect(new Set(read.map((stake) => stake.id)).size).toBe(stakes.length);
+    } finally {
+      setStakeVolume(0);
+    }
+    const { json } = await call("GET", "stakecoin");
+    expect(json.data).toEqual([]);
+  });
+
   it.each<["GET" | "POST", string]>([
     ["GET", "stakecoin"],
     ["POST", "stakecoin"],

@@ -73,6 +73,34 @@ export const stakesOf = perAccount<SandboxStake[]>((account) =>
   account.user.email === TFA_ACCOUNT.email ? startingStakes.map((stake) => ({ ...stake })) : [],
 );
 
+/** Generated stakes listed after every account's own, for measuring long lists; none unless asked for. */
+let stakeVolume = 0;
+
+/** Makes the stake list of every account end with `count` more stakes. */
+export function setStakeVolume(count: number): void {
+  stakeVolume = count;
+}
+
+const generatedCurrencies = ["QUZCOIN", "NGN", "QUZCOIN", "USDT"] as const;
+
+function generatedStakes(): SandboxStake[] {
+  return Array.from({ length: stakeVolume }, (_, i) => {
+    const day = String(1 + (i % 28)).padStart(2, "0");
+    const month = String(1 + (i % 12)).padStart(2, "0");
+    return {
+      id: `stk-bulk-${i}`,
+      currency: generatedCurrencies[i % generatedCurrencies.length] ?? "QUZCOIN",
+      amountStaked: i % 2 === 0 ? 10 + (i % 900) : String(250 + (i % 5000)),
+      roi: STAKE_ROI,
+      duration: STAKE_DURATIONS[i % STAKE_DURATIONS.length] ?? "12",
+      expiryDate: `2028-${month}-${day}T08:00:00.000Z`,
+      lastPaidAt: `2026-${month}-${day}`,
+      stakeDate: `2026-${month}-${day}T08:00:00.000Z`,
+      status: "active",
+    };
+  });
+}
+
 function field(ctx: RouteContext, name: string): string {
   return (ctx.form[name] ?? "").trim();
 }
@@ -135,7 +163,7 @@ export const stakeHandlers: HttpHandler[] = [
         status: 1,
         message: "Stakes fetched",
         roi: STAKE_ROI,
-        data: stakesOf(account),
+        data: stakeVolume === 0 ? stakesOf(account) : [...stakesOf(account), ...generatedStakes()],
       }),
     ),
   ),

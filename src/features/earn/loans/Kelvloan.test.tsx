@@ -22,6 +22,8 @@ async function openMarket() {
   const pager = await screen.findByRole("region", { name: "Loan offers" });
   Object.defineProperty(pager, "clientWidth", { configurable: true, value: WIDTH });
   const pages = () => Array.from(pager.children) as HTMLElement[];
+  // The page shown is drawn first, the others in the tasks after it.
+  await waitFor(() => expect(pages().every((page) => page.childElementCount > 0)).toBe(true));
   const swipeTo = (index: number) => {
     pager.scrollLeft = index * WIDTH;
     fireEvent.scroll(pager);
@@ -53,6 +55,64 @@ describe("Kelvloan (the loan market)", () => {
       "QSPACE",
       "NGN",
     ]);
+  });
+
+  it("draws the shown page's offers first, then every other page, and keeps them drawn", async () => {
+    answerMain(
+      "get",
+      "fetchloans",
+      loansAnswer([
+        loanJson({ currency: "BTC", user_id: { name: "Bit Giver" } }),
+        loanJson({ currency: "NGN", user_id: { name: "Naira Giver" } }),
+      ]),
+    );
+    // What each page holds after each change of the document, from the first with the pages.
+    const drawn: string[][] = [];
+    const observer = new MutationObserver(() => {
+      const pager = screen.queryByRole("region", { name: "Loan offers" });
+      if (pager !== null) drawn.push(Array.from(pager.children, (page) => page.textContent ?? ""));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    try {
+      const market = await openMarket();
+      expect(drawn[0]?.map((text) => text !== "")).toEqual([true, false, false, false, false]);
+      expect(drawn[0]?.[0]).toContain("Bit Giver");
+      expect(within(market.pages()[4] as HTMLElement).getByText("Naira Giver")).toBeTruthy();
+      expect(
+        within(market.pages()[1] as HTMLElement).getByText("No BNB loan available yet"),
+      ).toBeTruthy();
+      // A page, once drawn, is never emptied again.
+      for (const [index] of (drawn[0] ?? []).entries()) {
+        const first = drawn.findIndex((pages) => pages[index] !== "");
+        expect(drawn.slice(first).every((pages) => pages[index] !== "")).toBe(true);
+      }
+    } finally {
+      observer.disconnect();
+    }
+  });
+
+  it("a press on the pages draws the shown page's neighbours at once", async () => {
+    answerMain("get", "fetchloans", loansAnswer([loanJson({ currency: "BNB" })]));
+    // The press comes as soon as the pages are in the document, before any later task.
+    let counts: { before: number[]; after: number[] } | undefined;
+    const observer = new MutationObserver(() => {
+      const pager = screen.queryByRole("region", { name: "Loan offers" });
+      if (pager === null || counts !== undefined) return;
+      const pages = Array.from(pager.children);
+      const before = pages.map((page) => page.childElementCount);
+      fireEvent.pointerDown(pages[0]?.firstElementChild as Element);
+      counts = { before, after: pages.map((page) => page.childElementCount) };
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    try {
+      renderWithNavigator(<Kelvloan />, { name: "Kelvloan" });
+      await waitFor(() => expect(counts).toBeDefined());
+      expect(counts).toEqual({ before: [1, 0, 0, 0, 0], after: [1, 1, 0, 0, 0] });
+    } finally {
+      observer.disconnect();
+    }
+    const pages = Array.from(screen.getByRole("region", { name: "Loan offers" }).children);
+    expect(within(pages[1] as HTMLElement).getByText("TAKE LOAN FROM")).toBeTruthy();
   });
 
   it("with offers only in USDT, the button follows the page while swiping and tapping", async () => {

@@ -1,7 +1,8 @@
-import { type ReactElement, useMemo, useState } from "react";
+import { type ReactElement, useCallback, useEffect, useMemo, useState } from "react";
 import { mainCall } from "../../../core/request";
 import { route } from "../../../core/screens";
 import { Navigator, PageView, useBuildContext, usePageController } from "../../../toolkit";
+import { afterScrollSettles } from "../../../ui/afterScroll";
 import { HistoryIconButton } from "../../../ui/appbar";
 import { Cautioncontainer, Selectedcontainer } from "../../../ui/controls";
 import { PageFrame } from "../../../ui/PageFrame";
@@ -33,6 +34,55 @@ export function tabList(loans: readonly Kelvloansource[], name: string): readonl
   return loans.filter((loan) => (loan.currency ?? "").toLowerCase().includes(needle));
 }
 
+/** The page to draw next: the one nearest the shown page that is not drawn yet, the later first. */
+function nextToDraw(drawn: readonly boolean[], shown: number): number | undefined {
+  for (let distance = 1; distance < drawn.length; distance += 1) {
+    for (const index of [shown + distance, shown - distance]) {
+      if (index >= 0 && index < drawn.length && drawn[index] !== true) return index;
+    }
+  }
+  return undefined;
+}
+
+/** The pages drawn, and a way to draw the shown page's neighbours at once. */
+export interface PagesInTurn {
+  readonly isDrawn: readonly boolean[];
+  /** Draws the neighbours of the shown page now: the pages are about to move. */
+  readonly drawNeighbours: () => void;
+}
+
+/**
+ * Which of `count` pages have their content drawn. The page shown is drawn at once; once `isReady`,
+ * the others follow one a task, nearest first, each once scrolling has settled, so that no long
+ * list is drawn all at once nor while one scrolls. A page drawn stays drawn.
+ */
+export function usePagesInTurn(count: number, shown: number, isReady: boolean): PagesInTurn {
+  const [drawn, setDrawn] = useState<readonly boolean[]>(() => Array(count).fill(false));
+  const isShownDrawn = drawn[shown] === true;
+  const mark = useCallback(
+    (...pages: number[]) =>
+      setDrawn((now) =>
+        pages.every((page) => now[page] === true || page < 0 || page >= now.length)
+          ? now
+          : now.map((is, at) => is || pages.includes(at)),
+      ),
+    [],
+  );
+  useEffect(() => {
+    if (!isReady) return;
+    if (!isShownDrawn) {
+      mark(shown);
+      return;
+    }
+    const next = nextToDraw(drawn, shown);
+    return next === undefined ? undefined : afterScrollSettles(() => mark(next));
+  }, [isReady, drawn, shown, isShownDrawn, mark]);
+  const drawNeighbours = useCallback(() => {
+    if (isReady) mark(shown, shown - 1, shown + 1);
+  }, [isReady, shown, mark]);
+  return { isDrawn: drawn.map((is, index) => is || index === shown), drawNeighbours };
+}
+
 /** The loan market: offers by currency on five swipeable pages, one chip for each. */
 export function Kelvloan(): ReactElement {
   const ctx = useBuildContext();
@@ -44,6 +94,11 @@ export function Kelvloan(): ReactElement {
   const tabLists = useMemo(() => loanCurrencies.map((name) => tabList(loans, name)), [loans]);
   // The create-offer button shows while the selected tab has offers.
   const isCreateShown = (tabLists[selectedIndex]?.length ?? 0) > 0;
+  const { isDrawn, drawNeighbours } = usePagesInTurn(
+    loanCurrencies.length,
+    selectedIndex,
+    !isLoading,
+  );
 
   useLoadOnOpen(() => {
     const _getlists = async () => {
@@ -103,16 +158,25 @@ export function Kelvloan(): ReactElement {
             <BusySpinner />
           </div>
         ) : (
-          <PageView
-            controller={controller}
-            onPageChanged={setSelectedIndex}
-            label="Loan offers"
-            className={styles.pages}
+          // A press or a key on the pages may turn them: the neighbours are drawn first.
+          <div
+            className={styles.pagesEvents}
+            onPointerDownCapture={drawNeighbours}
+            onKeyDownCapture={drawNeighbours}
           >
-            {loanCurrencies.map((name, index) => (
-              <Kelvloanrecenyhistory key={name} loans={tabLists[index] ?? []} currency={name} />
-            ))}
-          </PageView>
+            <PageView
+              controller={controller}
+              onPageChanged={setSelectedIndex}
+              label="Loan offers"
+              className={styles.pages}
+            >
+              {loanCurrencies.map((name, index) =>
+                isDrawn[index] === true ? (
+                  <Kelvloanrecenyhistory key={name} loans={tabLists[index] ?? []} currency={name} />
+                ) : null,
+              )}
+            </PageView>
+          </div>
         )}
       </div>
       {isCreateShown && (

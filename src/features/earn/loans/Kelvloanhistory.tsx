@@ -29,7 +29,7 @@ export function historyTitle(loan: Kelvloansource): string {
 }
 
 /** The height of a row before it is measured. */
-const ROW_ESTIMATE = 97;
+const ROW_ESTIMATE = 96;
 
 /** The signed-in user's loans, newest as the server orders them; a row opens its details. */
 export function Kelvloanhistory(): ReactElement {

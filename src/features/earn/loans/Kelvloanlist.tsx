@@ -22,7 +22,7 @@ export interface KelvloanlistProps {
 }
 
 /** The height of a card before it is measured. */
-const CARD_ESTIMATE = 292;
+const CARD_ESTIMATE = 293;
 
 /** The offer cards: who offers, how much, at what interest, against what collateral, how long. */
 export function Kelvloanlist({

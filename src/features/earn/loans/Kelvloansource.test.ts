@@ -81,6 +81,59 @@ describe("Kelvloansource.fromJson", () => {
     expect(() => Kelvloansource.fromJson(loanJson(fields))).toThrow(JsonShapeError);
   });
 
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    ["a number for the giver's name", { giver_id: { name: 5 } }, /giver_id\.name/],
+    [
+      "a number for the poster's picture",
+      { user_id: { name: "Ada", picture_url: 3 } },
+      /user_id\.picture_url/,
+    ],
+    ["an object for the due date", { due_date: {} }, /due_date/],
+    ["a list for the message", { message: [] }, /message/],
+  ])("names the field of a fault: %s", (_case, fields, place) => {
+    expect(() => Kelvloansource.fromJson(loanJson(fields))).toThrow(place);
+  });
+
+  it("reads every element of a long list as it reads each one alone", () => {
+    const elements = Array.from({ length: 300 }, (_, i) =>
+      loanJson({
+        _id: `bulk-${i}`,
+        status: [0, 1, 2, null, undefined][i % 5],
+        quzcoin: i % 4 === 0 ? null : String(i),
+        collateral: i % 3 === 0 ? String(i * 2) : undefined,
+        due_date: i % 2 === 0 ? null : "2027-02-01",
+        giver_id: [undefined, null, {}, { name: `Giver ${i}` }][i % 4],
+        user_id: { name: i % 7 === 0 ? null : `Poster ${i}`, picture_url: `p/${i}.png` },
+      }),
+    );
+    const listed = readLoanList({ loans: elements });
+    expect(listed).toHaveLength(300);
+    // Beside the defaults of the element: what varies along the list.
+    expect(listed[3]).toMatchObject({
+      id: "bulk-3",
+      giver: "Giver 3",
+      quzcoin: "3",
+      collateral: "6",
+      status: null,
+      due_date: "2027-02-01",
+      name: "Poster 3",
+      picture_url: "p/3.png",
+    });
+    expect(listed[0]).toMatchObject({
+      quzcoin: null,
+      collateral: "0",
+      due_date: null,
+      giver: null,
+    });
+    expect(listed.map((loan) => [loan.status, loan.giver, loan.name])).toEqual(
+      elements.map((element, i) => [
+        [0, 1, 2, null, null][i % 5],
+        [null, null, null, `Giver ${i}`][i % 4],
+        (element.user_id as { name: string | null }).name,
+      ]),
+    );
+  });
+
   it("fails on an element that is no object", () => {
     expect(() => Kelvloansource.fromJson("loan")).toThrow(JsonShapeError);
   });

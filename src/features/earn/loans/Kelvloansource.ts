@@ -93,6 +93,95 @@ function optionalPersonAt(object: JsonObject, key: string): JsonObject | null {
   return value === undefined || value === null ? null : personAt(object, key);
 }
 
+/** Text, null or absent: what every text field of a loan may be. */
+function isTextOrNone(value: JsonValue | undefined): value is string | null | undefined {
+  return value === undefined || value === null || typeof value === "string";
+}
+
+/** Null for an absent text, the text as it came otherwise. */
+function textOrNull(value: string | null | undefined): string | null {
+  return value === undefined ? null : value;
+}
+
+/**
+ * A loan element of the usual shape, read in one pass without a fault's bookkeeping: a list of
+ * ten thousand offers is read several times faster this way. Undefined for an element with any
+ * field of another kind, which `readFully` reads again to name the fault.
+ */
+function readQuickly(json: unknown): Kelvloansource | undefined {
+  if (!isJsonObject(json)) return undefined;
+  const poster = json.user_id;
+  const giver = json.giver_id;
+  const status = json.status;
+  if (!isJsonObject(poster) || !isTextOrNone(poster.name) || !isTextOrNone(poster.picture_url)) {
+    return undefined;
+  }
+  if (giver !== undefined && giver !== null && !(isJsonObject(giver) && isTextOrNone(giver.name)))
+    return undefined;
+  if (
+    !(
+      status === undefined ||
+      status === null ||
+      (typeof status === "number" && Number.isInteger(status))
+    )
+  ) {
+    return undefined;
+  }
+  const {
+    _id,
+    currency,
+    amount,
+    quzcoin,
+    collateral,
+    interest,
+    duration,
+    grace_period,
+    penaltyfee,
+    message,
+    date,
+    total,
+    due_date,
+    usdamount,
+  } = json;
+  if (
+    !isTextOrNone(_id) ||
+    !isTextOrNone(currency) ||
+    !isTextOrNone(amount) ||
+    !isTextOrNone(quzcoin) ||
+    !isTextOrNone(collateral) ||
+    !isTextOrNone(interest) ||
+    !isTextOrNone(duration) ||
+    !isTextOrNone(grace_period) ||
+    !isTextOrNone(penaltyfee) ||
+    !isTextOrNone(message) ||
+    !isTextOrNone(date) ||
+    !isTextOrNone(total) ||
+    !isTextOrNone(due_date) ||
+    !isTextOrNone(usdamount)
+  ) {
+    return undefined;
+  }
+  return {
+    id: textOrNull(_id),
+    currency: textOrNull(currency),
+    amount: textOrNull(amount),
+    quzcoin: textOrNull(quzcoin),
+    collateral: textOrNull(collateral),
+    interest: textOrNull(interest),
+    duration: textOrNull(duration),
+    grace_period: textOrNull(grace_period),
+    penaltyfee: textOrNull(penaltyfee),
+    message: textOrNull(message),
+    date: textOrNull(date),
+    total: textOrNull(total),
+    due_date: textOrNull(due_date),
+    giver: giver === undefined || giver === null ? null : textOrNull(giver.name as string | null),
+    status: status === undefined || status === null ? null : status,
+    name: textOrNull(poster.name),
+    picture_url: textOrNull(poster.picture_url),
+  };
+}
+
 /**
  * Reads one element of a loan list. Every field is text or null and `status` a whole number or
  * null; the poster's object `user_id` must be there, the giver's `giver_id` may be absent or
@@ -100,6 +189,11 @@ function optionalPersonAt(object: JsonObject, key: string): JsonObject | null {
  * though it is not kept.
  */
 function fromJson(json: unknown): Kelvloansource {
+  return readQuickly(json) ?? readFully(json);
+}
+
+/** `fromJson` field by field, each fault named with its place. */
+function readFully(json: unknown): Kelvloansource {
   const object = objectOf(json, modelName);
   const texts = Object.fromEntries(
     textFields.map(([field, key]) => [field, readAt(object, key, text.read)]),

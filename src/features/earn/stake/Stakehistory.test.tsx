@@ -109,6 +109,18 @@ describe("Stakehistory", () => {
     },
   );
 
+  it("each card opens its own stake's details", async () => {
+    const view = open([
+      stake({ amountStaked: 100, currency: "QUZCOIN" }),
+      stake({ amountStaked: 200, currency: "NGN", duration: 56 }),
+      stake({ amountStaked: 300, currency: "QUZCOIN" }),
+    ]);
+    await view.user.click(cards()[1] as HTMLElement);
+    expect(routeNames(view)).toEqual(["Stakehistory", "Stakeconfirm1"]);
+    expect(screen.getByRole("heading", { name: "200 NGN" })).toBeTruthy();
+    expect(rowValue("Duration")).toBe("56 Months");
+  });
+
   it("shows a key the record lacks as the empty text on the details page", async () => {
     const view = open([{ amountStaked: 40, currency: "QUZCOIN" }]);
     await view.user.click(cards()[0] as HTMLElement);

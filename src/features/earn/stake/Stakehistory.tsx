@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from "react";
+import { memo, type ReactElement, useCallback, useState } from "react";
 import {
   type JsonValue,
   parseStakeloansourceData,
@@ -21,17 +21,17 @@ export interface StakehistoryProps {
   readonly stakes: readonly JsonValue[];
 }
 
-/** One stake as a brand-coloured card; a tap opens its details. */
-function StakeCard({
+/** One stake as a brand-coloured card; a tap opens its details. Drawn again only when its stake or tap change. */
+const StakeCard = memo(function StakeCard({
   stake,
-  onTap,
+  onOpen,
 }: {
   readonly stake: Stakeloansource;
-  readonly onTap: () => void;
+  readonly onOpen: (stake: Stakeloansource) => void;
 }): ReactElement {
   return (
     <div className={styles.row}>
-      <button type="button" className={styles.card} onClick={onTap}>
+      <button type="button" className={styles.card} onClick={() => onOpen(stake)}>
         <span className={styles.amount}>{cardHeadline(stake)}</span>
         <span className={styles.line}>
           <span>{`Expiry Date: ${datePart(stake.date)}`}</span>
@@ -40,7 +40,7 @@ function StakeCard({
       </button>
     </div>
   );
-}
+});
 
 /**
  * The user's stakes, newest as the server lists them, each opening its details; "New Stake"
@@ -50,8 +50,11 @@ export function Stakehistory({ stakes }: StakehistoryProps): ReactElement {
   const ctx = useBuildContext();
   const [records] = useState(() => parseStakeloansourceData(stakes));
 
-  const open = (stake: Stakeloansource) =>
-    void Navigator.push(ctx, <Stakeconfirm1 stake={stake} />, route.Stakeconfirm1);
+  const open = useCallback(
+    (stake: Stakeloansource) =>
+      void Navigator.push(ctx, <Stakeconfirm1 stake={stake} />, route.Stakeconfirm1),
+    [ctx],
+  );
 
   return (
     <PageFrame title="Stake">
@@ -73,7 +76,7 @@ export function Stakehistory({ stakes }: StakehistoryProps): ReactElement {
             items={records}
             itemKey={(_stake, index) => index}
             estimateSize={() => 120}
-            renderItem={(stake) => <StakeCard stake={stake} onTap={() => open(stake)} />}
+            renderItem={(stake) => <StakeCard stake={stake} onOpen={open} />}
           />
         )}
         <div className={styles.action}>
