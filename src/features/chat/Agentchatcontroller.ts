@@ -27,6 +27,7 @@ import {
   type MessageListResult,
   type Messagelistperser,
   messagelistperserFromJson,
+  messagelistperserFromList,
 } from "./Messagelistperser";
 import {
   HEALTH_CHANNEL,
@@ -107,9 +108,10 @@ export function galleryTypeWord(fileName: string): string {
 
 /** Reads a fetch answer: `status` 1 with an array under `data.messages`, converted. */
 function readMessagesAnswer(text: string): MessageListResult {
+  // The answer is decoded once: its list is read as it came, not written out and decoded again.
   const answer = readMainAnswer<MessageListResult>(text, (data) =>
     isJsonObject(data) && Array.isArray(data.messages)
-      ? messagelistperserFromJson(JSON.stringify(data.messages))
+      ? messagelistperserFromList(data.messages)
       : { ok: false, reason: "the answer has no message list" },
   );
   return answer.kind === "success" ? answer.data : { ok: false, reason: answer.kind };

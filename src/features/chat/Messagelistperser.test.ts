@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { chatRecord } from "../../test/chatRecord";
 import { rowKindOf, rowOf, textForm } from "./ChatMessage";
-import { messagelistperserFromJson } from "./Messagelistperser";
+import { messagelistperserFromJson, messagelistperserFromList } from "./Messagelistperser";
 
 const record = chatRecord;
 
@@ -53,6 +53,24 @@ describe("messagelistperserFromJson", () => {
 
   it("reads an empty list as no records", () => {
     expect(messagelistperserFromJson("[]")).toEqual({ ok: true, records: [] });
+  });
+
+  it("reads a list already decoded as it reads the list's text, faults included", () => {
+    const lists = [
+      [record({ id: 7, sender: 42, reply_to: { id: 3 } }), record({ id: "8", type: "audio" })],
+      Array.from({ length: 40 }, (_, n) =>
+        record({ id: n, created_at: `2024-05-02T09:${String(n).padStart(2, "0")}:00Z` }),
+      ),
+      [record(), record({ updated_at: "02/05/2024 09:15" })],
+      [record(), "hi"],
+      record(),
+      [],
+    ];
+    for (const list of lists) {
+      expect(messagelistperserFromList(JSON.parse(JSON.stringify(list)))).toEqual(
+        messagelistperserFromJson(JSON.stringify(list)),
+      );
+    }
   });
 });
 

@@ -50,6 +50,14 @@ export function messagelistperserFromJson(text: string): MessageListResult {
   } catch {
     return { ok: false, reason: "the message list is not JSON" };
   }
+  return messagelistperserFromList(decoded);
+}
+
+/**
+ * Reads message records from a list already decoded from JSON (an answer's `data.messages`), as
+ * `messagelistperserFromJson` reads them from its text.
+ */
+export function messagelistperserFromList(decoded: unknown): MessageListResult {
   if (!Array.isArray(decoded)) return { ok: false, reason: "the message list is not an array" };
   const records: Messagelistperser[] = [];
   for (const [index, element] of (decoded as unknown[]).entries()) {
