@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { readIsoDateTime } from "../../core/formats";
 import { chatRecord } from "../../test/chatRecord";
 import { rowKindOf, rowOf, textForm } from "./ChatMessage";
 import { messagelistperserFromJson, messagelistperserFromList } from "./Messagelistperser";
@@ -53,6 +54,16 @@ describe("messagelistperserFromJson", () => {
 
   it("reads an empty list as no records", () => {
     expect(messagelistperserFromJson("[]")).toEqual({ ok: true, records: [] });
+  });
+
+  it("reads each date of a record: an edited message keeps both times, an unedited one twice the same", () => {
+    const [edited, unedited] = records(
+      record({ created_at: "2024-05-02T09:15:00.000Z", updated_at: "2024-05-02T10:00:00+01:00" }),
+      record({ created_at: "2024-05-02T09:15:00.000Z", updated_at: "2024-05-02T09:15:00.000Z" }),
+    );
+    expect(edited?.createdAt).toEqual(readIsoDateTime("2024-05-02T09:15:00.000Z"));
+    expect(edited?.updatedAt).toEqual(readIsoDateTime("2024-05-02T10:00:00+01:00"));
+    expect(unedited?.updatedAt).toEqual(readIsoDateTime("2024-05-02T09:15:00.000Z"));
   });
 
   it("reads a list already decoded as it reads the list's text, faults included", () => {

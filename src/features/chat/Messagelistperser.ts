@@ -64,7 +64,9 @@ export function messagelistperserFromList(decoded: unknown): MessageListResult {
     if (!isJsonObject(element)) return { ok: false, reason: `message ${index} is not an object` };
     const createdAt = dateAt(element, "created_at", index);
     if (!createdAt.ok) return createdAt;
-    const updatedAt = dateAt(element, "updated_at", index);
+    // Most messages were never edited: the same text is not read twice.
+    const updatedAt =
+      element.updated_at === element.created_at ? createdAt : dateAt(element, "updated_at", index);
     if (!updatedAt.ok) return updatedAt;
     records.push({
       id: element.id,
