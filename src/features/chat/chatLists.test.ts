@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { readIsoDateTime } from "../../core/formats";
-import type { JsonValue } from "../../core/models";
+import type { JsonObject, JsonValue } from "../../core/models";
+import { conversationRecord } from "../../test/chatRecord";
 import { Chartmanualperser, ChatsDatalistperser, readConversations } from "./chatLists";
 
 /** A reader of conversations, for their dates. */
@@ -11,22 +12,8 @@ type Dated = {
   };
 };
 
-const conversation = (over: Record<string, unknown> = {}) => ({
-  _id: "c-1",
-  status: 1,
-  banned: 0,
-  product: "p-1002",
-  type: "shopper",
-  kelvid: "1001",
-  room_id: "r-1",
-  store_name: "Kemi's Closet",
-  store_id: "2001",
-  item_type: "Itemswap",
-  created_at: "2024-05-02T09:15:00.000Z",
-  updated_at: "2024-05-02T09:15:00.000Z",
-  __v: 0,
-  ...over,
-});
+const conversation = (over: JsonObject = {}) =>
+  conversationRecord({ updated_at: "2024-05-02T09:15:00.000Z", ...over });
 
 describe("the dates of a conversation", () => {
   it.each<[string, Dated]>([
