@@ -869,7 +869,16 @@ async function toOrderManagement(page: Page, top: Top): Promise<void> {
   await top().getByRole("button", { name: "Buy Quzcoin" }).click();
   await page.getByRole("button", { name: /^Peer2Peer/ }).click();
   await top().getByRole("button", { name: "I want to buy from others" }).click({ timeout: 20_000 });
-  await top().getByRole("button", { name: "Proceed" }).click();
+  // The filter takes "Proceed" once it has a currency and an amount (after its set-up has come).
+  const intro = top().getByRole("main", { name: "Trade filter" });
+  const payment = intro.getByLabel("What Method of Payment do you want to use?");
+  await payment.and(page.locator(':not([value=""])')).waitFor({ timeout: 20_000 });
+  await intro.getByLabel("What national currency are you using?").click();
+  const currencies = page.getByRole("list", { name: "Select currency" });
+  await currencies.getByRole("button", { name: "NGN", exact: true }).click();
+  await currencies.waitFor({ state: "detached" });
+  await intro.getByLabel("How much do you want based on the currency you selected?").fill("5000");
+  await intro.getByRole("button", { name: "Proceed" }).click();
   await top()
     .getByRole("navigation", { name: "Trading navigation" })
     .getByRole("button", { name: "Order" })

@@ -19,6 +19,7 @@ import {
 import { readPairReference } from "../features/p2p/taking/Confirmpage";
 import { readMakerPhone } from "../features/p2p/taking/taking";
 import { decodePreference, encodePreference } from "../platform/preferences";
+import { conversationRecord } from "../test/chatRecord";
 import { fakePreferences } from "../test/fakes/fakeStorage";
 import {
   answersLike,
@@ -738,22 +739,7 @@ const readers: readonly ReaderCase[] = [
   // Loan records and the two ways their lists are read.
   recordCase("Kelvloansource", Kelvloansource, loanElement),
   // The conversations of the chat lists.
-  recordCase("ChatsDatalistperser", ChatsDatalistperser, {
-    _id: "c-1",
-    status: 1,
-    banned: 0,
-    product: "p-1002",
-    type: "shopper",
-    kelvid: "1001",
-    room_id: "r-1",
-    image: "products/p-1002-1.png",
-    store_name: "Kemi's Closet",
-    store_id: "2001",
-    item_type: "Itemswap",
-    created_at: "2024-05-02T09:15:00.000Z",
-    updated_at: "2024-05-02T09:20:00.000Z",
-    __v: 0,
-  }),
+  recordCase("ChatsDatalistperser", ChatsDatalistperser, conversationRecord()),
   recordCase("Chartmanualperser", Chartmanualperser, {
     _id: "c-2",
     status: 1,

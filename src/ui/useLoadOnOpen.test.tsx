@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { StrictMode, useState } from "react";
+import { StrictMode, useLayoutEffect, useState } from "react";
 import { describe, expect, it } from "vitest";
 import { connectionErrorText, type RequestFailure } from "../core/request";
 import { renderWithNavigator } from "../test/render";
@@ -43,6 +43,12 @@ function Keyed({ load }: { load: (isCurrent: () => boolean) => Promise<Outcome<s
   );
 }
 
+/** Runs `run` as it is put in the document, after the views before it and before any paint. */
+function AtCommit({ run }: { readonly run: () => void }) {
+  useLayoutEffect(run, [run]);
+  return null;
+}
+
 const ok = (data: string): Outcome<string> => ({ kind: "success", data });
 const offline: Outcome<string> = {
   kind: "noConnection",
@@ -65,6 +71,29 @@ describe("useLoadOnOpen", () => {
     );
     expect(calls).toHaveLength(1);
     expect(calls[0]?.isCurrent()).toBe(true);
+  });
+
+  it("starts the load as the screen is put in the document, before its first frame", () => {
+    const { calls, load } = heldLoads();
+    let loadsAtCommit: number | undefined;
+    const count = () => {
+      loadsAtCommit = calls.length;
+    };
+    render(
+      <NavigatorHost
+        home={
+          <>
+            <Probe load={load} />
+            <AtCommit run={count} />
+          </>
+        }
+        homeName="home"
+        transitions={false}
+        browserHistory={false}
+      />,
+    );
+    expect(loadsAtCommit).toBe(1);
+    expect(screen.getByText("loading")).toBeTruthy();
   });
 
   it("shows loading, then keeps the value, then a failure beside the last value", async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { CatalogueFailure, RequestFailure } from "../core/request";
 import { useBuildContext } from "../toolkit";
 import { useLatest } from "./fields/fieldHooks";
@@ -8,7 +8,10 @@ import { useLatest } from "./fields/fieldHooks";
 // refresh (a pull), and only the latest load of a screen still shown may
 // apply what it got. A load sends with `mainCall` or `jsonCall`, or asks a
 // catalogue function through `useCatalogueAnswer`; either outcome may be
-// handed back for the hook to keep.
+// handed back for the hook to keep. The load starts as the screen is put in
+// the document, before its first frame is drawn: the request is on its way
+// while the browser lays the screen out and paints it, and that first frame
+// already shows the screen loading.
 
 /** How a load can fail: a request of the screen's own, or a catalogue answer. */
 type LoadFailure = RequestFailure | CatalogueFailure<unknown>;
@@ -77,7 +80,7 @@ export function useLoadOnOpen<T>(
     });
   }, [ctx, latest]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     isShown.current = true;
     if (!hasStarted.current || !Object.is(loadedKey.current, key)) {
       hasStarted.current = true;

@@ -27,6 +27,7 @@ import {
   type MessageListResult,
   type Messagelistperser,
   messagelistperserFromJson,
+  messagelistperserFromList,
 } from "./Messagelistperser";
 import {
   HEALTH_CHANNEL,
@@ -107,12 +108,18 @@ export function galleryTypeWord(fileName: string): string {
 
 /** Reads a fetch answer: `status` 1 with an array under `data.messages`, converted. */
 function readMessagesAnswer(text: string): MessageListResult {
+  // The answer is decoded once: its list is read as it came, not written out and decoded again.
   const answer = readMainAnswer<MessageListResult>(text, (data) =>
     isJsonObject(data) && Array.isArray(data.messages)
-      ? messagelistperserFromJson(JSON.stringify(data.messages))
+      ? messagelistperserFromList(data.messages)
       : { ok: false, reason: "the answer has no message list" },
   );
   return answer.kind === "success" ? answer.data : { ok: false, reason: answer.kind };
+}
+
+/** Resolves in a task of its own, once the page has had its turn. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Shows the standard error alert over whatever the app shows now. */
@@ -245,7 +252,12 @@ export class Agentchatcontroller {
     // An answer for a room that is no longer open must not fill the one open now.
     if (this.#roomIdText() !== room) return;
     const list = readMessagesAnswer(text);
-    if (list.ok) this.#rebuild(list.records);
+    if (!list.ok) return;
+    // The rows are made and drawn in a task of their own: reading a long room and drawing it
+    // do not hold the page up as one long task.
+    await nextTask();
+    if (this.#roomIdText() !== room) return;
+    this.#rebuild(list.records);
   }
 
   /** Puts the row of record `index` of `messagelist` at the front of the rows. */

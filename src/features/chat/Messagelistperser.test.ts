@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { readIsoDateTime } from "../../core/formats";
 import { chatRecord } from "../../test/chatRecord";
 import { rowKindOf, rowOf, textForm } from "./ChatMessage";
-import { messagelistperserFromJson } from "./Messagelistperser";
+import { messagelistperserFromJson, messagelistperserFromList } from "./Messagelistperser";
 
 const record = chatRecord;
 
@@ -53,6 +54,34 @@ describe("messagelistperserFromJson", () => {
 
   it("reads an empty list as no records", () => {
     expect(messagelistperserFromJson("[]")).toEqual({ ok: true, records: [] });
+  });
+
+  it("reads each date of a record: an edited message keeps both times, an unedited one twice the same", () => {
+    const [edited, unedited] = records(
+      record({ created_at: "2024-05-02T09:15:00.000Z", updated_at: "2024-05-02T10:00:00+01:00" }),
+      record({ created_at: "2024-05-02T09:15:00.000Z", updated_at: "2024-05-02T09:15:00.000Z" }),
+    );
+    expect(edited?.createdAt).toEqual(readIsoDateTime("2024-05-02T09:15:00.000Z"));
+    expect(edited?.updatedAt).toEqual(readIsoDateTime("2024-05-02T10:00:00+01:00"));
+    expect(unedited?.updatedAt).toEqual(readIsoDateTime("2024-05-02T09:15:00.000Z"));
+  });
+
+  it("reads a list already decoded as it reads the list's text, faults included", () => {
+    const lists = [
+      [record({ id: 7, sender: 42, reply_to: { id: 3 } }), record({ id: "8", type: "audio" })],
+      Array.from({ length: 40 }, (_, n) =>
+        record({ id: n, created_at: `2024-05-02T09:${String(n).padStart(2, "0")}:00Z` }),
+      ),
+      [record(), record({ updated_at: "02/05/2024 09:15" })],
+      [record(), "hi"],
+      record(),
+      [],
+    ];
+    for (const list of lists) {
+      expect(messagelistperserFromList(JSON.parse(JSON.stringify(list)))).toEqual(
+        messagelistperserFromJson(JSON.stringify(list)),
+      );
+    }
   });
 });
 

@@ -50,13 +50,23 @@ export function messagelistperserFromJson(text: string): MessageListResult {
   } catch {
     return { ok: false, reason: "the message list is not JSON" };
   }
+  return messagelistperserFromList(decoded);
+}
+
+/**
+ * Reads message records from a list already decoded from JSON (an answer's `data.messages`), as
+ * `messagelistperserFromJson` reads them from its text.
+ */
+export function messagelistperserFromList(decoded: unknown): MessageListResult {
   if (!Array.isArray(decoded)) return { ok: false, reason: "the message list is not an array" };
   const records: Messagelistperser[] = [];
   for (const [index, element] of (decoded as unknown[]).entries()) {
     if (!isJsonObject(element)) return { ok: false, reason: `message ${index} is not an object` };
     const createdAt = dateAt(element, "created_at", index);
     if (!createdAt.ok) return createdAt;
-    const updatedAt = dateAt(element, "updated_at", index);
+    // Most messages were never edited: the same text is not read twice.
+    const updatedAt =
+      element.updated_at === element.created_at ? createdAt : dateAt(element, "updated_at", index);
     if (!updatedAt.ok) return updatedAt;
     records.push({
       id: element.id,

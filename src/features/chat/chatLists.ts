@@ -70,18 +70,20 @@ function dateAt(json: JsonObject, key: string, model: string): IsoDateTime {
 }
 
 function baseOf(json: JsonObject, model: string): ConversationBase {
-  return {
-    id: textAt(json, "_id", model),
-    status: integerAt(json, "status", model),
-    banned: integerAt(json, "banned", model),
-    product: textAt(json, "product", model),
-    type: textAt(json, "type", model),
-    kelvid: textAt(json, "kelvid", model),
-    roomId: textAt(json, "room_id", model),
-    createdAt: dateAt(json, "created_at", model),
-    updatedAt: dateAt(json, "updated_at", model),
-    v: integerAt(json, "__v", model),
-  };
+  // The keys are checked in the record's order: the first one at fault is the one named.
+  const id = textAt(json, "_id", model);
+  const status = integerAt(json, "status", model);
+  const banned = integerAt(json, "banned", model);
+  const product = textAt(json, "product", model);
+  const type = textAt(json, "type", model);
+  const kelvid = textAt(json, "kelvid", model);
+  const roomId = textAt(json, "room_id", model);
+  const createdAt = dateAt(json, "created_at", model);
+  // Most conversations were never changed: the same text is not read twice.
+  const updatedAt =
+    json.updated_at === json.created_at ? createdAt : dateAt(json, "updated_at", model);
+  const v = integerAt(json, "__v", model);
+  return { id, status, banned, product, type, kelvid, roomId, createdAt, updatedAt, v };
 }
 
 function baseJson(record: ConversationBase): JsonObject {

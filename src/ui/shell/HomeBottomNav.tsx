@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 import { Navigator, useBuildContext } from "../../toolkit";
+import { usePreloadScreens } from "../usePreloadScreens";
 import styles from "./HomeBottomNav.module.css";
-import { homePage } from "./homePages";
+import { homePage, homePageNames } from "./homePages";
 
 /** The bottom-bar items, in their order. */
 export const bottomNavItems = ["Home", "Wallets", "Activities", "Manage"] as const;
@@ -17,6 +18,7 @@ export function bottomNavIcon(label: string, isCurrent: boolean): string {
  */
 export function HomeBottomNav({ index }: { readonly index: number }): ReactElement {
   const ctx = useBuildContext();
+  usePreloadScreens(...homePageNames);
 
   const open = (item: number) => {
     if (item === index) return;

@@ -2,6 +2,7 @@ import { type ReactElement, Suspense, useState } from "react";
 import { screen } from "../../../core/screens";
 import { TabRow } from "../../../ui/controls/TabRow";
 import { HomeScreen } from "../../../ui/shell/HomeScreen";
+import { usePreloadScreens } from "../../../ui/usePreloadScreens";
 import styles from "./Activities.module.css";
 import { Transactionhistory } from "./Transactionhistory";
 
@@ -14,6 +15,7 @@ const tabs = ["Transactions", "Message", "Feed"] as const;
  */
 export function Activities(): ReactElement {
   const [selected, setSelected] = useState(0);
+  usePreloadScreens("Messages");
   return (
     <HomeScreen
       index={2}

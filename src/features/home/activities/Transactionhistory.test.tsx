@@ -18,7 +18,7 @@ import { noAlert, type ShownAlert, shownAlert } from "../../../test/shown";
 import { emptyHistoryText } from "../../../ui/history/HistoryList";
 import { Activities } from "./Activities";
 import { historyLook, historyPages } from "./historyRow";
-import { historyAlertTitle } from "./Transactionhistory";
+import { historyAlertTitle, longHistoryRows } from "./Transactionhistory";
 
 type Wire = Record<string, unknown>;
 
@@ -169,6 +169,43 @@ describe("Transactionhistory", () => {
     await within(all).findByText("Row n2999");
     expect(within(all).getAllByRole("button").length).toBeLessThan(40);
     expect(within(all).queryByText("Row n0")).toBeNull();
+  });
+
+  it("a long history draws the page in view first, then the others with the same rows in order", async () => {
+    const types = ["debit", "credit", "swap", "Debit"];
+    const many = Array.from({ length: longHistoryRows * 3 }, (_, n) =>
+      wire(`n${n}`, new Date(Date.UTC(2026, 0, 1) + ((n * 37) % 300) * 3_600_000).toISOString(), {
+        type: types[n % types.length],
+      }),
+    );
+    openHistory(answer(many));
+    const all = await screen.findByRole("tabpanel", { name: "All" });
+    await within(all).findAllByRole("button");
+    const expected = historyPages(
+      many.map((entry) => ({
+        id: String(entry._id),
+        currency: "NGN",
+        date: String(entry.createdAt),
+        amount: "1500",
+        txHash: "0xabc",
+        category: "credit_transaction",
+        description: String(entry.description),
+        status: "approved",
+        type: String(entry.type),
+      })),
+    );
+    const titles = (name: "All" | "Debit" | "Credit") =>
+      entries(name).filter((entry) => !entry.startsWith("#"));
+    const shownFirst = (name: "All" | "Debit" | "Credit", rows: readonly NewHistorysource[]) => {
+      const shown = titles(name);
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown).toEqual(rows.slice(0, shown.length).map((r) => r.description));
+    };
+    shownFirst("All", expected.alllist);
+    await waitFor(() => expect(titles("Credit").length).toBeGreaterThan(0));
+    shownFirst("Debit", expected.debitlist);
+    shownFirst("Credit", expected.creditlist);
+    expect(requestsTo("ext/transactions")).toHaveLength(1);
   });
 
   it("a row opens its detail page", async () => {

@@ -1,4 +1,4 @@
-import { type ReactElement, useLayoutEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { HistoryAnswer } from "../../../core/models/NewHistorysource";
 import { mainCall } from "../../../core/request";
 import { PageView, useBuildContext, usePageController } from "../../../toolkit";
@@ -15,6 +15,12 @@ export const historyAlertTitle = "Error getting Transaction history";
 const chips = ["All", "Debit", "Credit"] as const;
 
 /**
+ * A history of more rows than this draws the page in view first and the pages beside it just
+ * after that frame, so that its first rows show sooner.
+ */
+export const longHistoryRows = 100;
+
+/**
  * The transaction history across all wallets: the chips "All", "Debit" and "Credit" over three
  * swipeable pages of rows, newest first. It loads once, when it is created.
  */
@@ -23,6 +29,8 @@ export function Transactionhistory(): ReactElement {
   const [selected, setSelected] = useState(0);
   const [isloading, setIsloading] = useState(false);
   const [pages, setPages] = useState<HistoryPages>({ alllist: [], debitlist: [], creditlist: [] });
+  // The page in view when a long history came in: drawn first, the others once it has shown.
+  const [firstPage, setFirstPage] = useState<number | undefined>(undefined);
   const controller = usePageController();
   const wanted = useRef(selected);
   wanted.current = selected;
@@ -37,14 +45,30 @@ export function Transactionhistory(): ReactElement {
       },
     });
     if (!isCurrent()) return;
-    if (result.kind === "success") setPages(historyPages(result.data.trans));
-    else alertFailure(ctx, historyAlertTitle, result);
+    if (result.kind === "success") {
+      const loaded = historyPages(result.data.trans);
+      setPages(loaded);
+      if (loaded.alllist.length > longHistoryRows) setFirstPage(wanted.current);
+    } else alertFailure(ctx, historyAlertTitle, result);
   });
 
   // Pages created after a chip was chosen open on that chip's page.
   useLayoutEffect(() => {
     if (!isloading) controller.jumpToPage(wanted.current);
   }, [isloading, controller]);
+
+  useEffect(() => {
+    if (firstPage === undefined) return;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => setFirstPage(undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [firstPage]);
+  const isDrawn = (index: number) => firstPage === undefined || firstPage === index;
 
   const choose = (index: number) => {
     setSelected(index);
@@ -87,13 +111,19 @@ export function Transactionhistory(): ReactElement {
           className={styles.pages}
         >
           <div className={styles.page} role="tabpanel" aria-label={chips[0]}>
-            <Receivedhistory transactions={pages.alllist} label="All transactions" />
+            {isDrawn(0) && (
+              <Receivedhistory transactions={pages.alllist} label="All transactions" />
+            )}
           </div>
           <div className={styles.page} role="tabpanel" aria-label={chips[1]}>
-            <Receivedhistory transactions={pages.debitlist} label="Debit transactions" />
+            {isDrawn(1) && (
+              <Receivedhistory transactions={pages.debitlist} label="Debit transactions" />
+            )}
           </div>
           <div className={styles.page} role="tabpanel" aria-label={chips[2]}>
-            <Receivedhistory transactions={pages.creditlist} label="Credit transactions" />
+            {isDrawn(2) && (
+              <Receivedhistory transactions={pages.creditlist} label="Credit transactions" />
+            )}
           </div>
         </PageView>
       )}

@@ -12,6 +12,7 @@ import {
 import { openRegistered } from "../../../ui/openScreen";
 import { alertOnce } from "../../../ui/requestAlerts";
 import { ThreeBounce } from "../../../ui/spinners";
+import { usePreloadScreens } from "../../../ui/usePreloadScreens";
 import { OptionRow } from "./OptionRow";
 import type { BillsList } from "./panelRequests";
 import styles from "./sheets.module.css";
@@ -107,6 +108,7 @@ function BillsSheet({
   readonly listHeight: number;
 }): ReactElement {
   const sheet = useBuildContext();
+  usePreloadScreens("BillsHistory", "Converta2q", "Servicelist");
   return (
     <div className={`${styles.sheet} ${styles.scrolls}`}>
       <h2 className={styles.heading}>Pay Bills</h2>
