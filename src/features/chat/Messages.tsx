@@ -5,6 +5,7 @@ import { apis_chat } from "../../core/apis";
 import { env_variable } from "../../core/request";
 import { session } from "../../core/session";
 import { type BuildContext, useBuildContext } from "../../toolkit";
+import { RowIcon } from "../../ui/RowIcon";
 import { RowPicture } from "../../ui/RowPicture";
 import { ThreeBounce } from "../../ui/spinners";
 import { useCatalogueAnswer } from "../../ui/useCatalogueAnswer";
@@ -104,12 +105,7 @@ function MarketRow({
           height={THUMB}
           pictureClassName={styles.thumbPicture}
         />
-        <img
-          className={styles.corner}
-          src="assets/images/shoppers/casualwears.png"
-          alt=""
-          decoding="async"
-        />
+        <RowIcon className={styles.corner} src="assets/images/shoppers/casualwears.png" />
       </span>
       <span className={styles.lines}>
         <span className={styles.line}>
@@ -121,7 +117,7 @@ function MarketRow({
           {isMine ? (
             <Readstate isRead={false} />
           ) : (
-            <img className={styles.mark} src="assets/images/zumora/successmark.png" alt="" />
+            <RowIcon className={styles.mark} src="assets/images/zumora/successmark.png" />
           )}
         </span>
       </span>

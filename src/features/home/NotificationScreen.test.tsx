@@ -5,6 +5,7 @@ import { registerScreen } from "../../core/screens";
 import { renderWithNavigator, routeNames } from "../../test/render";
 import { requestsTo } from "../../test/requests";
 import { signIn } from "../../test/session";
+import { rowIconSource } from "../../ui/RowIcon";
 import { createNotificationStore } from "./dashboard/notificationStore";
 import { NotificationScreen, shownDate } from "./NotificationScreen";
 
@@ -61,8 +62,8 @@ describe("NotificationScreen", () => {
     expect(within(list).getByText("Cash Tag")).toBeTruthy();
     expect(within(list).getByText("Bola sent you 5,000.00 NGN")).toBeTruthy();
     expect(within(list).getAllByText("05-03-2023 4:07 PM")).toHaveLength(3);
-    const pictures = [...view.container.querySelectorAll("section img")].map((img) =>
-      img.getAttribute("src"),
+    const pictures = [...view.container.querySelectorAll("section [data-row-icon]")].map(
+      rowIconSource,
     );
     expect(pictures).toEqual([
       expect.stringMatching(/assets\/images\/zumora\/QUZ\.png$/),

@@ -5,6 +5,7 @@ import { route, screen } from "../../core/screens";
 import { Navigator, useBuildContext } from "../../toolkit";
 import { assetPicture } from "../../ui/assetPicture";
 import { PageFrame } from "../../ui/PageFrame";
+import { RowIcon } from "../../ui/RowIcon";
 import { VirtualList } from "../../ui/VirtualList";
 import { BellIcon } from "./dashboard/BellIcon";
 import {
@@ -43,7 +44,10 @@ function NotificationRow({ row }: { readonly row: Notificationsource }): ReactEl
         {icon === "notify" ? (
           <BellIcon isRinging={false} />
         ) : (
-          <img src={`${import.meta.env.BASE_URL}${assetPicture(icon)}`} alt="" />
+          <RowIcon
+            className={styles.pictureIcon}
+            src={`${import.meta.env.BASE_URL}${assetPicture(icon)}`}
+          />
         )}
       </div>
       <button type="button" className={styles.text} onClick={() => openNotification(ctx, row)}>

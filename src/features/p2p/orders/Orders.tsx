@@ -3,6 +3,7 @@ import { showCommonSuccess } from "../../../core/alerts";
 import { apis_kelv } from "../../../core/apis";
 import type { JsonObject } from "../../../core/models";
 import { useBuildContext } from "../../../toolkit";
+import { RowIcon } from "../../../ui/RowIcon";
 import { alertCatalogueFailure, tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
 import { ThreeBounce } from "../../../ui/spinners";
@@ -131,7 +132,7 @@ function OrderRow({
           {`Quantity: ${shownValue(order.currentAmount)} ${shownValue(order.coin)}  -   Limit: ${currency}${shownValue(order.minAmount)} - ${currency}${shownValue(order.maxAmount)}`}
         </p>
         <div className={styles.owner}>
-          <img className={styles.avatar} src={ownerPicture} alt="" />
+          <RowIcon className={styles.avatar} src={ownerPicture} />
           <span className={styles.name}>{name}</span>
           <span>-</span>
           <span>{`${shownValue(order.completedOrders)} Trades`}</span>
@@ -142,7 +143,7 @@ function OrderRow({
             aria-label={`Like ${shownValue(order.likes)}`}
             onClick={() => vote("1")}
           >
-            <img src={likePicture} alt="" />
+            <RowIcon className={styles.voteIcon} src={likePicture} />
             {shownValue(order.likes)}
           </button>
           <button
@@ -151,7 +152,7 @@ function OrderRow({
             aria-label={`Dislike ${shownValue(order.dislikes)}`}
             onClick={() => vote("2")}
           >
-            <img src={dislikePicture} alt="" />
+            <RowIcon className={styles.voteIcon} src={dislikePicture} />
             {shownValue(order.dislikes)}
           </button>
         </div>

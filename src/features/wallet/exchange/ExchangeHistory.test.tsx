@@ -60,9 +60,9 @@ function shown(): string[] {
   if (list === null) return [];
   return Array.from(list.querySelectorAll("li")).flatMap((entry): string[] => {
     const day = entry.querySelector("[data-day-header]");
-    const [what, amount, time] = Array.from(entry.querySelectorAll("img ~ * p, img ~ p")).map(
-      (p) => p.textContent,
-    );
+    const [what, amount, time] = Array.from(
+      entry.querySelectorAll("[data-row-icon] ~ * p, [data-row-icon] ~ p"),
+    ).map((p) => p.textContent);
     const row = `${what} | ${amount} | ${time}`;
     return day === null ? [row] : [`# ${day.textContent}`, row];
   });

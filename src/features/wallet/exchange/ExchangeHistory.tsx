@@ -7,6 +7,7 @@ import { useBuildContext } from "../../../toolkit";
 import { custom_alert_dialog } from "../../../ui/dialogs";
 import { EmptyHistory } from "../../../ui/history/HistoryList";
 import { PageFrame } from "../../../ui/PageFrame";
+import { RowIcon } from "../../../ui/RowIcon";
 import { alertOnce } from "../../../ui/requestAlerts";
 import { BusySpinner } from "../../../ui/spinners";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
@@ -67,13 +68,7 @@ const Entry = memo(function Entry({ row, startsDay }: EntryProps): ReactElement 
         </p>
       ) : null}
       <div className={styles.row}>
-        <img
-          className={styles.icon}
-          src={`${import.meta.env.BASE_URL}${exchangeIconImage}`}
-          height={50}
-          width={50}
-          alt=""
-        />
+        <RowIcon className={styles.icon} src={`${import.meta.env.BASE_URL}${exchangeIconImage}`} />
         <div className={styles.what}>
           <p className={styles.description}>{source.description}</p>
           <p className={styles.amount}>{`${source.amount} ${source.currency}`}</p>
