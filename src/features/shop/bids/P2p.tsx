@@ -1,4 +1,5 @@
-import type { ReactElement } from "react";
+import { memo, type ReactElement } from "react";
+import type { ProductsData } from "../../../core/models";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { MenuTab } from "../shared/MenuTab";
 import { firstImage, shown } from "../views/owner";
@@ -15,29 +16,36 @@ export function daysText(saleStart: unknown): string {
   return days === undefined ? "" : String(days);
 }
 
+/** One item of the tab; drawn again only for another product. */
+const P2pRow = memo(function P2pRow({ product: p }: { readonly product: ProductsData }) {
+  const ctx = useBuildContext();
+  return (
+    <P2plistitem
+      image={firstImage(p.images)}
+      title={shown(p.name)}
+      location={shown(p.location)}
+      days={daysText(p.sale_start_date)}
+      minimumBid={shown(p.initialbid)}
+      onOpen={() =>
+        void Navigator.push(ctx, <Selectp2ppage id={shown(p.id)} />, {
+          name: "Selectp2ppage",
+        })
+      }
+    />
+  );
+});
+
+const renderP2pRow = (product: ProductsData) => <P2pRow product={product} />;
+
 /** The P2P tab; a new one loads again. */
 export function P2p(): ReactElement {
-  const ctx = useBuildContext();
   return (
     <MenuTab
       kind="p2p"
       boxClassName={styles.box}
       emptyText="No P2P products yet"
       listLabel="P2P products"
-      renderItem={(p) => (
-        <P2plistitem
-          image={firstImage(p.images)}
-          title={shown(p.name)}
-          location={shown(p.location)}
-          days={daysText(p.sale_start_date)}
-          minimumBid={shown(p.initialbid)}
-          onOpen={() =>
-            void Navigator.push(ctx, <Selectp2ppage id={shown(p.id)} />, {
-              name: "Selectp2ppage",
-            })
-          }
-        />
-      )}
+      renderItem={renderP2pRow}
     />
   );
 }

@@ -1,4 +1,5 @@
-import type { ReactElement } from "react";
+import { memo, type ReactElement } from "react";
+import type { ProductsData } from "../../../core/models";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import bidStyles from "../bids/bids.module.css";
 import { MenuTab } from "../shared/MenuTab";
@@ -39,29 +40,36 @@ export function Giveawaylistitem({
   );
 }
 
+/** One item of the tab; drawn again only for another product. */
+const GiveawayRow = memo(function GiveawayRow({ product: p }: { readonly product: ProductsData }) {
+  const ctx = useBuildContext();
+  return (
+    <Giveawaylistitem
+      image={firstImage(p.images)}
+      title={shown(p.name)}
+      location={shown(p.location)}
+      onOpen={() =>
+        void Navigator.push(
+          ctx,
+          <Selectedgiveaway id={shown(p.id)} isOwner={isOwnProduct(p.kelvid)} />,
+          { name: "Selectedgiveaway" },
+        )
+      }
+    />
+  );
+});
+
+const renderGiveawayRow = (product: ProductsData) => <GiveawayRow product={product} />;
+
 /** The GiveAway tab, with `banner` under its list; a new one loads again. */
 export function Giveaway({ banner }: { readonly banner: ReactElement }): ReactElement {
-  const ctx = useBuildContext();
   return (
     <MenuTab
       kind="giveaway"
       boxClassName={styles.box}
       emptyText="No GiveAway products yet"
       listLabel="Giveaway products"
-      renderItem={(p) => (
-        <Giveawaylistitem
-          image={firstImage(p.images)}
-          title={shown(p.name)}
-          location={shown(p.location)}
-          onOpen={() =>
-            void Navigator.push(
-              ctx,
-              <Selectedgiveaway id={shown(p.id)} isOwner={isOwnProduct(p.kelvid)} />,
-              { name: "Selectedgiveaway" },
-            )
-          }
-        />
-      )}
+      renderItem={renderGiveawayRow}
     >
       {banner}
     </MenuTab>

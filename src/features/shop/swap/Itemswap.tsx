@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from "react";
+import { memo, type ReactElement, useState } from "react";
 import { apis } from "../../../core/apis";
 import { array_parser, isJsonObject, type ProductsData } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
@@ -76,6 +76,31 @@ export function Swaplistitem({ image, title, location, onOpen }: SwaplistitemPro
   );
 }
 
+/** One item of the tab; drawn again only for another product. */
+const SwapRow = memo(function SwapRow({ product: p }: { readonly product: ProductsData }) {
+  const ctx = useBuildContext();
+  return (
+    <Swaplistitem
+      image={firstImage(p.images)}
+      title={shown(p.name)}
+      location={shown(p.location)}
+      onOpen={() =>
+        void Navigator.push(
+          ctx,
+          <Selectswappage id={shown(p.id)} isOwner={isOwnProduct(p.kelvid)} />,
+          { name: "Selectswappage" },
+        )
+      }
+    />
+  );
+});
+
+const renderSwapRow = (product: ProductsData) => <SwapRow product={product} />;
+/** An item's key: its id and place (an id may come twice). */
+export const productKey = (p: ProductsData, i: number) => `${shown(p.id)}-${i}`;
+/** A row's drawn height: the 120 high picture, its padding and the space under it. */
+const swapRowSize = () => 152;
+
 /** The ItemSwap tab; a new one loads again. */
 export function Itemswap(): ReactElement {
   const ctx = useBuildContext();
@@ -113,22 +138,9 @@ export function Itemswap(): ReactElement {
               className={styles.list}
               label="Item swap products"
               items={products}
-              itemKey={(p, i) => `${shown(p.id)}-${i}`}
-              estimateSize={() => 140}
-              renderItem={(p) => (
-                <Swaplistitem
-                  image={firstImage(p.images)}
-                  title={shown(p.name)}
-                  location={shown(p.location)}
-                  onOpen={() =>
-                    void Navigator.push(
-                      ctx,
-                      <Selectswappage id={shown(p.id)} isOwner={isOwnProduct(p.kelvid)} />,
-                      { name: "Selectswappage" },
-                    )
-                  }
-                />
-              )}
+              itemKey={productKey}
+              estimateSize={swapRowSize}
+              renderItem={renderSwapRow}
             />
           )}
         </div>
