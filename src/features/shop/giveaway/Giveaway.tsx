@@ -1,10 +1,8 @@
-import { memo, type ReactElement } from "react";
-import type { ProductsData } from "../../../core/models";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import type { ReactElement } from "react";
 import bidStyles from "../bids/bids.module.css";
 import { MenuTab } from "../shared/MenuTab";
+import { tabRow } from "../shared/tabRow";
 import { Itemimage } from "../views/Itemimage";
-import { firstImage, isOwnProduct, shown } from "../views/owner";
 import { Itemtitle } from "../views/tiles";
 import styles from "./giveaway.module.css";
 import { Selectedgiveaway } from "./Selectedgiveaway";
@@ -40,26 +38,11 @@ export function Giveawaylistitem({
   );
 }
 
-/** One item of the tab; drawn again only for another product. */
-const GiveawayRow = memo(function GiveawayRow({ product: p }: { readonly product: ProductsData }) {
-  const ctx = useBuildContext();
-  return (
-    <Giveawaylistitem
-      image={firstImage(p.images)}
-      title={shown(p.name)}
-      location={shown(p.location)}
-      onOpen={() =>
-        void Navigator.push(
-          ctx,
-          <Selectedgiveaway id={shown(p.id)} isOwner={isOwnProduct(p.kelvid)} />,
-          { name: "Selectedgiveaway" },
-        )
-      }
-    />
-  );
-});
-
-const renderGiveawayRow = (product: ProductsData) => <GiveawayRow product={product} />;
+const renderGiveawayRow = tabRow(
+  Giveawaylistitem,
+  (id, isOwner) => <Selectedgiveaway id={id} isOwner={isOwner} />,
+  "Selectedgiveaway",
+);
 
 /** The GiveAway tab, with `banner` under its list; a new one loads again. */
 export function Giveaway({ banner }: { readonly banner: ReactElement }): ReactElement {

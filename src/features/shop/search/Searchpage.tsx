@@ -16,7 +16,7 @@ import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { VirtualList } from "../../../ui/VirtualList";
-import { daysText } from "../bids/P2p";
+import { bidItemOf } from "../bids/P2p";
 import { P2plistitem } from "../bids/P2plistitem";
 import { Filter } from "../tabs/Filter";
 import { firstImage, shown } from "../views/owner";
@@ -143,13 +143,7 @@ function Band({
         const p = products[i] as ProductsData;
         return (
           <div key={`${shown(p.id)}-${i}`} className={styles.bandRow} style={{ left: i * step }}>
-            <P2plistitem
-              image={firstImage(p.images)}
-              title={shown(p.name)}
-              location={shown(p.location)}
-              days={daysText(p.sale_start_date)}
-              minimumBid={shown(p.initialbid)}
-            />
+            <P2plistitem {...bidItemOf(p)} />
           </div>
         );
       })}

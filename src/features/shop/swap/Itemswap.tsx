@@ -1,16 +1,17 @@
-import { memo, type ReactElement, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { apis } from "../../../core/apis";
 import { array_parser, isJsonObject, type ProductsData } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { useBuildContext } from "../../../toolkit";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { BusySpinner } from "../../../ui/spinners";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { VirtualList } from "../../../ui/VirtualList";
+import { tabRow } from "../shared/tabRow";
 import { Filter } from "../tabs/Filter";
 import { Itemimage } from "../views/Itemimage";
-import { firstImage, isOwnProduct, shown } from "../views/owner";
+import { shown } from "../views/owner";
 import { Itemprice, Itemtitle } from "../views/tiles";
 import { Selectswappage } from "./Selectswappage";
 import styles from "./swap.module.css";
@@ -76,26 +77,12 @@ export function Swaplistitem({ image, title, location, onOpen }: SwaplistitemPro
   );
 }
 
-/** One item of the tab; drawn again only for another product. */
-const SwapRow = memo(function SwapRow({ product: p }: { readonly product: ProductsData }) {
-  const ctx = useBuildContext();
-  return (
-    <Swaplistitem
-      image={firstImage(p.images)}
-      title={shown(p.name)}
-      location={shown(p.location)}
-      onOpen={() =>
-        void Navigator.push(
-          ctx,
-          <Selectswappage id={shown(p.id)} isOwner={isOwnProduct(p.kelvid)} />,
-          { name: "Selectswappage" },
-        )
-      }
-    />
-  );
-});
+const renderSwapRow = tabRow(
+  Swaplistitem,
+  (id, isOwner) => <Selectswappage id={id} isOwner={isOwner} />,
+  "Selectswappage",
+);
 
-const renderSwapRow = (product: ProductsData) => <SwapRow product={product} />;
 /** An item's key: its id and place (an id may come twice). */
 export const productKey = (p: ProductsData, i: number) => `${shown(p.id)}-${i}`;
 /** A row's drawn height: the 120 high picture, its padding and the space under it. */

@@ -50,9 +50,9 @@ function Rows({ path }: { readonly path: (id: number) => string }) {
       itemKey={(id) => id}
       estimateSize={() => 80}
       renderItem={(id) => (
-        <div aria-label={`Row ${id}`}>
+        <fieldset aria-label={`Row ${id}`}>
           <Itemimage path={path(id)} height={61} width={61} />
-        </div>
+        </fieldset>
       )}
     />
   );
