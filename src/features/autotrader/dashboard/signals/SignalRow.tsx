@@ -29,13 +29,13 @@ export interface SignalRowLook {
 }
 
 /**
- * The row's height before it is measured, its drawn height where the look allows (a list whose
- * rows come out as estimated is not laid out again as they are measured): an empty row takes
- * none; the arrows and the forward mark are taller than the text lines.
+ * The row's height before it is measured, its drawn height (a list whose rows come out as
+ * estimated is not laid out again as they are measured): an empty row takes none; the arrows
+ * stand taller than the coin's line.
  */
 export function signalRowEstimate(signal: TradeSignalRecord, look: SignalRowLook): number {
   if (isEmptyRow(signal)) return 0;
-  return look.coinWithArrows === true || look.forward === true ? 68 : 65;
+  return look.coinWithArrows === true ? 68 : 65;
 }
 
 /**
