@@ -663,6 +663,13 @@ function longBuyerEntries(count: number): unknown[] {
 
 /** The marketplace's Manage tab (from the product link, its Buy Now sheet and the cart), then a row. */
 async function openFromShopManage(page: Page, top: Top, row: "My store" | "My orders") {
+  // A store of the signed-in user, as the service pages it: the Manage tab offers "My store".
+  await answerWith(page.context(), "**/sandbox/market/my/store", {
+    total: 1,
+    limit: 50,
+    skip: 0,
+    data: [{ _id: "s-bench", kelvid: SANDBOX_ACCOUNT.userId, name: "Bench Store", status: 1 }],
+  });
   await page.goto(`${new URL(page.url()).origin}/?product=p-1005`);
   // The splash's wait ends beneath the product, and the user record comes back.
   await top().getByRole("button", { name: "Buy Now" }).waitFor({ timeout: 20_000 });
@@ -676,6 +683,8 @@ async function openFromShopManage(page: Page, top: Top, row: "My store" | "My or
     .getByRole("navigation", { name: "Marketplace" })
     .getByRole("button", { name: "Manage" })
     .click({ timeout: 20_000 });
+  await page.waitForLoadState("networkidle");
+  await alert.click({ timeout: 1_000 }).catch(() => undefined);
   await top().getByRole("button", { name: row }).click({ timeout: 20_000 });
 }
 

@@ -34,6 +34,9 @@ function historyItem(trade: UserTradeRecord): ReactElement {
   );
 }
 
+/** A row's drawn height: the 50 high icon, its padding and its rule. */
+const historyRowSize = () => 71;
+
 /** The dashboard's "Trade History" tab: the user's finished trades, in the order given. */
 export function TradeHistory({
   history,
@@ -42,6 +45,11 @@ export function TradeHistory({
 }): ReactElement {
   if (history.length === 0) return <EmptyList text="No trade history yet" />;
   return (
-    <LongList items={history} label="Trade history" estimate={() => 72} render={historyItem} />
+    <LongList
+      items={history}
+      label="Trade history"
+      estimate={historyRowSize}
+      render={historyItem}
+    />
   );
 }

@@ -152,12 +152,15 @@ export function ageBucket(
   return 365;
 }
 
-/** The records whose age bucket is at most the bound, in their order; no bound keeps all. */
+/**
+ * The records whose age bucket is at most the bound, in their order; no bound, or the widest
+ * (every bucket is at most 365), keeps all without reading a date.
+ */
 export function withinPeriod<T extends { readonly createdAt: string | undefined }>(
   records: readonly T[],
   bound: PeriodBound | undefined,
   now: Date = new Date(),
 ): readonly T[] {
-  if (bound === undefined) return records;
+  if (bound === undefined || bound === 365) return records;
   return records.filter((record) => ageBucket(record, now) <= bound);
 }

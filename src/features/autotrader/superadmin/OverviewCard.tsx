@@ -3,6 +3,7 @@ import type { BuildContext } from "../../../toolkit";
 import { openPeriodSheet, PeriodChip } from "../dashboard/signals/PeriodSheet";
 import { dateRangeText, type PeriodLabel, periodBound } from "../dashboard/signals/periods";
 import { SignalList } from "../dashboard/signals/SignalList";
+import type { SignalRowLook } from "../dashboard/signals/SignalRow";
 import type { TradeSignalRecord } from "../records/tradeRecords";
 import styles from "./SuperAdmin.module.css";
 import { refiltered, type SignalReportLists } from "./signalReports";
@@ -67,6 +68,15 @@ export function Figure({
   );
 }
 
+/** What the administrator's rows show. */
+const adminLook: SignalRowLook = {
+  email: true,
+  date: true,
+  label: "second",
+  futuresText: true,
+  forward: true,
+};
+
 /** The "from recent" chip and an administrator list of signals. */
 export function RecentSignals({
   signals,
@@ -83,7 +93,7 @@ export function RecentSignals({
       <SignalList
         signals={signals}
         label={label}
-        look={{ email: true, date: true, label: "second", futuresText: true, forward: true }}
+        look={adminLook}
         emptyText="No trade statistics yet"
         className={styles.list}
       />

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useReducer, useState } from "react";
+import { memo, type ReactElement, useCallback, useReducer, useState } from "react";
 import { apis } from "../../../core/apis";
 import { readMarketplaceAnswer } from "../../../core/request";
 import {
@@ -55,6 +55,36 @@ function openMenu(ctx: BuildContext): void {
   });
 }
 
+/** A cart line's row; drawn again only for another line (each reload brings new ones). */
+const CartRow = memo(function CartRow({
+  line,
+  onModify,
+  onDelete,
+}: {
+  readonly line: CartLine;
+  readonly onModify: (id: string, type: "add" | "minus") => void;
+  readonly onDelete: (id: string) => void;
+}): ReactElement {
+  return (
+    <div className={styles.lineBox}>
+      <SwipeToDelete label={line.name} onDelete={() => onDelete(line.id)}>
+        <MyOrderItem
+          image={line.image}
+          title={line.name}
+          price={`N${line.price}`}
+          quantity={String(line.quantity)}
+          increment={() => onModify(line.id, "add")}
+          decrement={() => onModify(line.id, "minus")}
+        />
+      </SwipeToDelete>
+    </div>
+  );
+});
+
+const lineKey = (line: CartLine) => line.id;
+/** A line's drawn height: the 120 high picture, its padding, border and the space under it. */
+const lineSize = () => 162;
+
 /**
  * The buyer's cart: the lines of its last load with their steppers, removal by a swipe, the
  * items total of the checkout draft, and "Checkout". Each change is a request followed by a
@@ -80,23 +110,35 @@ export function Carts(): ReactElement {
 
   useLoadOnOpen(() => initiate(true));
 
-  const doModify = async (id: string, type: "add" | "minus") => {
-    // What the service answers shows in the reload: a refused change keeps its quantity.
-    await apis.modifyCart(ctx, { id, type });
-    if (ctx.mounted()) await initiate(false);
-  };
+  const doModify = useCallback(
+    async (id: string, type: "add" | "minus") => {
+      // What the service answers shows in the reload: a refused change keeps its quantity.
+      await apis.modifyCart(ctx, { id, type });
+      if (ctx.mounted()) await initiate(false);
+    },
+    [ctx, initiate],
+  );
 
-  const doDelete = async (id: string) => {
-    const answer = await ask(
-      () => apis.deleteCart(ctx, id),
-      (data) => data,
-      setIsLoading,
-    );
-    if (answer.kind === "success") {
-      void initiate(false);
-      apis.showCommonSuccess("Cart Item removed successfully", ctx);
-    } else tellActionFailure(ctx, answer, "The cart removal's answer");
-  };
+  const doDelete = useCallback(
+    async (id: string) => {
+      const answer = await ask(
+        () => apis.deleteCart(ctx, id),
+        (data) => data,
+        setIsLoading,
+      );
+      if (answer.kind === "success") {
+        void initiate(false);
+        apis.showCommonSuccess("Cart Item removed successfully", ctx);
+      } else tellActionFailure(ctx, answer, "The cart removal's answer");
+    },
+    [ask, ctx, initiate],
+  );
+
+  const modifyLine = useCallback(
+    (id: string, type: "add" | "minus") => void doModify(id, type),
+    [doModify],
+  );
+  const deleteLine = useCallback((id: string) => void doDelete(id), [doDelete]);
 
   const checkout = () => {
     if (lines.length === 0) {
@@ -120,22 +162,9 @@ export function Carts(): ReactElement {
         className={styles.list}
         label="Cart items"
         items={lines}
-        itemKey={(line) => line.id}
-        estimateSize={() => 152}
-        renderItem={(line) => (
-          <div className={styles.lineBox}>
-            <SwipeToDelete label={line.name} onDelete={() => void doDelete(line.id)}>
-              <MyOrderItem
-                image={line.image}
-                title={line.name}
-                price={`N${line.price}`}
-                quantity={String(line.quantity)}
-                increment={() => void doModify(line.id, "add")}
-                decrement={() => void doModify(line.id, "minus")}
-              />
-            </SwipeToDelete>
-          </div>
-        )}
+        itemKey={lineKey}
+        estimateSize={lineSize}
+        renderItem={(line) => <CartRow line={line} onModify={modifyLine} onDelete={deleteLine} />}
       />
     </ListArea>
   );

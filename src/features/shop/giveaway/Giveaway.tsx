@@ -1,9 +1,8 @@
 import type { ReactElement } from "react";
-import { Navigator, useBuildContext } from "../../../toolkit";
 import bidStyles from "../bids/bids.module.css";
 import { MenuTab } from "../shared/MenuTab";
+import { tabRow } from "../shared/tabRow";
 import { Itemimage } from "../views/Itemimage";
-import { firstImage, isOwnProduct, shown } from "../views/owner";
 import { Itemtitle } from "../views/tiles";
 import styles from "./giveaway.module.css";
 import { Selectedgiveaway } from "./Selectedgiveaway";
@@ -39,29 +38,21 @@ export function Giveawaylistitem({
   );
 }
 
+const renderGiveawayRow = tabRow(
+  Giveawaylistitem,
+  (id, isOwner) => <Selectedgiveaway id={id} isOwner={isOwner} />,
+  "Selectedgiveaway",
+);
+
 /** The GiveAway tab, with `banner` under its list; a new one loads again. */
 export function Giveaway({ banner }: { readonly banner: ReactElement }): ReactElement {
-  const ctx = useBuildContext();
   return (
     <MenuTab
       kind="giveaway"
       boxClassName={styles.box}
       emptyText="No GiveAway products yet"
       listLabel="Giveaway products"
-      renderItem={(p) => (
-        <Giveawaylistitem
-          image={firstImage(p.images)}
-          title={shown(p.name)}
-          location={shown(p.location)}
-          onOpen={() =>
-            void Navigator.push(
-              ctx,
-              <Selectedgiveaway id={shown(p.id)} isOwner={isOwnProduct(p.kelvid)} />,
-              { name: "Selectedgiveaway" },
-            )
-          }
-        />
-      )}
+      renderItem={renderGiveawayRow}
     >
       {banner}
     </MenuTab>

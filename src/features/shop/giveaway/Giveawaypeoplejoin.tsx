@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from "react";
+import { memo, type ReactElement, useState } from "react";
 import { apis } from "../../../core/apis";
 import { parseMarketplaceEnvelope } from "../../../core/request";
 import { useBuildContext } from "../../../toolkit";
@@ -14,7 +14,10 @@ export interface GiveawaypeoplejoinProps {
 }
 
 /** One asker of the owner's item, with "Choose", which accepts the request at once. */
-export function Giveawaypeoplejoin({ name, requestId }: GiveawaypeoplejoinProps): ReactElement {
+export const Giveawaypeoplejoin = memo(function Giveawaypeoplejoin({
+  name,
+  requestId,
+}: GiveawaypeoplejoinProps): ReactElement {
   const ctx = useBuildContext();
   const [isSending, setIsSending] = useState(false);
   const choose = async () => {
@@ -44,4 +47,4 @@ export function Giveawaypeoplejoin({ name, requestId }: GiveawaypeoplejoinProps)
       />
     </div>
   );
-}
+});

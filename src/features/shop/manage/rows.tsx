@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from "react";
 import { useEffect, useState } from "react";
 import { ListBuilderComponent } from "../../../ui/controls/ListBuilderComponent";
+import { MemoRow } from "../../../ui/MemoRow";
 import { VirtualList } from "../../../ui/VirtualList";
 import { Itemimage } from "../views/Itemimage";
 import styles from "./manage.module.css";
@@ -63,7 +64,10 @@ export function CardKind({ children }: { readonly children: string }): ReactElem
 /** A row of a card list: the card and the 20 of space under it. */
 const ROW_HEIGHT = 101;
 
-/** The cards of a list, only those in view drawn. */
+const cardKey = (_item: unknown, index: number) => index;
+const cardSize = () => ROW_HEIGHT;
+
+/** The cards of a list, only those in view drawn; a card in view stays as it is while scrolling. */
 export function CardList<T>({
   label,
   items,
@@ -78,9 +82,9 @@ export function CardList<T>({
       label={label}
       className={styles.list}
       items={items}
-      itemKey={(_item, index) => index}
-      estimateSize={() => ROW_HEIGHT}
-      renderItem={card}
+      itemKey={cardKey}
+      estimateSize={cardSize}
+      renderItem={(item, index) => <MemoRow item={item} index={index} render={card} />}
     />
   );
 }

@@ -1,8 +1,10 @@
 import {
   type FormEvent,
+  memo,
   type PointerEvent,
   type ReactElement,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -14,7 +16,7 @@ import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { VirtualList } from "../../../ui/VirtualList";
-import { daysText } from "../bids/P2p";
+import { bidItemOf } from "../bids/P2p";
 import { P2plistitem } from "../bids/P2plistitem";
 import { Filter } from "../tabs/Filter";
 import { firstImage, shown } from "../views/owner";
@@ -45,31 +47,45 @@ function GroupHeader({ count, name }: { readonly count: number; readonly name: s
   );
 }
 
+/** A row of group 1: one or two tiles; drawn again only for other products. */
+const TileRow = memo(function TileRow({ row }: { readonly row: readonly ProductsData[] }) {
+  return (
+    <div className={styles.gridRow}>
+      {row.map((p, column) => (
+        <Griditem
+          key={column === 0 ? "left" : "right"}
+          image={firstImage(p.images)}
+          title={shown(p.name)}
+          price={shown(p.price)}
+          crossPrice=""
+          highlight={false}
+        />
+      ))}
+    </div>
+  );
+});
+
+const tileRowKey = (row: readonly ProductsData[], i: number) => `${shown(row[0]?.id)}-${i}`;
+/** A row's drawn height: two tiles of a 150 high picture and their text lines. */
+const tileRowSize = () => 276;
+const renderTileRow = (row: readonly ProductsData[]) => <TileRow row={row} />;
+
 /** Group 1: the products as tiles, two to a row, drawn only while in view. */
 function TileGroup({ products }: { readonly products: readonly ProductsData[] }): ReactElement {
-  const rows: ProductsData[][] = [];
-  for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
+  // The same rows while the products stay: typing in the field leaves the list as it is.
+  const rows = useMemo(() => {
+    const paired: ProductsData[][] = [];
+    for (let i = 0; i < products.length; i += 2) paired.push(products.slice(i, i + 2));
+    return paired;
+  }, [products]);
   return (
     <VirtualList
       className={styles.grid}
       label="Search results"
       items={rows}
-      itemKey={(row, i) => `${shown(row[0]?.id)}-${i}`}
-      estimateSize={() => 270}
-      renderItem={(row) => (
-        <div className={styles.gridRow}>
-          {row.map((p, column) => (
-            <Griditem
-              key={column === 0 ? "left" : "right"}
-              image={firstImage(p.images)}
-              title={shown(p.name)}
-              price={shown(p.price)}
-              crossPrice=""
-              highlight={false}
-            />
-          ))}
-        </div>
-      )}
+      itemKey={tileRowKey}
+      estimateSize={tileRowSize}
+      renderItem={renderTileRow}
     />
   );
 }
@@ -127,13 +143,7 @@ function Band({
         const p = products[i] as ProductsData;
         return (
           <div key={`${shown(p.id)}-${i}`} className={styles.bandRow} style={{ left: i * step }}>
-            <P2plistitem
-              image={firstImage(p.images)}
-              title={shown(p.name)}
-              location={shown(p.location)}
-              days={daysText(p.sale_start_date)}
-              minimumBid={shown(p.initialbid)}
-            />
+            <P2plistitem {...bidItemOf(p)} />
           </div>
         );
       })}

@@ -8,10 +8,9 @@ import { BusySpinner } from "../../../ui/spinners";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { VirtualList } from "../../../ui/VirtualList";
-import { productsOfChip, readSwapMenu, type SwapMenu } from "../swap/Itemswap";
+import { productKey, productsOfChip, readSwapMenu, type SwapMenu } from "../swap/Itemswap";
 import swapStyles from "../swap/swap.module.css";
 import { Filter } from "../tabs/Filter";
-import { shown } from "../views/owner";
 
 export interface MenuTabProps {
   /** The menu's kind, as `mainmenu/<kind>` names it. */
@@ -74,7 +73,7 @@ export function MenuTab({
               className={swapStyles.list}
               label={listLabel}
               items={products}
-              itemKey={(p, i) => `${shown(p.id)}-${i}`}
+              itemKey={productKey}
               estimateSize={() => 152}
               renderItem={renderItem}
             />

@@ -2,15 +2,16 @@ import { type ReactElement, useState } from "react";
 import { apis } from "../../../core/apis";
 import { array_parser, isJsonObject, type ProductsData } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { useBuildContext } from "../../../toolkit";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { BusySpinner } from "../../../ui/spinners";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { VirtualList } from "../../../ui/VirtualList";
+import { tabRow } from "../shared/tabRow";
 import { Filter } from "../tabs/Filter";
 import { Itemimage } from "../views/Itemimage";
-import { firstImage, isOwnProduct, shown } from "../views/owner";
+import { shown } from "../views/owner";
 import { Itemprice, Itemtitle } from "../views/tiles";
 import { Selectswappage } from "./Selectswappage";
 import styles from "./swap.module.css";
@@ -76,6 +77,17 @@ export function Swaplistitem({ image, title, location, onOpen }: SwaplistitemPro
   );
 }
 
+const renderSwapRow = tabRow(
+  Swaplistitem,
+  (id, isOwner) => <Selectswappage id={id} isOwner={isOwner} />,
+  "Selectswappage",
+);
+
+/** An item's key: its id and place (an id may come twice). */
+export const productKey = (p: ProductsData, i: number) => `${shown(p.id)}-${i}`;
+/** A row's drawn height: the 120 high picture, its padding and the space under it. */
+const swapRowSize = () => 152;
+
 /** The ItemSwap tab; a new one loads again. */
 export function Itemswap(): ReactElement {
   const ctx = useBuildContext();
@@ -113,22 +125,9 @@ export function Itemswap(): ReactElement {
               className={styles.list}
               label="Item swap products"
               items={products}
-              itemKey={(p, i) => `${shown(p.id)}-${i}`}
-              estimateSize={() => 140}
-              renderItem={(p) => (
-                <Swaplistitem
-                  image={firstImage(p.images)}
-                  title={shown(p.name)}
-                  location={shown(p.location)}
-                  onOpen={() =>
-                    void Navigator.push(
-                      ctx,
-                      <Selectswappage id={shown(p.id)} isOwner={isOwnProduct(p.kelvid)} />,
-                      { name: "Selectswappage" },
-                    )
-                  }
-                />
-              )}
+              itemKey={productKey}
+              estimateSize={swapRowSize}
+              renderItem={renderSwapRow}
             />
           )}
         </div>

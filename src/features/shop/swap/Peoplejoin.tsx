@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from "react";
+import { memo, type ReactElement, useState } from "react";
 import { apis } from "../../../core/apis";
 import { parseMarketplaceEnvelope } from "../../../core/request";
 import { type BuildContext, Navigator, useBuildContext } from "../../../toolkit";
@@ -51,7 +51,12 @@ function ChooseDialog({ onYes }: { readonly onYes: () => void }): ReactElement {
 }
 
 /** One swap request on the owner's item: who, what they offer, a tick, and "choose". */
-export function Peoplejoin({ name, offered, addition, requestId }: PeoplejoinProps): ReactElement {
+export const Peoplejoin = memo(function Peoplejoin({
+  name,
+  offered,
+  addition,
+  requestId,
+}: PeoplejoinProps): ReactElement {
   const ctx = useBuildContext();
   const [isTicked, setIsTicked] = useState(false);
   return (
@@ -85,4 +90,4 @@ export function Peoplejoin({ name, offered, addition, requestId }: PeoplejoinPro
       </button>
     </div>
   );
-}
+});

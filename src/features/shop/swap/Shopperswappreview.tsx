@@ -66,6 +66,9 @@ function CancelledDialog({ page }: { readonly page: BuildContext }): ReactElemen
   );
 }
 
+/** A request row's drawn height. */
+const requestRowSize = () => 68;
+
 export interface ShopperswappreviewProps {
   /** The product map; absent while the page loads it. */
   readonly product: ProductDetail | undefined;
@@ -165,7 +168,7 @@ export function Shopperswappreview({
                     label="Swap requests"
                     items={swapRequests}
                     itemKey={(r, i) => `${shown(r.id)}-${i}`}
-                    estimateSize={() => 76}
+                    estimateSize={requestRowSize}
                     renderItem={(r) => (
                       <Peoplejoin
                         name={SAMPLE_REQUESTER}

@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from "react";
+import { memo, type ReactElement, useState } from "react";
 import { apis } from "../../../core/apis";
 import { constant } from "../../../core/constant";
 import { array_parser, type CategoryData, isJsonObject } from "../../../core/models";
@@ -20,6 +20,24 @@ export function readCategories(data: unknown): CategoryData[] {
 }
 
 const ROW_HEIGHT = 64;
+
+/** One category row; drawn again only for another category. */
+const CategoryRow = memo(function CategoryRow({
+  category,
+}: {
+  readonly category: CategoryData;
+}): ReactElement {
+  return (
+    <div className={styles.categoryRow}>
+      <Itemimage path={shown(category.icon)} height={40} width={40} />
+      <span className={styles.categoryName}>{shown(category.name)}</span>
+    </div>
+  );
+});
+
+const renderCategory = (category: CategoryData) => <CategoryRow category={category} />;
+const categoryKey = (_category: CategoryData, index: number) => index;
+const categorySize = () => ROW_HEIGHT;
 
 /** The marketplace's categories, each with its icon and name; a row does nothing when tapped. */
 export function Categories(): ReactElement {
@@ -57,14 +75,9 @@ export function Categories(): ReactElement {
               label="Category list"
               className={styles.categoryList}
               items={categories}
-              itemKey={(_category, index) => index}
-              estimateSize={() => ROW_HEIGHT}
-              renderItem={(category) => (
-                <div className={styles.categoryRow}>
-                  <Itemimage path={shown(category.icon)} height={40} width={40} />
-                  <span className={styles.categoryName}>{shown(category.name)}</span>
-                </div>
-              )}
+              itemKey={categoryKey}
+              estimateSize={categorySize}
+              renderItem={renderCategory}
             />
           }
         />

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { memo, type ReactElement } from "react";
 import type { ProductsData } from "../../../core/models";
 import { useBuildContext } from "../../../toolkit";
 import { VirtualList } from "../../../ui/VirtualList";
@@ -21,6 +21,32 @@ const cardWidth = 150;
 const cardSize = () => cardWidth;
 const cardKey = (_product: ProductsData, index: number) => index;
 
+/** One card of the strip; drawn again only for another product. */
+const ProductCard = memo(function ProductCard({
+  product,
+}: {
+  readonly product: ProductsData;
+}): ReactElement {
+  const ctx = useBuildContext();
+  return (
+    <button
+      type="button"
+      className={styles.cardButton}
+      onClick={() => openListedProduct(ctx, shown(product.id), product.kelvid)}
+    >
+      <Griditem
+        image={firstImage(product.images)}
+        title={shown(product.name)}
+        price={shown(product.price)}
+        crossPrice={shown(product.price)}
+        highlight
+      />
+    </button>
+  );
+});
+
+const renderCard = (product: ProductsData) => <ProductCard product={product} />;
+
 /**
  * A row of product cards in the answer's order, scrolling sideways; a card opens the product
  * page, or the owner's view of the user's own product.
@@ -31,7 +57,6 @@ export function ProductStrip({
   className,
   gap = 14,
 }: ProductStripProps): ReactElement {
-  const ctx = useBuildContext();
   return (
     <VirtualList
       horizontal
@@ -44,21 +69,7 @@ export function ProductStrip({
       // The answer's order is the list's identity.
       itemKey={cardKey}
       estimateSize={cardSize}
-      renderItem={(product) => (
-        <button
-          type="button"
-          className={styles.cardButton}
-          onClick={() => openListedProduct(ctx, shown(product.id), product.kelvid)}
-        >
-          <Griditem
-            image={firstImage(product.images)}
-            title={shown(product.name)}
-            price={shown(product.price)}
-            crossPrice={shown(product.price)}
-            highlight
-          />
-        </button>
-      )}
+      renderItem={renderCard}
     />
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
+import { MemoRow } from "../../../../ui/MemoRow";
 import { VirtualList } from "../../../../ui/VirtualList";
 import type { TradeSignalRecord } from "../../records/tradeRecords";
 import styles from "./SignalList.module.css";
@@ -38,13 +39,15 @@ export function SignalList({
       items={signals}
       label={label}
       className={className}
-      estimate={signalRowEstimate}
+      estimate={(signal) => signalRowEstimate(signal, look)}
       render={(signal) => <SignalRow signal={signal} look={look} />}
     />
   );
 }
 
-/** A virtualised list of rows keyed by their place. */
+const placeKey = (_item: unknown, index: number) => index;
+
+/** A virtualised list of rows keyed by their place; a row in view stays as it is while scrolling. */
 export function LongList<T>({
   items,
   label,
@@ -63,9 +66,9 @@ export function LongList<T>({
       items={items}
       label={label}
       className={className ?? styles.list}
-      itemKey={(_item, index) => index}
+      itemKey={placeKey}
       estimateSize={estimate}
-      renderItem={render}
+      renderItem={(item, index) => <MemoRow item={item} index={index} render={render} />}
     />
   );
 }

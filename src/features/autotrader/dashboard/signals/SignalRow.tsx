@@ -28,9 +28,14 @@ export interface SignalRowLook {
   readonly forward?: boolean;
 }
 
-/** The row's height before it is measured: an empty row takes none. */
-export function signalRowEstimate(signal: TradeSignalRecord): number {
-  return isEmptyRow(signal) ? 0 : 68;
+/**
+ * The row's height before it is measured, its drawn height (a list whose rows come out as
+ * estimated is not laid out again as they are measured): an empty row takes none; the arrows
+ * stand taller than the coin's line.
+ */
+export function signalRowEstimate(signal: TradeSignalRecord, look: SignalRowLook): number {
+  if (isEmptyRow(signal)) return 0;
+  return look.coinWithArrows === true ? 68 : 65;
 }
 
 /**
