@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { createRef, type Ref } from "react";
+import { createRef, type Ref, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { VirtualList, type VirtualListHandle } from "./VirtualList";
 
@@ -265,6 +265,44 @@ describe("drawing rows again", () => {
     expect(new Set(calls)).toEqual(new Set(inView));
     expect(screen.getByText("Entry 5")).toBeTruthy();
     expect(screen.queryByText("Row 5")).toBeNull();
+  });
+});
+
+// A list whose rows count their draws; `redraw` draws the list's owner again with new items.
+const drawnTimes = new Map<string, number>();
+const drawNamed = (item: { readonly name: string }) => {
+  drawnTimes.set(item.name, (drawnTimes.get(item.name) ?? 0) + 1);
+  return <p>{item.name}</p>;
+};
+const named = Array.from({ length: 50 }, (_, i) => ({ name: `Row ${i}` }));
+let redraw: (items: readonly { readonly name: string }[]) => void = () => {};
+function NamedList() {
+  const [items, setItems] = useState<readonly { readonly name: string }[]>(named);
+  redraw = setItems;
+  return (
+    <VirtualList
+      label="Rows"
+      items={items}
+      itemKey={(_item, index) => index}
+      estimateSize={() => 40}
+      renderItem={drawNamed}
+    />
+  );
+}
+
+describe("rows of an owner that keeps its way of drawing", () => {
+  it("leaves a row as it is while the owner draws again, and draws a new item of its place", () => {
+    drawnTimes.clear();
+    render(<NamedList />);
+    expect(screen.getByText("Row 0")).toBeTruthy();
+    const once = drawnTimes.get("Row 0");
+    for (let i = 0; i < 5; i += 1) fireEvent.scroll(screen.getByLabelText("Rows"));
+    act(() => redraw([...named]));
+    expect(drawnTimes.get("Row 0")).toBe(once);
+    act(() => redraw([{ name: "New row" }, ...named.slice(1)]));
+    expect(screen.getByText("New row")).toBeTruthy();
+    expect(screen.queryByText("Row 0")).toBeNull();
+    expect(drawnTimes.get("Row 1")).toBe(once);
   });
 });
 

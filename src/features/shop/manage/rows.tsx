@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import { useEffect, useState } from "react";
 import { ListBuilderComponent } from "../../../ui/controls/ListBuilderComponent";
-import { MemoRow } from "../../../ui/MemoRow";
 import { VirtualList } from "../../../ui/VirtualList";
 import { Itemimage } from "../views/Itemimage";
 import styles from "./manage.module.css";
@@ -84,7 +83,7 @@ export function CardList<T>({
       items={items}
       itemKey={cardKey}
       estimateSize={cardSize}
-      renderItem={(item, index) => <MemoRow item={item} index={index} render={card} />}
+      renderItem={card}
     />
   );
 }

@@ -1,5 +1,4 @@
 import type { ReactElement, ReactNode } from "react";
-import { MemoRow } from "../../../../ui/MemoRow";
 import { VirtualList } from "../../../../ui/VirtualList";
 import type { TradeSignalRecord } from "../../records/tradeRecords";
 import styles from "./SignalList.module.css";
@@ -68,7 +67,7 @@ export function LongList<T>({
       className={className ?? styles.list}
       itemKey={placeKey}
       estimateSize={estimate}
-      renderItem={(item, index) => <MemoRow item={item} index={index} render={render} />}
+      renderItem={render}
     />
   );
 }
