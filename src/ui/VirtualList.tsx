@@ -12,6 +12,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from "react";
@@ -201,6 +202,26 @@ export function VirtualList<T>({
     };
   }, [reversed]);
   const headerBox = useRef<HTMLDivElement>(null);
+  // The header's height, followed as it changes rather than read at every draw: a read in a draw
+  // would make the browser lay the page out in the middle of each scroll step. A header on a
+  // covered page (not laid out) keeps the height it had.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const hasHeader = header !== undefined;
+  useLayoutEffect(() => {
+    const box = headerBox.current;
+    if (!hasHeader || box === null) {
+      setHeaderHeight(0);
+      return;
+    }
+    const follow = () => {
+      if (box.checkVisibility?.() !== false) setHeaderHeight(box.offsetHeight);
+    };
+    follow();
+    if (typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(follow);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [hasHeader]);
   // The rows' pictures, known while the list is shown (see `RowPicture`).
   const [pictures] = useState<RowPictureMemory>(() => new Map());
   const rows = useRef(items);
@@ -230,7 +251,7 @@ export function VirtualList<T>({
     observeElementRect: keepLastRect,
     measureElement: measureRow,
     scrollToFn: scrollBox,
-    scrollMargin: horizontal ? 0 : (headerBox.current?.offsetHeight ?? 0),
+    scrollMargin: horizontal ? 0 : headerHeight,
     useFlushSync: !drawsLater,
   });
   useImperativeHandle(
