@@ -171,7 +171,7 @@ function TradeRow({ chat }: { readonly chat: Chartmanualperser }): ReactElement 
       onClick={() => void openChat(ctx, title, { roomid: chat.roomId, type: chat.type })}
     >
       <span className={styles.thumb}>
-        <img className={styles.thumbPicture} src="assets/images/zumora/Quzcoin2.png" alt="" />
+        <RowIcon className={styles.thumbIcon} src="assets/images/zumora/Quzcoin2.png" />
       </span>
       <span className={styles.lines}>
         <span className={styles.line}>
