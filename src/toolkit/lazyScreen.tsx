@@ -1,4 +1,12 @@
-import { type ComponentType, lazy, type ReactElement, useState } from "react";
+import {
+  type ComponentType,
+  lazy,
+  type ReactElement,
+  useContext,
+  useEffect,
+  useState,
+} from "react";
+import { RouteBlankContext } from "./navigator/context";
 
 /** A screen whose code arrives on demand, and can be asked to arrive ahead of time. */
 export interface LazyScreen<P extends object> {
@@ -34,6 +42,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
   const entry: LoadedEntry<P> = {
     loaded: () => loaded,
+    arrival: start,
     suspending: lazy(async () => ({ default: await start() })),
   };
   const preload = (): Promise<void> =>
@@ -47,6 +56,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 interface LoadedEntry<P extends object> {
   /** The screen's component once its code is here. */
   readonly loaded: () => ComponentType<P> | undefined;
+  /** The screen's code on its way (fetched once). */
+  readonly arrival: () => Promise<ComponentType<P>>;
   /** The same screen as a component that suspends until its code is here. */
   readonly suspending: ComponentType<P>;
 }
@@ -58,7 +69,33 @@ function Shown<P extends object>({
   readonly entry: LoadedEntry<P>;
   readonly props: P;
 }): ReactElement {
-  // Chosen once per mounted screen: switching component types would reset its state.
-  const [Component] = useState<ComponentType<P>>(() => entry.loaded() ?? entry.suspending);
-  return <Component {...props} />;
+  const blank = useContext(RouteBlankContext);
+  // Chosen once per mounted screen: switching component types would reset its state. In a route,
+  // a screen whose code is still on its way shows the route's blank page until the code is here.
+  const [Component, setComponent] = useState<ComponentType<P> | undefined>(
+    () => entry.loaded() ?? (blank === undefined ? entry.suspending : undefined),
+  );
+  const isWaiting = Component === undefined;
+  useEffect(() => {
+    if (!isWaiting) return;
+    let isShown = true;
+    entry.arrival().then(
+      (arrived) => {
+        if (isShown) setComponent(() => arrived);
+      },
+      (error: unknown) => {
+        // The route's error boundary shows the failure, as for a screen that failed to render.
+        if (isShown)
+          setComponent(() => () => {
+            throw error;
+          });
+      },
+    );
+    return () => {
+      isShown = false;
+    };
+  }, [entry, isWaiting]);
+  if (Component === undefined && blank !== undefined) return blank;
+  const Drawn = Component ?? entry.suspending;
+  return <Drawn {...props} />;
 }

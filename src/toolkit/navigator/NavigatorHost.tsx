@@ -15,7 +15,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { connectBrowserHistory, listenForEscape } from "./backActions";
-import { RouteContext } from "./context";
+import { RouteBlankContext, RouteContext } from "./context";
 import styles from "./Navigator.module.css";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
 import {
@@ -154,13 +154,18 @@ interface RouteLayerProps {
  * One route. Memoised, and its content element is created once per route, so a route re-renders
  * only for its own state: opening a dialog above a page does not render the page again.
  */
+/** What a route shows while its screen's code is still loading. */
+const blankPage = <div className={styles.loading} />;
+
 const RouteLayer = memo(function RouteLayer({ entry, phase, isCovered, isInert }: RouteLayerProps) {
   const body = (
     <RouteContext.Provider value={entry.context}>
-      <RouteErrorBoundary entry={entry}>
-        {/* A screen whose code is still loading shows a blank page of its own. */}
-        <Suspense fallback={<div className={styles.loading} />}>{entry.content}</Suspense>
-      </RouteErrorBoundary>
+      <RouteBlankContext.Provider value={blankPage}>
+        <RouteErrorBoundary entry={entry}>
+          {/* A screen whose code is still loading shows a blank page of its own. */}
+          <Suspense fallback={blankPage}>{entry.content}</Suspense>
+        </RouteErrorBoundary>
+      </RouteBlankContext.Provider>
     </RouteContext.Provider>
   );
   const className = cx(

@@ -1,8 +1,23 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from "react";
+import {
+  createContext,
+  type ReactElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from "react";
 import { entryOf, storeOf } from "./store";
 import type { BuildContext, PopScopeHandler } from "./types";
 
 export const RouteContext = createContext<BuildContext | null>(null);
+
+/**
+ * The blank page a route shows while its screen's code is on its way. A lazily loaded screen draws
+ * it itself and then its content as soon as the code is here; suspended instead, the reveal would
+ * be held back until about 300 ms after the blank page was drawn. Outside a route: none, and such
+ * a screen suspends.
+ */
+export const RouteBlankContext = createContext<ReactElement | undefined>(undefined);
 
 /** The build context of the route the calling component is rendered in. */
 export function useBuildContext(): BuildContext {
