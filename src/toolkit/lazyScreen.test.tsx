@@ -1,8 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { Component, type ReactNode, Suspense, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { lazyScreen } from "./lazyScreen";
-import { RouteBlankContext } from "./navigator/context";
+import { lazyScreen, ScreenSuspense } from "./lazyScreen";
 
 function Greeting({ who }: { who: string }) {
   const [count, setCount] = useState(0);
@@ -31,12 +30,12 @@ class Failed extends Component<{ children: ReactNode }, { error?: unknown }> {
   }
 }
 
-/** As a route draws its screen: its own blank page, an error boundary and a suspense boundary. */
+/** As a route draws its screen: an error boundary over a screen boundary with a blank page. */
 function inRoute(node: React.ReactNode) {
   return (
-    <RouteBlankContext.Provider value={<p>route blank</p>}>
-      <Failed>{inSuspense(node)}</Failed>
-    </RouteBlankContext.Provider>
+    <Failed>
+      <ScreenSuspense fallback={<p>route blank</p>}>{node}</ScreenSuspense>
+    </Failed>
   );
 }
 
@@ -95,7 +94,17 @@ describe("lazyScreen", () => {
     const Screen = lazyScreen(load);
     const view = render(inRoute(<Screen who="Ada" />));
     expect(screen.getByText("route blank")).toBeTruthy();
-    expect(screen.queryByText("blank")).toBeNull();
+    // Not suspended: what else the boundary holds stays drawn beside the fallback.
+    const withTitle = render(
+      inRoute(
+        <>
+          <h1>Title</h1>
+          <Screen who="Cy" />
+        </>,
+      ),
+    );
+    expect(withTitle.getByRole("heading", { name: "Title" })).toBeTruthy();
+    withTitle.unmount();
     await act(async () => arrive(Greeting));
     expect(screen.getByRole("button").textContent).toBe("Hello Ada 0");
     act(() => screen.getByRole("button").click());

@@ -2,11 +2,14 @@ import {
   type ComponentType,
   lazy,
   type ReactElement,
+  type ReactNode,
+  Suspense,
   useContext,
   useEffect,
+  useMemo,
   useState,
 } from "react";
-import { RouteBlankContext } from "./navigator/context";
+import { ScreenFallbackContext } from "./navigator/context";
 
 /** A screen whose code arrives on demand, and can be asked to arrive ahead of time. */
 export interface LazyScreen<P extends object> {
@@ -69,11 +72,12 @@ function Shown<P extends object>({
   readonly entry: LoadedEntry<P>;
   readonly props: P;
 }): ReactElement {
-  const blank = useContext(RouteBlankContext);
-  // Chosen once per mounted screen: switching component types would reset its state. In a route,
-  // a screen whose code is still on its way shows the route's blank page until the code is here.
+  const boundary = useContext(ScreenFallbackContext);
+  // Chosen once per mounted screen: switching component types would reset its state. Under a
+  // `ScreenSuspense`, a screen whose code is still on its way shows that boundary's fallback
+  // until the code is here.
   const [Component, setComponent] = useState<ComponentType<P> | undefined>(
-    () => entry.loaded() ?? (blank === undefined ? entry.suspending : undefined),
+    () => entry.loaded() ?? (boundary === undefined ? entry.suspending : undefined),
   );
   const isWaiting = Component === undefined;
   useEffect(() => {
@@ -95,7 +99,26 @@ function Shown<P extends object>({
       isShown = false;
     };
   }, [entry, isWaiting]);
-  if (Component === undefined && blank !== undefined) return blank;
+  if (Component === undefined && boundary !== undefined) return <>{boundary.fallback}</>;
   const Drawn = Component ?? entry.suspending;
   return <Drawn {...props} />;
+}
+
+/**
+ * A suspense boundary for lazily loaded screens: `fallback` shows while a screen's code is on its
+ * way, and the screen the moment the code is here.
+ */
+export function ScreenSuspense({
+  fallback,
+  children,
+}: {
+  readonly fallback: ReactNode;
+  readonly children: ReactNode;
+}): ReactElement {
+  const boundary = useMemo(() => ({ fallback }), [fallback]);
+  return (
+    <ScreenFallbackContext.Provider value={boundary}>
+      <Suspense fallback={fallback}>{children}</Suspense>
+    </ScreenFallbackContext.Provider>
+  );
 }

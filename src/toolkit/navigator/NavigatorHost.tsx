@@ -6,7 +6,6 @@ import {
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   type RefObject,
-  Suspense,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -14,8 +13,9 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { ScreenSuspense } from "../lazyScreen";
 import { connectBrowserHistory, listenForEscape } from "./backActions";
-import { RouteBlankContext, RouteContext } from "./context";
+import { RouteContext } from "./context";
 import styles from "./Navigator.module.css";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
 import {
@@ -160,12 +160,10 @@ const blankPage = <div className={styles.loading} />;
 const RouteLayer = memo(function RouteLayer({ entry, phase, isCovered, isInert }: RouteLayerProps) {
   const body = (
     <RouteContext.Provider value={entry.context}>
-      <RouteBlankContext.Provider value={blankPage}>
-        <RouteErrorBoundary entry={entry}>
-          {/* A screen whose code is still loading shows a blank page of its own. */}
-          <Suspense fallback={blankPage}>{entry.content}</Suspense>
-        </RouteErrorBoundary>
-      </RouteBlankContext.Provider>
+      <RouteErrorBoundary entry={entry}>
+        {/* A screen whose code is still loading shows a blank page of its own. */}
+        <ScreenSuspense fallback={blankPage}>{entry.content}</ScreenSuspense>
+      </RouteErrorBoundary>
     </RouteContext.Provider>
   );
   const className = cx(

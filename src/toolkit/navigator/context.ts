@@ -1,6 +1,6 @@
 import {
   createContext,
-  type ReactElement,
+  type ReactNode,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -12,12 +12,15 @@ import type { BuildContext, PopScopeHandler } from "./types";
 export const RouteContext = createContext<BuildContext | null>(null);
 
 /**
- * The blank page a route shows while its screen's code is on its way. A lazily loaded screen draws
- * it itself and then its content as soon as the code is here; suspended instead, the reveal would
- * be held back until about 300 ms after the blank page was drawn. Outside a route: none, and such
- * a screen suspends.
+ * What the nearest screen boundary (`ScreenSuspense`: a route's blank page, or a page's own
+ * fallback) shows while a lazily loaded screen's code is on its way. The screen draws it itself
+ * and then its content as soon as the code is here; suspended instead, the reveal would be held
+ * back until about 300 ms after the fallback was drawn. Outside such a boundary: undefined, and
+ * the screen suspends.
  */
-export const RouteBlankContext = createContext<ReactElement | undefined>(undefined);
+export const ScreenFallbackContext = createContext<{ readonly fallback: ReactNode } | undefined>(
+  undefined,
+);
 
 /** The build context of the route the calling component is rendered in. */
 export function useBuildContext(): BuildContext {
