@@ -127,6 +127,17 @@ export async function timeStops(page: Page, part: string, stops: readonly Stop[]
   const times: ScreenTime[] = [];
   try {
     for (const [screen, reach] of stops) {
+      // BENCH_SCREENS_TRACE names one screen: a Chromium trace of its tap goes beside the figures.
+      const traceDir = process.env.BENCH_SCREENS_TRACE === screen ? screenBenchOut : undefined;
+      const traced = traceDir !== undefined;
+      const browser = page.context().browser();
+      if (traceDir !== undefined && browser !== null) {
+        mkdirSync(traceDir, { recursive: true });
+        await browser.startTracing(page, {
+          path: join(traceDir, `trace-${screen.replace(/[^a-z0-9]+/gi, "-")}.json`),
+          categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8.execute"],
+        });
+      }
       const start = await page.evaluate(() => performance.now());
       try {
         await reach(page);
@@ -144,6 +155,7 @@ export async function timeStops(page: Page, part: string, stops: readonly Stop[]
         break;
       }
       times.push(await timeOf(page, screen, part, start));
+      if (traced) await browser?.stopTracing();
     }
   } finally {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 }).catch(() => {});
