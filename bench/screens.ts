@@ -12,6 +12,9 @@ import { machineLoad } from "./listBudgets";
 // and settled, and the longest task in between. Prints every screen over budget and the ten
 // slowest, and writes them to bench/results/. BENCH_PARTS (part names joined by ","), BENCH_CPU and
 // BENCH_WORKERS (browsers at once, 1 by default: parallel browsers slow each other) change the set-up.
+// To find where a screen's time goes: BENCH_SCREENS_TRAIL=1 lists, for each screen, what changed
+// on it after the tap, what was fetched and the long tasks, each with its time from the tap;
+// BENCH_SCREENS_TRACE=<screen> writes a Chromium trace of that screen's tap to bench/.out/screens/.
 
 const SETTLED_LIMIT_MS = 300;
 const TASK_LIMIT_MS = 100;

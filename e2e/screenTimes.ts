@@ -9,6 +9,8 @@ import type { Page } from "@playwright/test";
 // in between. The figures of a part go to a JSON file in that folder.
 
 export const screenBenchOut = process.env.BENCH_SCREENS_OUT;
+/** Each timed screen also lists what changed on it after the tap, and when (to find what moves). */
+const withTrail = (process.env.BENCH_SCREENS_TRAIL ?? "") !== "";
 const CPU = Math.max(1, Number.parseInt(process.env.BENCH_CPU ?? "", 10) || 4);
 /** Quiet time after which a screen counts as settled. */
 const QUIET_MS = 400;
@@ -23,19 +25,39 @@ declare global {
       changes: number[];
       /** What changed last: an element and the attribute, for a screen that keeps moving. */
       lastChange: string;
+      /** With BENCH_SCREENS_TRAIL set: every change on screen, when and what. */
+      trail: { at: number; what: string }[] | undefined;
     };
   }
 }
 
 /** Runs before the page's own scripts: long tasks, taps and keys, and document changes. */
-function installScreenRecorders(): void {
-  const record: Window["__screens"] = { longTasks: [], inputs: [], changes: [], lastChange: "" };
+function installScreenRecorders(withTrail: boolean): void {
+  const record: Window["__screens"] = {
+    longTasks: [],
+    inputs: [],
+    changes: [],
+    lastChange: "",
+    trail: withTrail ? [] : undefined,
+  };
   window.__screens = record;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       record.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: "longtask", buffered: true });
+  if (withTrail) {
+    // What the page fetched, and when: code that arrives only at the tap shows here.
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const name = entry.name.replace(/^.*\//, "").slice(0, 60);
+        record.trail?.push({
+          at: entry.startTime,
+          what: `fetch ${name} (${Math.round(entry.duration)} ms)`,
+        });
+      }
+    }).observe({ type: "resource", buffered: true });
+  }
   for (const kind of ["click", "keydown"]) {
     addEventListener(kind, (event) => record.inputs.push(event.timeStamp), { capture: true });
   }
@@ -61,6 +83,10 @@ function installScreenRecorders(): void {
       if (last === undefined) return;
       const target = elementOf(last.target);
       record.lastChange = `${target?.tagName.toLowerCase() ?? "?"}.${String(target?.className ?? "").slice(0, 40)} ${last?.type ?? ""} ${last?.attributeName ?? ""}`;
+      if (record.trail !== undefined) {
+        record.trail.push({ at: now, what: record.lastChange });
+        if (record.trail.length > 5000) record.trail.splice(0, 2500);
+      }
       // One change a frame is enough to know when the screen last moved.
       if (now - (record.changes.at(-1) ?? 0) > 8) record.changes.push(now);
       if (record.changes.length > 5000) record.changes.splice(0, 2500);
@@ -82,6 +108,8 @@ export interface ScreenTime {
   /** The screen kept changing for the whole settle wait (an animation): what changed last. */
   readonly isUnsettled: boolean;
   readonly stillChanging?: string;
+  /** With BENCH_SCREENS_TRAIL set: the changes after the tap, ms from it, with what changed. */
+  readonly trail?: readonly string[];
   /** Why the stop could not be timed, when it could not. */
   readonly fault?: string;
 }
@@ -89,7 +117,7 @@ export interface ScreenTime {
 type Stop = readonly [screen: string, reach: (page: Page) => Promise<void>];
 
 export async function prepareScreenTiming(page: Page): Promise<void> {
-  await page.addInitScript(installScreenRecorders);
+  await page.addInitScript(installScreenRecorders, withTrail);
 }
 
 /** Reaches each stop in turn with the CPU slowed down, timing each; writes the part's figures. */
@@ -99,6 +127,17 @@ export async function timeStops(page: Page, part: string, stops: readonly Stop[]
   const times: ScreenTime[] = [];
   try {
     for (const [screen, reach] of stops) {
+      // BENCH_SCREENS_TRACE names one screen: a Chromium trace of its tap goes beside the figures.
+      const traceDir = process.env.BENCH_SCREENS_TRACE === screen ? screenBenchOut : undefined;
+      const traced = traceDir !== undefined;
+      const browser = page.context().browser();
+      if (traceDir !== undefined && browser !== null) {
+        mkdirSync(traceDir, { recursive: true });
+        await browser.startTracing(page, {
+          path: join(traceDir, `trace-${screen.replace(/[^a-z0-9]+/gi, "-")}.json`),
+          categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8.execute"],
+        });
+      }
       const start = await page.evaluate(() => performance.now());
       try {
         await reach(page);
@@ -116,6 +155,7 @@ export async function timeStops(page: Page, part: string, stops: readonly Stop[]
         break;
       }
       times.push(await timeOf(page, screen, part, start));
+      if (traced) await browser?.stopTracing();
     }
   } finally {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 }).catch(() => {});
@@ -171,5 +211,19 @@ async function timeOf(
     isUntapped: tap === undefined,
     isUnsettled: settled.isUnsettled,
     ...(settled.isUnsettled ? { stillChanging: record.lastChange } : {}),
+    ...(record.trail === undefined
+      ? {}
+      : {
+          trail: [
+            ...record.trail
+              .filter((change) => change.at > from && change.at <= drawn)
+              .map((change) => ({ at: change.at, what: change.what })),
+            ...record.longTasks
+              .filter((task) => task.start < drawn && task.start + task.duration > from)
+              .map((task) => ({ at: task.start, what: `task of ${Math.round(task.duration)} ms` })),
+          ]
+            .sort((a, b) => a.at - b.at)
+            .map((change) => `${Math.round(change.at - from)} ${change.what}`),
+        }),
   };
 }

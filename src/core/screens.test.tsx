@@ -1,9 +1,17 @@
-import { render, screen as view } from "@testing-library/react";
+import { act, render, screen as view } from "@testing-library/react";
+import { Suspense } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registerAppScreens } from "../app/screens";
 import { captureConsole } from "../test/console";
 import { renderWithNavigator } from "../test/render";
-import { preloadScreens, registerScreen, resetScreensForTest, screen } from "./screens";
+import {
+  featureChunk,
+  preloadScreens,
+  registerScreen,
+  resetScreensForTest,
+  screen,
+  screenEntry,
+} from "./screens";
 
 afterEach(() => {
   resetScreensForTest();
@@ -43,5 +51,40 @@ describe("the screen registry", () => {
     await preloadScreens("Login", "Homeloader", "WithdrawalCheck", "Stakereview", "Buy");
     renderWithNavigator(screen("Stakereview", "QUZ", "50", "12", true));
     expect(await view.findByText("12 Months", {}, { timeout: 10_000 })).toBeTruthy();
+  });
+});
+
+function Greeting({ who }: { who: string }) {
+  return <p>Hello {who}</p>;
+}
+
+describe("a feature's chunk", () => {
+  it("is fetched once for all its screens, and asked for again after a failed fetch", async () => {
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue({ Greeting });
+    const feature = featureChunk(load);
+    await expect(feature()).rejects.toThrow("offline");
+    const first = feature();
+    expect(feature()).toBe(first);
+    expect((await first).Greeting).toBe(Greeting);
+    await feature();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws a screen built once its chunk is here without the blank page", async () => {
+    const feature = featureChunk(async () => ({ Greeting }));
+    await feature();
+    const entry = screenEntry(
+      () => feature().then((m) => m.Greeting),
+      (Screen) => (who: string) => <Screen who={who} />,
+    );
+    // Built in a tap, drawn in a later task: the code is there by then.
+    const page = entry.build("Ada");
+    await act(async () => {});
+    render(<Suspense fallback={<p>blank</p>}>{page}</Suspense>);
+    expect(view.queryByText("blank")).toBeNull();
+    expect(view.getByText("Hello Ada")).toBeTruthy();
   });
 });

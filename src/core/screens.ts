@@ -79,7 +79,33 @@ export function screenEntry<P extends object, Factory extends (...args: never[])
   factory: (Screen: ComponentType<P>) => Factory,
 ): ScreenEntry<Factory> {
   const screen = lazyScreen(load);
-  return { build: factory(screen), preload: screen.preload };
+  const build = factory(screen);
+  // Building the screen sends for its code at once: where its feature's chunk is already here
+  // (see `featureChunk`), the code is ready before the route is drawn, so the route does not
+  // suspend on it and then hold its blank page for the reveal's hold-off (about 300 ms).
+  const buildLoaded = (...args: Parameters<Factory>): ReactElement => {
+    void screen.preload();
+    return build(...args);
+  };
+  return { build: buildLoaded as Factory, preload: screen.preload };
+}
+
+/**
+ * A feature's chunk loader for its `screenEntry` loads: the chunk is fetched once, and once it is
+ * here every later load gets the same settled promise, so a screen of a feature already loaded
+ * has its code a few microtasks after it is built (well before its route is drawn) instead of
+ * after a fresh dynamic import, which the browser settles no sooner than a task later. A fetch
+ * that failed (no network) is asked for again next time.
+ */
+export function featureChunk<Module>(load: () => Promise<Module>): () => Promise<Module> {
+  let pending: Promise<Module> | undefined;
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
 }
 
 export type CoreScreenName = keyof CoreScreens & RouteName;

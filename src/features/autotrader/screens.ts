@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { type FactoriesOf, type NamesOf, screenEntry } from "../../core/screens";
+import { type FactoriesOf, featureChunk, type NamesOf, screenEntry } from "../../core/screens";
 
 // The trading bot feature's part of the app's screens: the route names of its pages, dialogs and
 // sheets, and the screens that are opened by name from outside this folder. Each entry's code
@@ -52,7 +52,7 @@ export const routeNames = [
   "BinanceMustRead",
 ] as const;
 
-const feature = () => import("./screenModules");
+const feature = featureChunk(() => import("./screenModules"));
 
 /** The screens of this feature that other folders open by name. */
 export const screens = {

@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import type { JsonValue } from "../../core/models";
-import { type FactoriesOf, type NamesOf, screenEntry } from "../../core/screens";
+import { type FactoriesOf, featureChunk, type NamesOf, screenEntry } from "../../core/screens";
 
 // The chat feature's part of the app's screens: the route names of its pages, dialogs and sheets,
 // and the screens that are opened by name from outside this folder. Each entry's code arrives the
@@ -16,7 +16,7 @@ export const routeNames = [
   "Select aspect ratio",
 ] as const;
 
-const feature = () => import("./screenModules");
+const feature = featureChunk(() => import("./screenModules"));
 
 /** The screens of this feature that other folders open by name. */
 export const screens = {

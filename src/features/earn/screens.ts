@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import type { JsonValue } from "../../core/models/json";
-import { type FactoriesOf, type NamesOf, screenEntry } from "../../core/screens";
+import { type FactoriesOf, featureChunk, type NamesOf, screenEntry } from "../../core/screens";
 
 // The earn feature's part of the app's screens: the route names of its pages, dialogs and sheets,
 // and the screens that are opened by name from outside this folder. Each entry's code arrives the
@@ -37,7 +37,7 @@ export const routeNames = [
   "Stakesuccess",
 ] as const;
 
-const feature = () => import("./screenModules");
+const feature = featureChunk(() => import("./screenModules"));
 
 /** The screens of this feature that other folders open by name. */
 export const screens = {

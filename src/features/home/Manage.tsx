@@ -1,5 +1,6 @@
-import { Fragment, type ReactElement, Suspense, useState } from "react";
+import { Fragment, type ReactElement, useState } from "react";
 import { screen } from "../../core/screens";
+import { ScreenSuspense } from "../../toolkit";
 import { TabRow } from "../../ui/controls/TabRow";
 import { HomeScreen } from "../../ui/shell/HomeScreen";
 import styles from "./Manage.module.css";
@@ -50,7 +51,7 @@ export function Manage(): ReactElement {
             selectedClassName={styles.selected}
           />
           {/* The chips' pages come with the account pages' code; the bar and chips stay meanwhile. */}
-          <Suspense fallback={null}>{bodies[selected]}</Suspense>
+          <ScreenSuspense fallback={null}>{bodies[selected]}</ScreenSuspense>
         </div>
       }
     />

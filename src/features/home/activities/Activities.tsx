@@ -1,5 +1,6 @@
-import { type ReactElement, Suspense, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { screen } from "../../../core/screens";
+import { ScreenSuspense } from "../../../toolkit";
 import { TabRow } from "../../../ui/controls/TabRow";
 import { HomeScreen } from "../../../ui/shell/HomeScreen";
 import { usePreloadScreens } from "../../../ui/usePreloadScreens";
@@ -35,7 +36,7 @@ export function Activities(): ReactElement {
             {selected === 0 ? (
               <Transactionhistory />
             ) : (
-              <Suspense fallback={null}>{screen("Messages")}</Suspense>
+              <ScreenSuspense fallback={null}>{screen("Messages")}</ScreenSuspense>
             )}
           </div>
         </div>
