@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
-import { Component, type ReactNode, Suspense, useState } from "react";
+import { Suspense, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { lazyScreen, ScreenSuspense } from "./lazyScreen";
+import { lazyScreen } from "./lazyScreen";
 
 function Greeting({ who }: { who: string }) {
   const [count, setCount] = useState(0);
@@ -14,29 +14,6 @@ function Greeting({ who }: { who: string }) {
 
 function inSuspense(node: React.ReactNode) {
   return <Suspense fallback={<p>blank</p>}>{node}</Suspense>;
-}
-
-class Failed extends Component<{ children: ReactNode }, { error?: unknown }> {
-  override state: { error?: unknown } = {};
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-  override render() {
-    return this.state.error === undefined ? (
-      this.props.children
-    ) : (
-      <p>failed: {String(this.state.error)}</p>
-    );
-  }
-}
-
-/** As a route draws its screen: an error boundary over a screen boundary with a blank page. */
-function inRoute(node: React.ReactNode) {
-  return (
-    <Failed>
-      <ScreenSuspense fallback={<p>route blank</p>}>{node}</ScreenSuspense>
-    </Failed>
-  );
 }
 
 describe("lazyScreen", () => {
@@ -86,46 +63,5 @@ describe("lazyScreen", () => {
     expect(load).toHaveBeenCalledTimes(2);
     render(inSuspense(<Screen who="Ada" />));
     expect(screen.getByRole("button").textContent).toBe("Hello Ada 0");
-  });
-
-  it("in a route, draws the route's blank page while the code is on its way, then the screen", async () => {
-    let arrive: (component: typeof Greeting) => void = () => {};
-    const load = vi.fn(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
-    const Screen = lazyScreen(load);
-    const view = render(inRoute(<Screen who="Ada" />));
-    expect(screen.getByText("route blank")).toBeTruthy();
-    // Not suspended: what else the boundary holds stays drawn beside the fallback.
-    const withTitle = render(
-      inRoute(
-        <>
-          <h1>Title</h1>
-          <Screen who="Cy" />
-        </>,
-      ),
-    );
-    expect(withTitle.getByRole("heading", { name: "Title" })).toBeTruthy();
-    withTitle.unmount();
-    await act(async () => arrive(Greeting));
-    expect(screen.getByRole("button").textContent).toBe("Hello Ada 0");
-    act(() => screen.getByRole("button").click());
-    view.rerender(inRoute(<Screen who="Bo" />));
-    expect(screen.getByRole("button").textContent).toBe("Hello Bo 1");
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it("in a route, shows a failed fetch through the route's error boundary and asks again later", async () => {
-    const load = vi
-      .fn<() => Promise<typeof Greeting>>()
-      .mockRejectedValueOnce(new Error("offline"))
-      .mockResolvedValueOnce(Greeting);
-    const Screen = lazyScreen(load);
-    const lines = vi.spyOn(console, "error").mockImplementation(() => {});
-    const view = render(inRoute(<Screen who="Ada" />));
-    expect(await screen.findByText("failed: Error: offline")).toBeTruthy();
-    view.unmount();
-    render(inRoute(<Screen who="Ada" />));
-    expect((await screen.findByRole("button")).textContent).toBe("Hello Ada 0");
-    expect(load).toHaveBeenCalledTimes(2);
-    lines.mockRestore();
   });
 });

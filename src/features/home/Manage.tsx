@@ -1,6 +1,5 @@
-import { Fragment, type ReactElement, useState } from "react";
+import { Fragment, type ReactElement, Suspense, useState } from "react";
 import { screen } from "../../core/screens";
-import { ScreenSuspense } from "../../toolkit";
 import { TabRow } from "../../ui/controls/TabRow";
 import { HomeScreen } from "../../ui/shell/HomeScreen";
 import styles from "./Manage.module.css";
@@ -51,7 +50,7 @@ export function Manage(): ReactElement {
             selectedClassName={styles.selected}
           />
           {/* The chips' pages come with the account pages' code; the bar and chips stay meanwhile. */}
-          <ScreenSuspense fallback={null}>{bodies[selected]}</ScreenSuspense>
+          <Suspense fallback={null}>{bodies[selected]}</Suspense>
         </div>
       }
     />

@@ -6,6 +6,7 @@ import {
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   type RefObject,
+  Suspense,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -13,7 +14,6 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { ScreenSuspense } from "../lazyScreen";
 import { connectBrowserHistory, listenForEscape } from "./backActions";
 import { RouteContext } from "./context";
 import styles from "./Navigator.module.css";
@@ -154,15 +154,12 @@ interface RouteLayerProps {
  * One route. Memoised, and its content element is created once per route, so a route re-renders
  * only for its own state: opening a dialog above a page does not render the page again.
  */
-/** What a route shows while its screen's code is still loading. */
-const blankPage = <div className={styles.loading} />;
-
 const RouteLayer = memo(function RouteLayer({ entry, phase, isCovered, isInert }: RouteLayerProps) {
   const body = (
     <RouteContext.Provider value={entry.context}>
       <RouteErrorBoundary entry={entry}>
         {/* A screen whose code is still loading shows a blank page of its own. */}
-        <ScreenSuspense fallback={blankPage}>{entry.content}</ScreenSuspense>
+        <Suspense fallback={<div className={styles.loading} />}>{entry.content}</Suspense>
       </RouteErrorBoundary>
     </RouteContext.Provider>
   );

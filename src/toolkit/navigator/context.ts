@@ -1,26 +1,8 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-} from "react";
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from "react";
 import { entryOf, storeOf } from "./store";
 import type { BuildContext, PopScopeHandler } from "./types";
 
 export const RouteContext = createContext<BuildContext | null>(null);
-
-/**
- * What the nearest screen boundary (`ScreenSuspense`: a route's blank page, or a page's own
- * fallback) shows while a lazily loaded screen's code is on its way. The screen draws it itself
- * and then its content as soon as the code is here; suspended instead, the reveal would be held
- * back until about 300 ms after the fallback was drawn. Outside such a boundary: undefined, and
- * the screen suspends.
- */
-export const ScreenFallbackContext = createContext<{ readonly fallback: ReactNode } | undefined>(
-  undefined,
-);
 
 /** The build context of the route the calling component is rendered in. */
 export function useBuildContext(): BuildContext {

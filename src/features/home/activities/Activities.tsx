@@ -1,6 +1,5 @@
-import { type ReactElement, useState } from "react";
+import { type ReactElement, Suspense, useState } from "react";
 import { screen } from "../../../core/screens";
-import { ScreenSuspense } from "../../../toolkit";
 import { TabRow } from "../../../ui/controls/TabRow";
 import { HomeScreen } from "../../../ui/shell/HomeScreen";
 import { usePreloadScreens } from "../../../ui/usePreloadScreens";
@@ -36,7 +35,7 @@ export function Activities(): ReactElement {
             {selected === 0 ? (
               <Transactionhistory />
             ) : (
-              <ScreenSuspense fallback={null}>{screen("Messages")}</ScreenSuspense>
+              <Suspense fallback={null}>{screen("Messages")}</Suspense>
             )}
           </div>
         </div>
