@@ -153,7 +153,11 @@ test("a Peer2Peer item walks the minimum-bid path to its review", async ({ page 
 
 test("a user without a store is sent from the item details to the identity steps", async ({
   page,
+  request,
 }) => {
+  // The identity step's status check is held, so the step stays while it is looked at: in the
+  // store mode its answer puts the store form in the step's place.
+  await request.post("/__sandbox/hold?path=kycstatus");
   await toSwapTab(page, SANDBOX_ACCOUNT);
   await top(page)
     .getByRole("navigation", { name: "Marketplace" })
