@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef, type Ref, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { VirtualList, type VirtualListHandle } from "./VirtualList";
@@ -215,19 +215,6 @@ describe("a list drawn from the bottom", () => {
     box.scrollTop = scrollTop;
     fireEvent.scroll(box);
     expect(onEndReached).toHaveBeenCalledTimes(calls);
-  });
-});
-
-describe("a pointer over a scrolling list", () => {
-  it("reaches no row while the list scrolls, and the rows again once it has stopped", async () => {
-    render(<List />);
-    expect(track().hasAttribute("data-scrolling")).toBe(false);
-    act(() => {
-      scroller().scrollTop = 300;
-      fireEvent.scroll(scroller());
-    });
-    expect(track().hasAttribute("data-scrolling")).toBe(true);
-    await waitFor(() => expect(track().hasAttribute("data-scrolling")).toBe(false));
   });
 });
 

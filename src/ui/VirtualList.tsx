@@ -287,7 +287,6 @@ export function VirtualList<T>({
       <RowPictures value={pictures}>
         <ul
           className={horizontal ? styles.sidewaysTrack : styles.track}
-          data-scrolling={virtualizer.isScrolling ? "" : undefined}
           style={
             horizontal
               ? { width: virtualizer.getTotalSize() }
