@@ -956,7 +956,10 @@ async function run(origin: string, list: ListCase): Promise<Sample> {
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, { cpu: CPU, isLimited: false });
     if (isProfiling) await startProfile(cdp);
-    await list.open(page, top);
+    await list.open(page, top).catch(async (error: unknown) => {
+      await page.screenshot({ path: join(root, "bench", ".out", `failed-${list.name}.png`) }).catch(() => {});
+      throw error;
+    });
     const shown = await listRowShownAt(page, list.label);
     const tap = await lastTap(page);
     const firstRow = shown - tap;

@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import { SET_WAIT_ENTRY } from "../src/toolkit/setWait";
 
 // The screen benchmark's side of the width walk (`npm run bench:screens`, bench/screens.ts): with
 // BENCH_SCREENS_OUT set, the walk's stops are reached at 390x844 with the CPU slowed down and each
@@ -103,6 +104,13 @@ export interface ScreenTime {
   /** Tap to the screen drawn and settled. */
   readonly tapToSettledMs: number | null;
   readonly longestTaskMs: number;
+  /**
+   * Of the time from the tap to the screen settled, what went to waits the screens make on
+   * purpose (a loader shown for its time, a sheet opened after a pause, a code checked a moment
+   * after its last digit): the app marks them on the performance timeline. The budget is judged
+   * on the rest.
+   */
+  readonly setWaitMs: number;
   /** No tap or key led to the screen (an address opened, a timer): timed from the step's start. */
   readonly isUntapped: boolean;
   /** The screen kept changing for the whole settle wait (an animation): what changed last. */
@@ -148,6 +156,7 @@ export async function timeStops(page: Page, part: string, stops: readonly Stop[]
           tapToFirstChangeMs: null,
           tapToSettledMs: null,
           longestTaskMs: 0,
+          setWaitMs: 0,
           isUntapped: false,
           isUnsettled: false,
           fault: String(error).split("\n")[0] ?? "not reached",
@@ -191,6 +200,14 @@ async function timeOf(
     { quiet: QUIET_MS, limit: SETTLE_LIMIT_MS },
   );
   const record = await page.evaluate(() => window.__screens);
+  const waits = await page.evaluate(
+    (name) =>
+      performance.getEntriesByName(name).map((entry) => ({
+        start: entry.startTime,
+        end: entry.startTime + entry.duration,
+      })),
+    SET_WAIT_ENTRY,
+  );
   // The last input before the screen was there is the one that led to it.
   const tap = record.inputs.filter((at) => at >= start && at <= reached).at(-1);
   const from = tap ?? start;
@@ -205,6 +222,7 @@ async function timeOf(
   return {
     screen,
     part,
+    setWaitMs: Math.round(coveredMs(waits, from, drawn)),
     tapToFirstChangeMs: firstChange === undefined ? null : Math.round(firstChange - from),
     tapToSettledMs: Math.round(drawn - from),
     longestTaskMs: Math.round(longest),
@@ -226,4 +244,26 @@ async function timeOf(
             .map((change) => `${Math.round(change.at - from)} ${change.what}`),
         }),
   };
+}
+
+/** How much of `from`..`to` the spans cover, a stretch covered by two spans counted once. */
+export function coveredMs(
+  spans: readonly { start: number; end: number }[],
+  from: number,
+  to: number,
+): number {
+  const clipped = spans
+    .map((span) => ({ start: Math.max(span.start, from), end: Math.min(span.end, to) }))
+    .filter((span) => span.end > span.start)
+    .sort((a, b) => a.start - b.start);
+  let covered = 0;
+  let reached = from;
+  for (const span of clipped) {
+    const start = Math.max(span.start, reached);
+    if (span.end > start) {
+      covered += span.end - start;
+      reached = span.end;
+    }
+  }
+  return covered;
 }

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from "react";
-import { useBuildContext } from "../../toolkit";
+import { setWait, useBuildContext } from "../../toolkit";
 import { replaceWithArea } from "./areaScreens";
 import styles from "./P2Ploader.module.css";
 
@@ -40,10 +40,10 @@ export function P2Ploader(): ReactElement {
   const [counter, setCounter] = useState(4);
   useEffect(() => {
     const ticker = setInterval(() => setCounter(nextLoaderCount), tickMs);
-    const leave = setTimeout(() => replaceWithArea(ctx, "WelcomeTrader"), loaderDelayMs);
+    const cancelLeave = setWait(() => replaceWithArea(ctx, "WelcomeTrader"), loaderDelayMs);
     return () => {
       clearInterval(ticker);
-      clearTimeout(leave);
+      cancelLeave();
     };
   }, [ctx]);
   return (

@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import { setWait } from "../../toolkit/setWait";
 import styles from "./area.module.css";
 
 export const loaderStrip = "assets/images/agric/loader.png";
@@ -33,8 +34,7 @@ export function AreaLoader({
   done.current = onDone;
   const delay = useRef(delayMs);
   useEffect(() => {
-    const timer = setTimeout(() => done.current(), delay.current);
-    return () => clearTimeout(timer);
+    return setWait(() => done.current(), delay.current);
   }, []);
   return (
     <main className={styles.loader} aria-label={label}>

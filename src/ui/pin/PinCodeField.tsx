@@ -7,6 +7,7 @@ import {
   useState,
 } from "react";
 import { clipboard } from "../../platform/clipboard";
+import { setWait } from "../../toolkit/setWait";
 import styles from "./PinCodeField.module.css";
 
 /** Fill and border of a box in every state unless the caller colours it. */
@@ -94,8 +95,7 @@ export function PinCodeField({
       completed.current?.(code);
       return;
     }
-    const timer = setTimeout(() => completed.current?.(code), delayMs);
-    return () => clearTimeout(timer);
+    return setWait(() => completed.current?.(code), delayMs);
   }, [value, length, delayMs]);
 
   // A pasted code is drawn bold green until the text no longer begins with it.

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useState } from "react";
 import { route } from "../../../core/screens";
-import { Navigator, useBuildContext } from "../../../toolkit";
+import { Navigator, setWait, useBuildContext } from "../../../toolkit";
 import { LatestDashBoard } from "../dashboard/LatestDashBoard";
 import styles from "./Homeloader.module.css";
 
@@ -33,12 +33,12 @@ export function Homeloader(): ReactElement {
 
   useEffect(() => {
     const ticker = setInterval(() => setCounter(nextCounter), tickMs);
-    const opener = setTimeout(() => {
+    const cancelOpener = setWait(() => {
       void Navigator.push(ctx, <LatestDashBoard />, route.LatestDashBoard);
     }, dashboardAfterMs);
     return () => {
       clearInterval(ticker);
-      clearTimeout(opener);
+      cancelOpener();
     };
   }, [ctx]);
 

@@ -7,6 +7,7 @@ import {
   type BuildContext,
   Navigator,
   openModalBottomSheet,
+  setWait,
   useBuildContext,
 } from "../../../toolkit";
 import { CostumeAppbar } from "../../../ui/appbar";
@@ -96,10 +97,9 @@ export function Buycoin({ order, type }: BuycoinProps): ReactElement {
 
   useEffect(() => {
     if (isOwn) return;
-    const timer = setTimeout(() => {
+    return setWait(() => {
       if (awaitsSheet(ctx)) openAmountSheet(ctx, order, type);
     }, SHEET_DELAY_MS);
-    return () => clearTimeout(timer);
   }, [ctx, isOwn, order, type]);
 
   const dial = () => {
