@@ -62,35 +62,49 @@ function installScreenRecorders(withTrail: boolean): void {
   for (const kind of ["click", "keydown"]) {
     addEventListener(kind, (event) => record.inputs.push(event.timeStamp), { capture: true });
   }
-  const watch = () =>
-    new MutationObserver((mutations) => {
-      const now = performance.now();
+  // Whether a change shows is judged once a frame, before the frame is drawn, rather than in the
+  // task that made it: asking for an element's visibility computes the page's styles, and inside
+  // the task that cost would be counted as the screen's own.
+  const waiting: { at: number; mutations: MutationRecord[] }[] = [];
+  let isJudging = false;
+  const elementOf = (node: Node) => (node instanceof Element ? node : node.parentElement);
+  // The navigator's own bookkeeping is not the screen changing: a layer's phase classes at the
+  // end of its entrance, a covered or leaving layer's marks, a left layer removed.
+  const isBookkeeping = (mutation: MutationRecord) =>
+    mutation.target instanceof Element &&
+    mutation.target.matches("[data-route-kind], [data-navigator]") &&
+    (mutation.type === "attributes" || mutation.addedNodes.length === 0);
+  const judge = () => {
+    isJudging = false;
+    for (const { at, mutations } of waiting.splice(0)) {
       // Only what shows counts: a covered page stays in the document, hidden, and may tick on.
-      const elementOf = (node: Node) => (node instanceof Element ? node : node.parentElement);
-      // The navigator's own bookkeeping is not the screen changing: a layer's phase classes at
-      // the end of its entrance, a covered or leaving layer's marks, a left layer removed.
-      const isBookkeeping = (mutation: MutationRecord) =>
-        mutation.target instanceof Element &&
-        mutation.target.matches("[data-route-kind], [data-navigator]") &&
-        (mutation.type === "attributes" || mutation.addedNodes.length === 0);
-      const last = mutations.find((mutation) => {
+      const shown = mutations.find((mutation) => {
         const element = elementOf(mutation.target);
         return (
-          !isBookkeeping(mutation) &&
-          element?.isConnected === true &&
-          element.checkVisibility({ visibilityProperty: true })
+          element?.isConnected === true && element.checkVisibility({ visibilityProperty: true })
         );
       });
-      if (last === undefined) return;
-      const target = elementOf(last.target);
-      record.lastChange = `${target?.tagName.toLowerCase() ?? "?"}.${String(target?.className ?? "").slice(0, 40)} ${last?.type ?? ""} ${last?.attributeName ?? ""}`;
+      if (shown === undefined) continue;
+      const target = elementOf(shown.target);
+      record.lastChange = `${target?.tagName.toLowerCase() ?? "?"}.${String(target?.className ?? "").slice(0, 40)} ${shown.type} ${shown.attributeName ?? ""}`;
       if (record.trail !== undefined) {
-        record.trail.push({ at: now, what: record.lastChange });
+        record.trail.push({ at, what: record.lastChange });
         if (record.trail.length > 5000) record.trail.splice(0, 2500);
       }
       // One change a frame is enough to know when the screen last moved.
-      if (now - (record.changes.at(-1) ?? 0) > 8) record.changes.push(now);
+      if (at - (record.changes.at(-1) ?? 0) > 8) record.changes.push(at);
       if (record.changes.length > 5000) record.changes.splice(0, 2500);
+    }
+  };
+  const watch = () =>
+    new MutationObserver((mutations) => {
+      const changed = mutations.filter((mutation) => !isBookkeeping(mutation));
+      if (changed.length === 0) return;
+      waiting.push({ at: performance.now(), mutations: changed });
+      if (!isJudging) {
+        isJudging = true;
+        requestAnimationFrame(judge);
+      }
     }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   if (document.readyState === "loading") addEventListener("DOMContentLoaded", watch);
   else watch();
