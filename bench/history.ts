@@ -16,7 +16,7 @@ import {
 } from "./listBudgets";
 import { DEVICE, installRecorders, LAUNCH, lastTap, longestTask, throttle } from "./probes";
 import { isProfiling, startProfile, stopProfile } from "./profile";
-import { startSite } from "./serve";
+import { type Site, startSite } from "./serve";
 
 // `npm run bench:history`: the long lists of the app, each with several thousand rows, scrolled in
 // Chromium at 390x844 with 4x CPU throttling: the transaction history (its answer replaced by a
@@ -141,8 +141,21 @@ function longRoom(count: number): unknown {
 }
 
 /** Answers the requests to `pattern` with `body` as JSON. */
+/** The site the lists are opened on; it serves the cases' canned answers. */
+let site: Site | undefined;
+
+/**
+ * Answers the requests matching `pattern` (`**` and a path) with `body` for this case. The site
+ * itself sends it, as a service would: the browser's request interception hands a long answer
+ * over far slower than a connection does, and that time would be counted as the list's.
+ */
 async function answerWith(context: BrowserContext, pattern: string, body: unknown): Promise<void> {
-  const text = JSON.stringify(body);
+  const text = typeof body === "string" ? body : JSON.stringify(body);
+  const pathEnd = pattern.startsWith("**/") ? pattern.slice(2) : undefined;
+  if (site !== undefined && pathEnd !== undefined && !/[*?[{]/.test(pathEnd)) {
+    site.answer(pathEnd, text);
+    return;
+  }
   await context.route(pattern, (route) =>
     route.fulfill({ status: 200, contentType: "application/json", body: text }),
   );
@@ -238,10 +251,7 @@ const cases: readonly ListCase[] = [
     name: "transactions",
     label: "All transactions",
     async prepare(context) {
-      const history = JSON.stringify(longHistory(ROWS));
-      await context.route("**/sandbox/main/ext/transactions", (route) =>
-        route.fulfill({ status: 200, contentType: "application/json", body: history }),
-      );
+      await answerWith(context, "**/sandbox/main/ext/transactions", longHistory(ROWS));
     },
     async open(_page, top) {
       await top()
@@ -834,10 +844,7 @@ async function choosePeriod(page: Page, top: Top, period: string): Promise<void>
 
 /** Answers the main API's `path` with `body` in its envelope. */
 async function fulfilMain(context: BrowserContext, path: string, data: unknown): Promise<void> {
-  const body = JSON.stringify({ status: 1, message: "Fetched", data });
-  await context.route(`**/sandbox/main/${path}`, (route) =>
-    route.fulfill({ status: 200, contentType: "application/json", body }),
-  );
+  await answerWith(context, `**/sandbox/main/${path}`, { status: 1, message: "Fetched", data });
 }
 
 /** `count` own orders of the signed-in maker. */
@@ -934,6 +941,7 @@ async function run(origin: string, list: ListCase): Promise<Sample> {
     await context.addInitScript(installRecorders);
     // The script runner names the functions it compiles with a helper the page does not have.
     await context.addInitScript("globalThis.__name = (target) => target;");
+    site?.clearAnswers();
     await list.prepare(context, origin);
     const page = await context.newPage();
     // Real time throughout: a fake clock would also fake the frames being measured.
@@ -957,7 +965,9 @@ async function run(origin: string, list: ListCase): Promise<Sample> {
     await throttle(cdp, { cpu: CPU, isLimited: false });
     if (isProfiling) await startProfile(cdp);
     await list.open(page, top).catch(async (error: unknown) => {
-      await page.screenshot({ path: join(root, "bench", ".out", `failed-${list.name}.png`) }).catch(() => {});
+      await page
+        .screenshot({ path: join(root, "bench", ".out", `failed-${list.name}.png`) })
+        .catch(() => {});
       throw error;
     });
     const shown = await listRowShownAt(page, list.label);
@@ -998,7 +1008,7 @@ async function main(): Promise<void> {
   }
   const sandbox = await startSandbox({ port: 0 });
   const sandboxPort = Number(new URL(sandbox.url).port);
-  const site = await startSite({
+  site = await startSite({
     forwardTo: { port: sandboxPort, prefixes: ["/sandbox/", "/__sandbox/"] },
   });
   try {

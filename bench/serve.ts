@@ -30,6 +30,13 @@ export interface Site {
   readonly port: number;
   /** Serves the files of this folder from now on. */
   serve(root: string): void;
+  /**
+   * Answers every request whose path ends with `pathEnd` with this JSON text from now on, before
+   * anything is forwarded: a long canned answer reaches the page as a service's would.
+   */
+  answer(pathEnd: string, json: string): void;
+  /** Forgets every canned answer. */
+  clearAnswers(): void;
   close(): Promise<void>;
 }
 
@@ -42,9 +49,24 @@ export interface SiteOptions {
 export async function startSite(options: SiteOptions = {}): Promise<Site> {
   let root: string | undefined;
   const gzipped = new Map<string, Buffer>();
+  const answers = new Map<string, Buffer>();
 
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? "/", "http://localhost").pathname;
+    for (const [pathEnd, body] of answers) {
+      if (!path.endsWith(pathEnd)) continue;
+      // The request's own body is read to its end first, as a service reads it.
+      req.resume();
+      req.on("end", () => {
+        res.writeHead(200, {
+          "content-type": "application/json; charset=utf-8",
+          "content-length": String(body.length),
+          "cache-control": "no-store",
+        });
+        res.end(body);
+      });
+      return;
+    }
     const target = options.forwardTo;
     if (target?.prefixes.some((prefix) => path.startsWith(prefix))) {
       const onward = forward(
@@ -116,6 +138,12 @@ export async function startSite(options: SiteOptions = {}): Promise<Site> {
     serve(folder) {
       root = resolve(folder);
       gzipped.clear();
+    },
+    answer(pathEnd, json) {
+      answers.set(pathEnd, Buffer.from(json));
+    },
+    clearAnswers() {
+      answers.clear();
     },
     close: () =>
       new Promise<void>((done) => {
