@@ -1,17 +1,15 @@
 import { type ReactElement, useState } from "react";
 import { apis } from "../../../core/apis";
-import { constant } from "../../../core/constant";
 import { readMarketplaceAnswer } from "../../../core/request";
 import { Navigator, useBuildContext } from "../../../toolkit";
-import { CostumeAppbar } from "../../../ui/appbar";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { type ProductDetail, readProduct } from "../product/answers";
 import pageStyles from "../product/product.module.css";
+import { PreviewAppbar } from "../shared/PreviewAppbar";
 import { RequestSwapForm } from "./RequestSwapForm";
 import { Shopperswappreview } from "./Shopperswappreview";
-import styles from "./swap.module.css";
 import { swapButtons } from "./swapButtons";
 
 export interface SelectswappageProps {
@@ -75,22 +73,7 @@ export function Selectswappage({ id, isOwner }: SelectswappageProps): ReactEleme
 
   return (
     <div className={pageStyles.page}>
-      <CostumeAppbar
-        backgroundColor="#ffffff"
-        name={constant.menuHeaderText("Preview")}
-        child={
-          <button
-            type="button"
-            className={styles.share}
-            aria-label="Share"
-            onClick={() => {
-              if (product !== undefined) void constant.shareProduct(product);
-            }}
-          >
-            <img src={`${import.meta.env.BASE_URL}assets/images/shoppers/share.png`} alt="" />
-          </button>
-        }
-      />
+      <PreviewAppbar product={product} />
       <main className={pageStyles.scroll} aria-label="Swap item">
         <Shopperswappreview
           product={product}
