@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   bodyMessage,
   chatDefaultResponse,
@@ -242,5 +242,58 @@ describe("readMarketplaceAnswer", () => {
     expect(Object.keys(main).sort()).toEqual(["error", "kind", "message"]);
     expect(Object.keys(marketplace).sort()).toEqual(Object.keys(main).sort());
     expect(unreadableReason(main as UnreadableFailure)).toBe("The answer is not JSON");
+  });
+});
+
+describe("the answer readers of both services", () => {
+  const list = Array.from({ length: 50 }, (_, i) => ({ _id: `p-${i}` }));
+  const count = (data: unknown) => (Array.isArray(data) ? data.length : -1);
+  const read = { main: readMainAnswer, marketplace: readMarketplaceAnswer };
+
+  it.each<[string, keyof typeof read, string, Record<string, unknown>]>([
+    [
+      "a main-API success",
+      "main",
+      JSON.stringify({ status: 1, message: "ok", data: list }),
+      { kind: "success", data: 50 },
+    ],
+    [
+      "a main-API refusal with the no-connection message",
+      "main",
+      '{"status":0,"message":"No internet connection"}',
+      { kind: "noConnection" },
+    ],
+    [
+      "a main-API refusal",
+      "main",
+      '{"status":0,"message":"Wrong PIN"}',
+      { kind: "refused", message: "Wrong PIN" },
+    ],
+    [
+      "a marketplace success",
+      "marketplace",
+      wrapMarketplace(200, JSON.stringify(list)),
+      { kind: "success", data: 50 },
+    ],
+    [
+      "a marketplace refusal",
+      "marketplace",
+      wrapMarketplace(404, '{"message":"gone"}'),
+      { kind: "refused", message: "An error occur" },
+    ],
+    [
+      "a marketplace answer that is no JSON",
+      "marketplace",
+      wrapMarketplace(200, "<html>"),
+      unreadable,
+    ],
+  ])("decode the text of %s once", (_case, service, text, expected) => {
+    const parse = vi.spyOn(JSON, "parse");
+    try {
+      expect(read[service](text, count)).toMatchObject(expected);
+      expect(parse.mock.calls.filter(([decoded]) => decoded === text)).toHaveLength(1);
+    } finally {
+      parse.mockRestore();
+    }
   });
 });

@@ -131,8 +131,11 @@ export function parseMainEnvelope(text: string): ParseResult<MainEnvelope> {
  */
 export function parseMarketplaceEnvelope(text: string): ParseResult<MarketplaceEnvelope> {
   const json = parseJson(text);
-  if (!json.ok) return json;
-  const value = json.value;
+  return json.ok ? readMarketplaceEnvelope(json.value) : json;
+}
+
+/** Reads a decoded marketplace envelope (see `parseMarketplaceEnvelope`). */
+function readMarketplaceEnvelope(value: unknown): ParseResult<MarketplaceEnvelope> {
   if (!isRecord(value)) return { ok: false, reason: "The answer is not an object" };
   if (typeof value.success !== "boolean") {
     return { ok: false, reason: "The answer has no success flag" };
@@ -161,9 +164,20 @@ export function wrapMarketplace(httpStatus: number, body: string): string {
  * text: the sheet has already told the user, so callers show nothing more.
  */
 export function isNoConnection(textOrMessage: string): boolean {
-  if (textOrMessage === noInternetMessage || textOrMessage === defaultResponse) return true;
-  const json = parseJson(textOrMessage);
-  return json.ok && isRecord(json.value) && json.value.message === noInternetMessage;
+  return decodeAnswer(textOrMessage) === "noConnection";
+}
+
+/**
+ * An answer text decoded once: "noConnection" for the no-connection text (as it stands, or
+ * JSON with its message), otherwise what `parseJson` makes of it. A long answer is decoded
+ * once this way rather than once to look for the message and again to read it.
+ */
+function decodeAnswer(text: string): ParseResult<unknown> | "noConnection" {
+  if (text === noInternetMessage || text === defaultResponse) return "noConnection";
+  const json = parseJson(text);
+  return json.ok && isRecord(json.value) && json.value.message === noInternetMessage
+    ? "noConnection"
+    : json;
 }
 
 /** An answer, or a part of one, that could not be read: told as a lost connection. */
@@ -229,8 +243,9 @@ export const readMainAnswer: AnswerReader<MainEnvelope> = <T = unknown>(
   text: string,
   decode: (data: unknown) => T = (data) => data as T,
 ): CatalogueAnswer<T> => {
-  if (isNoConnection(text)) return { kind: "noConnection" };
-  const parsed = parseMainEnvelope(text);
+  const json = decodeAnswer(text);
+  if (json === "noConnection") return { kind: "noConnection" };
+  const parsed = json.ok ? readMainEnvelope(json.value) : json;
   if (!parsed.ok) return unreadableFailure(new Error(parsed.reason));
   const envelope = parsed.value;
   if (envelope.status !== 1) {
@@ -252,8 +267,9 @@ export const readMarketplaceAnswer: AnswerReader<MarketplaceEnvelope> = <T = unk
   text: string,
   decode: (data: unknown) => T = (data) => data as T,
 ): CatalogueAnswer<T, MarketplaceEnvelope> => {
-  if (isNoConnection(text)) return { kind: "noConnection" };
-  const parsed = parseMarketplaceEnvelope(text);
+  const json = decodeAnswer(text);
+  if (json === "noConnection") return { kind: "noConnection" };
+  const parsed = json.ok ? readMarketplaceEnvelope(json.value) : json;
   if (!parsed.ok) return unreadableFailure(new Error(parsed.reason));
   const envelope = parsed.value;
   if (!envelope.success) {
