@@ -5,6 +5,7 @@ import {
   connectionErrorText,
   defaultResponse,
   isNoConnection,
+  parseJson,
   parseMainEnvelope,
   parseMarketplaceEnvelope,
   readMainAnswer,
@@ -97,6 +98,32 @@ describe("parseMarketplaceEnvelope", () => {
     expect(parseMarketplaceEnvelope(wrapMarketplace(200, '{"total":1e400,"data":[]}'))).toEqual({
       ok: true,
       value: { success: true, message: "Fetched successfully", data: { total: null, data: [] } },
+    });
+  });
+});
+
+describe("parseJson", () => {
+  // The shortest run of digits too large for a double, found wherever it starts.
+  const huge = "9".repeat(309);
+  it.each([0, 1, 90, 91, 92, 150, 198, 199, 200, 290, 291, 399])(
+    "reads a number of 309 digits after %i other characters as no value",
+    (padding) => {
+      const text = `{"pad":"${"x".repeat(padding)}","n":${huge}}`;
+      expect(parseJson(text)).toEqual({ ok: true, value: { pad: "x".repeat(padding), n: null } });
+    },
+  );
+
+  it.each([
+    ["309 digits, just short of overflow", `1${"0".repeat(308)}`, 1e308],
+    ["200 digits with a small exponent", `1${"0".repeat(199)}e99`, 1e298],
+    ["200 digits with a large one", `1${"0".repeat(199)}e120`, null],
+    ["199 digits, left as they are", `9${"0".repeat(198)}`, 9e198],
+    ["an exponent of three digits", "1e400", null],
+    ["a negative one", "-1E+400", null],
+  ])("%s", (_case, number, value) => {
+    expect(parseJson(`[${number},"${"7".repeat(250)}"]`)).toEqual({
+      ok: true,
+      value: [value, "7".repeat(250)],
     });
   });
 });

@@ -34,12 +34,38 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
+const longExponent = /[eE][+-]?\d{3}/;
+
+/** The fewest digits in a row that can make a number too large with an exponent of two digits. */
+const longDigitRun = 200;
+
+const isDigit = (code: number) => code >= 48 && code <= 57;
+
 /**
- * Text that may hold a number too large for a double: an exponent of three digits or more, or a
- * run of 200 digits (anything less is at most 1e200 × 1e99). Most answers hold neither, and are
- * decoded without a second walk.
+ * Whether `text` holds `longDigitRun` digits in a row. Such a run covers exactly one index of
+ * every `longDigitRun`-th, so only the digits at those indexes are followed both ways: a long
+ * answer is looked through in a fraction of the time a regular expression takes.
  */
-const mayOverflow = /\d{200}|[eE][+-]?\d{3}/;
+function hasLongDigitRun(text: string): boolean {
+  for (let at = longDigitRun - 1; at < text.length; at += longDigitRun) {
+    if (!isDigit(text.charCodeAt(at))) continue;
+    let start = at;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start -= 1;
+    let end = at + 1;
+    while (end < text.length && isDigit(text.charCodeAt(end))) end += 1;
+    if (end - start >= longDigitRun) return true;
+  }
+  return false;
+}
+
+/**
+ * Whether text may hold a number too large for a double: an exponent of three digits or more,
+ * or a run of 200 digits (anything less is at most 1e200 × 1e99). Most answers hold neither, and
+ * are decoded without a second walk.
+ */
+function mayOverflow(text: string): boolean {
+  return longExponent.test(text) || hasLongDigitRun(text);
+}
 
 /** A number too large for a double (1e400) decodes as infinite; it reads as no value. */
 function finiteOrNull(value: unknown): unknown {
@@ -61,7 +87,7 @@ function finiteOrNull(value: unknown): unknown {
 export function parseJson(text: string): ParseResult<unknown> {
   try {
     const value = JSON.parse(text) as unknown;
-    return { ok: true, value: mayOverflow.test(text) ? finiteOrNull(value) : value };
+    return { ok: true, value: mayOverflow(text) ? finiteOrNull(value) : value };
   } catch {
     return { ok: false, reason: "The answer is not JSON" };
   }
