@@ -217,6 +217,150 @@ describe("the list models", () => {
     });
   });
 
+  // A product or cart line of the usual shape is read in one pass; any other falls back to the
+  // field-by-field read. Both must give the same record, and the same fault, for every record.
+  describe("reads a record of any shape as the field-by-field read does", () => {
+    const bareProduct = {
+      name: null,
+      id: null,
+      images: null,
+      price: null,
+      location: null,
+      sale_start_date: null,
+      initialbid: null,
+      category: null,
+      description: null,
+      kelvid: null,
+      type: null,
+    };
+    const bareLine = {
+      id: null,
+      quantity: null,
+      name: null,
+      images: null,
+      price: null,
+      sale_start_date: null,
+      model: null,
+    };
+
+    it.each<[string, (json: unknown) => unknown, unknown, object]>([
+      [
+        "a product with only its store and type",
+        ProductsData.fromJson,
+        { myStore: [{}], myType: [{}] },
+        bareProduct,
+      ],
+      [
+        "a product whose lists hold more than their first object",
+        ProductsData.fromJson,
+        { myStore: [{ kelvid: "u-1" }, "s-2", null], myType: [{ name: "Store" }, []] },
+        { ...bareProduct, kelvid: "u-1", type: "Store" },
+      ],
+      [
+        "a product's values of every kind, kept as they came",
+        ProductsData.fromJson,
+        {
+          _id: 7,
+          name: { en: "Bag" },
+          images: [],
+          price: 25000.5,
+          location: false,
+          sale_start_date: null,
+          myStore: [{ kelvid: 41 }],
+          myType: [{ name: ["Store"] }],
+        },
+        {
+          ...bareProduct,
+          id: 7,
+          name: { en: "Bag" },
+          images: [],
+          price: 25000.5,
+          location: false,
+          kelvid: 41,
+          type: ["Store"],
+        },
+      ],
+      [
+        "a cart line with only its product's store",
+        CartData.fromJson,
+        { productDetail: [{ myStore: [{}] }] },
+        bareLine,
+      ],
+      [
+        "a cart line of other kinds of value, its lists holding more",
+        CartData.fromJson,
+        {
+          _id: 3,
+          quantity: "2",
+          productDetail: [{ price: 9.5, model: [], myStore: [{}, 1] }, "p-2"],
+        },
+        { ...bareLine, id: 3, quantity: "2", price: 9.5, model: [] },
+      ],
+    ])("%s", (_case, fromJson, json, fields) => {
+      expect(fromJson(json)).toStrictEqual(fields);
+    });
+
+    it.each<[string, (json: unknown) => unknown, unknown, string]>([
+      [
+        "a product that is a list",
+        ProductsData.fromJson,
+        [product],
+        "ProductsData: expected an object, got a list",
+      ],
+      [
+        "a product that is null",
+        ProductsData.fromJson,
+        null,
+        "ProductsData: expected an object, got null",
+      ],
+      [
+        "a product's type holding null",
+        ProductsData.fromJson,
+        withValueAt(product, ["myType"], [null]),
+        "ProductsData myType[0]: expected an object, got null",
+      ],
+      [
+        "a product's type holding a list",
+        ProductsData.fromJson,
+        withValueAt(product, ["myType"], [[{ name: "Store" }]]),
+        "ProductsData myType[0]: expected an object, got a list",
+      ],
+      [
+        "a product's store as text",
+        ProductsData.fromJson,
+        withValueAt(product, ["myStore"], "s-9"),
+        "ProductsData myStore: expected a non-empty list, got text",
+      ],
+      [
+        "a product without its store or its type: the store is named",
+        ProductsData.fromJson,
+        { ...product, myStore: [], myType: null },
+        "ProductsData myStore: expected a non-empty list, got an empty list",
+      ],
+      [
+        "a cart line that is text",
+        CartData.fromJson,
+        "line-1",
+        "CartData: expected an object, got text",
+      ],
+      [
+        "a cart line whose product is text",
+        CartData.fromJson,
+        withValueAt(cartEntry, ["productDetail"], ["prod-7"]),
+        "CartData productDetail[0]: expected an object, got text",
+      ],
+      [
+        "a cart line whose product's store holds null",
+        CartData.fromJson,
+        withValueAt(cartEntry, ["productDetail", 0, "myStore"], [null]),
+        "CartData productDetail[0].myStore[0]: expected an object, got null",
+      ],
+    ])("fails the same on %s", (_case, fromJson, json, fault) => {
+      expect(() => fromJson(json)).toThrow(JsonShapeError);
+      expect(() => fromJson(json)).toThrow(fault);
+    });
+  });
+
   it.each<[string, unknown]>([
     ["null", null],
     ["text", "prod-7"],

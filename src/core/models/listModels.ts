@@ -1,5 +1,12 @@
 import { asSent, model } from "./codec";
-import { firstObjectOf, firstOf, type JsonValue, objectOf } from "./json";
+import {
+  firstObjectOf,
+  firstOf,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  objectOf,
+} from "./json";
 
 // The entries of the marketplace's list answers. Each keeps only what the
 // screens show, every field as the service sends it (text, number, list or
@@ -38,18 +45,58 @@ const productFields = model<Omit<ProductsData, "kelvid" | "type">>("ProductsData
   description: ["description", asSent],
 });
 
+/** A value as it came; absent reads as null (`asSent` without the codec's call). */
+const sent = (value: JsonValue | undefined): JsonValue => (value === undefined ? null : value);
+
+/** The object first in `list` where `firstObjectOf` would find one there; undefined otherwise. */
+function leadingObject(list: JsonValue | undefined): JsonObject | undefined {
+  if (!Array.isArray(list) || list.length === 0) return undefined;
+  const first: JsonValue = list[0];
+  return isJsonObject(first) ? first : undefined;
+}
+
+/**
+ * A product of the usual shape read in one pass: a list answer of thousands of products is read
+ * several times faster than field by field. Undefined where the field-by-field read would fail,
+ * which then reads it again to name the fault.
+ */
+function readProductQuickly(json: unknown): ProductsData | undefined {
+  if (!isJsonObject(json)) return undefined;
+  const store = leadingObject(json.myStore);
+  const type = leadingObject(json.myType);
+  if (store === undefined || type === undefined) return undefined;
+  return {
+    name: sent(json.name),
+    id: sent(json._id),
+    images: sent(json.images),
+    price: sent(json.price),
+    location: sent(json.location),
+    sale_start_date: sent(json.sale_start_date),
+    initialbid: sent(json.initialbid),
+    category: sent(json.category),
+    description: sent(json.description),
+    kelvid: sent(store.kelvid),
+    type: sent(type.name),
+  };
+}
+
 export const ProductsData = {
   fromJson(json: unknown): ProductsData {
-    const object = objectOf(json, "ProductsData");
-    const store = firstObjectOf(object, "myStore", "ProductsData");
-    const type = firstObjectOf(object, "myType", "ProductsData");
-    return {
-      ...productFields.fromJson(object),
-      kelvid: asSent.read(store.kelvid),
-      type: asSent.read(type.name),
-    };
+    return readProductQuickly(json) ?? readProductFully(json);
   },
 };
+
+/** `ProductsData.fromJson` field by field, a fault named with its place. */
+function readProductFully(json: unknown): ProductsData {
+  const object = objectOf(json, "ProductsData");
+  const store = firstObjectOf(object, "myStore", "ProductsData");
+  const type = firstObjectOf(object, "myType", "ProductsData");
+  return {
+    ...productFields.fromJson(object),
+    kelvid: asSent.read(store.kelvid),
+    type: asSent.read(type.name),
+  };
+}
 
 /** A category of the marketplace and of store set-up, or an item type. */
 export interface CategoryData {
@@ -101,15 +148,36 @@ const cartProduct = model<Omit<CartData, "id" | "quantity">>("CartData", {
   model: ["model", asSent],
 });
 
+/** A cart line of the usual shape in one pass, as `readProductQuickly` reads a product. */
+function readCartLineQuickly(json: unknown): CartData | undefined {
+  if (!isJsonObject(json)) return undefined;
+  const product = leadingObject(json.productDetail);
+  if (product === undefined || leadingObject(product.myStore) === undefined) return undefined;
+  return {
+    id: sent(json._id),
+    quantity: sent(json.quantity),
+    name: sent(product.name),
+    images: sent(product.images),
+    price: sent(product.price),
+    sale_start_date: sent(product.sale_start_date),
+    model: sent(product.model),
+  };
+}
+
 export const CartData = {
   fromJson(json: unknown): CartData {
-    const object = objectOf(json, "CartData");
-    const product = firstObjectOf(object, "productDetail", "CartData");
-    // The product's store is required although the line keeps nothing of it.
-    firstObjectOf(product, "myStore", "CartData", "productDetail[0]");
-    return { ...cartLine.fromJson(object), ...cartProduct.fromJson(product) };
+    return readCartLineQuickly(json) ?? readCartLineFully(json);
   },
 };
+
+/** `CartData.fromJson` field by field, a fault named with its place. */
+function readCartLineFully(json: unknown): CartData {
+  const object = objectOf(json, "CartData");
+  const product = firstObjectOf(object, "productDetail", "CartData");
+  // The product's store is required although the line keeps nothing of it.
+  firstObjectOf(product, "myStore", "CartData", "productDetail[0]");
+  return { ...cartLine.fromJson(object), ...cartProduct.fromJson(product) };
+}
 
 /** A delivery method of the checkout. */
 export interface DeliveryMethodData {

@@ -1,10 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   bodyMessage,
   chatDefaultResponse,
   connectionErrorText,
   defaultResponse,
   isNoConnection,
+  parseJson,
   parseMainEnvelope,
   parseMarketplaceEnvelope,
   readMainAnswer,
@@ -97,6 +98,32 @@ describe("parseMarketplaceEnvelope", () => {
     expect(parseMarketplaceEnvelope(wrapMarketplace(200, '{"total":1e400,"data":[]}'))).toEqual({
       ok: true,
       value: { success: true, message: "Fetched successfully", data: { total: null, data: [] } },
+    });
+  });
+});
+
+describe("parseJson", () => {
+  // The shortest run of digits too large for a double, found wherever it starts.
+  const huge = "9".repeat(309);
+  it.each([0, 1, 90, 91, 92, 150, 198, 199, 200, 290, 291, 399])(
+    "reads a number of 309 digits after %i other characters as no value",
+    (padding) => {
+      const text = `{"pad":"${"x".repeat(padding)}","n":${huge}}`;
+      expect(parseJson(text)).toEqual({ ok: true, value: { pad: "x".repeat(padding), n: null } });
+    },
+  );
+
+  it.each([
+    ["309 digits, just short of overflow", `1${"0".repeat(308)}`, 1e308],
+    ["200 digits with a small exponent", `1${"0".repeat(199)}e99`, 1e298],
+    ["200 digits with a large one", `1${"0".repeat(199)}e120`, null],
+    ["199 digits, left as they are", `9${"0".repeat(198)}`, 9e198],
+    ["an exponent of three digits", "1e400", null],
+    ["a negative one", "-1E+400", null],
+  ])("%s", (_case, number, value) => {
+    expect(parseJson(`[${number},"${"7".repeat(250)}"]`)).toEqual({
+      ok: true,
+      value: [value, "7".repeat(250)],
     });
   });
 });
@@ -242,5 +269,58 @@ describe("readMarketplaceAnswer", () => {
     expect(Object.keys(main).sort()).toEqual(["error", "kind", "message"]);
     expect(Object.keys(marketplace).sort()).toEqual(Object.keys(main).sort());
     expect(unreadableReason(main as UnreadableFailure)).toBe("The answer is not JSON");
+  });
+});
+
+describe("the answer readers of both services", () => {
+  const list = Array.from({ length: 50 }, (_, i) => ({ _id: `p-${i}` }));
+  const count = (data: unknown) => (Array.isArray(data) ? data.length : -1);
+  const read = { main: readMainAnswer, marketplace: readMarketplaceAnswer };
+
+  it.each<[string, keyof typeof read, string, Record<string, unknown>]>([
+    [
+      "a main-API success",
+      "main",
+      JSON.stringify({ status: 1, message: "ok", data: list }),
+      { kind: "success", data: 50 },
+    ],
+    [
+      "a main-API refusal with the no-connection message",
+      "main",
+      '{"status":0,"message":"No internet connection"}',
+      { kind: "noConnection" },
+    ],
+    [
+      "a main-API refusal",
+      "main",
+      '{"status":0,"message":"Wrong PIN"}',
+      { kind: "refused", message: "Wrong PIN" },
+    ],
+    [
+      "a marketplace success",
+      "marketplace",
+      wrapMarketplace(200, JSON.stringify(list)),
+      { kind: "success", data: 50 },
+    ],
+    [
+      "a marketplace refusal",
+      "marketplace",
+      wrapMarketplace(404, '{"message":"gone"}'),
+      { kind: "refused", message: "An error occur" },
+    ],
+    [
+      "a marketplace answer that is no JSON",
+      "marketplace",
+      wrapMarketplace(200, "<html>"),
+      unreadable,
+    ],
+  ])("decode the text of %s once", (_case, service, text, expected) => {
+    const parse = vi.spyOn(JSON, "parse");
+    try {
+      expect(read[service](text, count)).toMatchObject(expected);
+      expect(parse.mock.calls.filter(([decoded]) => decoded === text)).toHaveLength(1);
+    } finally {
+      parse.mockRestore();
+    }
   });
 });

@@ -34,12 +34,38 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
+const longExponent = /[eE][+-]?\d{3}/;
+
+/** The fewest digits in a row that can make a number too large with an exponent of two digits. */
+const longDigitRun = 200;
+
+const isDigit = (code: number) => code >= 48 && code <= 57;
+
 /**
- * Text that may hold a number too large for a double: an exponent of three digits or more, or a
- * run of 200 digits (anything less is at most 1e200 × 1e99). Most answers hold neither, and are
- * decoded without a second walk.
+ * Whether `text` holds `longDigitRun` digits in a row. Such a run covers exactly one index of
+ * every `longDigitRun`-th, so only the digits at those indexes are followed both ways: a long
+ * answer is looked through in a fraction of the time a regular expression takes.
  */
-const mayOverflow = /\d{200}|[eE][+-]?\d{3}/;
+function hasLongDigitRun(text: string): boolean {
+  for (let at = longDigitRun - 1; at < text.length; at += longDigitRun) {
+    if (!isDigit(text.charCodeAt(at))) continue;
+    let start = at;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start -= 1;
+    let end = at + 1;
+    while (end < text.length && isDigit(text.charCodeAt(end))) end += 1;
+    if (end - start >= longDigitRun) return true;
+  }
+  return false;
+}
+
+/**
+ * Whether text may hold a number too large for a double: an exponent of three digits or more,
+ * or a run of 200 digits (anything less is at most 1e200 × 1e99). Most answers hold neither, and
+ * are decoded without a second walk.
+ */
+function mayOverflow(text: string): boolean {
+  return longExponent.test(text) || hasLongDigitRun(text);
+}
 
 /** A number too large for a double (1e400) decodes as infinite; it reads as no value. */
 function finiteOrNull(value: unknown): unknown {
@@ -61,7 +87,7 @@ function finiteOrNull(value: unknown): unknown {
 export function parseJson(text: string): ParseResult<unknown> {
   try {
     const value = JSON.parse(text) as unknown;
-    return { ok: true, value: mayOverflow.test(text) ? finiteOrNull(value) : value };
+    return { ok: true, value: mayOverflow(text) ? finiteOrNull(value) : value };
   } catch {
     return { ok: false, reason: "The answer is not JSON" };
   }
@@ -131,8 +157,11 @@ export function parseMainEnvelope(text: string): ParseResult<MainEnvelope> {
  */
 export function parseMarketplaceEnvelope(text: string): ParseResult<MarketplaceEnvelope> {
   const json = parseJson(text);
-  if (!json.ok) return json;
-  const value = json.value;
+  return json.ok ? readMarketplaceEnvelope(json.value) : json;
+}
+
+/** Reads a decoded marketplace envelope (see `parseMarketplaceEnvelope`). */
+function readMarketplaceEnvelope(value: unknown): ParseResult<MarketplaceEnvelope> {
   if (!isRecord(value)) return { ok: false, reason: "The answer is not an object" };
   if (typeof value.success !== "boolean") {
     return { ok: false, reason: "The answer has no success flag" };
@@ -161,9 +190,20 @@ export function wrapMarketplace(httpStatus: number, body: string): string {
  * text: the sheet has already told the user, so callers show nothing more.
  */
 export function isNoConnection(textOrMessage: string): boolean {
-  if (textOrMessage === noInternetMessage || textOrMessage === defaultResponse) return true;
-  const json = parseJson(textOrMessage);
-  return json.ok && isRecord(json.value) && json.value.message === noInternetMessage;
+  return decodeAnswer(textOrMessage) === "noConnection";
+}
+
+/**
+ * An answer text decoded once: "noConnection" for the no-connection text (as it stands, or
+ * JSON with its message), otherwise what `parseJson` makes of it. A long answer is decoded
+ * once this way rather than once to look for the message and again to read it.
+ */
+function decodeAnswer(text: string): ParseResult<unknown> | "noConnection" {
+  if (text === noInternetMessage || text === defaultResponse) return "noConnection";
+  const json = parseJson(text);
+  return json.ok && isRecord(json.value) && json.value.message === noInternetMessage
+    ? "noConnection"
+    : json;
 }
 
 /** An answer, or a part of one, that could not be read: told as a lost connection. */
@@ -229,8 +269,9 @@ export const readMainAnswer: AnswerReader<MainEnvelope> = <T = unknown>(
   text: string,
   decode: (data: unknown) => T = (data) => data as T,
 ): CatalogueAnswer<T> => {
-  if (isNoConnection(text)) return { kind: "noConnection" };
-  const parsed = parseMainEnvelope(text);
+  const json = decodeAnswer(text);
+  if (json === "noConnection") return { kind: "noConnection" };
+  const parsed = json.ok ? readMainEnvelope(json.value) : json;
   if (!parsed.ok) return unreadableFailure(new Error(parsed.reason));
   const envelope = parsed.value;
   if (envelope.status !== 1) {
@@ -252,8 +293,9 @@ export const readMarketplaceAnswer: AnswerReader<MarketplaceEnvelope> = <T = unk
   text: string,
   decode: (data: unknown) => T = (data) => data as T,
 ): CatalogueAnswer<T, MarketplaceEnvelope> => {
-  if (isNoConnection(text)) return { kind: "noConnection" };
-  const parsed = parseMarketplaceEnvelope(text);
+  const json = decodeAnswer(text);
+  if (json === "noConnection") return { kind: "noConnection" };
+  const parsed = json.ok ? readMarketplaceEnvelope(json.value) : json;
   if (!parsed.ok) return unreadableFailure(new Error(parsed.reason));
   const envelope = parsed.value;
   if (!envelope.success) {
