@@ -92,8 +92,12 @@ function posterOf(entry: Offer, account: SandboxAccount): Person {
 
 /** An offer as the lists carry it. */
 function listed(entry: Offer, account: SandboxAccount) {
+  return listedAs(entry, posterOf(entry, account));
+}
+
+/** An offer of `poster` as the lists carry it. */
+function listedAs(entry: Offer, poster: Person) {
   const { by: _by, ...fields } = entry;
-  const poster = posterOf(entry, account);
   return {
     ...fields,
     usdamount: entry.amount,
@@ -143,29 +147,42 @@ export type LoanVolume = { readonly offersPerTab: number; readonly history: numb
 
 let volume: LoanVolume = { offersPerTab: 0, history: 0 };
 
+/**
+ * The generated offers as the market lists them, made when the volume is set, so that a long
+ * list is answered at once, as a real service would. They are the fixed posters' own, the same
+ * for every account.
+ */
+let listedOffers: readonly ReturnType<typeof listedAs>[] = [];
+
 /** Makes the market list `offersPerTab` more offers in each tab and the history `history` more loans. */
 export function setLoanVolume(next: LoanVolume): void {
   volume = next;
+  listedOffers = generatedOffers();
 }
 
 const tabCurrencies = ["BTC", "BNB", "USDT", "QSPACE", "NGN"] as const;
 
-function generatedOffers(): Offer[] {
+/** `offersPerTab` offers in each tab, as the lists carry them. */
+function generatedOffers() {
   return tabCurrencies.flatMap((currency) =>
-    Array.from({ length: volume.offersPerTab }, (_, i) =>
-      offer(
-        `ln-${currency.toLowerCase()}-bulk-${i}`,
-        currency,
-        String(40 + (i % 500)),
-        String(4000 + i),
-        String(5 + (i % 26)),
-        String(3 + (i % 198)),
-        String(3 + (i % 28)),
-        String(1 + (i % 30)),
-        `Offer ${i + 1}`,
-        posters[i % posters.length]?.id ?? "own",
-      ),
-    ),
+    Array.from({ length: volume.offersPerTab }, (_, i) => {
+      const poster = posters[i % posters.length] as Person;
+      return listedAs(
+        offer(
+          `ln-${currency.toLowerCase()}-bulk-${i}`,
+          currency,
+          String(40 + (i % 500)),
+          String(4000 + i),
+          String(5 + (i % 26)),
+          String(3 + (i % 198)),
+          String(3 + (i % 28)),
+          String(1 + (i % 30)),
+          `Offer ${i + 1}`,
+          poster.id,
+        ),
+        poster,
+      );
+    }),
   );
 }
 
@@ -210,7 +227,7 @@ export const loanHandlers: HttpHandler[] = [
     "fetchloans",
     authed((_ctx, account) =>
       envelope(1, "Loans fetched", {
-        loans: [...offers, ...generatedOffers()].map((entry) => listed(entry, account)),
+        loans: [...offers.map((entry) => listed(entry, account)), ...listedOffers],
       }),
     ),
   ),

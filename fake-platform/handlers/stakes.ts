@@ -76,9 +76,13 @@ export const stakesOf = perAccount<SandboxStake[]>((account) =>
 /** Generated stakes listed after every account's own, for measuring long lists; none unless asked for. */
 let stakeVolume = 0;
 
+/** The generated stakes, made when their number is set, so that a long list is answered at once. */
+let generated: readonly SandboxStake[] = [];
+
 /** Makes the stake list of every account end with `count` more stakes. */
 export function setStakeVolume(count: number): void {
   stakeVolume = count;
+  generated = generatedStakes();
 }
 
 const generatedCurrencies = ["QUZCOIN", "NGN", "QUZCOIN", "USDT"] as const;
@@ -163,7 +167,7 @@ export const stakeHandlers: HttpHandler[] = [
         status: 1,
         message: "Stakes fetched",
         roi: STAKE_ROI,
-        data: stakeVolume === 0 ? stakesOf(account) : [...stakesOf(account), ...generatedStakes()],
+        data: stakeVolume === 0 ? stakesOf(account) : [...stakesOf(account), ...generated],
       }),
     ),
   ),

@@ -107,6 +107,7 @@ import {
   readWithdrawFee,
   readWithdrawMinimum,
 } from "./models/exchangeWallet";
+import { isTextOrNone, textOrNull } from "./models/json";
 import { Learnsource, parseLearnLists } from "./models/Learnsource";
 import { HistoryAnswer, NewHistorysource, RecentTransactions } from "./models/NewHistorysource";
 import { Notificationsource } from "./models/Notificationsource";
@@ -865,6 +866,26 @@ const readers: readonly ReaderCase[] = [
       fc.assert(
         fc.property(fc.oneof(anyJson, fc.constant(undefined)), (json) => {
           expect(typeof isJsonObject(json)).toBe("boolean");
+        }),
+        parameters,
+      );
+    },
+  },
+  {
+    name: "isTextOrNone",
+    covers: [isTextOrNone],
+    check() {
+      fc.assert(
+        fc.property(fc.oneof(anyJson, fc.constant(undefined)), (json) => {
+          // True exactly where the text codec reads the value, and then read as the codec does.
+          let read: string | null | undefined;
+          try {
+            read = text.read(json);
+          } catch {
+            read = undefined;
+          }
+          expect(isTextOrNone(json)).toBe(read !== undefined);
+          if (isTextOrNone(json)) expect(textOrNull(json)).toBe(read);
         }),
         parameters,
       );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject, JsonValue } from "./json";
 import { JsonShapeError } from "./json";
-import { NewHistorysource } from "./NewHistorysource";
+import { HistoryAnswer, NewHistorysource } from "./NewHistorysource";
 
 const entry: JsonObject = {
   _id: "tx-901",
@@ -86,5 +86,21 @@ describe("NewHistorysource.fromJson", () => {
     const row = NewHistorysource.fromJson(withAmount(7));
     expect(NewHistorysource.toJson(row)).toEqual({ ...entry, amount: "7" });
     expect(NewHistorysource.fromJson(NewHistorysource.toJson(row))).toEqual(row);
+  });
+});
+
+describe("HistoryAnswer.fromJson", () => {
+  it("reads rows of the usual shape as each reads alone, and fails whole on a later row's fault, naming it", () => {
+    const rows = [entry, { ...entry, _id: null, amount: 9 }, { ...entry, sender: "Ada" }];
+    expect(HistoryAnswer.fromJson({ trans: rows }).trans).toEqual(
+      rows.map((row) => NewHistorysource.fromJson(row)),
+    );
+    try {
+      HistoryAnswer.fromJson({ trans: [...rows, { ...entry, description: 5 }] });
+      expect.unreachable();
+    } catch (error) {
+      expect(error).toBeInstanceOf(JsonShapeError);
+      expect((error as JsonShapeError).path).toBe("trans[3].description");
+    }
   });
 });

@@ -1,5 +1,12 @@
 import { type Codec, listOf, type Model, model, requiredShownText, text } from "./codec";
-import { JsonShapeError, type JsonValue, kindOf } from "./json";
+import {
+  isJsonObject,
+  isTextOrNone,
+  JsonShapeError,
+  type JsonValue,
+  kindOf,
+  textOrNull,
+} from "./json";
 
 // One entry of a transaction history answer, as the history lists and the transaction detail
 // page read it. Every field but the amount is text or null (an absent key reads as null); the
@@ -51,7 +58,48 @@ const entry: Model<NewHistorysource> = model<NewHistorysource>("NewHistorysource
 /** Fields of an entry that are checked but not kept. */
 const checkedOnly = ["sender", "receiver"] as const;
 
+/**
+ * An entry of the usual shape, read in one pass without a fault's bookkeeping: a history of
+ * thousands of rows is read several times faster this way. Undefined for an entry with any
+ * field of another kind, which `readFully` reads again to name the fault.
+ */
+function readQuickly(json: unknown): NewHistorysource | undefined {
+  if (!isJsonObject(json)) return undefined;
+  const { _id, currency, createdAt, amount, txHash, category, description, status, type } = json;
+  if (
+    !isTextOrNone(_id) ||
+    !isTextOrNone(currency) ||
+    !isTextOrNone(createdAt) ||
+    !isTextOrNone(txHash) ||
+    !isTextOrNone(category) ||
+    !isTextOrNone(description) ||
+    !isTextOrNone(status) ||
+    !isTextOrNone(type) ||
+    !isTextOrNone(json.sender) ||
+    !isTextOrNone(json.receiver) ||
+    !(isTextOrNone(amount) || typeof amount === "number")
+  ) {
+    return undefined;
+  }
+  return {
+    id: textOrNull(_id),
+    currency: textOrNull(currency),
+    date: textOrNull(createdAt),
+    amount: amountText.read(amount),
+    txHash: textOrNull(txHash),
+    category: textOrNull(category),
+    description: textOrNull(description),
+    status: textOrNull(status),
+    type: textOrNull(type),
+  };
+}
+
 function read(json: unknown): NewHistorysource {
+  return readQuickly(json) ?? readFully(json);
+}
+
+/** `read` field by field, each fault named with its place. */
+function readFully(json: unknown): NewHistorysource {
   const row = entry.fromJson(json);
   for (const key of checkedOnly) {
     try {

@@ -14,6 +14,16 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** Text, null or absent: a value the `text` codec reads without a fault. */
+export function isTextOrNone(value: JsonValue | undefined): value is string | null | undefined {
+  return value === undefined || value === null || typeof value === "string";
+}
+
+/** What the `text` codec reads a value of `isTextOrNone` as: null for an absent text. */
+export function textOrNull(value: string | null | undefined): string | null {
+  return value === undefined ? null : value;
+}
+
 /** What kind of value stood where another was expected. */
 export function kindOf(value: unknown): string {
   if (value === undefined) return "nothing";

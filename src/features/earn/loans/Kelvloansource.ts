@@ -9,7 +9,7 @@ import {
   text,
   wholeNumber,
 } from "../../../core/models";
-import { objectOf } from "../../../core/models/json";
+import { isTextOrNone, objectOf, textOrNull } from "../../../core/models/json";
 import { type RequestFailure, unreadableFailure } from "../../../core/request";
 import { session } from "../../../core/session";
 
@@ -91,16 +91,6 @@ function personAt(object: JsonObject, key: string): JsonObject {
 function optionalPersonAt(object: JsonObject, key: string): JsonObject | null {
   const value = object[key];
   return value === undefined || value === null ? null : personAt(object, key);
-}
-
-/** Text, null or absent: what every text field of a loan may be. */
-function isTextOrNone(value: JsonValue | undefined): value is string | null | undefined {
-  return value === undefined || value === null || typeof value === "string";
-}
-
-/** Null for an absent text, the text as it came otherwise. */
-function textOrNull(value: string | null | undefined): string | null {
-  return value === undefined ? null : value;
 }
 
 /**

@@ -2,6 +2,7 @@ import { type ReactElement, useMemo } from "react";
 import { mediaBaseUrl } from "../../../core/mediaBase";
 import { useBuildContext } from "../../../toolkit";
 import { openRegistered } from "../../../ui/openScreen";
+import { usePreloadScreens } from "../../../ui/usePreloadScreens";
 import { PanelHeading } from "./HubTile";
 import styles from "./hub.module.css";
 import { useResourceLists } from "./panelRequests";
@@ -9,11 +10,15 @@ import { openLink, ResourceArea } from "./resources";
 
 const learnKeys = ["learn"] as const;
 
-/** The earn panel: a grid of earning offers; the "#loan" offer opens the loans. */
+/**
+ * The earn panel: a grid of earning offers; the "#loan" offer opens the loans, whose code is
+ * fetched once the panel is shown.
+ */
 export function Earn(): ReactElement {
   const ctx = useBuildContext();
   const base = useMemo(mediaBaseUrl, []);
   const { lists, isloading } = useResourceLists("learnearn", learnKeys);
+  usePreloadScreens("Kelvloan");
   return (
     <section className={styles.panel} aria-label="Earn">
       <PanelHeading text="Recommended" />
