@@ -220,8 +220,15 @@ async function openSwapTab(page: Page, top: Top): Promise<void> {
   await top().getByRole("checkbox", { name: "Keep me signed in" }).check();
   await top().getByRole("button", { name: "Log in" }).click();
   await top().getByText("What will you like to do?").waitFor({ timeout: 20_000 });
+  // Opened by its address, the app learns who is signed in from the user record that the
+  // splash asks for: until it is back, the user's own items open as anyone else's.
+  const userRecord = page.waitForResponse(
+    (answer) => new URL(answer.url()).pathname.endsWith("/ext/user"),
+    { timeout: 20_000 },
+  );
   await page.goto(`${origin}/?product=p-1005`);
   await page.locator('[data-route-name="Buypage"]').waitFor({ timeout: 20_000 });
+  await userRecord;
   await page.waitForLoadState("networkidle");
   const refused = page.getByRole("dialog").filter({ hasText: "Whoops!!" });
   if (await refused.isVisible()) await refused.getByRole("button", { name: "Dismiss" }).click();
