@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   bodyMessage,
   chatDefaultResponse,
@@ -173,6 +173,11 @@ describe("readMainAnswer", () => {
       '{"status":0,"message":"No internet connection"}',
       { kind: "noConnection" },
     ],
+    [
+      "a success with the no-connection message shows nothing more",
+      '{"status":1,"message":"No internet connection","data":[1]}',
+      { kind: "noConnection" },
+    ],
     ["text that is no JSON is unreadable", "<html>", { kind: "unreadable" }],
     ["an answer without status is unreadable", '{"message":"ok"}', { kind: "unreadable" }],
     [
@@ -221,6 +226,11 @@ describe("readMarketplaceAnswer", () => {
       '{"success":false,"message":"No internet connection","error":{}}',
       { kind: "noConnection" },
     ],
+    [
+      "a success with the no-connection message shows nothing more",
+      '{"success":true,"message":"No internet connection","data":[1]}',
+      { kind: "noConnection" },
+    ],
     ["a wrapped body that is no JSON is unreadable", wrapMarketplace(200, "<html>"), unreadable],
     ["an answer without the success flag is unreadable", '{"message":"ok"}', unreadable],
     [
@@ -234,6 +244,19 @@ describe("readMarketplaceAnswer", () => {
     ],
   ])("%s", (_name, text, expected) => {
     expect(readMarketplaceAnswer(text, count)).toMatchObject(expected);
+  });
+
+  it.each([
+    ["the main API's", () => readMainAnswer('{"status":1,"message":"ok","data":[1,2]}', count)],
+    ["the marketplace's", () => readMarketplaceAnswer(wrapMarketplace(200, "[1,2]"), count)],
+  ])("decodes %s answer text once", (_name, read) => {
+    const parse = vi.spyOn(JSON, "parse");
+    try {
+      expect(read()).toMatchObject({ kind: "success", data: 2 });
+      expect(parse).toHaveBeenCalledTimes(1);
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   it("gives an unreadable answer the shape of the main API's and of a screen's request", () => {

@@ -131,8 +131,11 @@ export function parseMainEnvelope(text: string): ParseResult<MainEnvelope> {
  */
 export function parseMarketplaceEnvelope(text: string): ParseResult<MarketplaceEnvelope> {
   const json = parseJson(text);
-  if (!json.ok) return json;
-  const value = json.value;
+  return json.ok ? readMarketplaceEnvelope(json.value) : json;
+}
+
+/** Reads a decoded marketplace envelope (see `parseMarketplaceEnvelope`). */
+function readMarketplaceEnvelope(value: unknown): ParseResult<MarketplaceEnvelope> {
   if (!isRecord(value)) return { ok: false, reason: "The answer is not an object" };
   if (typeof value.success !== "boolean") {
     return { ok: false, reason: "The answer has no success flag" };
@@ -161,9 +164,31 @@ export function wrapMarketplace(httpStatus: number, body: string): string {
  * text: the sheet has already told the user, so callers show nothing more.
  */
 export function isNoConnection(textOrMessage: string): boolean {
-  if (textOrMessage === noInternetMessage || textOrMessage === defaultResponse) return true;
+  if (isNoConnectionText(textOrMessage)) return true;
   const json = parseJson(textOrMessage);
-  return json.ok && isRecord(json.value) && json.value.message === noInternetMessage;
+  return json.ok && isNoConnectionValue(json.value);
+}
+
+function isNoConnectionText(text: string): boolean {
+  return text === noInternetMessage || text === defaultResponse;
+}
+
+function isNoConnectionValue(value: unknown): boolean {
+  return isRecord(value) && value.message === noInternetMessage;
+}
+
+/**
+ * An answer text decoded once for both questions asked of it: whether it is the no-connection
+ * answer, and its envelope read by `readEnvelope`. A long list's answer is not decoded twice.
+ */
+function decodedEnvelope<Envelope>(
+  text: string,
+  readEnvelope: (value: unknown) => ParseResult<Envelope>,
+): "noConnection" | ParseResult<Envelope> {
+  if (isNoConnectionText(text)) return "noConnection";
+  const json = parseJson(text);
+  if (!json.ok) return json;
+  return isNoConnectionValue(json.value) ? "noConnection" : readEnvelope(json.value);
 }
 
 /** An answer, or a part of one, that could not be read: told as a lost connection. */
@@ -229,8 +254,8 @@ export const readMainAnswer: AnswerReader<MainEnvelope> = <T = unknown>(
   text: string,
   decode: (data: unknown) => T = (data) => data as T,
 ): CatalogueAnswer<T> => {
-  if (isNoConnection(text)) return { kind: "noConnection" };
-  const parsed = parseMainEnvelope(text);
+  const parsed = decodedEnvelope(text, readMainEnvelope);
+  if (parsed === "noConnection") return { kind: "noConnection" };
   if (!parsed.ok) return unreadableFailure(new Error(parsed.reason));
   const envelope = parsed.value;
   if (envelope.status !== 1) {
@@ -252,8 +277,8 @@ export const readMarketplaceAnswer: AnswerReader<MarketplaceEnvelope> = <T = unk
   text: string,
   decode: (data: unknown) => T = (data) => data as T,
 ): CatalogueAnswer<T, MarketplaceEnvelope> => {
-  if (isNoConnection(text)) return { kind: "noConnection" };
-  const parsed = parseMarketplaceEnvelope(text);
+  const parsed = decodedEnvelope(text, readMarketplaceEnvelope);
+  if (parsed === "noConnection") return { kind: "noConnection" };
   if (!parsed.ok) return unreadableFailure(new Error(parsed.reason));
   const envelope = parsed.value;
   if (!envelope.success) {
