@@ -102,6 +102,17 @@ describe("parseMarketplaceEnvelope", () => {
 });
 
 describe("parseMainEnvelope", () => {
+  it.each([0, 1, 37, 98, 99, 100, 101, 250])(
+    "reads a number of 400 digits as no value wherever it stands (%i blanks before it)",
+    (blanks) => {
+      const text = `{"status":1,"data":[${" ".repeat(blanks)}1${"0".repeat(399)},2]}`;
+      expect(parseMainEnvelope(text)).toEqual({
+        ok: true,
+        value: { status: 1, message: "", data: [null, 2] },
+      });
+    },
+  );
+
   it.each([
     ['{"status":1,"message":"ok","data":{"a":1}}', { status: 1, message: "ok", data: { a: 1 } }],
     ['{"status":0}', { status: 0, message: "", data: undefined }],

@@ -39,7 +39,37 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * run of 200 digits (anything less is at most 1e200 × 1e99). Most answers hold neither, and are
  * decoded without a second walk.
  */
-const mayOverflow = /\d{200}|[eE][+-]?\d{3}/;
+const longExponent = /[eE][+-]?\d{3}/;
+const LONG_RUN = 200;
+
+function isDigitAt(text: string, at: number): boolean {
+  const code = text.charCodeAt(at);
+  return code >= 48 && code <= 57;
+}
+
+/**
+ * Whether `text` holds a run of `LONG_RUN` digits. Such a run covers two places of every
+ * `LONG_RUN / 2`-th character, so only those are looked at, and the run around one that is a
+ * digit: a long answer is not walked character by character.
+ */
+function hasLongDigitRun(text: string): boolean {
+  const step = LONG_RUN / 2;
+  for (let at = 0; at < text.length; at += step) {
+    if (!isDigitAt(text, at)) continue;
+    let start = at;
+    while (start > 0 && isDigitAt(text, start - 1)) start -= 1;
+    let end = at + 1;
+    while (end < text.length && isDigitAt(text, end)) end += 1;
+    if (end - start >= LONG_RUN) return true;
+    // The next places looked at lie past this run.
+    at = end - (end % step);
+  }
+  return false;
+}
+
+function mayOverflow(text: string): boolean {
+  return longExponent.test(text) || hasLongDigitRun(text);
+}
 
 /** A number too large for a double (1e400) decodes as infinite; it reads as no value. */
 function finiteOrNull(value: unknown): unknown {
@@ -61,7 +91,7 @@ function finiteOrNull(value: unknown): unknown {
 export function parseJson(text: string): ParseResult<unknown> {
   try {
     const value = JSON.parse(text) as unknown;
-    return { ok: true, value: mayOverflow.test(text) ? finiteOrNull(value) : value };
+    return { ok: true, value: mayOverflow(text) ? finiteOrNull(value) : value };
   } catch {
     return { ok: false, reason: "The answer is not JSON" };
   }
