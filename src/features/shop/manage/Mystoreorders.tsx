@@ -22,6 +22,11 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Resolves in a task after the next frame is drawn: the rows just put in the list show first. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 const boxes: readonly {
   readonly key: keyof OrderCounts;
   readonly label: string;
@@ -83,7 +88,9 @@ export function Mystoreorders(): ReactElement {
       if (parts.length <= FIRST_ORDERS) return;
       const all = [...first];
       for (let from = FIRST_ORDERS; from < parts.length; from += ORDERS_PER_TASK) {
-        await nextTask();
+        // The first rows are drawn, and drawn again at their measured heights, before the rest
+        // is read.
+        await (from === FIRST_ORDERS ? afterNextFrame().then(afterNextFrame) : nextTask());
         if (!isCurrent()) return;
         all.push(...parts.read(from, from + ORDERS_PER_TASK));
       }
