@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fakeCrashReporter } from "../../test/fakes";
-import { array_parser } from "./array_parser";
+import { array_parser, ordersParseInParts } from "./array_parser";
 import { type JsonObject, JsonShapeError } from "./json";
 import { cartEntry, order, ownListingRequest, product, withValueAt } from "./testFixtures";
 
@@ -178,6 +178,58 @@ describe("array_parser", () => {
       expect(String(error)).toContain("phoneNumber: expected text, got a whole number");
       expect(String(error)).not.toContain("8030000000");
       expect(String(error)).not.toContain("Marina");
+    });
+  });
+
+  describe("ordersParseInParts", () => {
+    const numbered = (id: string) => withValueAt(order, ["_id"], id);
+    const list = [
+      numbered("o-0"),
+      withValueAt(order, ["createdAt"], "05/02/2024"),
+      numbered("o-2"),
+      null,
+      numbered("o-4"),
+      withValueAt(order, ["cart", 0, "productDetail"], undefined),
+      numbered("o-6"),
+    ];
+
+    it.each([
+      ["one stretch", [[0, 7]]],
+      [
+        "stretches of two",
+        [
+          [0, 2],
+          [2, 4],
+          [4, 6],
+          [6, 8],
+        ],
+      ],
+      [
+        "a first stretch, then the rest",
+        [
+          [0, 1],
+          [1, 100],
+        ],
+      ],
+    ])("reads in %s the orders and the reports of the whole list's parser", (_case, stretches) => {
+      const whole = array_parser.parseOrdersParseData(list);
+      const wholeReports = skipReasons();
+      fakeCrashReporter.reset();
+
+      const parts = ordersParseInParts(list);
+      const read = stretches.flatMap(([from, to]) => parts.read(from as number, to as number));
+
+      expect(parts.length).toBe(7);
+      expect(read).toEqual(whole);
+      expect(read.map((o) => o.id)).toEqual(["o-0", "o-2", "o-4", "o-6"]);
+      expect(skipReasons()).toEqual(wholeReports);
+      expect(wholeReports).toHaveLength(3);
+    });
+
+    it("fails as a whole, as the whole list's parser, on a value that is not a list", () => {
+      expect(() => ordersParseInParts({ data: [] })).toThrow(
+        "array_parser.parseOrdersParseData: expected a list",
+      );
     });
   });
 });

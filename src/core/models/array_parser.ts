@@ -52,18 +52,57 @@ function eachElement<T>(
   objectsOnly: boolean,
 ): (json: unknown) => T[] {
   return (json) => {
-    const parsed: T[] = [];
-    listOf(json, parser).forEach((element, index) => {
-      if (objectsOnly && !isJsonObject(element)) {
-        throw new JsonShapeError(parser, `[${index}]`, "an object", kindOf(element));
-      }
-      try {
-        parsed.push(fromJson(element));
-      } catch (error) {
-        reportSkipped(parser, index, error);
-      }
-    });
-    return parsed;
+    const list = listOf(json, parser);
+    return elementsBetween(parser, fromJson, objectsOnly, list, 0, list.length);
+  };
+}
+
+/** The models of the elements `from` up to `to` of `list`, read as `eachElement` reads them. */
+function elementsBetween<T>(
+  parser: string,
+  fromJson: (json: unknown) => T,
+  objectsOnly: boolean,
+  list: readonly unknown[],
+  from: number,
+  to: number,
+): T[] {
+  const parsed: T[] = [];
+  for (let index = from; index < Math.min(to, list.length); index += 1) {
+    const element = list[index];
+    if (objectsOnly && !isJsonObject(element)) {
+      throw new JsonShapeError(parser, `[${index}]`, "an object", kindOf(element));
+    }
+    try {
+      parsed.push(fromJson(element));
+    } catch (error) {
+      reportSkipped(parser, index, error);
+    }
+  }
+  return parsed;
+}
+
+/** A list answer to be read a stretch at a time. */
+export interface ListInParts<T> {
+  /** The elements of the answer, read or not. */
+  readonly length: number;
+  /**
+   * The models of the elements `from` up to `to`, as the whole list's parser reads them: the
+   * stretches of one list, read in order, give the models that parser gives for it.
+   */
+  readonly read: (from: number, to: number) => T[];
+}
+
+/**
+ * The store's orders of a list answer, to be read a stretch at a time: fails as a whole, as
+ * `parseOrdersParseData`, on a value that is not a list; an order that fails is left out and
+ * reported under its place in the whole list.
+ */
+export function ordersParseInParts(json: unknown): ListInParts<OrdersParse> {
+  const parser = "array_parser.parseOrdersParseData";
+  const list = listOf(json, parser);
+  return {
+    length: list.length,
+    read: (from, to) => elementsBetween(parser, OrdersParse.fromJson, false, list, from, to),
   };
 }
 

@@ -126,6 +126,8 @@ function daysIn(year: number, month: number): number {
  * date can hold (year 999999), which could not be written back.
  */
 export function parseIsoDateTime(text: string): Date | undefined {
+  const usual = usualUtcDateTime(text);
+  if (usual !== null) return usual;
   const match = ISO_DATE_TIME.exec(text.trim());
   if (match === null) return undefined;
   const [, y, mo, d, h = "0", mi = "0", s = "0", fraction = "", zone] = match;
@@ -159,4 +161,63 @@ export function parseIsoDateTime(text: string): Date | undefined {
 
 function inRange(date: Date): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** The digit at `at` of `text` as a number, or -1 for another character. */
+function digitAt(text: string, at: number): number {
+  const code = text.charCodeAt(at) - 48;
+  return code >= 0 && code <= 9 ? code : -1;
+}
+
+/** The whole number of the `count` digits from `at`, or -1 where one of them is no digit. */
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i += 1) {
+    const digit = digitAt(text, i);
+    if (digit === -1) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function isLeap(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+}
+
+/**
+ * The form the services write their times in, "2026-12-25T23:00:00.000Z" or without the
+ * milliseconds, read by its fixed places: the instant, undefined for an impossible one, or null
+ * for text of any other form (which the pattern then reads). Years before 100 are left to the
+ * pattern, as the instant of a short year is counted from 1900.
+ */
+function usualUtcDateTime(text: string): Date | undefined | null {
+  const length = text.length;
+  if (length !== 24 && length !== 20) return null;
+  if (
+    text.charCodeAt(4) !== 45 || // -
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 || // T
+    text.charCodeAt(13) !== 58 || // :
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(length - 1) !== 90 || // Z
+    (length === 24 && text.charCodeAt(19) !== 46) // .
+  ) {
+    return null;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const millis = length === 24 ? digitsAt(text, 20, 3) : 0;
+  if (year < 100 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0 || millis < 0) {
+    return null;
+  }
+  if (month < 1 || month > 12 || day < 1) return undefined;
+  const last = month === 2 && isLeap(year) ? 29 : (monthDays[month - 1] as number);
+  if (day > last || hour > 23 || minute > 59 || second > 59) return undefined;
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
 }

@@ -129,6 +129,17 @@ describe("parseJson", () => {
 });
 
 describe("parseMainEnvelope", () => {
+  it.each([0, 1, 37, 98, 99, 100, 101, 250])(
+    "reads a number of 400 digits as no value wherever it stands (%i blanks before it)",
+    (blanks) => {
+      const text = `{"status":1,"data":[${" ".repeat(blanks)}1${"0".repeat(399)},2]}`;
+      expect(parseMainEnvelope(text)).toEqual({
+        ok: true,
+        value: { status: 1, message: "", data: [null, 2] },
+      });
+    },
+  );
+
   it.each([
     ['{"status":1,"message":"ok","data":{"a":1}}', { status: 1, message: "ok", data: { a: 1 } }],
     ['{"status":0}', { status: 0, message: "", data: undefined }],
@@ -200,6 +211,11 @@ describe("readMainAnswer", () => {
       '{"status":0,"message":"No internet connection"}',
       { kind: "noConnection" },
     ],
+    [
+      "a success with the no-connection message shows nothing more",
+      '{"status":1,"message":"No internet connection","data":[1]}',
+      { kind: "noConnection" },
+    ],
     ["text that is no JSON is unreadable", "<html>", { kind: "unreadable" }],
     ["an answer without status is unreadable", '{"message":"ok"}', { kind: "unreadable" }],
     [
@@ -248,6 +264,11 @@ describe("readMarketplaceAnswer", () => {
       '{"success":false,"message":"No internet connection","error":{}}',
       { kind: "noConnection" },
     ],
+    [
+      "a success with the no-connection message shows nothing more",
+      '{"success":true,"message":"No internet connection","data":[1]}',
+      { kind: "noConnection" },
+    ],
     ["a wrapped body that is no JSON is unreadable", wrapMarketplace(200, "<html>"), unreadable],
     ["an answer without the success flag is unreadable", '{"message":"ok"}', unreadable],
     [
@@ -261,6 +282,19 @@ describe("readMarketplaceAnswer", () => {
     ],
   ])("%s", (_name, text, expected) => {
     expect(readMarketplaceAnswer(text, count)).toMatchObject(expected);
+  });
+
+  it.each([
+    ["the main API's", () => readMainAnswer('{"status":1,"message":"ok","data":[1,2]}', count)],
+    ["the marketplace's", () => readMarketplaceAnswer(wrapMarketplace(200, "[1,2]"), count)],
+  ])("decodes %s answer text once", (_name, read) => {
+    const parse = vi.spyOn(JSON, "parse");
+    try {
+      expect(read()).toMatchObject({ kind: "success", data: 2 });
+      expect(parse).toHaveBeenCalledTimes(1);
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   it("gives an unreadable answer the shape of the main API's and of a screen's request", () => {

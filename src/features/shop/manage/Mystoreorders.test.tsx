@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { routes } from "../../../../fake-platform/handlers/route";
@@ -141,6 +141,30 @@ describe("Mystoreorders", () => {
     const sheet = await screen.findByRole("region", { name: "Order" });
     expect(within(sheet).getByText("N800")).toBeTruthy();
     expect(within(sheet).getByText("Name:").textContent).toBe("Name: ");
+  });
+
+  it("reads a long answer's first orders for the first rows and the rest after, in the answer's order", async () => {
+    const names = Array.from({ length: 75 }, (_, i) => `Item ${i}`);
+    serveOrders(
+      names.map((name, i) =>
+        order(`o-${i}`, [line([product(name, i === 50 ? { createdAt: "yesterday" } : {})])]),
+      ),
+    );
+    renderWithNavigator(<Mystoreorders />, { name: "Mystore" });
+    const list = await screen.findByLabelText("Store orders");
+    const track = () => list.querySelector("ul") as HTMLElement;
+    // Every order but the one it cannot read, a row of 101 each.
+    await waitFor(() => expect(track().style.height).toBe(`${74 * 101}px`));
+    const numbers = () =>
+      rows().map((row) => Number(row.textContent?.match(/^Item (\d+)Store/)?.[1]));
+    const readable = names.map((_, i) => i).filter((i) => i !== 50);
+    expect(numbers()).toEqual(readable.slice(0, numbers().length));
+    act(() => {
+      list.scrollTop = 74 * 101;
+      fireEvent.scroll(list);
+    });
+    await waitFor(() => expect(numbers().at(-1)).toBe(74));
+    expect(numbers()).toEqual(readable.slice(readable.length - numbers().length));
   });
 
   it("leaves out an order it cannot read and shows the others; a quality text reads", async () => {

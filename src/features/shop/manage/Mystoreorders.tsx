@@ -1,6 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { apis } from "../../../core/apis";
-import { array_parser, type OrdersParse } from "../../../core/models";
+import { type OrdersParse, ordersParseInParts } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
 import { appNavigator, useBuildContext } from "../../../toolkit";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
@@ -11,9 +11,20 @@ import styles from "./manage.module.css";
 import { CardKind, CardListFrame, EntryCard } from "./rows";
 import { noCounts, type OrderCounts, orderProduct, orderTimeText, readCounts } from "./rules";
 
-/** The store's orders of the answer (`data`, a list), each read on its own. */
-export function readStoreOrders(data: unknown): OrdersParse[] {
-  return array_parser.parseOrdersParseData(data);
+/** The orders read before the first rows are drawn: more than the list shows at once. */
+const FIRST_ORDERS = 30;
+
+/** The orders read in each later task, so that no task of the reading is long. */
+const ORDERS_PER_TASK = 500;
+
+/** Resolves in a task of its own, once the page has had its turn. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Resolves in a task after the next frame is drawn: the rows just put in the list show first. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 const boxes: readonly {
@@ -61,12 +72,29 @@ export function Mystoreorders(): ReactElement {
   const [isLoading, setIsLoading] = useState(false);
   const [orders, setOrders] = useState<readonly OrdersParse[]>([]);
   const [counts, setCounts] = useState<OrderCounts>(noCounts);
-  useLoadOnOpen(async () => {
+  useLoadOnOpen(async (isCurrent) => {
     // Both start at once under the one flag: the spinner goes with the first answer.
     const loadOrders = async () => {
-      const answer = await ask(() => apis.getMyStoreOrders(ctx), readStoreOrders, setIsLoading);
-      if (answer.kind === "success") setOrders(answer.data);
-      else tellCatalogueFailure(ctx, answer, "The store's orders");
+      const answer = await ask(() => apis.getMyStoreOrders(ctx), ordersParseInParts, setIsLoading);
+      if (answer.kind !== "success") {
+        tellCatalogueFailure(ctx, answer, "The store's orders");
+        return;
+      }
+      // The first rows are drawn from the first orders read; the rest of a long answer is read
+      // in the tasks after, and the list takes them all at once.
+      const parts = answer.data;
+      const first = parts.read(0, FIRST_ORDERS);
+      setOrders(first);
+      if (parts.length <= FIRST_ORDERS) return;
+      const all = [...first];
+      for (let from = FIRST_ORDERS; from < parts.length; from += ORDERS_PER_TASK) {
+        // The first rows are drawn, and drawn again at their measured heights, before the rest
+        // is read.
+        await (from === FIRST_ORDERS ? afterNextFrame().then(afterNextFrame) : nextTask());
+        if (!isCurrent()) return;
+        all.push(...parts.read(from, from + ORDERS_PER_TASK));
+      }
+      setOrders(all);
     };
     const loadCounts = async () => {
       const answer = await ask(() => apis.getMyStoreOrdersAnalytics(ctx), readCounts, setIsLoading);
