@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { Submitbutton } from "../Submitbutton";
+import { usePreloadScreens } from "../usePreloadScreens";
 import styles from "./ExchangeCoinSheet.module.css";
 
 export interface ExchangeCoinSheetProps {
@@ -18,6 +19,8 @@ export function ExchangeCoinSheet({
   onExchange,
   onWithdraw,
 }: ExchangeCoinSheetProps): ReactElement {
+  // The pages its two buttons open, fetched while the sheet slides up.
+  usePreloadScreens("Buy", "ExchangeWithdraw");
   return (
     <section className={styles.sheet} aria-label={coin}>
       <div className={styles.coin}>

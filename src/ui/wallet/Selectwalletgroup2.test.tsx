@@ -296,6 +296,25 @@ describe("Selectwalletgroup2 coin sheet", () => {
     expect(view.routes().map((r) => r.name)).toEqual(["home", name]);
   });
 
+  it("fetches the code of the pages its buttons open while it is shown", async () => {
+    const fetched: string[] = [];
+    registerScreen(
+      "Buy",
+      (tab, coin) => <Opened name="Buy" args={[tab, coin]} />,
+      async () => {
+        fetched.push("Buy");
+      },
+    );
+    registerScreen(
+      "ExchangeWithdraw",
+      (coin, balance) => <Opened name="ExchangeWithdraw" args={[coin, balance]} />,
+      async () => void fetched.push("ExchangeWithdraw"),
+    );
+    const { view } = await openSheet(/^BTC/);
+    await waitFor(() => expect(fetched.sort()).toEqual(["Buy", "ExchangeWithdraw"]));
+    expect(view.routes().map((r) => r.name)).toEqual(["home", "ExchangeCoinSheet"]);
+  });
+
   it("opens nothing when the screen is not registered", async () => {
     resetScreensForTest();
     const { sheet, view } = await openSheet(/^BTC/);

@@ -1,7 +1,8 @@
 import { screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { RESET_CODE } from "../../../../fake-platform/handlers/signup";
 import { accountByEmail, SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
+import { registerScreen, screenFactory } from "../../../core/screens";
 import { session } from "../../../core/session";
 // The mail page is opened by name and arrives with its first showing, slowly on a busy machine.
 import { lazyArrival } from "../../../test/patience";
@@ -72,6 +73,17 @@ describe("the recovery road", () => {
 });
 
 describe("Forgetpassword", () => {
+  it("fetches the mail page's code once it is shown, before anything is sent", async () => {
+    const build = screenFactory("Forgetpasswordmail");
+    if (build === undefined) throw new Error("The mail page is not registered");
+    // Each test starts on the app's own registrations again.
+    const preload = vi.fn(async () => {});
+    registerScreen("Forgetpasswordmail", build, preload);
+    openPage();
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+    expect(requestsTo("ext/passwordreset")).toHaveLength(0);
+  });
+
   it("keeps “Send instructions” pale and silent while the e-mail is empty", async () => {
     session.userEmail = "known@quzspace.test";
     const app = openPage();

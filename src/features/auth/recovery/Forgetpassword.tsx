@@ -7,6 +7,7 @@ import { CostumeAppbar } from "../../../ui/appbar";
 import { EntryForm } from "../../../ui/fields";
 import { alertFailure } from "../../../ui/requestAlerts";
 import { Submitbutton } from "../../../ui/Submitbutton";
+import { usePreloadScreens } from "../../../ui/usePreloadScreens";
 import { SessionEmailField } from "../signup/authPages";
 import styles from "./Forgetpassword.module.css";
 
@@ -32,6 +33,8 @@ export function Forgetpassword(): ReactElement {
   const ctx = useBuildContext();
   const [isBusy, setBusy] = useState(false);
   const [isEmailValid, setEmailValid] = useState(false);
+  // The mail page's code comes while the address is typed, not after the answer.
+  usePreloadScreens("Forgetpasswordmail");
 
   const sendInstructions = async () => {
     const result = await requestResetMail(ctx, setBusy);

@@ -15,10 +15,11 @@ export const historyAlertTitle = "Error getting Transaction history";
 const chips = ["All", "Debit", "Credit"] as const;
 
 /**
- * A history of more rows than this draws the page in view first and the pages beside it just
- * after that frame, so that its first rows show sooner.
+ * A history of more rows than this (about a screenful) draws the page in view first and the
+ * pages beside it just after that frame, so that its first rows show sooner: three pages of rows
+ * drawn and laid out in one go are one long task even for a few dozen rows.
  */
-export const longHistoryRows = 100;
+export const longHistoryRows = 10;
 
 /**
  * The transaction history across all wallets: the chips "All", "Debit" and "Credit" over three

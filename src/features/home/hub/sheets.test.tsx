@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "../../../core/config";
+import { type CoreScreenName, registerScreen, screenFactory } from "../../../core/screens";
 import { fakeUrlLauncher } from "../../../test/fakes";
 import { openPanel } from "../../../test/hub";
 import { routeNames } from "../../../test/render";
@@ -11,7 +12,7 @@ import { Crypto } from "./Crypto";
 import { OptionRow } from "./OptionRow";
 import { Payment } from "./Payment";
 import { Shop } from "./Shop";
-import { buyOrSellSheet } from "./sheets";
+import { buyOrSellSheet, quzcoinbottom } from "./sheets";
 
 beforeEach(() => {
   signIn("Nigerian");
@@ -97,6 +98,25 @@ describe("the buy/sell sheet", () => {
     const app = openPanel(Crypto);
     await app.user.click(screen.getByRole("button", { name: "Buy/sell Crypto" }));
     expect(routeNames(app)).toEqual(["Below", "LatestDashBoard", "BottomBuyorSell"]);
+  });
+});
+
+describe("the sheets that open a feature's pages", () => {
+  it.each<[string, (ctx: Parameters<typeof buyOrSellSheet>[0]) => void, CoreScreenName[]]>([
+    ["Buy/sell Crypto", buyOrSellSheet, ["P2Ploader", "Buy"]],
+    ["Buy Quzcoin with", quzcoinbottom, ["BuyQuzAmount", "P2Ploader"]],
+  ])("“%s” fetches the code of the pages it offers while it is shown", async (_, open, names) => {
+    // Each test starts on the app's own registrations again.
+    const fetched: string[] = [];
+    for (const name of names) {
+      const build = screenFactory(name);
+      if (build === undefined) throw new Error(`${name} is not registered`);
+      registerScreen(name, build as never, async () => void fetched.push(name));
+    }
+    const app = openPanel(Shop);
+    app.run(() => open(app.ctx()));
+    await vi.waitFor(() => expect(fetched.sort()).toEqual([...names].sort()));
+    expect(routeNames(app).at(-1)).not.toBe(names[0]);
   });
 });
 

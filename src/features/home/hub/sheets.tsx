@@ -29,6 +29,7 @@ export function comingSoon(ctx: BuildContext, message = "Coming Soon!"): void {
 
 function CoinSheet({ panel }: { readonly panel: BuildContext }): ReactElement {
   const sheet = useBuildContext();
+  usePreloadScreens("BuyQuzAmount", "P2Ploader");
   // Each choice closes the sheet first; what it opens stands over the dashboard.
   const choose = (open: () => void) => () => {
     Navigator.pop(sheet);
@@ -162,6 +163,7 @@ export function billbottom(
 /** The sheet of the ways to trade coin. */
 export function BottomBuyorSell({ panel }: { readonly panel: BuildContext }): ReactElement {
   const sheet = useBuildContext();
+  usePreloadScreens("P2Ploader", "Buy");
   return (
     <div className={`${styles.sheet} ${styles.scrolls}`}>
       <div className={styles.headingLine}>

@@ -136,7 +136,10 @@ export function Peer2peer({ type }: Peer2peerProps): ReactElement {
 }
 
 const offerKey = (_: JsonObject, index: number) => index;
-const offerHeight = () => 158;
+// A card is 146 px tall at every width (its lines never wrap): a row measured at the height it
+// was expected to have leaves the places of the rows after it as they are, so a scroll step that
+// brings new rows in does not lay out the whole list again.
+const offerHeight = () => 146;
 
 /** One offer; drawn again only when its offer, the side or the opening changes. */
 const OfferRow = memo(function OfferRow({
