@@ -76,12 +76,19 @@ function installScreenRecorders(withTrail: boolean): void {
     (mutation.type === "attributes" || mutation.addedNodes.length === 0);
   const judge = () => {
     isJudging = false;
+    // The screen is the topmost route that is not leaving: a page beneath a sheet or a dialog
+    // shows through and may tick on (a rotating banner), but it is not the screen reached.
+    const layers = [...document.querySelectorAll('[data-route-kind]:not([aria-hidden="true"])')];
+    const screen = layers.at(-1);
     for (const { at, mutations } of waiting.splice(0)) {
       // Only what shows counts: a covered page stays in the document, hidden, and may tick on.
       const shown = mutations.find((mutation) => {
         const element = elementOf(mutation.target);
+        const layer = element?.closest("[data-route-kind]");
         return (
-          element?.isConnected === true && element.checkVisibility({ visibilityProperty: true })
+          element?.isConnected === true &&
+          (layer === null || layer === screen) &&
+          element.checkVisibility({ visibilityProperty: true })
         );
       });
       if (shown === undefined) continue;
