@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useState } from "react";
+import { type ReactElement, startTransition, useCallback, useState } from "react";
 import { apis_kelv } from "../../../core/apis";
 import { requiredText } from "../../../core/models/codec";
 import { route } from "../../../core/screens";
@@ -367,7 +367,10 @@ export function AutoTraderMainDashboard({ tradeType }: AutoTraderMainDashboardPr
             label="Bot tabs"
             tabs={tabs}
             selected={f.selectedTab - 1}
-            onSelect={(index) => apply({ selectedTab: (index + 1) as 1 | 2 | 3 })}
+            // The new tab's body (a long list, a form) is drawn in slices, not in the tap's task.
+            onSelect={(index) =>
+              startTransition(() => apply({ selectedTab: (index + 1) as 1 | 2 | 3 }))
+            }
             className={styles.tabs}
             tabClassName={styles.tab}
             selectedClassName={styles.tabOn}
