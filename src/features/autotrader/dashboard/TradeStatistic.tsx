@@ -1,4 +1,4 @@
-import { type ReactElement, startTransition, useRef, useState } from "react";
+import { type ReactElement, useRef, useState } from "react";
 import { apis_kelv } from "../../../core/apis";
 import { useBuildContext } from "../../../toolkit";
 import { useLatest } from "../../../ui/fields/fieldHooks";
@@ -81,15 +81,12 @@ export function TradeStatistic(): ReactElement {
     }
     const trades = answer.data;
     const shownTrades = _search("All Time", trades);
-    // The list is drawn in slices rather than in one long task.
-    startTransition(() =>
-      setFields((now) => ({ ...now, trades, shownTrades, selectedPeriod: "All Time" })),
-    );
+    setFields((now) => ({ ...now, trades, shownTrades, selectedPeriod: "All Time" }));
   });
 
   const choose = (period: PeriodLabel) => {
     const shownTrades = _search(period, latest.current.trades);
-    startTransition(() => setFields((now) => ({ ...now, selectedPeriod: period, shownTrades })));
+    setFields((now) => ({ ...now, selectedPeriod: period, shownTrades }));
   };
 
   return (
