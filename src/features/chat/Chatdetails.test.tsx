@@ -104,6 +104,20 @@ describe("sending", () => {
 });
 
 describe("the attachment panel", () => {
+  it("leaves the message field untouched when the room draws again around it", async () => {
+    const user = userEvent.setup();
+    await openRoom();
+    await screen.findByText("Hello, are the sandals still available?");
+    const field = screen.getByLabelText("Type a message");
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(field, { attributes: true });
+    await user.click(screen.getByLabelText("Attach"));
+    await user.click(screen.getByLabelText("Attach"));
+    observer.disconnect();
+    expect(changes.map((change) => change.attributeName)).toEqual([]);
+  });
+
   it("toggles with the attach button and hides on a tap elsewhere", async () => {
     const user = userEvent.setup();
     await openRoom();

@@ -1,4 +1,14 @@
-import { type FormEvent, type ReactElement, useEffect, useReducer, useRef, useState } from "react";
+import {
+  type ChangeEvent,
+  type FormEvent,
+  memo,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { showCommonPermission } from "../../core/alerts";
 import { constant } from "../../core/constant";
 import { flow } from "../../core/flow";
@@ -34,6 +44,29 @@ const estimate = (message: ChatMessage) => (message.messagetype === 0 ? 90 : 160
 const keyOf = (message: ChatMessage, index: number) =>
   message.isnetwork ? `m${message.position}` : `p${index}`;
 
+/**
+ * The composer's text field. Drawn again only when its text or handler changes: an input drawn
+ * again has its attributes written anew, a change on screen for nothing.
+ */
+const MessageField = memo(function MessageField({
+  text,
+  onType,
+}: {
+  readonly text: string;
+  readonly onType: (event: ChangeEvent<HTMLInputElement>) => void;
+}): ReactElement {
+  return (
+    <input
+      className={styles.field}
+      value={text}
+      placeholder="Type a message"
+      aria-label="Type a message"
+      enterKeyHint="send"
+      onChange={onType}
+    />
+  );
+});
+
 /** The chat room: the room the chat controller holds, its messages and the composer. */
 export function Chatdetails(): ReactElement {
   const ctx = useBuildContext();
@@ -61,11 +94,16 @@ export function Chatdetails(): ReactElement {
   const room = controller.roomid;
   const type = room?.type;
 
-  const onType = (value: string) => {
-    composer.text = value;
-    controller.istext = value !== "";
-    redraw();
-  };
+  // The same handler from draw to draw, so that the field is left alone when the room draws again.
+  const onType = useCallback(
+    (event: ChangeEvent<HTMLInputElement>) => {
+      const value = event.target.value;
+      composer.text = value;
+      controller.istext = value !== "";
+      redraw();
+    },
+    [composer, controller],
+  );
   const send = () => {
     if (controller.istext) controller.handleSubmitted(composer.text);
     redraw();
@@ -134,14 +172,7 @@ export function Chatdetails(): ReactElement {
       </div>
       <form className={styles.composer} onSubmit={onSubmit}>
         <div className={styles.box}>
-          <input
-            className={styles.field}
-            value={text}
-            placeholder="Type a message"
-            aria-label="Type a message"
-            enterKeyHint="send"
-            onChange={(event) => onType(event.target.value)}
-          />
+          <MessageField text={text} onType={onType} />
           <button
             type="button"
             className={styles.tool}

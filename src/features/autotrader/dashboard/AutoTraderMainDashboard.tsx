@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useState } from "react";
+import { memo, type ReactElement, startTransition, useCallback, useState } from "react";
 import { apis_kelv } from "../../../core/apis";
 import { requiredText } from "../../../core/models/codec";
 import { route } from "../../../core/screens";
@@ -89,6 +89,9 @@ function readFlag(data: unknown): boolean {
 
 const tabs = ["Configuration", "Trade History", "Past Trades Statistic"] as const;
 
+/** The configuration tab, drawn again only when its market changes, not at each new figure. */
+const ConfigurationTab = memo(AutoTraderConfiguration);
+
 function openSheet(ctx: BuildContext, name: string, sheet: ReactElement, full = false): void {
   openModalBottomSheet(ctx, () => sheet, { name, topRadius: 20, isScrollControlled: full });
 }
@@ -103,7 +106,10 @@ export function AutoTraderMainDashboard({ tradeType }: AutoTraderMainDashboardPr
     [],
   );
 
-  useLoadOnOpen((isCurrent) => {
+  useLoadOnOpen(async (isCurrent) => {
+    // The eleven requests go out in a task after the one that draws the page: sent with the
+    // drawing, they made the tap's task a long one.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const load = async <T,>(
       what: string,
       send: () => Promise<string>,
@@ -213,6 +219,15 @@ export function AutoTraderMainDashboard({ tradeType }: AutoTraderMainDashboardPr
       _checkAPIKeyStatus(),
     ]);
   });
+
+  const onFuturesCapital = useCallback(
+    (capital: string) => apply({ futuresCapital: capital }),
+    [apply],
+  );
+  const onShowMode = useCallback(
+    (mode: 1 | 2) => apply({ isSpot: mode === 1, marketLabel: mode === 1 ? "Spot" : "Futures" }),
+    [apply],
+  );
 
   const chooseMarket = () =>
     openSheet(
@@ -367,19 +382,20 @@ export function AutoTraderMainDashboard({ tradeType }: AutoTraderMainDashboardPr
             label="Bot tabs"
             tabs={tabs}
             selected={f.selectedTab - 1}
-            onSelect={(index) => apply({ selectedTab: (index + 1) as 1 | 2 | 3 })}
+            // The new tab's body (a long list, a form) is drawn in slices, not in the tap's task.
+            onSelect={(index) =>
+              startTransition(() => apply({ selectedTab: (index + 1) as 1 | 2 | 3 }))
+            }
             className={styles.tabs}
             tabClassName={styles.tab}
             selectedClassName={styles.tabOn}
           />
           <div className={styles.tabBody} role="tabpanel" aria-label={tabs[f.selectedTab - 1]}>
             {f.selectedTab === 1 && (
-              <AutoTraderConfiguration
+              <ConfigurationTab
                 mode={f.isSpot ? 1 : 2}
-                onFuturesCapital={(capital) => apply({ futuresCapital: capital })}
-                onShowMode={(mode) =>
-                  apply({ isSpot: mode === 1, marketLabel: mode === 1 ? "Spot" : "Futures" })
-                }
+                onFuturesCapital={onFuturesCapital}
+                onShowMode={onShowMode}
               />
             )}
             {f.selectedTab === 2 && <TradeHistory history={f.history} />}

@@ -1,8 +1,10 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { type ReactElement, useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { registerAppScreens } from "../../../app/screens";
 import { config } from "../../../core/config";
 import { connectionErrorText } from "../../../core/request";
+import { registerScreen } from "../../../core/screens";
 import { session } from "../../../core/session";
 import { fakeUrlLauncher } from "../../../test/fakes";
 import { feedWallet, openPanel } from "../../../test/hub";
@@ -80,6 +82,24 @@ describe("Central tiles", () => {
     const app = openPanel(Central);
     await app.user.click(screen.getByRole("button", { name: "Auto Trader BOT" }));
     expect(await screen.findByText("Spot")).toBeTruthy();
+  });
+
+  it("fetches the bot dashboard's code once the panel is shown, so that its tap draws it at once", async () => {
+    let asked = 0;
+    registerScreen(
+      "AutoTraderMainDashboard",
+      () => <p>Bot dashboard</p>,
+      async () => {
+        asked += 1;
+      },
+    );
+    try {
+      openPanel(Central);
+      expect(asked).toBe(0);
+      await waitFor(() => expect(asked).toBe(1));
+    } finally {
+      registerAppScreens();
+    }
   });
 
   it("opens the earning product's site outside the app, and shows nothing when it cannot", async () => {

@@ -5,6 +5,7 @@ import { session, useSessionValue } from "../../../core/session";
 import { useBuildContext } from "../../../toolkit";
 import { openRegistered } from "../../../ui/openScreen";
 import { ThreeBounce } from "../../../ui/spinners";
+import { usePreloadScreens } from "../../../ui/usePreloadScreens";
 import { FeedCard, feedPrice, feedRows } from "./feed";
 import { HubTile } from "./HubTile";
 import styles from "./hub.module.css";
@@ -26,6 +27,8 @@ export function Central(): ReactElement {
   const [screenHeight] = useState(() => window.innerHeight);
   const bills = useBillsList();
   const walletlist = useWalletFeed(() => billsAlertTitle);
+  // The bot's dashboard is drawn at its tap, not after a blank page held while its code arrives.
+  usePreloadScreens("AutoTraderMainDashboard");
 
   return (
     <section className={styles.panel} aria-label="Central">
