@@ -43,3 +43,17 @@ function afterNextFrame(then: () => void): void {
   if (typeof requestAnimationFrame !== "function") return;
   requestAnimationFrame(() => setTimeout(then, 0));
 }
+
+/** Resolves in a task of its own, once the page has had its turn. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Resolves in a task after the next frame is drawn, so what was just put on the page shows
+ * first; in a task of its own where the page draws no frames.
+ */
+export function afterNextFrameTask(): Promise<void> {
+  if (typeof requestAnimationFrame !== "function") return nextTask();
+  return new Promise((resolve) => afterNextFrame(resolve));
+}

@@ -20,6 +20,7 @@ import {
   type PickedFile,
 } from "../../platform";
 import { appNavigator, dependencies } from "../../toolkit";
+import { nextTask } from "../../toolkit/afterPaint";
 import { TextEditingController } from "../../ui/fields";
 import { ChatMessage, rowOf, textForm } from "./ChatMessage";
 import { browserSocketFactory, type ChatSocket, type ChatSocketFactory } from "./chatSocket";
@@ -115,11 +116,6 @@ function readMessagesAnswer(text: string): MessageListResult {
       : { ok: false, reason: "the answer has no message list" },
   );
   return answer.kind === "success" ? answer.data : { ok: false, reason: answer.kind };
-}
-
-/** Resolves in a task of its own, once the page has had its turn. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Shows the standard error alert over whatever the app shows now. */

@@ -8,6 +8,7 @@ import {
   openModalBottomSheet,
   useBuildContext,
 } from "../../../toolkit";
+import { nextTask } from "../../../toolkit/afterPaint";
 import { TabRow } from "../../../ui/controls/TabRow";
 import { type LoadingDialogHandle, loadingdialog } from "../../../ui/dialogs";
 import { alertOnce, tellCatalogueFailure } from "../../../ui/requestAlerts";
@@ -109,7 +110,7 @@ export function AutoTraderMainDashboard({ tradeType }: AutoTraderMainDashboardPr
   useLoadOnOpen(async (isCurrent) => {
     // The eleven requests go out in a task after the one that draws the page: sent with the
     // drawing, they made the tap's task a long one.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     const load = async <T,>(
       what: string,
       send: () => Promise<string>,

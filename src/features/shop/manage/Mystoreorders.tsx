@@ -3,6 +3,7 @@ import { apis } from "../../../core/apis";
 import { type OrdersParse, ordersParseInParts } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
 import { appNavigator, useBuildContext } from "../../../toolkit";
+import { afterNextFrameTask, nextTask } from "../../../toolkit/afterPaint";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
@@ -16,16 +17,6 @@ const FIRST_ORDERS = 30;
 
 /** The orders read in each later task, so that no task of the reading is long. */
 const ORDERS_PER_TASK = 500;
-
-/** Resolves in a task of its own, once the page has had its turn. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-/** Resolves in a task after the next frame is drawn: the rows just put in the list show first. */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 const boxes: readonly {
   readonly key: keyof OrderCounts;
@@ -90,7 +81,7 @@ export function Mystoreorders(): ReactElement {
       for (let from = FIRST_ORDERS; from < parts.length; from += ORDERS_PER_TASK) {
         // The first rows are drawn, and drawn again at their measured heights, before the rest
         // is read.
-        await (from === FIRST_ORDERS ? afterNextFrame().then(afterNextFrame) : nextTask());
+        await (from === FIRST_ORDERS ? afterNextFrameTask().then(afterNextFrameTask) : nextTask());
         if (!isCurrent()) return;
         all.push(...parts.read(from, from + ORDERS_PER_TASK));
       }
