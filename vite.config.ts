@@ -103,7 +103,14 @@ export default defineConfig(({ command, mode }) => {
         output: {
           // React and React DOM change together and seldom: one vendor chunk, cached on its own.
           codeSplitting: {
-            groups: [{ name: "vendor", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+            groups: [
+              {
+                name: "vendor",
+                test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+                priority: 1,
+              },
+              { name: "boot", tags: ["$initial"] },
+            ],
           },
           // Each feature folder is one chunk, grown from its screen modules: the app's screen
           // registry loads it the first time one of its screens is needed.
