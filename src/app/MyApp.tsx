@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { log } from "../core/log";
 import { SplashScreen } from "../features/auth/SplashScreen";
 import { isNativePlatform } from "../platform/platform";
-import { NavigatorHost } from "../toolkit";
+import { NavigatorHost } from "../toolkit/navigator";
 import { onFrameworkError } from "./frameworkErrors";
 import { ResponsiveLayer } from "./ResponsiveLayer";
 import { theme } from "./theme";

@@ -1,5 +1,3 @@
-import { config } from "./config";
-
 // The app's one debug log. Release builds write no bodies and no debug lines;
 // development builds also write answer bodies, with every secret value
 // replaced. Request bodies are never handed to the logger.
@@ -164,4 +162,9 @@ const switchedConsole: LogSink = {
   },
 };
 
-export const log: Logger = createLogger({ isRelease: config.isRelease, sink: switchedConsole });
+// The release flag straight from the build rather than through the settings: the log is part of
+// the first screen's code, and the settings are not needed to draw it.
+export const log: Logger = createLogger({
+  isRelease: import.meta.env.PROD,
+  sink: switchedConsole,
+});

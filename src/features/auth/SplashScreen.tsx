@@ -8,8 +8,8 @@ import {
   useState,
 } from "react";
 import { log } from "../../core/log";
-import { useBuildContext } from "../../toolkit";
 import { afterFirstPaint } from "../../toolkit/afterPaint";
+import { useBuildContext } from "../../toolkit/navigator";
 import { useLoadOnOpen } from "../../ui/useLoadOnOpen";
 import styles from "./SplashScreen.module.css";
 

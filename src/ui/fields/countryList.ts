@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { log } from "../../core/log";
-import { type BuildContext, Navigator } from "../../toolkit";
+import { type BuildContext, Navigator } from "../../toolkit/navigator";
 
 /** The path of the country list on the main API that the fields open the list with. */
 export const countryListPath = "fetchcountries";

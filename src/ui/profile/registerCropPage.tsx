@@ -2,8 +2,8 @@ import { route } from "../../core/screens";
 import { imageCropper } from "../../platform/imageCropper";
 import type { PickedFile } from "../../platform/pickedFile";
 import { getPlatform } from "../../platform/platform";
-import { appNavigator } from "../../toolkit";
 import { lazyScreen } from "../../toolkit/lazyScreen";
+import { appNavigator } from "../../toolkit/navigator";
 import { cropPresetsFor, fixedPreset } from "./cropPresets";
 
 // The cropper (and its library) arrives the first time a picture is cropped.
