@@ -18,6 +18,15 @@ async function servicesCode(): Promise<typeof import("./startServices") | undefi
   }
 }
 
+/** The rest of the type faces, in a chunk of their own; a face that does not come leaves its text in the next one. */
+async function fontsCode(): Promise<void> {
+  try {
+    await import("./fonts");
+  } catch (error) {
+    log.warn("The type faces could not be loaded", error);
+  }
+}
+
 /**
  * Process entry. In a browser the root view is mounted at once and the rest (the session
  * restore, the pictures) follows once the first frame is drawn; on a device push and the
@@ -29,9 +38,11 @@ export async function main(hooks: StartupHooks): Promise<void> {
   if (platform !== "android" && platform !== "ios") {
     hooks.runApp();
     await afterFirstPaint();
+    void fontsCode();
     (await servicesCode())?.startServices();
     return;
   }
+  void fontsCode();
   const services = await servicesCode();
   services?.startServices();
   await services?.prepareDevice(platform);
