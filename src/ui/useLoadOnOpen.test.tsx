@@ -43,6 +43,18 @@ function Keyed({ load }: { load: (isCurrent: () => boolean) => Promise<Outcome<s
   );
 }
 
+/** Notes whether it was drawn loading, at each of its draws. */
+function Drawn({
+  load,
+  draws,
+}: {
+  load: (isCurrent: () => boolean) => Promise<Outcome<string>>;
+  draws: boolean[];
+}) {
+  draws.push(useLoadOnOpen(load).isLoading);
+  return null;
+}
+
 /** Runs `run` as it is put in the document, after the views before it and before any paint. */
 function AtCommit({ run }: { readonly run: () => void }) {
   useLayoutEffect(run, [run]);
@@ -94,6 +106,13 @@ describe("useLoadOnOpen", () => {
     );
     expect(loadsAtCommit).toBe(1);
     expect(screen.getByText("loading")).toBeTruthy();
+  });
+
+  it("is drawn loading from its first draw, and once: never idle before its load", () => {
+    const { load } = heldLoads();
+    const draws: boolean[] = [];
+    renderWithNavigator(<Drawn load={load} draws={draws} />);
+    expect(draws).toEqual([true]);
   });
 
   it("shows loading, then keeps the value, then a failure beside the last value", async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { CatalogueFailure, RequestFailure } from "../core/request";
-import { useBuildContext } from "../toolkit";
+import { useBuildContext } from "../toolkit/navigator";
 import { useLatest } from "./fields/fieldHooks";
 
 // The one way a screen loads what it shows when it opens: the load runs once
@@ -60,8 +60,10 @@ export function useLoadOnOpen<T>(
   const sequence = useRef(0);
   const hasStarted = useRef(false);
   const loadedKey = useRef<unknown>(key);
+  // Loading from the first draw: the load starts before the screen's first frame, and a screen
+  // drawn idle first would be drawn again at once, inside the same commit, to show it loading.
   const [state, setState] = useState<Omit<OpenLoad<T>, "refresh">>({
-    isLoading: false,
+    isLoading: true,
     value: undefined,
     failure: undefined,
   });
