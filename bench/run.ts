@@ -62,10 +62,11 @@ import { startSite } from "./serve";
 
 // Seven runs at least for a verdict on a ratio (report.ts, MIN_PAIRS); fewer are measured but
 // not judged. BENCH_ONLY=heap runs only the heap checks, BENCH_CYCLES sets their cycles (for a
-// quick look; the budgets hold 100).
+// quick look; the budgets hold 100); BENCH_ONLY=paint only the paired first loads.
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? "", 10) || 7);
 const CYCLES = Math.max(1, Number.parseInt(process.env.BENCH_CYCLES ?? "", 10) || 100);
 const ONLY_HEAP = process.env.BENCH_ONLY === "heap";
+const ONLY_PAINT = process.env.BENCH_ONLY === "paint";
 const CPU = 4;
 const AFTER_SHOWN_MS = 500;
 
@@ -565,6 +566,7 @@ async function main(): Promise<void> {
           await load(browser, `${bare.origin}/`, bareDir, { isApp: false, isLimited }),
         );
       }
+      if (ONLY_PAINT) continue;
       resetSandbox();
       ways.push(await wayIn(browser, `${app.origin}/`));
       resetSandbox();
@@ -572,9 +574,11 @@ async function main(): Promise<void> {
       resetSandbox();
       offerLists.push(await offerList(browser, `${app.origin}/`));
     }
-    console.log(`The heap checks, ${CYCLES} cycles of each screen ...`);
+    if (!ONLY_PAINT) console.log(`The heap checks, ${CYCLES} cycles of each screen ...`);
     resetSandbox();
-    const heap = await heapChecks(browser, `${app.origin}/`);
+    const heap = ONLY_PAINT
+      ? { dashboardHeap: undefined, cycles: {} }
+      : await heapChecks(browser, `${app.origin}/`);
 
     const sideBySide = (
       key: string,
@@ -626,9 +630,12 @@ async function main(): Promise<void> {
         "free",
         (s) => s.heap,
       ),
-      row("dashboardHeap", "JS heap at the dashboard after the way in, after GC", "MB", [
-        heap.dashboardHeap,
-      ]),
+      row(
+        "dashboardHeap",
+        "JS heap at the dashboard after the way in, after GC",
+        "MB",
+        heap.dashboardHeap === undefined ? [] : [heap.dashboardHeap],
+      ),
       ...Object.entries(heap.cycles).flatMap(([screen, c]) => [
         row(
           `cycleHeap:${screen}${BEFORE_SUFFIX}`,
