@@ -82,12 +82,15 @@ function installScreenRecorders(withTrail: boolean): void {
     const screen = layers.at(-1);
     for (const { at, mutations } of waiting.splice(0)) {
       // Only what shows counts: a covered page stays in the document, hidden, and may tick on.
+      // A region that turns by itself, its turns not announced (`aria-live="off"`, a rotating
+      // banner), is not the screen being drawn either.
       const shown = mutations.find((mutation) => {
         const element = elementOf(mutation.target);
         const layer = element?.closest("[data-route-kind]");
         return (
           element?.isConnected === true &&
           (layer === null || layer === screen) &&
+          element.closest('[aria-live="off"]') === null &&
           element.checkVisibility({ visibilityProperty: true })
         );
       });

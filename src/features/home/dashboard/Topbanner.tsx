@@ -74,9 +74,10 @@ export function Topbanner(): ReactElement {
   }, []);
 
   // Every banner is laid out in the same place and only the current one is shown, so the strip
-  // keeps the height of the tallest at any width and the page below it never moves.
+  // keeps the height of the tallest at any width and the page below it never moves. It turns by
+  // itself, so its turns are not announced (`aria-live="off"`, as for any rotating banner).
   return (
-    <section className={styles.strip} aria-label="Banners">
+    <section className={styles.strip} aria-label="Banners" aria-live="off">
       <div className={styles.cards}>
         {banners.map((banner, index) => (
           <div
