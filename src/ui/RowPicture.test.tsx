@@ -34,11 +34,21 @@ const imageOf = (row: number) => pictureOf(row)?.querySelector("img") ?? null;
 const pause = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
 
 describe("RowPicture in a long list", () => {
-  it("holds its box at once and starts the load only once scrolling has settled", async () => {
+  it("loads at once in rows drawn at rest, and holds its box", async () => {
+    await pause(SETTLE_MS);
     render(<List picture={(id) => `products/p-${id}.png`} />);
     expect(pictureOf(0)?.style.width).toBe("60px");
     expect(pictureOf(0)?.style.height).toBe("60px");
-    // A scroll every 40 ms: nothing loads while it goes on.
+    expect(imageOf(0)?.getAttribute("src")).toBe("products/p-0.png");
+  });
+
+  it("starts the load of a row drawn while the page scrolls only once scrolling has settled", async () => {
+    render(<List picture={(id) => `products/p-${id}.png`} />);
+    act(() => showRows(false));
+    // A scroll every 40 ms, the rows drawn again inside it: nothing loads while it goes on.
+    fireEvent.scroll(screen.getByLabelText("Rows"));
+    act(() => showRows(true));
+    expect(pictureOf(0)?.style.width).toBe("60px");
     for (let i = 0; i < 8; i += 1) {
       fireEvent.scroll(screen.getByLabelText("Rows"));
       await pause(40);

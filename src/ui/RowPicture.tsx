@@ -6,11 +6,13 @@ import {
   useEffect,
   useState,
 } from "react";
-import { afterScrollSettles } from "./afterScroll";
+import { afterScrollSettles, isScrollSettled } from "./afterScroll";
 
 // A picture in a row of a long list. Its box has its size from the start, so nothing moves when
-// it arrives; its load starts once scrolling settles, in a task after the frame, so a fast scroll
-// past a thousand rows asks for none of theirs; it is decoded off the main thread. The list
+// it arrives; a row drawn while the page is at rest (a list's first screen) starts its load at
+// once, and one drawn while the page scrolls starts it once scrolling settles, in a task after the
+// frame, so a fast scroll past a thousand rows asks for none of theirs; it is decoded off the
+// main thread. The list
 // remembers the addresses its rows loaded and the ones that failed while it is shown: a row
 // drawn again shows a loaded picture at once and never asks again for one that failed. Outside a
 // list (no memory around) the picture loads at once.
@@ -36,8 +38,9 @@ export interface RowPictureProps {
 
 /**
  * Whether the picture at `src` may be shown now in a row of the list around: at once when the
- * list has loaded it before or there is no list around, else once scrolling settles; never
- * while the list knows it fails. `loaded` and `failed` tell the list how the load went.
+ * list has loaded it before, there is no list around or the page is at rest, else once
+ * scrolling settles; never while the list knows it fails. `loaded` and `failed` tell the list
+ * how the load went.
  */
 export function useRowPictureTurn(src: string | undefined): {
   readonly isTurn: boolean;
@@ -46,14 +49,17 @@ export function useRowPictureTurn(src: string | undefined): {
 } {
   const memory = useContext(RowPictures);
   const known = src === undefined ? undefined : memory?.get(src);
-  // The address whose load has started; a known picture starts at once.
-  const [started, setStarted] = useState<string | undefined>(
-    known === "loaded" || memory === undefined ? src : undefined,
+  // The address whose load has started; a known picture, or any while the page is at rest,
+  // starts at once.
+  const [started, setStarted] = useState<string | undefined>(() =>
+    known === "loaded" || memory === undefined || (known === undefined && isScrollSettled())
+      ? src
+      : undefined,
   );
 
   useEffect(() => {
     if (src === undefined || started === src || memory?.get(src) === "failed") return;
-    if (memory === undefined || memory.get(src) === "loaded") {
+    if (memory === undefined || memory.get(src) === "loaded" || isScrollSettled()) {
       setStarted(src);
       return;
     }

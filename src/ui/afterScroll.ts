@@ -35,15 +35,27 @@ function plan(): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
 
+function listen(): void {
+  if (waiting.isListening) return;
+  waiting.isListening = true;
+  addEventListener("scroll", noteScroll, { capture: true, passive: true });
+}
+
+/**
+ * Whether nothing has scrolled for a moment: work asked for now would run at once. The first
+ * question starts the watch, and until a scroll is seen the page counts as at rest.
+ */
+export function isScrollSettled(): boolean {
+  listen();
+  return performance.now() - waiting.lastScroll >= SETTLE_MS;
+}
+
 /**
  * Runs `job` once scrolling has settled, in a task after a frame; the returned function takes it
  * back (a row that left the view before its turn never runs it).
  */
 export function afterScrollSettles(job: () => void): () => void {
-  if (!waiting.isListening) {
-    waiting.isListening = true;
-    addEventListener("scroll", noteScroll, { capture: true, passive: true });
-  }
+  listen();
   waiting.jobs.add(job);
   plan();
   return () => {

@@ -65,6 +65,10 @@ const pause = (ms: number) => act(() => new Promise((done) => setTimeout(done, m
 describe("Itemimage in a long list", () => {
   it("holds its box with the shimmer and asks for the picture once scrolling has settled", async () => {
     render(<Rows path={(id) => `products/p-${id}.png`} />);
+    // The rows drawn again while the page scrolls (rows drawn at rest ask at once).
+    act(() => showRows(false));
+    fireEvent.scroll(screen.getByLabelText("Rows"));
+    act(() => showRows(true));
     const box = row(0).firstElementChild as HTMLElement;
     expect([box.style.width, box.style.height]).toEqual(["61px", "61px"]);
     for (let i = 0; i < 6; i += 1) {
