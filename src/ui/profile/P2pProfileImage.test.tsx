@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { configDefaults } from "../../core/configDefaults";
 import { renderWithNavigator } from "../../test/render";
@@ -14,8 +14,14 @@ import {
 import { server } from "../../test/server";
 import { signIn } from "../../test/session";
 import { noAlert } from "../../test/shown";
+import { useBuildContext } from "../../toolkit";
 import { VirtualList } from "../VirtualList";
-import { P2pProfileImage, type TraderPictureCache, TraderPictures } from "./P2pProfileImage";
+import {
+  askTraderPictures,
+  P2pProfileImage,
+  type TraderPictureCache,
+  TraderPictures,
+} from "./P2pProfileImage";
 
 const PUBLIC = configDefaults.VITE_PUBLIC_BASE_URL;
 const DEFAULT = `${PUBLIC}public/images/quzspace.png`;
@@ -141,6 +147,44 @@ describe("P2pProfileImage", () => {
       ).toEqual([DEFAULT, DEFAULT, DEFAULT]);
     },
   );
+});
+
+/** Asks ahead for these traders' pictures once shown, then shows their rows when told to. */
+let showRows: () => void = () => {};
+function AskedAhead({
+  cache,
+  ids,
+}: {
+  readonly cache: TraderPictureCache;
+  readonly ids: string[];
+}) {
+  const ctx = useBuildContext();
+  const [isShown, setShown] = useState(false);
+  showRows = () => setShown(true);
+  useEffect(() => askTraderPictures(ctx, cache, ids), [ctx, cache, ids]);
+  return (
+    <TraderPictures value={cache}>
+      {isShown && ids.map((id, i) => <P2pProfileImage key={`${id}-${i}`} userID={id} />)}
+    </TraderPictures>
+  );
+}
+
+describe("the pictures of a list's first rows, asked for ahead", () => {
+  it("asks once per trader, and the rows drawn after show the answers from their first draw", async () => {
+    const cache: TraderPictureCache = new Map();
+    const view = renderWithNavigator(<AskedAhead cache={cache} ids={["3001", "3003", "3001"]} />);
+    await waitFor(() => expect(cache.get("3003")?.data).toBeDefined());
+    expect(asked().map((r) => r.form.kelvID)).toEqual(["3001", "3003"]);
+    view.run(() => showRows());
+    expect(
+      screen.getAllByRole("img", { name: "Trader" }).map((p) => p.getAttribute("src")),
+    ).toEqual([
+      `${PUBLIC}public/images/users/3001.png`,
+      `${PUBLIC}public/images/users/3003.png`,
+      `${PUBLIC}public/images/users/3001.png`,
+    ]);
+    expect(asked()).toHaveLength(2);
+  });
 });
 
 describe("P2pProfileImage in a long list", () => {

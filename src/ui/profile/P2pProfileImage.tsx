@@ -75,6 +75,21 @@ function pictureOf(
   return entry.asking.then(addressIn);
 }
 
+/**
+ * Asks for the pictures of these traders now, into the list's memory: a list whose rows are drawn
+ * a task after its answer asks for its first rows' pictures as the answer arrives, and the rows
+ * find them there. A trader asked for before is not asked again.
+ */
+export function askTraderPictures(
+  ctx: BuildContext,
+  cache: TraderPictureCache,
+  userIDs: Iterable<string>,
+): void {
+  for (const userID of new Set(userIDs)) {
+    if (!cache.has(userID)) void pictureOf(ctx, userID, cache);
+  }
+}
+
 /** Where the picture of an address the server named is shown from. */
 function shownFrom(data: string): string {
   return traderPictureAddress(data) ?? traderPictureFallback;

@@ -4,6 +4,7 @@ export { type CropFrame, type PictureSize, useCropFrame } from "./cropFrame";
 export { type CropPreset, cropPresetsFor, fixedPreset, startPreset } from "./cropPresets";
 export { type CutPicture, cutPicture, type PixelArea } from "./cutPicture";
 export {
+  askTraderPictures,
   P2pProfileImage,
   type P2pProfileImageProps,
   type TraderPictureCache,

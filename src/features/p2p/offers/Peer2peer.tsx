@@ -2,7 +2,12 @@ import { memo, type ReactElement, useCallback, useState } from "react";
 import { apis_kelv } from "../../../core/apis";
 import type { JsonObject } from "../../../core/models";
 import { useBuildContext } from "../../../toolkit";
-import { P2pProfileImage, type TraderPictureCache, TraderPictures } from "../../../ui/profile";
+import {
+  askTraderPictures,
+  P2pProfileImage,
+  type TraderPictureCache,
+  TraderPictures,
+} from "../../../ui/profile";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { ThreeBounce } from "../../../ui/spinners";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
@@ -25,6 +30,8 @@ export const chips = ["QUZ", "USDT", "BTC", "NGN", "VRM", "ETH"] as const;
 
 /** Offers per page; paging raises the offset by as many. */
 const PAGE = 5;
+/** Rows that fit on a tall phone's first screen, and a few more. */
+const FIRST_SCREEN_ROWS = 8;
 
 export { dislikePicture, likePicture } from "./MakerVotes";
 
@@ -43,8 +50,8 @@ export function Peer2peer({ type }: Peer2peerProps): ReactElement {
 
   const offers = usePagedList({
     pageSize: PAGE,
-    fetchPage: (skip) =>
-      ask(
+    fetchPage: async (skip) => {
+      const page = await ask(
         () =>
           apis_kelv.fetchOrdersFiltered(ctx, {
             type: type.toLowerCase() === "buy" ? "Buy" : "Sell",
@@ -55,7 +62,18 @@ export function Peer2peer({ type }: Peer2peerProps): ReactElement {
             skip: String(skip),
           }),
         readOfferPage,
-      ),
+      );
+      // The page is drawn a while after it arrives (the screen, then its rows a task later): the
+      // first screen's makers are asked for their pictures now, and its rows find them waiting.
+      if (skip === 0 && page.kind === "success") {
+        askTraderPictures(
+          ctx,
+          pictures,
+          page.data.slice(0, FIRST_SCREEN_ROWS).map((order) => makerOf(order).userID),
+        );
+      }
+      return page;
+    },
     onFailure: (failure) => tellCatalogueFailure(ctx, failure, "A page of offers"),
   });
   const { restart } = offers;
