@@ -9,8 +9,10 @@ test("the app starts on its root screen with the QUZSPACE title", async ({ page 
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto("/");
   await expect(page).toHaveTitle("QUZSPACE");
-  await expect(page.getByText("quzspace", { exact: true })).toBeVisible();
-  const font = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+  const word = page.getByText("quzspace", { exact: true });
+  await expect(word).toBeVisible();
+  // The app's face is set on what the app draws.
+  const font = await word.evaluate((element) => getComputedStyle(element).fontFamily);
   expect(font).toContain("Inter");
   expect(errors).toEqual([]);
 });

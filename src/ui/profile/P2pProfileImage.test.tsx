@@ -153,26 +153,40 @@ describe("P2pProfileImage", () => {
 let showRows: () => void = () => {};
 function AskedAhead({
   cache,
-  ids,
+  rows,
 }: {
   readonly cache: TraderPictureCache;
-  readonly ids: string[];
+  readonly rows: readonly Row[];
 }) {
   const ctx = useBuildContext();
   const [isShown, setShown] = useState(false);
   showRows = () => setShown(true);
-  useEffect(() => askTraderPictures(ctx, cache, ids), [ctx, cache, ids]);
+  useEffect(
+    () =>
+      askTraderPictures(
+        ctx,
+        cache,
+        rows.map(([, id]) => id),
+      ),
+    [ctx, cache, rows],
+  );
   return (
     <TraderPictures value={cache}>
-      {isShown && ids.map((id, i) => <P2pProfileImage key={`${id}-${i}`} userID={id} />)}
+      {isShown && rows.map(([key, id]) => <P2pProfileImage key={key} userID={id} />)}
     </TraderPictures>
   );
 }
 
+const aheadRows: readonly Row[] = [
+  ["a", "3001"],
+  ["b", "3003"],
+  ["c", "3001"],
+];
+
 describe("the pictures of a list's first rows, asked for ahead", () => {
   it("asks once per trader, and the rows drawn after show the answers from their first draw", async () => {
     const cache: TraderPictureCache = new Map();
-    const view = renderWithNavigator(<AskedAhead cache={cache} ids={["3001", "3003", "3001"]} />);
+    const view = renderWithNavigator(<AskedAhead cache={cache} rows={aheadRows} />);
     await waitFor(() => expect(cache.get("3003")?.data).toBeDefined());
     expect(asked().map((r) => r.form.kelvID)).toEqual(["3001", "3003"]);
     view.run(() => showRows());
