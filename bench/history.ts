@@ -140,7 +140,6 @@ function longRoom(count: number): unknown {
   return { status: 1, message: "Messages fetched", data: { messages } };
 }
 
-/** Answers the requests to `pattern` with `body` as JSON. */
 /** The site the lists are opened on; it serves the cases' canned answers. */
 let site: Site | undefined;
 
@@ -150,7 +149,7 @@ let site: Site | undefined;
  * over far slower than a connection does, and that time would be counted as the list's.
  */
 async function answerWith(context: BrowserContext, pattern: string, body: unknown): Promise<void> {
-  const text = typeof body === "string" ? body : JSON.stringify(body);
+  const text = JSON.stringify(body);
   const pathEnd = pattern.startsWith("**/") ? pattern.slice(2) : undefined;
   if (site !== undefined && pathEnd !== undefined && !/[*?[{]/.test(pathEnd)) {
     site.answer(pathEnd, text);

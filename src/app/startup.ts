@@ -18,7 +18,10 @@ async function servicesCode(): Promise<typeof import("./startServices") | undefi
   }
 }
 
-/** The rest of the type faces, in a chunk of their own; a face that does not come leaves its text in the next one. */
+/**
+ * The rest of the type faces, in a chunk of their own; a face that does not come leaves its text
+ * in the next one of the family.
+ */
 async function fontsCode(): Promise<void> {
   try {
     await import("./fonts");

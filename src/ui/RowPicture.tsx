@@ -12,10 +12,9 @@ import { afterScrollSettles, isScrollSettled } from "./afterScroll";
 // it arrives; a row drawn while the page is at rest (a list's first screen) starts its load at
 // once, and one drawn while the page scrolls starts it once scrolling settles, in a task after the
 // frame, so a fast scroll past a thousand rows asks for none of theirs; it is decoded off the
-// main thread. The list
-// remembers the addresses its rows loaded and the ones that failed while it is shown: a row
-// drawn again shows a loaded picture at once and never asks again for one that failed. Outside a
-// list (no memory around) the picture loads at once.
+// main thread. The list remembers the addresses its rows loaded and the ones that failed while
+// it is shown: a row drawn again shows a loaded picture at once and never asks again for one
+// that failed. Outside a list (no memory around) the picture loads at once.
 
 /** What a list knows of its rows' picture addresses. */
 export type RowPictureMemory = Map<string, "loaded" | "failed">;

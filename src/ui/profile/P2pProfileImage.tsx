@@ -85,9 +85,7 @@ export function askTraderPictures(
   cache: TraderPictureCache,
   userIDs: Iterable<string>,
 ): void {
-  for (const userID of new Set(userIDs)) {
-    if (!cache.has(userID)) void pictureOf(ctx, userID, cache);
-  }
+  for (const userID of userIDs) void pictureOf(ctx, userID, cache);
 }
 
 /** Where the picture of an address the server named is shown from. */
