@@ -1,7 +1,8 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { test as base } from "@playwright/test";
+import { test as base, expect as baseExpect } from "@playwright/test";
 import { type Sandbox, startSandbox } from "../fake-platform/server";
+import { quietExpect } from "./quietExpect";
 
 // Each worker runs a sandbox of its own on a free loopback port, serving the built app from
 // dist/ (a build without settings talks to the sandbox that served it), so specs running in
@@ -27,4 +28,6 @@ export const test = base.extend<object, { sandbox: Sandbox }>({
   },
 });
 
-export { expect } from "@playwright/test";
+/** The screen benchmark (BENCH_SCREENS_OUT set) asserts without loading the page it times. */
+export const expect =
+  process.env.BENCH_SCREENS_OUT === undefined ? baseExpect : quietExpect(baseExpect);

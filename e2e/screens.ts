@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { LINKED_PRODUCT } from "../fake-platform/guide";
 import { SANDBOX_ACCOUNT } from "../fake-platform/seed";
+import { expect } from "./fixtures";
 
 // The screens the specs walk through, shared by them: opening the app past
 // the splash, the way to the login screen and a sign-in, and readings of the
