@@ -1,11 +1,13 @@
 import type { expect as baseExpect, Locator } from "@playwright/test";
 
 // Playwright's `expect` on a locator that finds nothing yet takes an accessibility snapshot of the
-// whole page at each retry, for the message it would fail with: at 4x CPU that is 40 to 60 ms of
-// the page's main thread a retry, inside the very stretch the screen benchmark times, and a
-// screen that waits for its answers paid for two or three of them. While the benchmark runs, a
-// positive assertion on a locator first waits for the locator to find an element (a plain query
-// at each poll) and then asserts as usual, with the usual message when it fails.
+// whole page at each retry, for the message it would fail with, and even a plain wait for the
+// element asks the page for it every few milliseconds (a role and its name are worked out for
+// every element at each try): at 4x CPU each costs the page's main thread 10 to 60 ms, inside
+// the very stretch the screen benchmark times. While the benchmark runs, a positive assertion on
+// a locator first waits for the screen to stop changing (read from the benchmark's own record of
+// changes, which costs the page nothing), looks for the element once, and waits again while it
+// is not there; then it asserts as usual, with the usual message when it fails.
 
 /** Assertions that pass on a missing element, or count elements: they never take the snapshot. */
 const passOnMissing = new Set(["toHaveCount", "toBeHidden"]);
@@ -13,12 +15,18 @@ const passOnMissing = new Set(["toHaveCount", "toBeHidden"]);
 /** Playwright's own timeout for an assertion given none. */
 const DEFAULT_TIMEOUT_MS = 5_000;
 
+/** How long the screen stays unchanged before the element is looked for. */
+const STILL_MS = 100;
+
+/** The longest wait for stillness before looking anyway (a screen that keeps moving). */
+const LOOK_EVERY_MS = 300;
+
 function isLocator(value: unknown): value is Locator {
   return (
     typeof value === "object" &&
     value !== null &&
-    typeof (value as Locator).waitFor === "function" &&
-    typeof (value as Locator).first === "function"
+    typeof (value as Locator).count === "function" &&
+    typeof (value as Locator).page === "function"
   );
 }
 
@@ -31,7 +39,39 @@ function timeoutOf(args: readonly unknown[]): number {
   return typeof timeout === "number" ? timeout : DEFAULT_TIMEOUT_MS;
 }
 
-/** `expect`, with each positive assertion on a locator waiting for an element first. */
+/**
+ * Resolves once nothing on screen changed for `still` ms since the call, or after `limit` ms.
+ * Before a screen starts to change it looks still too: the wait is at least `still`.
+ */
+function stillScreen({ still, limit }: { still: number; limit: number }): Promise<void> {
+  return new Promise((resolve) => {
+    const began = performance.now();
+    const look = () => {
+      const now = performance.now();
+      const changes = (window as { __screens?: { changes: number[] } }).__screens?.changes;
+      const last = Math.max(changes?.at(-1) ?? 0, began);
+      if (now - last >= still || now - began >= limit) resolve();
+      else setTimeout(look, 25);
+    };
+    look();
+  });
+}
+
+/** Waits until `locator` finds an element, or `timeout` ms; never throws. */
+async function whenThere(locator: Locator, timeout: number): Promise<void> {
+  const end = Date.now() + timeout;
+  try {
+    while (Date.now() < end) {
+      const limit = Math.min(LOOK_EVERY_MS, end - Date.now());
+      await locator.page().evaluate(stillScreen, { still: STILL_MS, limit });
+      if ((await locator.count()) > 0) return;
+    }
+  } catch {
+    // A page that went away leaves the failure to the assertion itself.
+  }
+}
+
+/** `expect`, with each positive assertion on a locator waiting for its element first. */
 export function quietExpect(expect: typeof baseExpect): typeof baseExpect {
   return new Proxy(expect, {
     apply(target, self, args: unknown[]) {
@@ -47,10 +87,7 @@ export function quietExpect(expect: typeof baseExpect): typeof baseExpect {
           if (typeof value !== "function") return value;
           return async (...rest: unknown[]) => {
             // A wait that runs out leaves the failure to the assertion itself.
-            await subject
-              .first()
-              .waitFor({ state: "attached", timeout: timeoutOf(rest) })
-              .catch(() => {});
+            await whenThere(subject, timeoutOf(rest));
             return Reflect.apply(value, on, rest);
           };
         },
