@@ -207,6 +207,31 @@ describe("transitions", () => {
     expect(screen.queryByText("A")).toBeNull();
   });
 
+  it("of the pages closed at once, only the topmost leaving page and what lies over it are drawn", () => {
+    vi.useFakeTimers();
+    renderNavigator({ transitions: true });
+    for (const name of ["A", "B", "C"]) {
+      run(() => void Navigator.push(top(), <Label text={name} />, { name }));
+      act(() => vi.advanceTimersByTime(300));
+    }
+    run(() => void showDialog(top(), () => <Label text="d" />));
+    act(() => vi.advanceTimersByTime(300));
+    run(() => Navigator.pushAndRemoveUntil(top(), <Label text="home again" />, () => false));
+    expect(stack()).toEqual(["page:"]);
+    const drawn = (t: string) => !layerOf(t)?.className.includes("covered");
+    expect(["A", "B", "C", "d", "home again"].map(drawn)).toEqual([false, false, true, true, true]);
+    // Popping down to a page: the pages between stay covered, the page returned to is drawn.
+    run(() => void Navigator.push(top(), <Label text="E" />, { name: "E" }));
+    act(() => vi.advanceTimersByTime(300));
+    run(() => void Navigator.push(top(), <Label text="F" />, { name: "F" }));
+    act(() => vi.advanceTimersByTime(300));
+    run(() => Navigator.popUntil(top(), (route) => route.name !== "E" && route.name !== "F"));
+    expect(["home again", "E", "F"].map(drawn)).toEqual([true, false, true]);
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByText("F")).toBeNull();
+    expect(screen.queryByText("E")).toBeNull();
+  });
+
   it("dialogs and sheets animate out over their own lengths", () => {
     vi.useFakeTimers();
     renderNavigator({ transitions: true });

@@ -56,21 +56,33 @@ interface Arranged {
 
 /**
  * Routes under the topmost settled page are covered (kept, not drawn); the page under a dialog or
- * sheet, or under a page still animating in, stays drawn. Only the top route takes input.
+ * sheet, or under a page still animating in, stays drawn. Of the routes leaving at once (a return
+ * home closes every page), only the topmost leaving page and what lies over it play their exit:
+ * the pages under it were covered before and stay so until they go, rather than being drawn
+ * all at once for the length of an exit. Only the top route takes input.
  */
 function arrange(layers: readonly LayerView[]): Arranged[] {
   let cover = -1;
   let top = -1;
+  let leavingPage = -1;
   for (let i = layers.length - 1; i >= 0; i--) {
     const layer = layers[i];
-    if (!layer || layer.phase === "leaving") continue;
+    if (!layer) continue;
+    if (layer.phase === "leaving") {
+      if (leavingPage < 0 && layer.entry.kind === "page") leavingPage = i;
+      continue;
+    }
     if (top < 0) top = i;
     if (layer.entry.kind === "page" && layer.phase === "idle") {
       cover = i;
       break;
     }
   }
-  return layers.map((view, i) => ({ view, isCovered: i < cover, isInert: i !== top }));
+  return layers.map((view, i) => ({
+    view,
+    isCovered: i < cover || (view.phase === "leaving" && i < leavingPage),
+    isInert: i !== top,
+  }));
 }
 
 /** Whether `next` holds a route that `drawn` does not. */
