@@ -11,6 +11,7 @@ import {
   TFA_ACCOUNT,
 } from "../fake-platform/seed";
 import { expect, test } from "./fixtures";
+import { tapWhenStill } from "./quietExpect";
 import {
   addPhoto,
   bottomBar,
@@ -2847,6 +2848,7 @@ if (screenBenchOut !== undefined) {
       await page.setViewportSize({ width: 390, height: 844 });
       page.setDefaultTimeout(60_000);
       await prepareScreenTiming(page);
+      tapWhenStill(page);
       for (const [, reach] of stopsNamed(prelude)) await reach(page);
       await timeStops(page, part, stopsOfPart(index));
     });

@@ -1,4 +1,4 @@
-import type { expect as baseExpect, Locator } from "@playwright/test";
+import type { expect as baseExpect, Locator, Page } from "@playwright/test";
 
 // Playwright's `expect` on a locator that finds nothing yet takes an accessibility snapshot of the
 // whole page at each retry, for the message it would fail with, and even a plain wait for the
@@ -7,7 +7,9 @@ import type { expect as baseExpect, Locator } from "@playwright/test";
 // the very stretch the screen benchmark times. While the benchmark runs, a positive assertion on
 // a locator first waits for the screen to stop changing (read from the benchmark's own record of
 // changes, which costs the page nothing), looks for the element once, and waits again while it
-// is not there; then it asserts as usual, with the usual message when it fails.
+// is not there; then it asserts as usual, with the usual message when it fails. And a tap waits
+// for the screen to be still too: a tap made while the last screen still draws (a sign-in's
+// dashboard filling in) would time that drawing as the next screen's.
 
 /** Assertions that pass on a missing element, or count elements: they never take the snapshot. */
 const passOnMissing = new Set(["toHaveCount", "toBeHidden"]);
@@ -15,8 +17,8 @@ const passOnMissing = new Set(["toHaveCount", "toBeHidden"]);
 /** Playwright's own timeout for an assertion given none. */
 const DEFAULT_TIMEOUT_MS = 5_000;
 
-/** How long the screen stays unchanged before the element is looked for. */
-const STILL_MS = 100;
+/** How long the screen stays unchanged before the element is looked for, or a tap made. */
+const STILL_MS = 150;
 
 /** The longest wait for stillness before looking anyway (a screen that keeps moving). */
 const LOOK_EVERY_MS = 300;
@@ -94,4 +96,20 @@ export function quietExpect(expect: typeof baseExpect): typeof baseExpect {
       });
     },
   });
+}
+
+type Click = Locator["click"];
+
+/** From now on every tap on a locator waits for the screen to be still first. */
+export function tapWhenStill(page: Page): void {
+  const prototype = Object.getPrototypeOf(page.locator("body")) as { click: Click };
+  const click = prototype.click;
+  if ((click as { isStill?: true }).isStill) return;
+  const stillClick = async function (this: Locator, ...args: Parameters<Click>) {
+    await this.page()
+      .evaluate(stillScreen, { still: STILL_MS, limit: LOOK_EVERY_MS })
+      .catch(() => {});
+    return click.apply(this, args);
+  };
+  prototype.click = Object.assign(stillClick, { isStill: true as const });
 }
