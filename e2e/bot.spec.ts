@@ -4,6 +4,7 @@ import { expect, test } from "./fixtures";
 import {
   closeNotices,
   DECISION,
+  openBot,
   recorded,
   sentTo,
   signIn,
@@ -21,12 +22,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const summary = (page: Page) => top(page).getByRole("region", { name: "Summary" });
-
-async function openBot(page: Page): Promise<void> {
-  await top(page).getByRole("button", { name: "Auto Trader BOT" }).click();
-  await expect(top(page).getByRole("main", { name: "QUZ-Trader" })).toBeVisible(DECISION);
-  await expect(page.getByText("Checking Subscription Status")).toHaveCount(0, DECISION);
-}
 
 test("a subscriber pauses and resumes the bot, opens its options and leaves", async ({ page }) => {
   const sent = watchMainApi(page);

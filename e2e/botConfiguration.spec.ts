@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { BOT_ACCOUNT } from "../fake-platform/seed";
 import { expect, test } from "./fixtures";
-import { closeNotices, DECISION, recorded, signIn, toLogin, top } from "./screens";
+import { closeNotices, DECISION, openBot, recorded, signIn, toLogin, top } from "./screens";
 
 // The bot's configuration tab as its subscriber meets it: the saved spot configuration behind
 // "Update Again", a spot save with the trailing question, the question that leads to futures,
@@ -21,8 +21,7 @@ test("a subscriber saves spot, passes the quiz and sets up futures", async ({ pa
   await signIn(page, BOT_ACCOUNT);
   await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
   await closeNotices(page);
-  await top(page).getByRole("button", { name: "Auto Trader BOT" }).click();
-  await expect(page.getByText("Checking Subscription Status")).toHaveCount(0, DECISION);
+  await openBot(page);
 
   await top(page).getByRole("button", { name: "Update Again" }).click(DECISION);
   const capital = top(page).getByRole("textbox", { name: "Trading Capital Per Signal" });

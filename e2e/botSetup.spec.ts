@@ -3,8 +3,10 @@ import { INVALID_BINANCE_KEY, INVALID_KEYS_MESSAGE } from "../fake-platform/hand
 import { BOT_ACCOUNT } from "../fake-platform/seed";
 import { expect, test } from "./fixtures";
 import {
+  botChecked,
   closeNotices,
   DECISION,
+  openBot,
   recorded,
   signIn,
   subscribeThroughPlans,
@@ -22,12 +24,6 @@ import {
 test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");
 });
-
-async function openBot(page: Page): Promise<void> {
-  await top(page).getByRole("button", { name: "Auto Trader BOT" }).click();
-  await expect(top(page).getByRole("main", { name: "QUZ-Trader" })).toBeVisible(DECISION);
-  await expect(page.getByText("Checking Subscription Status")).toHaveCount(0, DECISION);
-}
 
 /** The address path a tap opens outside the app (a tab of its own in the browser). */
 async function opensOutside(page: Page, control: Locator): Promise<string> {
@@ -79,9 +75,8 @@ async function connectExchange(page: Page, key: string, secret: string): Promise
   const mustRead = top(page).getByRole("main", { name: "MUST READ!" });
   await expect(mustRead.getByRole("listitem")).toHaveCount(8);
   await expect(mustRead.getByRole("button", { name: "Back" })).toHaveCount(0);
-  await mustRead.getByRole("button", { name: "Finish" }).click();
+  await botChecked(page, () => mustRead.getByRole("button", { name: "Finish" }).click());
   await expect(top(page).getByRole("button", { name: "Market: Futures" })).toBeVisible(DECISION);
-  await expect(page.getByText("Checking Subscription Status")).toHaveCount(0, DECISION);
 }
 
 /** "Edit Futures BOT" from the options sheet, new keys, "Update", "Success" and "ok". */
@@ -138,12 +133,13 @@ test("a new subscriber sets up spot trading, connects the exchange and replaces 
     await expect(step.locator('[aria-current="step"]')).toHaveText(String(n));
     await step.getByRole("button", { name: button }).click();
   }
-  await top(page)
-    .getByRole("main", { name: "Guide finished" })
-    .getByRole("button", { name: "Close" })
-    .click();
+  await botChecked(page, () =>
+    top(page)
+      .getByRole("main", { name: "Guide finished" })
+      .getByRole("button", { name: "Close" })
+      .click(),
+  );
   await expect(top(page).getByRole("button", { name: "Market: Spot" })).toBeVisible(DECISION);
-  await expect(page.getByText("Checking Subscription Status")).toHaveCount(0, DECISION);
 
   // Back through the guide to the sheet, still ticked, and to the guideline.
   await page.keyboard.press("Escape");

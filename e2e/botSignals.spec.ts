@@ -1,7 +1,16 @@
 import type { Page } from "@playwright/test";
 import { BOT_ACCOUNT } from "../fake-platform/seed";
 import { expect, test } from "./fixtures";
-import { closeNotices, DECISION, recorded, signIn, toDashboard, toLogin, top } from "./screens";
+import {
+  closeNotices,
+  DECISION,
+  openBot,
+  recorded,
+  signIn,
+  toDashboard,
+  toLogin,
+  top,
+} from "./screens";
 
 // The bot's past trades and signals, and the administrator's screens: the dashboard's history
 // and statistics tabs, a spot and a futures signal sent from the options sheet, the pending list
@@ -10,12 +19,6 @@ import { closeNotices, DECISION, recorded, signIn, toDashboard, toLogin, top } f
 test.beforeEach(async ({ request }) => {
   await request.post("/__sandbox/reset");
 });
-
-async function openBot(page: Page): Promise<void> {
-  await top(page).getByRole("button", { name: "Auto Trader BOT" }).click();
-  await expect(top(page).getByRole("main", { name: "QUZ-Trader" })).toBeVisible(DECISION);
-  await expect(page.getByText("Checking Subscription Status")).toHaveCount(0, DECISION);
-}
 
 /** The period sheet opened from `chip` on top → `period`. */
 async function choosePeriod(page: Page, chip: string, period: string): Promise<void> {

@@ -5,6 +5,7 @@ import {
   closeNotices,
   DECISION,
   dragPagesLeft,
+  openBot,
   recorded,
   signIn,
   tapWhenEnabled,
@@ -23,12 +24,6 @@ test.beforeEach(async ({ request }) => {
 
 const summary = (page: Page) => top(page).getByRole("region", { name: "Summary" });
 const circle = (page: Page, n: number) => top(page).getByRole("button", { name: `Plan ${n}` });
-
-async function openBot(page: Page): Promise<void> {
-  await top(page).getByRole("button", { name: "Auto Trader BOT" }).click();
-  await expect(top(page).getByRole("main", { name: "QUZ-Trader" })).toBeVisible(DECISION);
-  await expect(page.getByText("Checking Subscription Status")).toHaveCount(0, DECISION);
-}
 
 test("a user picks a plan by its circle and one by swiping, agrees and subscribes", async ({
   page,

@@ -18,6 +18,7 @@ import {
   closeNotices,
   DECISION,
   fillTradeFilter,
+  openBot,
   openOrderSheet,
   passSecondFactor,
   settingsFromManage,
@@ -1257,8 +1258,7 @@ const stops: readonly Stop[] = [
       await signIn(page, SANDBOX_ACCOUNT);
       await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
       await closeNotices(page);
-      await top(page).getByRole("button", { name: "Auto Trader BOT" }).click();
-      await expect(page.getByText("Checking Subscription Status")).toHaveCount(0, DECISION);
+      await openBot(page);
       await top(page).getByRole("button", { name: "Subscribe" }).click();
       await expect(top(page).getByRole("main", { name: "Auto Trader" })).toBeVisible();
     },
@@ -1421,8 +1421,7 @@ const stops: readonly Stop[] = [
       await signIn(page, BOT_ACCOUNT);
       await expect(top(page).getByText("What will you like to do?")).toBeVisible(DECISION);
       await closeNotices(page);
-      await top(page).getByRole("button", { name: "Auto Trader BOT" }).click();
-      await expect(page.getByText("Checking Subscription Status")).toHaveCount(0, DECISION);
+      await openBot(page);
       await expect(top(page).getByRole("button", { name: "Update Again" })).toBeVisible(DECISION);
     },
   ],

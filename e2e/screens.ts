@@ -130,6 +130,27 @@ export function sentTo(sent: readonly Sent[], path: string): Sent[] {
   return sent.filter((entry) => entry.path === path);
 }
 
+/**
+ * Runs `open`, which opens the bot's dashboard, and waits for the dashboard's subscription check
+ * to be answered and its loader to be gone. Looking only for the loader's absence can pass before
+ * the loader has opened, and the late loader then takes the next key or tap.
+ */
+export async function botChecked(page: Page, open: () => Promise<void>): Promise<void> {
+  const answered = page.waitForResponse(
+    (response) => new URL(response.url()).pathname.endsWith("/trader-subscription-status"),
+    DECISION,
+  );
+  await open();
+  await answered;
+  await expect(page.getByText("Checking Subscription Status")).toHaveCount(0, DECISION);
+}
+
+/** The dashboard's "Auto Trader BOT" to the bot's dashboard, its subscription check answered. */
+export async function openBot(page: Page): Promise<void> {
+  await botChecked(page, () => top(page).getByRole("button", { name: "Auto Trader BOT" }).click());
+  await expect(top(page).getByRole("main", { name: "QUZ-Trader" })).toBeVisible(DECISION);
+}
+
 /** Closes the platform's notices that a run's first dashboard opens one second after it starts. */
 export async function closeNotices(page: Page): Promise<void> {
   const notices = page.getByRole("dialog");

@@ -6,7 +6,7 @@
 import { spawn, spawnSync } from "node:child_process";
 import { createWriteStream, existsSync, mkdirSync, readFileSync } from "node:fs";
 import { availableParallelism, loadavg } from "node:os";
-import { delimiter, join } from "node:path";
+import { delimiter, join, relative } from "node:path";
 
 const reports = ".reports";
 mkdirSync(reports, { recursive: true });
@@ -169,4 +169,41 @@ console.log(
 console.log("");
 console.log(unitLine);
 console.log(e2eLine);
+// The failures again at the very end, where a log cut to its tail still shows them.
+for (const line of failedTests(unit, e2e)) console.log(line);
 process.exit(ok ? 0 : 1);
+
+/** One line per failed test of either suite: its file, its name and its error's first line. */
+function failedTests(unitReport, e2eReport) {
+  const firstLine = (text) =>
+    String(text ?? "")
+      // biome-ignore lint/suspicious/noControlCharactersInRegex: colour codes in the messages
+      .replace(/\u001b\[[0-9;]*m/g, "")
+      .split("\n")
+      .find((line) => line.trim() !== "")
+      ?.trim()
+      .slice(0, 300) ?? "";
+  const lines = [];
+  for (const file of unitReport?.testResults ?? []) {
+    for (const test of file.assertionResults ?? []) {
+      if (test.status !== "failed") continue;
+      lines.push(
+        `unit FAILED ${relative(process.cwd(), file.name)}: ${test.fullName} | ${firstLine(test.failureMessages?.[0])}`,
+      );
+    }
+  }
+  const walk = (suite, file) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== "unexpected") continue;
+        const result = test.results?.at(-1);
+        lines.push(
+          `e2e FAILED [${test.projectName}] ${file}:${spec.line} ${spec.title} | ${firstLine(result?.error?.message)}`,
+        );
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, suite.file ?? file);
+  };
+  for (const suite of e2eReport?.suites ?? []) walk(suite, suite.file);
+  return lines;
+}
