@@ -14,7 +14,15 @@ import {
   SCROLL_SPEED,
   scrollSteadily,
 } from "./listBudgets";
-import { DEVICE, installRecorders, LAUNCH, lastTap, longestTask, throttle } from "./probes";
+import {
+  DEVICE,
+  installRecorders,
+  LAUNCH,
+  lastTap,
+  longestTask,
+  readyProbes,
+  throttle,
+} from "./probes";
 import { isProfiling, startProfile, stopProfile } from "./profile";
 import { type Site, startSite } from "./serve";
 
@@ -952,6 +960,7 @@ async function run(origin: string, list: ListCase): Promise<Sample> {
     const page = await context.newPage();
     // Real time throughout: a fake clock would also fake the frames being measured.
     await page.goto(`${origin}/`);
+    await readyProbes(page);
     await page.getByText("Universal Payment System").waitFor({ timeout: 20_000 });
     await page.getByRole("button", { name: "Login" }).click();
     const top = () => page.locator('[data-route-kind="page"]').last();

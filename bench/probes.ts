@@ -61,6 +61,22 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
 
 const SHOWN = { polling: "raf", timeout: 20_000 } as const;
 
+/**
+ * Readies the probes of `page` now and after every load. The test runner builds its helper script
+ * in the page's own world at the first wait for a function in a new document (about 45 ms of the
+ * main thread at 4x CPU), and a probe that waits first right after a tap put that work, and the
+ * answers it held up, into the time measured from the tap.
+ */
+export async function readyProbes(page: Page): Promise<void> {
+  const ready = () =>
+    page
+      .waitForFunction(() => true)
+      .then(() => page.evaluate(() => 0))
+      .catch(() => {});
+  page.on("domcontentloaded", () => void ready());
+  await ready();
+}
+
 /** The frame time at which an element whose own text is `text` is first visible. */
 export async function textShownAt(page: Page, text: string): Promise<number> {
   const handle = await page.waitForFunction(
