@@ -8,8 +8,8 @@ import {
 } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, resolve, sep } from "node:path";
-import { getResponse } from "msw";
 import { type WebSocket, WebSocketServer } from "ws";
+import { dispatcher } from "./dispatch";
 import { handlers, SANDBOX_ORIGIN } from "./handlers";
 import { heldPath, hold, release, releaseAll, untilReleased } from "./holds";
 import { linkPage } from "./linkPages";
@@ -64,6 +64,8 @@ const CONTENT_TYPES: Record<string, string> = {
 
 // Connection-scoped headers that a Fetch request must not carry over.
 const HOP_BY_HOP = new Set(["connection", "keep-alive", "transfer-encoding", "upgrade", "host"]);
+
+const sandboxHandlers = dispatcher(handlers);
 
 const PUSH_PATH = /^\/app\/[0-9a-f]{20}$/i;
 
@@ -201,7 +203,7 @@ async function handle(
       headers: toHeaders(req.headers),
       body,
     });
-    const response = await getResponse(handlers, request);
+    const response = await sandboxHandlers.answer(request);
     // A held answer waits for its release; the request is already on the record.
     await untilReleased(address.pathname);
     if (response === undefined) {
