@@ -35,6 +35,14 @@ export interface RowPictureProps {
   readonly alt?: string;
 }
 
+/** Whether a row's load of `src` may start now: outside a list, loaded before, or at rest. */
+function startsNow(memory: RowPictureMemory | undefined, src: string | undefined): boolean {
+  if (src === undefined) return false;
+  if (memory === undefined) return true;
+  const known = memory.get(src);
+  return known === "loaded" || (known === undefined && isScrollSettled());
+}
+
 /**
  * Whether the picture at `src` may be shown now in a row of the list around: at once when the
  * list has loaded it before, there is no list around or the page is at rest, else once
@@ -47,18 +55,17 @@ export function useRowPictureTurn(src: string | undefined): {
   readonly failed: () => void;
 } {
   const memory = useContext(RowPictures);
-  const known = src === undefined ? undefined : memory?.get(src);
   // The address whose load has started; a known picture, or any while the page is at rest,
   // starts at once.
   const [started, setStarted] = useState<string | undefined>(() =>
-    known === "loaded" || memory === undefined || (known === undefined && isScrollSettled())
-      ? src
-      : undefined,
+    startsNow(memory, src) ? src : undefined,
   );
+  // A new address that may start at once starts in this very draw rather than a commit later.
+  if (src !== started && startsNow(memory, src)) setStarted(src);
 
   useEffect(() => {
     if (src === undefined || started === src || memory?.get(src) === "failed") return;
-    if (memory === undefined || memory.get(src) === "loaded" || isScrollSettled()) {
+    if (startsNow(memory, src)) {
       setStarted(src);
       return;
     }
