@@ -18,7 +18,7 @@ const passOnMissing = new Set(["toHaveCount", "toBeHidden"]);
 const DEFAULT_TIMEOUT_MS = 5_000;
 
 /** How long the screen stays unchanged before the element is looked for, or a tap made. */
-const STILL_MS = 150;
+export const STILL_MS = 150;
 
 /** The longest wait for stillness before looking anyway (a screen that keeps moving). */
 const LOOK_EVERY_MS = 300;

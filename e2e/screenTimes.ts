@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { SET_WAIT_ENTRY } from "../src/toolkit/setWait";
+import { STILL_MS } from "./quietExpect";
 
 // The screen benchmark's side of the width walk (`npm run bench:screens`, bench/screens.ts): with
 // BENCH_SCREENS_OUT set, the walk's stops are reached at 390x844 with the CPU slowed down and each
@@ -23,6 +24,8 @@ declare global {
     __screens: {
       longTasks: { start: number; duration: number }[];
       inputs: number[];
+      /** Text put into a field by the walk (a fill), which is no tap but changes the screen. */
+      edits: number[];
       changes: number[];
       /** What changed last: an element and the attribute, for a screen that keeps moving. */
       lastChange: string;
@@ -37,6 +40,7 @@ function installScreenRecorders(withTrail: boolean): void {
   const record: Window["__screens"] = {
     longTasks: [],
     inputs: [],
+    edits: [],
     changes: [],
     lastChange: "",
     trail: withTrail ? [] : undefined,
@@ -58,10 +62,21 @@ function installScreenRecorders(withTrail: boolean): void {
         });
       }
     }).observe({ type: "resource", buffered: true });
+    // Scrolls, which hold back the pictures of a list's rows until they settle.
+    addEventListener(
+      "scroll",
+      (event) => {
+        const target = event.target;
+        const what = target instanceof Element ? target.className || target.tagName : "document";
+        record.trail?.push({ at: event.timeStamp, what: `scroll ${String(what).slice(0, 60)}` });
+      },
+      { capture: true, passive: true },
+    );
   }
   for (const kind of ["click", "keydown"]) {
     addEventListener(kind, (event) => record.inputs.push(event.timeStamp), { capture: true });
   }
+  addEventListener("input", (event) => record.edits.push(event.timeStamp), { capture: true });
   // Whether a change shows is judged once a frame, before the frame is drawn, rather than in the
   // task that made it: asking for an element's visibility computes the page's styles, and inside
   // the task that cost would be counted as the screen's own.
@@ -167,7 +182,13 @@ export async function timeStops(page: Page, part: string, stops: readonly Stop[]
         mkdirSync(traceDir, { recursive: true });
         await browser.startTracing(page, {
           path: join(traceDir, `trace-${screen.replace(/[^a-z0-9]+/gi, "-")}.json`),
-          categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8.execute"],
+          categories: [
+            "devtools.timeline",
+            "disabled-by-default-devtools.timeline",
+            "v8.execute",
+            "disabled-by-default-v8.cpu_profiler",
+            "v8",
+          ],
         });
       }
       const start = await page.evaluate(() => performance.now());
@@ -236,7 +257,15 @@ async function timeOf(
   const tap = record.inputs.filter((at) => at >= start && at <= reached).at(-1);
   const from = tap ?? start;
   const firstChange = record.changes.find((at) => at > from);
-  const drawn = Math.max(settled.at, from);
+  // A field the step fills once the screen has been still for a while ends the screen's own
+  // drawing: what the text changes is the step's doing, not the screen's opening. A fill while the
+  // screen still changed ends nothing.
+  const edit = record.edits.find((at) => at > from && at <= reached);
+  const beforeEdit =
+    edit === undefined ? undefined : (record.changes.filter((at) => at < edit).at(-1) ?? from);
+  const isStillAtEdit =
+    edit !== undefined && beforeEdit !== undefined && edit - beforeEdit >= STILL_MS;
+  const drawn = Math.max(isStillAtEdit ? (beforeEdit ?? from) : settled.at, from);
   let longest = 0;
   for (const task of record.longTasks) {
     if (task.start < drawn && task.start + task.duration > from) {
