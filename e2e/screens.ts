@@ -142,13 +142,16 @@ export async function botChecked(page: Page, open: () => Promise<void>): Promise
   );
   await open();
   await answered;
+  // The dashboard first: while the screen benchmark runs, this waits for the screen to be still,
+  // and the count below then finds the loader gone at its first look instead of asking the page
+  // again and again as the dashboard draws.
+  await expect(top(page).getByRole("main", { name: "QUZ-Trader" })).toBeVisible(DECISION);
   await expect(page.getByText("Checking Subscription Status")).toHaveCount(0, DECISION);
 }
 
 /** The dashboard's "Auto Trader BOT" to the bot's dashboard, its subscription check answered. */
 export async function openBot(page: Page): Promise<void> {
   await botChecked(page, () => top(page).getByRole("button", { name: "Auto Trader BOT" }).click());
-  await expect(top(page).getByRole("main", { name: "QUZ-Trader" })).toBeVisible(DECISION);
 }
 
 /** Closes the platform's notices that a run's first dashboard opens one second after it starts. */
