@@ -76,7 +76,20 @@ function installScreenRecorders(withTrail: boolean): void {
   for (const kind of ["click", "keydown"]) {
     addEventListener(kind, (event) => record.inputs.push(event.timeStamp), { capture: true });
   }
-  addEventListener("input", (event) => record.edits.push(event.timeStamp), { capture: true });
+  // Only typing into a text field: a tap on a box or a radio button fires "input" too.
+  addEventListener(
+    "input",
+    (event) => {
+      const field = event.target;
+      const isText =
+        field instanceof HTMLTextAreaElement ||
+        (field instanceof HTMLInputElement &&
+          !["checkbox", "radio", "range"].includes(field.type)) ||
+        (field instanceof HTMLElement && field.isContentEditable);
+      if (isText) record.edits.push(event.timeStamp);
+    },
+    { capture: true },
+  );
   // Whether a change shows is judged once a frame, before the frame is drawn, rather than in the
   // task that made it: asking for an element's visibility computes the page's styles, and inside
   // the task that cost would be counted as the screen's own.
@@ -257,15 +270,16 @@ async function timeOf(
   const tap = record.inputs.filter((at) => at >= start && at <= reached).at(-1);
   const from = tap ?? start;
   const firstChange = record.changes.find((at) => at > from);
-  // A field the step fills once the screen has been still for a while ends the screen's own
-  // drawing: what the text changes is the step's doing, not the screen's opening. A fill while the
-  // screen still changed ends nothing.
+  // A field the step fills once the screen has changed and then been still for a while ends the
+  // screen's own drawing: what the text changes is the step's doing, not the screen's opening. A
+  // fill while the screen still changed ends nothing, and nor does one into a screen that had not
+  // changed since the tap (what the typing shows is then the step's screen).
   const edit = record.edits.find((at) => at > from && at <= reached);
   const beforeEdit =
-    edit === undefined ? undefined : (record.changes.filter((at) => at < edit).at(-1) ?? from);
+    edit === undefined ? undefined : record.changes.filter((at) => at > from && at < edit).at(-1);
   const isStillAtEdit =
     edit !== undefined && beforeEdit !== undefined && edit - beforeEdit >= STILL_MS;
-  const drawn = Math.max(isStillAtEdit ? (beforeEdit ?? from) : settled.at, from);
+  const drawn = Math.max(isStillAtEdit && beforeEdit !== undefined ? beforeEdit : settled.at, from);
   let longest = 0;
   for (const task of record.longTasks) {
     if (task.start < drawn && task.start + task.duration > from) {
