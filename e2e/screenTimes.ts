@@ -277,9 +277,11 @@ async function timeOf(
   const edit = record.edits.find((at) => at > from && at <= reached);
   const beforeEdit =
     edit === undefined ? undefined : record.changes.filter((at) => at > from && at < edit).at(-1);
-  const isStillAtEdit =
-    edit !== undefined && beforeEdit !== undefined && edit - beforeEdit >= STILL_MS;
-  const drawn = Math.max(isStillAtEdit && beforeEdit !== undefined ? beforeEdit : settled.at, from);
+  const endsAt =
+    edit !== undefined && beforeEdit !== undefined && edit - beforeEdit >= STILL_MS
+      ? beforeEdit
+      : settled.at;
+  const drawn = Math.max(endsAt, from);
   let longest = 0;
   for (const task of record.longTasks) {
     if (task.start < drawn && task.start + task.duration > from) {
