@@ -35,12 +35,29 @@ export function keepAnswersOutOfLog(operation: string): void {
   answersOutOfLog.add(operation);
 }
 
+/**
+ * The answer's body as text, as `Response.text()` reads it (UTF-8, a leading byte-order mark
+ * dropped), decoded piece by piece as it arrives: a long answer is then mostly read by the time
+ * its last byte comes, rather than all at once after it.
+ */
+export async function bodyText(response: Response): Promise<string> {
+  const reader = response.body?.getReader();
+  if (reader === undefined) return response.text();
+  const decoder = new TextDecoder();
+  let text = "";
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
 export async function send({ verb, operation, address, headers, body }: Exchange): Promise<Answer> {
   const init: RequestInit = { method: verb, headers: { ...headers } };
   // Request bodies never reach the log: they carry passwords, PINs, codes and keys.
   if (body !== undefined) init.body = new URLSearchParams(body);
   const response = await fetch(address, init);
-  const text = await response.text();
+  const text = await bodyText(response);
   if (answersOutOfLog.has(operation)) log.debug(`${verb} ${operation} ${response.status}`);
   else log.responseBody(`${verb} ${operation} ${response.status}`, text);
   return { status: response.status, text };
