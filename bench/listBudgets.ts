@@ -84,7 +84,10 @@ export async function scrollSteadily(
 ): Promise<SteadyScroll> {
   // The script runner names the functions it compiles with a helper the page does not have.
   await list.page().evaluate("globalThis.__name = globalThis.__name || ((target) => target)");
-  return list.evaluate(
+  // Found first: finding a box by its role and name walks the whole document, a task of its own
+  // that would otherwise end just as the scroll's clock starts.
+  const box = await list.elementHandle();
+  return box.evaluate(
     (box, { ms, speed, sideways }) =>
       new Promise<SteadyScroll>((resolve) => {
         const frames: number[] = [];

@@ -76,3 +76,25 @@ test("the page loads only the start-up code; the splash fetches the screens it l
     await page.evaluate(() => (window as unknown as { blankRoutes: string[] }).blankRoutes),
   ).toEqual([]);
 });
+
+test("the splash fetches every face of the app for Latin text and the naira sign", async ({
+  page,
+}) => {
+  const fetched = new Set<string>();
+  page.on("requestfinished", (request) => {
+    const face = /\/assets\/((?:inter|rubik)-latin(?:-ext)?-\d+)-normal-[^/]+\.woff2$/.exec(
+      request.url(),
+    )?.[1];
+    if (face !== undefined) fetched.add(face);
+  });
+  await page.goto("/");
+  await expect(page.getByText("Universal Payment System")).toBeVisible({ timeout: 12_000 });
+  // Nothing the splash or the slides draw holds a naira sign, nor most of these weights: the
+  // files come ahead, and the first amount in naira in a weight is not laid out twice.
+  const faces = ["inter-400", "inter-500", "inter-600", "inter-700", "rubik-500", "rubik-700"];
+  const expected = faces.flatMap((face) => {
+    const [family, weight] = face.split("-");
+    return [`${family}-latin-${weight}`, `${family}-latin-ext-${weight}`];
+  });
+  await expect.poll(() => [...fetched].sort()).toEqual(expected.sort());
+});

@@ -1,6 +1,7 @@
 import { log } from "../core/log";
 import { getPlatform } from "../platform/platform";
 import { afterFirstPaint } from "../toolkit/afterPaint";
+import { preloadFonts } from "../ui/fonts";
 import { registerAppScreens } from "./screens";
 
 export interface StartupHooks {
@@ -19,15 +20,18 @@ async function servicesCode(): Promise<typeof import("./startServices") | undefi
 }
 
 /**
- * The rest of the type faces, in a chunk of their own; a face that does not come leaves its text
- * in the next one of the family.
+ * The rest of the type faces, in a chunk of their own, then their files: a face can be fetched
+ * ahead only once its style sheet is in the page. A face that does not come leaves its text in
+ * the next one of the family.
  */
 async function fontsCode(): Promise<void> {
   try {
     await import("./fonts");
   } catch (error) {
     log.warn("The type faces could not be loaded", error);
+    return;
   }
+  preloadFonts();
 }
 
 /**

@@ -13,7 +13,6 @@ import {
 import { Savedetails, session, userRecordData, userRecordOf } from "../../core/session";
 import { crashReporter } from "../../platform/crashReporter";
 import { type BuildContext, Navigator } from "../../toolkit";
-import { preloadFonts } from "../../ui/fonts";
 import { appVersion, type PlatformWord, platformWord } from "./appVersion";
 import { setUpPushHandlers } from "./pushHandlers";
 
@@ -29,7 +28,6 @@ import { setUpPushHandlers } from "./pushHandlers";
 export function whileSplashShows(ctx: BuildContext): void {
   void dynamicLink.initDynamicLinksOps(ctx);
   setUpPushHandlers().catch((error: unknown) => log.warn("Push set-up failed", error));
-  preloadFonts();
   void Savedetails.restored()
     .catch(() => undefined)
     .then(() => preloadScreens(...screensAhead()));
