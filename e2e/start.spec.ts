@@ -91,10 +91,8 @@ test("the splash fetches every face of the app for Latin text and the naira sign
   await expect(page.getByText("Universal Payment System")).toBeVisible({ timeout: 12_000 });
   // Nothing the splash or the slides draw holds a naira sign, nor most of these weights: the
   // files come ahead, and the first amount in naira in a weight is not laid out twice.
-  const faces = ["inter-400", "inter-500", "inter-600", "inter-700", "rubik-500", "rubik-700"];
-  const expected = faces.flatMap((face) => {
-    const [family, weight] = face.split("-");
-    return [`${family}-latin-${weight}`, `${family}-latin-ext-${weight}`];
-  });
+  const weights = ["inter-latin-400", "inter-latin-500", "inter-latin-600", "inter-latin-700"];
+  weights.push("rubik-latin-500", "rubik-latin-700");
+  const expected = weights.flatMap((face) => [face, face.replace("-latin-", "-latin-ext-")]);
   await expect.poll(() => [...fetched].sort()).toEqual(expected.sort());
 });
