@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ContextProbe, Label, renderNavigator, run, stack, top } from "../../test/render";
 import { appNavigator } from "./appNavigator";
 import { useBuildContext } from "./context";
-import { showDialog, showModalBottomSheet } from "./modals";
+import { openDialog, showDialog, showModalBottomSheet } from "./modals";
 import { Navigator } from "./Navigator";
 import { NavigatorHost } from "./NavigatorHost";
 import type { BuildContext } from "./types";
@@ -244,6 +244,23 @@ describe("transitions", () => {
     expect(screen.getByText("s")).toBeTruthy();
     act(() => vi.advanceTimersByTime(50));
     expect(screen.queryByText("s")).toBeNull();
+  });
+
+  it("a dialog closed before it was ever drawn is not drawn just to play its exit", () => {
+    vi.useFakeTimers();
+    renderNavigator({ transitions: true });
+    run(() => {
+      const { route } = openDialog(top(), () => <Label text="busy" />);
+      Navigator.removeRoute(top(), route);
+    });
+    expect(screen.queryByText("busy")).toBeNull();
+    expect(stack()).toEqual(["page:home"]);
+    // One that was drawn still leaves over its length.
+    const { route } = run(() => openDialog(top(), () => <Label text="busy" />));
+    run(() => Navigator.removeRoute(top(), route));
+    expect(layerOf("busy")?.className).toContain("leaving");
+    act(() => vi.advanceTimersByTime(150));
+    expect(screen.queryByText("busy")).toBeNull();
   });
 
   it("reduced motion turns them off", () => {

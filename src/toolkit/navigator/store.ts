@@ -413,8 +413,13 @@ export class NavigatorStore implements NavigatorState {
     const at = this.stack.indexOf(entry);
     if (at < 0) return;
     this.stack.splice(at, 1);
+    // A route that closes before the host ever drew it (one opened and closed within a moment,
+    // while the page beneath was still being drawn) has no exit to play: it would only show up
+    // to fade out.
+    const layer = this.layers.find((view) => view.entry === entry);
+    const wasDrawn = layer?.phase !== "entering" || this.phaseTimers.has(entry.id);
     this.clearTimer(entry);
-    if (this.animates()) {
+    if (this.animates() && wasDrawn) {
       this.replaceLayer(entry, { entry, phase: "leaving" });
       this.schedule(entry, exitMs[entry.kind], () => {
         this.layers = this.layers.filter((layer) => layer.entry !== entry);
