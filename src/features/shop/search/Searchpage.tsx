@@ -3,6 +3,7 @@ import {
   memo,
   type PointerEvent,
   type ReactElement,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -83,6 +84,8 @@ function TileGroup({ products }: { readonly products: readonly ProductsData[] })
       className={styles.grid}
       label="Search results"
       items={rows}
+      // Two tall rows past each edge are many frames of scrolling ahead.
+      overscan={2}
       itemKey={tileRowKey}
       estimateSize={tileRowSize}
       renderItem={renderTileRow}
@@ -188,6 +191,10 @@ export function Searchpage(): ReactElement {
     setShownGroups(groupsOfCategory(groups, id));
   };
 
+  // The bands are drawn a moment after the tiles: each holds a dozen stacked rows, and drawn
+  // together with the tiles they doubled the time to the first results on screen.
+  const bandGroups = useDeferredValue(shownGroups);
+
   const drag = (band: number, dx: number) =>
     setSteps((all) => all.map((s, i) => (i === band ? stepAfterDrag(s, dx) : s)));
 
@@ -255,7 +262,7 @@ export function Searchpage(): ReactElement {
             <GroupHeader count={shownGroups[g]?.length ?? 0} name={groups[g]?.name ?? ""} />
             <Band
               label={`Search group ${g + 1}`}
-              products={shownGroups[g] ?? []}
+              products={bandGroups[g] ?? []}
               step={steps[g - 1] ?? 0}
               onDrag={(dx) => drag(g - 1, dx)}
             />
