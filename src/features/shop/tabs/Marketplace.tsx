@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from "react";
+import { type ReactElement, useDeferredValue, useMemo, useState } from "react";
 import { apis } from "../../../core/apis";
 import { array_parser, isJsonObject, type ProductsData } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
@@ -92,6 +92,10 @@ export function Marketplace({ banner }: { readonly banner: ReactElement }): Reac
     else tellCatalogueFailure(ctx, answer, "The marketplace menu");
   });
   const [showsTop, showsNewest, showsCheapest] = shownSections[chip] ?? [true, true, true];
+  // The strips below the first are drawn a moment after it, each with its own answer state: the
+  // first strip of a long answer shows without waiting for the cards of the other two.
+  const now = useMemo(() => ({ lists, isLoading }), [lists, isLoading]);
+  const later = useDeferredValue(now);
   return (
     <div className={styles.tab}>
       <Filter labels={["All", "Top Deals", "Newest", "Cheapest"]} onSelect={setChip} />
@@ -108,8 +112,8 @@ export function Marketplace({ banner }: { readonly banner: ReactElement }): Reac
         <Section
           title="Newest"
           empty="No newest yet"
-          products={lists.newest}
-          isLoading={isLoading}
+          products={later.lists.newest}
+          isLoading={later.isLoading}
         />
       )}
       {banner}
@@ -117,8 +121,8 @@ export function Marketplace({ banner }: { readonly banner: ReactElement }): Reac
         <Section
           title="Cheapest"
           empty="No Cheapest yet"
-          products={lists.cheapest}
-          isLoading={isLoading}
+          products={later.lists.cheapest}
+          isLoading={later.isLoading}
         />
       )}
     </div>
