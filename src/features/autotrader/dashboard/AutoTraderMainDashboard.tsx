@@ -108,9 +108,6 @@ export function AutoTraderMainDashboard({ tradeType }: AutoTraderMainDashboardPr
   );
 
   useLoadOnOpen(async (isCurrent) => {
-    // The eleven requests go out in a task after the one that draws the page: sent with the
-    // drawing, they made the tap's task a long one.
-    await nextTask();
     const load = async <T,>(
       what: string,
       send: () => Promise<string>,
@@ -206,10 +203,14 @@ export function AutoTraderMainDashboard({ tradeType }: AutoTraderMainDashboardPr
         }),
       );
 
+    // The first three go out as the page is put in the document: the subscription's answer
+    // decides whether the configuration tab is drawn, and that tab asks for its own figures in
+    // turn. The other eight follow in a task after it: sent together with the drawing, the
+    // eleven made that task a long one.
+    const first = [_fetchBotStatus(), _fetchBalance(), _checkTraderStatus()];
+    await nextTask();
     return Promise.all([
-      _fetchBotStatus(),
-      _fetchBalance(),
-      _checkTraderStatus(),
+      ...first,
       _fetchAdminAccess(),
       _fetchUserHistory(),
       _fetchProfitLossCapital("capital"),
