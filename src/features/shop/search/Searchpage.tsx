@@ -3,7 +3,6 @@ import {
   memo,
   type PointerEvent,
   type ReactElement,
-  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -14,6 +13,7 @@ import type { CategoryData, ProductsData } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
 import { Navigator, useBuildContext } from "../../../toolkit";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
+import { useAfterFrame } from "../../../ui/useAfterFrame";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { VirtualList } from "../../../ui/VirtualList";
@@ -191,9 +191,9 @@ export function Searchpage(): ReactElement {
     setShownGroups(groupsOfCategory(groups, id));
   };
 
-  // The bands are drawn a moment after the tiles: each holds a dozen stacked rows, and drawn
+  // The bands follow the tiles a frame later: each band holds a dozen stacked rows, and drawn
   // together with the tiles they doubled the time to the first results on screen.
-  const bandGroups = useDeferredValue(shownGroups);
+  const bandGroups = useAfterFrame(shownGroups);
 
   const drag = (band: number, dx: number) =>
     setSteps((all) => all.map((s, i) => (i === band ? stepAfterDrag(s, dx) : s)));

@@ -1,10 +1,11 @@
-import { type ReactElement, useDeferredValue, useMemo, useState } from "react";
+import { type ReactElement, useMemo, useState } from "react";
 import { apis } from "../../../core/apis";
 import { array_parser, isJsonObject, type ProductsData } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
 import { useBuildContext } from "../../../toolkit";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
 import { BusySpinner } from "../../../ui/spinners";
+import { useAfterFrame } from "../../../ui/useAfterFrame";
 import { useCatalogueAnswer } from "../../../ui/useCatalogueAnswer";
 import { useLoadOnOpen } from "../../../ui/useLoadOnOpen";
 import { openTopdeal } from "../shell/open";
@@ -92,10 +93,11 @@ export function Marketplace({ banner }: { readonly banner: ReactElement }): Reac
     else tellCatalogueFailure(ctx, answer, "The marketplace menu");
   });
   const [showsTop, showsNewest, showsCheapest] = shownSections[chip] ?? [true, true, true];
-  // The strips below the first are drawn a moment after it, each with its own answer state: the
-  // first strip of a long answer shows without waiting for the cards of the other two.
+  // The strips below the first are drawn a frame after it: the first strip of a long answer
+  // shows without waiting for the cards of the other two. A strip waiting for its frame shows
+  // the spinner, never its empty text.
   const now = useMemo(() => ({ lists, isLoading }), [lists, isLoading]);
-  const later = useDeferredValue(now);
+  const later = useAfterFrame(now);
   return (
     <div className={styles.tab}>
       <Filter labels={["All", "Top Deals", "Newest", "Cheapest"]} onSelect={setChip} />
@@ -113,7 +115,7 @@ export function Marketplace({ banner }: { readonly banner: ReactElement }): Reac
           title="Newest"
           empty="No newest yet"
           products={later.lists.newest}
-          isLoading={later.isLoading}
+          isLoading={later.isLoading || isLoading}
         />
       )}
       {banner}
@@ -122,7 +124,7 @@ export function Marketplace({ banner }: { readonly banner: ReactElement }): Reac
           title="Cheapest"
           empty="No Cheapest yet"
           products={later.lists.cheapest}
-          isLoading={later.isLoading}
+          isLoading={later.isLoading || isLoading}
         />
       )}
     </div>

@@ -76,7 +76,8 @@ describe("Marketplace", () => {
         .getAllByRole("listitem")
         .map((card) => card.textContent),
     ).toEqual(["Shirt12001200", "Hat800800"]);
-    expect(within(section("Newest") as HTMLElement).getByText("Bag")).toBeTruthy();
+    // The lower strips follow a frame later.
+    expect(await within(section("Newest") as HTMLElement).findByText("Bag")).toBeTruthy();
     expect(within(section("Cheapest") as HTMLElement).getByText("No Cheapest yet")).toBeTruthy();
     expect(recorder.requests((r) => r.path.startsWith("mainmenu/")).map((r) => r.path)).toEqual([
       "mainmenu/marketplace",
@@ -96,7 +97,7 @@ describe("Marketplace", () => {
     held.release();
     // A section the answer lacks shows its empty text.
     expect(await screen.findByText("No Top Deals yet")).toBeTruthy();
-    expect(screen.getByText("No newest yet")).toBeTruthy();
+    expect(await screen.findByText("No newest yet")).toBeTruthy();
     expect(screen.getByText("No Cheapest yet")).toBeTruthy();
   });
 
