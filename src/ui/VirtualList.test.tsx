@@ -379,3 +379,75 @@ describe("a list laid out side by side", () => {
     expect(onEndReached).toHaveBeenCalledTimes(calls);
   });
 });
+
+describe("a list put in the document with a page that opens", () => {
+  // A browser's size observer, called back by the test as the browser would after laying out.
+  const observed = new Map<Element, () => void>();
+  class FakeResizeObserver {
+    constructor(private readonly report: () => void) {}
+    observe(element: Element) {
+      observed.set(element, this.report);
+    }
+    unobserve(element: Element) {
+      observed.delete(element);
+    }
+    disconnect() {
+      for (const [element, report] of observed)
+        if (report === this.report) observed.delete(element);
+    }
+  }
+
+  it("reads no size and writes no scroll position until the browser has laid it out", () => {
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+    const reads: string[] = [];
+    const height = Object.getOwnPropertyDescriptor(Element.prototype, "clientHeight");
+    vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
+      reads.push("clientHeight");
+      return this.getAttribute("aria-label") === "History" ? 200 : (height?.get?.call(this) ?? 0);
+    });
+    vi.spyOn(Element.prototype, "clientWidth", "get").mockReturnValue(390);
+    vi.spyOn(window, "innerHeight", "get").mockImplementation(() => {
+      reads.push("innerHeight");
+      return 768;
+    });
+    vi.spyOn(Element.prototype, "scrollTop", "set").mockImplementation(() => {
+      reads.push("scrollTop written");
+    });
+    try {
+      render(<List />);
+      expect(reads).toEqual([]);
+      // Until then the box is taken to be as high as the screen: the rows drawn cover it.
+      const before = drawn().length;
+      expect(before).toBeGreaterThan(844 / 70);
+      const report = observed.get(scroller());
+      expect(report).toBeDefined();
+      act(() => report?.());
+      // The box is 200 high: the rows drawn below it leave.
+      expect(drawn().length).toBeLessThan(before);
+      expect(screen.getByText("Day 0")).toBeTruthy();
+    } finally {
+      vi.unstubAllGlobals();
+      observed.clear();
+    }
+  });
+
+  it("still moves its box back to the first row once it has been scrolled", () => {
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+    try {
+      const handle = createRef<VirtualListHandle>();
+      render(<List handle={handle} />);
+      const box = scroller();
+      vi.spyOn(box, "scrollHeight", "get").mockReturnValue(estimated);
+      vi.spyOn(box, "clientHeight", "get").mockReturnValue(800);
+      act(() => {
+        box.scrollTop = 5000;
+        fireEvent.scroll(box);
+      });
+      act(() => handle.current?.scrollToIndex(0));
+      expect(box.scrollTop).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+      observed.clear();
+    }
+  });
+});

@@ -103,7 +103,12 @@ export interface VirtualListHandle {
 
 type Scroller = Virtualizer<HTMLDivElement, Element>;
 
-/** Moves the box at once; the scroll event that follows redraws the rows. */
+/**
+ * Moves the box at once; the scroll event that follows redraws the rows. A box the list knows to
+ * be at its start is not moved to its start: the list puts a new box there as it takes it, and
+ * writing a scroll position makes the browser lay the page out then and there, before the screen
+ * that opens has sent its first request.
+ */
 function scrollBox(
   offset: number,
   { adjustments = 0 }: { adjustments?: number },
@@ -111,20 +116,49 @@ function scrollBox(
 ) {
   const box = instance.scrollElement;
   if (box === null) return;
-  if (instance.options.horizontal) box.scrollLeft = offset + adjustments;
-  else box.scrollTop = offset + adjustments;
+  const target = offset + adjustments;
+  if (target === 0 && (instance.scrollOffset ?? 0) === 0) return;
+  if (instance.options.horizontal) box.scrollLeft = target;
+  else box.scrollTop = target;
 }
 
-/** The box's size, or the last size it had while it is not laid out (covered, or not drawn yet). */
-function keepLastRect(instance: Scroller, cb: (rect: { width: number; height: number }) => void) {
-  let last = {
-    width: globalThis.innerWidth > 0 ? globalThis.innerWidth : 390,
-    height: globalThis.innerHeight > 0 ? globalThis.innerHeight : 844,
+type Rect = { readonly width: number; readonly height: number };
+
+/**
+ * A size no box of the page is larger than: the screen's. The window's would do as well, but on
+ * a phone reading it makes the browser lay the page out first.
+ */
+function screenSize(): Rect {
+  const screen = globalThis.screen;
+  return {
+    width: screen?.width > 0 ? screen.width : 390,
+    height: screen?.height > 0 ? screen.height : 844,
   };
-  return observeElementRect(instance, (rect) => {
+}
+
+/**
+ * The box's size, or the last size it had while it is not laid out (covered, or not drawn yet).
+ * Until the browser first reports the box, after laying it out, its size is taken to be the
+ * screen's: reading it at once would lay the new page out in the middle of putting it in the
+ * document. No box is larger, so the first rows drawn cover it; the few more drawn below a
+ * smaller box leave once its size comes in.
+ */
+function keepLastRect(instance: Scroller, cb: (rect: Rect) => void) {
+  let last = screenSize();
+  const keep = (rect: Rect) => {
     if (rect.height > 0 && rect.width > 0) last = rect;
     cb(last);
-  });
+  };
+  const box = instance.scrollElement;
+  const Observer = instance.targetWindow?.ResizeObserver;
+  if (box === null || Observer === undefined) return observeElementRect(instance, keep);
+  keep(last);
+  // Called once the box is laid out, and again on each change of its size.
+  const observer = new Observer(() =>
+    keep({ width: Math.round(box.clientWidth), height: Math.round(box.clientHeight) }),
+  );
+  observer.observe(box);
+  return () => observer.disconnect();
 }
 
 /** A drawn row's size; a row that is not laid out keeps the size it had. */
@@ -203,8 +237,9 @@ export function VirtualList<T>({
   }, [reversed]);
   const headerBox = useRef<HTMLDivElement>(null);
   // The header's height, followed as it changes rather than read at every draw: a read in a draw
-  // would make the browser lay the page out in the middle of each scroll step. A header on a
-  // covered page (not laid out) keeps the height it had.
+  // would make the browser lay the page out in the middle of each scroll step. It is first read
+  // once the browser has laid the header out, for the same reason. A header on a covered page
+  // (not laid out) keeps the height it had.
   const [headerHeight, setHeaderHeight] = useState(0);
   const hasHeader = header !== undefined;
   useLayoutEffect(() => {
@@ -216,8 +251,11 @@ export function VirtualList<T>({
     const follow = () => {
       if (box.checkVisibility?.() !== false) setHeaderHeight(box.offsetHeight);
     };
-    follow();
-    if (typeof ResizeObserver !== "function") return;
+    if (typeof ResizeObserver !== "function") {
+      follow();
+      return;
+    }
+    // Called once the header is laid out, and again on each change of its height.
     const observer = new ResizeObserver(follow);
     observer.observe(box);
     return () => observer.disconnect();
