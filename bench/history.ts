@@ -87,6 +87,9 @@ interface ListCase {
   /** The accessible name of the list's scrolling box. */
   readonly label: string;
   readonly prepare: (context: BrowserContext, origin: string) => Promise<void>;
+  /** Goes to the screen the list is opened from, where that takes more than the dashboard. */
+  readonly reach?: (page: Page, top: Top) => Promise<void>;
+  /** The tap, or the few taps, that open the list: what a profile covers. */
   readonly open: (page: Page, top: Top) => Promise<void>;
   /** Uncovers the rest of the rows once the first shows, where a list holds them back. */
   readonly expand?: (top: Top) => Promise<void>;
@@ -486,8 +489,8 @@ const cases: readonly ListCase[] = [
         longSwapRequests(ROWS),
       );
     },
-    async open(page, top) {
-      await openSwapTab(page, top);
+    reach: openSwapTab,
+    async open(_page, top) {
       await top()
         .getByRole("region", { name: "Item swap products" })
         .getByRole("button", { name: /Instant Camera/ })
@@ -540,8 +543,8 @@ const cases: readonly ListCase[] = [
     label: "Giveaway products",
     prepare: (context) =>
       answerWith(context, "**/sandbox/market/mainmenu/giveaway", longSwapMenu(ROWS)),
-    async open(page, top) {
-      await openSwapTab(page, top);
+    reach: openSwapTab,
+    async open(_page, top) {
       await top().getByRole("tab", { name: "GiveAway" }).click();
     },
   },
@@ -561,8 +564,8 @@ const cases: readonly ListCase[] = [
         })),
       });
     },
-    async open(page, top) {
-      await openSwapTab(page, top);
+    reach: openSwapTab,
+    async open(_page, top) {
       await top().getByRole("tab", { name: "GiveAway" }).click();
       await top()
         .getByRole("region", { name: "Giveaway products" })
@@ -575,8 +578,8 @@ const cases: readonly ListCase[] = [
     name: "bid items",
     label: "P2P products",
     prepare: (context) => answerWith(context, "**/sandbox/market/mainmenu/p2p", longSwapMenu(ROWS)),
-    async open(page, top) {
-      await openSwapTab(page, top);
+    reach: openSwapTab,
+    async open(_page, top) {
       await top().getByRole("tab", { name: "P2P" }).click();
     },
   },
@@ -598,8 +601,8 @@ const cases: readonly ListCase[] = [
         },
       });
     },
-    async open(page, top) {
-      await openSwapTab(page, top);
+    reach: openSwapTab,
+    async open(_page, top) {
       await top().getByText("Search product, brand, categories...").click();
     },
   },
@@ -978,6 +981,7 @@ async function run(origin: string, list: ListCase): Promise<Sample> {
 
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, { cpu: CPU, isLimited: false });
+    await list.reach?.(page, top);
     if (isProfiling) await startProfile(cdp);
     await list.open(page, top).catch(async (error: unknown) => {
       await page

@@ -47,9 +47,19 @@ export async function throttle(
   { cpu, isLimited }: { cpu: number; isLimited: boolean },
 ): Promise<void> {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
-  await cdp.send("Network.enable");
+  // A session with the network domain on keeps its own copy of every answer's body, decoded on
+  // the page's main thread as the answer ends (about 80 ms for a 6.7 MB answer at 4x CPU): the
+  // bench's session turns it on only to slow the network, and keeps no bodies.
+  if (!isLimited && !slowedNetwork.has(cdp)) return;
+  if (!slowedNetwork.has(cdp)) {
+    await cdp.send("Network.enable", { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
+    slowedNetwork.add(cdp);
+  }
   await cdp.send("Network.emulateNetworkConditions", isLimited ? LIMITED : UNLIMITED);
 }
+
+/** Sessions that have slowed the network at least once. */
+const slowedNetwork = new WeakSet<CDPSession>();
 
 /** JS heap in use after two full collections, in bytes. */
 export async function heapAfterGc(cdp: CDPSession): Promise<number> {

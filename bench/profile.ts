@@ -1,4 +1,7 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import type { CDPSession } from "@playwright/test";
+import { root } from "./build";
 
 // Where a stretch of the page's main-thread time went, for a benchmark run with BENCH_PROFILE set
 // (its build unminified): a sampling profile of it, summed by function (self time), and a trace of
@@ -42,6 +45,7 @@ const traceCategories = [
 ];
 
 let traceEvents: TraceEvent[] = [];
+let profilesTaken = 0;
 
 export async function startProfile(cdp: CDPSession): Promise<void> {
   traceEvents = [];
@@ -62,8 +66,16 @@ export async function stopProfile(cdp: CDPSession, top = 15): Promise<string[]> 
   const done = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
   await cdp.send("Tracing.end");
   await done;
+  // The whole trace too, to be opened in the browser's performance panel.
+  const out = join(root, "bench", ".out");
+  mkdirSync(out, { recursive: true });
+  profilesTaken += 1;
   const work = mainThreadWork(traceEvents);
   const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: Profile };
+  writeFileSync(
+    join(out, `profile-${profilesTaken}.json`),
+    JSON.stringify({ traceEvents, profile }),
+  );
   const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
   const spent = new Map<string, number>();
   const samples = profile.samples ?? [];
