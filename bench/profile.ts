@@ -46,12 +46,17 @@ const traceCategories = [
 
 let traceEvents: TraceEvent[] = [];
 let profilesTaken = 0;
+const collecting = new WeakSet<CDPSession>();
 
 export async function startProfile(cdp: CDPSession): Promise<void> {
   traceEvents = [];
-  cdp.on("Tracing.dataCollected", ({ value }) => {
-    traceEvents.push(...(value as unknown as TraceEvent[]));
-  });
+  // One listener a session: a second would add every event of the next profile twice.
+  if (!collecting.has(cdp)) {
+    collecting.add(cdp);
+    cdp.on("Tracing.dataCollected", ({ value }) => {
+      traceEvents.push(...(value as unknown as TraceEvent[]));
+    });
+  }
   await cdp.send("Tracing.start", {
     transferMode: "ReportEvents",
     traceConfig: { includedCategories: traceCategories },
