@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fakeCrashReporter } from "../../test/fakes";
-import { array_parser, ordersParseInParts } from "./array_parser";
+import { array_parser, ordersParseInParts, productsInParts } from "./array_parser";
 import { type JsonObject, JsonShapeError } from "./json";
 import { cartEntry, order, ownListingRequest, product, withValueAt } from "./testFixtures";
 
@@ -230,6 +230,51 @@ describe("array_parser", () => {
       expect(() => ordersParseInParts({ data: [] })).toThrow(
         "array_parser.parseOrdersParseData: expected a list",
       );
+    });
+  });
+
+  describe("productsInParts", () => {
+    const numbered = (id: string) => withValueAt(product, ["_id"], id);
+    const list = [
+      numbered("p-0"),
+      withValueAt(product, ["myStore"], []),
+      numbered("p-2"),
+      withValueAt(product, ["myType"], undefined),
+      numbered("p-4"),
+    ];
+
+    it("reads later, stretch by stretch, the products and reports of the whole list's parser", () => {
+      const whole = array_parser.parseProductsData(list);
+      const wholeReports = skipReasons();
+      fakeCrashReporter.reset();
+
+      const parts = productsInParts(list);
+      expect(skipReasons()).toEqual([]);
+      const read = [...parts.read(0, 2), ...parts.read(2, 100)];
+
+      expect(parts.length).toBe(5);
+      expect(read).toEqual(whole);
+      expect(read.map((p) => p.id)).toEqual(["p-0", "p-2", "p-4"]);
+      expect(skipReasons()).toEqual(wholeReports);
+      expect(wholeReports).toHaveLength(2);
+    });
+
+    it.each([
+      [
+        "a value that is not a list",
+        { data: [] },
+        "array_parser.parseProductsData: expected a list",
+      ],
+      [
+        "an element that is not an object, however late",
+        [...list, 7],
+        "array_parser.parseProductsData [5]: expected an object",
+      ],
+    ])("fails at once, as the whole list's parser, on %s", (_case, json, message) => {
+      expect(() => array_parser.parseProductsData(json)).toThrow(message);
+      fakeCrashReporter.reset();
+      expect(() => productsInParts(json)).toThrow(message);
+      expect(skipReasons()).toEqual([]);
     });
   });
 });

@@ -106,6 +106,27 @@ export function ordersParseInParts(json: unknown): ListInParts<OrdersParse> {
   };
 }
 
+/**
+ * The products of a list answer, to be read a stretch at a time: checked as a whole at once, so
+ * that it fails, as `parseProductsData`, on a value that is not a list or on an element that is
+ * not an object before any product is read; a product whose nested reads fail is left out and
+ * reported under its place in the whole list when its stretch is read.
+ */
+export function productsInParts(json: unknown): ListInParts<ProductsData> {
+  const parser = "array_parser.parseProductsData";
+  const list = listOf(json, parser);
+  for (let index = 0; index < list.length; index += 1) {
+    const element = list[index];
+    if (!isJsonObject(element)) {
+      throw new JsonShapeError(parser, `[${index}]`, "an object", kindOf(element));
+    }
+  }
+  return {
+    length: list.length,
+    read: (from, to) => elementsBetween(parser, ProductsData.fromJson, false, list, from, to),
+  };
+}
+
 /** Entries are objects; one whose nested reads fail is left out and reported. */
 function summaries<T>(parser: string, fromJson: (json: unknown) => T): (json: unknown) => T[] {
   return eachElement(parser, fromJson, true);

@@ -25,7 +25,7 @@ import { Griditem } from "../views/tiles";
 import styles from "./search.module.css";
 import {
   GROUP_COUNT,
-  groupsOfCategory,
+  productsOfCategory,
   readSearchAnswer,
   type SearchGroup,
   stepAfterDrag,
@@ -161,9 +161,8 @@ export function Searchpage(): ReactElement {
   const [text, setText] = useState("");
   const [categories, setCategories] = useState<readonly CategoryData[]>([]);
   const [groups, setGroups] = useState<readonly SearchGroup[]>(noGroups);
-  const [shownGroups, setShownGroups] = useState<readonly (readonly ProductsData[])[]>(() =>
-    noGroups().map(() => []),
-  );
+  /** The category chip's id; "" for All. */
+  const [category, setCategory] = useState("");
   const [answers, setAnswers] = useState(0);
   const [steps, setSteps] = useState<readonly number[]>([40, 40, 40]);
 
@@ -175,7 +174,7 @@ export function Searchpage(): ReactElement {
     }
     setCategories(answer.data.categories);
     setGroups(answer.data.groups);
-    setShownGroups(groupsOfCategory(answer.data.groups, ""));
+    setCategory("");
     setAnswers((n) => n + 1);
   };
 
@@ -187,13 +186,21 @@ export function Searchpage(): ReactElement {
   };
 
   const chip = (index: number) => {
-    const id = index === 0 ? "" : shown(categories[index - 1]?.id);
-    setShownGroups(groupsOfCategory(groups, id));
+    setCategory(index === 0 ? "" : shown(categories[index - 1]?.id));
   };
 
-  // The bands follow the tiles a frame later: each band holds a dozen stacked rows, and drawn
-  // together with the tiles they doubled the time to the first results on screen.
-  const bandGroups = useAfterFrame(shownGroups);
+  const tiles = useMemo(
+    () => productsOfCategory(groups[0]?.products ?? [], category),
+    [groups, category],
+  );
+  // The lower groups, their headers and bands, follow the tiles a frame later, and their products
+  // are read then: a band holds a dozen stacked rows and a group thousands of products, and drawn
+  // and read with the tiles, they held the first results on screen back.
+  const lower = useAfterFrame(useMemo(() => ({ groups, category }), [groups, category]));
+  const bands = useMemo(
+    () => [1, 2, 3].map((g) => productsOfCategory(lower.groups[g]?.products ?? [], lower.category)),
+    [lower],
+  );
 
   const drag = (band: number, dx: number) =>
     setSteps((all) => all.map((s, i) => (i === band ? stepAfterDrag(s, dx) : s)));
@@ -255,14 +262,14 @@ export function Searchpage(): ReactElement {
           labels={["All", ...categories.map((c) => shown(c.name))]}
           onSelect={chip}
         />
-        <GroupHeader count={shownGroups[0]?.length ?? 0} name={groups[0]?.name ?? ""} />
-        <TileGroup products={shownGroups[0] ?? []} />
+        <GroupHeader count={tiles.length} name={groups[0]?.name ?? ""} />
+        <TileGroup products={tiles} />
         {[1, 2, 3].map((g) => (
           <div key={g}>
-            <GroupHeader count={shownGroups[g]?.length ?? 0} name={groups[g]?.name ?? ""} />
+            <GroupHeader count={bands[g - 1]?.length ?? 0} name={lower.groups[g]?.name ?? ""} />
             <Band
               label={`Search group ${g + 1}`}
-              products={bandGroups[g] ?? []}
+              products={bands[g - 1] ?? []}
               step={steps[g - 1] ?? 0}
               onDrag={(dx) => drag(g - 1, dx)}
             />

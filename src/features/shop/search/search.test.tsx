@@ -5,11 +5,12 @@ import { routes } from "../../../../fake-platform/handlers/route";
 import { recorder } from "../../../../fake-platform/recorder";
 import { SANDBOX_ACCOUNT } from "../../../../fake-platform/seed";
 import { session } from "../../../core/session";
+import { captureConsole } from "../../../test/console";
 import { renderWithNavigator } from "../../../test/render";
 import { server } from "../../../test/server";
 import { noAlert, shownAlert } from "../../../test/shown";
 import { Searchpage } from "./Searchpage";
-import { groupsOfCategory, readSearchAnswer, stepAfterDrag, visibleRows } from "./searchRules";
+import { productsOfCategory, readSearchAnswer, stepAfterDrag, visibleRows } from "./searchRules";
 
 const market = routes("market");
 
@@ -73,7 +74,8 @@ describe("the search answer's rules", () => {
 
   it("filters every group by substring of the category, ignoring case", () => {
     const { groups } = readSearchAnswer(answer.data);
-    const ids = (id: string) => groupsOfCategory(groups, id).map((g) => g.map((p) => p.id));
+    const ids = (id: string) =>
+      groups.map((g) => productsOfCategory(g.products, id).map((p) => p.id));
     expect(ids("shoes")).toEqual([["a"], ["c"], [], []]);
     expect(ids("BAGS")).toEqual([["b"], [], [], []]);
     expect(ids("")).toEqual([["a", "b"], ["c"], [], []]);
@@ -121,25 +123,33 @@ describe("Searchpage", () => {
   it("shows the groups' counts and names; chips filter all four; All shows them whole", async () => {
     server.use(market.post("search/all", () => HttpResponse.json(answer)));
     const view = renderWithNavigator(<Searchpage />);
-    await waitFor(() => expect(headers()[0]).toBe("2 resultsTop Deals"));
-    expect(headers()).toEqual([
-      "2 resultsTop Deals",
-      "1 resultsNewest",
-      "0 resultsCheapest",
-      "0 results",
-    ]);
+    await waitFor(() =>
+      expect(headers()).toEqual([
+        "2 resultsTop Deals",
+        "1 resultsNewest",
+        "0 resultsCheapest",
+        "0 results",
+      ]),
+    );
     const chips = () =>
       within(screen.getByRole("toolbar", { name: "Filter" }))
         .getAllByRole("button")
         .map((b) => b.textContent);
     expect(chips()).toEqual(["All", "Shoes", "Bags"]);
+    // The lower groups follow the first a frame later.
     await view.user.click(screen.getByRole("button", { name: "Shoes" }));
-    expect(headers().slice(0, 2)).toEqual(["1 resultsTop Deals", "1 resultsNewest"]);
+    await waitFor(() =>
+      expect(headers().slice(0, 2)).toEqual(["1 resultsTop Deals", "1 resultsNewest"]),
+    );
     expect(within(screen.getByRole("region", { name: "Search group 2" })).getByText("c"));
     await view.user.click(screen.getByRole("button", { name: "Bags" }));
-    expect(headers().slice(0, 2)).toEqual(["1 resultsTop Deals", "0 resultsNewest"]);
+    await waitFor(() =>
+      expect(headers().slice(0, 2)).toEqual(["1 resultsTop Deals", "0 resultsNewest"]),
+    );
     await view.user.click(screen.getByRole("button", { name: "All" }));
-    expect(headers().slice(0, 2)).toEqual(["2 resultsTop Deals", "1 resultsNewest"]);
+    await waitFor(() =>
+      expect(headers().slice(0, 2)).toEqual(["2 resultsTop Deals", "1 resultsNewest"]),
+    );
 
     // A new answer rebuilds the chips and shows its groups unfiltered.
     server.use(
@@ -153,7 +163,38 @@ describe("Searchpage", () => {
     );
     await view.user.type(screen.getByRole("searchbox"), "x{Enter}");
     await waitFor(() => expect(chips()).toEqual(["All", "Hats"]));
-    expect(headers()).toEqual(["0 results", "0 results", "0 results", "0 results"]);
+    await waitFor(() =>
+      expect(headers()).toEqual(["0 results", "0 results", "0 results", "0 results"]),
+    );
+  });
+
+  it("an answer with a product of any group that is not an object is unreadable: none of it shows", async () => {
+    server.use(market.post("search/all", () => HttpResponse.json(answer)));
+    const view = renderWithNavigator(<Searchpage />);
+    await waitFor(() => expect(headers()[1]).toBe("1 resultsNewest"));
+    const [first, second, third] = answer.data.products;
+    server.use(
+      market.post("search/all", () =>
+        HttpResponse.json({
+          ...answer,
+          data: {
+            categorys: { data: [] },
+            products: [first, second, { ...third, data: { data: [product("d", ""), "d"] } }],
+          },
+        }),
+      ),
+    );
+    const lines = captureConsole();
+    await view.user.type(screen.getByRole("searchbox"), "z{Enter}");
+    await waitFor(() => expect(lines.join("\n")).toContain("The search cannot be read"));
+    expect(noAlert()).toBe(true);
+    expect(headers()).toEqual([
+      "2 resultsTop Deals",
+      "1 resultsNewest",
+      "0 resultsCheapest",
+      "0 results",
+    ]);
+    expect(screen.getAllByRole("button", { name: /Shoes|Bags/ })).toHaveLength(2);
   });
 
   it("a drag on a band moves its step one per update, down to 0, and keeps it across searches", async () => {

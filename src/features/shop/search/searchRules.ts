@@ -3,17 +3,22 @@ import {
   type CategoryData,
   isJsonObject,
   type ProductsData,
+  productsInParts,
 } from "../../../core/models";
 import { shown } from "../views/owner";
 
 // What the search page makes of an answer: its categories and four named groups of products, and
-// the groups a category chip leaves. An answer short of groups, or without the keys, gives empty
+// the products a category chip leaves. An answer short of groups, or without the keys, gives empty
 // groups rather than a failure.
 
 export const GROUP_COUNT = 4;
 
 export interface SearchGroup {
   readonly name: string;
+  /**
+   * Read when first asked for: the answer is checked whole as it is read, but the lower groups'
+   * thousands of products are read a frame after the first group shows.
+   */
   readonly products: readonly ProductsData[];
 }
 
@@ -27,7 +32,24 @@ function listOf<T>(parse: (json: unknown) => T[], json: unknown): T[] {
   return parse(json);
 }
 
-/** The search answer's `data`, read as far as it goes; never throws. */
+/** A group whose products are read from `list` when first asked for; fails now if `list` would. */
+function groupOf(name: string, list: unknown): SearchGroup {
+  if (!Array.isArray(list)) return { name, products: [] };
+  const parts = productsInParts(list);
+  let products: readonly ProductsData[] | undefined;
+  return {
+    name,
+    get products() {
+      products ??= parts.read(0, parts.length);
+      return products;
+    },
+  };
+}
+
+/**
+ * The search answer's `data`, read as far as it goes. Throws, as the list parsers, on a category
+ * or a product (of any group) that is not an object: such an answer is unreadable.
+ */
 export function readSearchAnswer(data: unknown): SearchAnswer {
   const body = isJsonObject(data) ? data : {};
   const categories = isJsonObject(body.categorys)
@@ -41,25 +63,19 @@ export function readSearchAnswer(data: unknown): SearchAnswer {
       groups.push({ name: "", products: [] });
       continue;
     }
-    const products = isJsonObject(entry.data)
-      ? listOf(array_parser.parseProductsData, entry.data.data)
-      : [];
-    groups.push({ name: shown(entry.name), products });
+    groups.push(groupOf(shown(entry.name), isJsonObject(entry.data) ? entry.data.data : []));
   }
   return { categories, groups };
 }
 
-/** Each group's products whose `category` holds `id`, ignoring case; all of them for "". */
-export function groupsOfCategory(
-  groups: readonly SearchGroup[],
+/** The products whose `category` holds `id`, ignoring case; all of them for "". */
+export function productsOfCategory(
+  products: readonly ProductsData[],
   id: string,
-): readonly (readonly ProductsData[])[] {
+): readonly ProductsData[] {
   const wanted = id.toLowerCase();
-  return groups.map((g) =>
-    wanted === ""
-      ? [...g.products]
-      : g.products.filter((p) => shown(p.category).toLowerCase().includes(wanted)),
-  );
+  if (wanted === "") return products;
+  return products.filter((p) => shown(p.category).toLowerCase().includes(wanted));
 }
 
 /** A band's step after one drag update of horizontal movement `dx`. */
