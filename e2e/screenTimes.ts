@@ -201,6 +201,8 @@ export async function timeStops(page: Page, part: string, stops: readonly Stop[]
             "v8.execute",
             "disabled-by-default-v8.cpu_profiler",
             "v8",
+            // What a layout or a style pass spent its time on (text shaping, images).
+            "blink",
           ],
         });
       }
