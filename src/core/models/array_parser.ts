@@ -127,6 +127,20 @@ export function productsInParts(json: unknown): ListInParts<ProductsData> {
   };
 }
 
+/**
+ * The products of a list answer, checked at once as `parseProductsData` checks the whole list, and
+ * read when first asked for: a screen that draws a long list a frame after the rest reads it then,
+ * and never for an answer that fails.
+ */
+export function productsWhenAsked(json: unknown): () => readonly ProductsData[] {
+  const parts = productsInParts(json);
+  let products: readonly ProductsData[] | undefined;
+  return () => {
+    products ??= parts.read(0, parts.length);
+    return products;
+  };
+}
+
 /** Entries are objects; one whose nested reads fail is left out and reported. */
 function summaries<T>(parser: string, fromJson: (json: unknown) => T): (json: unknown) => T[] {
   return eachElement(parser, fromJson, true);

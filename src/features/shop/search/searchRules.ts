@@ -3,7 +3,7 @@ import {
   type CategoryData,
   isJsonObject,
   type ProductsData,
-  productsInParts,
+  productsWhenAsked,
 } from "../../../core/models";
 import { shown } from "../views/owner";
 
@@ -35,13 +35,11 @@ function listOf<T>(parse: (json: unknown) => T[], json: unknown): T[] {
 /** A group whose products are read from `list` when first asked for; fails now if `list` would. */
 function groupOf(name: string, list: unknown): SearchGroup {
   if (!Array.isArray(list)) return { name, products: [] };
-  const parts = productsInParts(list);
-  let products: readonly ProductsData[] | undefined;
+  const products = productsWhenAsked(list);
   return {
     name,
     get products() {
-      products ??= parts.read(0, parts.length);
-      return products;
+      return products();
     },
   };
 }

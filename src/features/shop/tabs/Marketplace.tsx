@@ -1,6 +1,6 @@
 import { type ReactElement, useMemo, useState } from "react";
 import { apis } from "../../../core/apis";
-import { array_parser, isJsonObject, type ProductsData } from "../../../core/models";
+import { isJsonObject, type ProductsData, productsWhenAsked } from "../../../core/models";
 import { readMarketplaceAnswer } from "../../../core/request";
 import { useBuildContext } from "../../../toolkit";
 import { tellCatalogueFailure } from "../../../ui/requestAlerts";
@@ -19,18 +19,31 @@ export interface MenuLists {
   readonly cheapest: readonly ProductsData[];
 }
 
-/** One section of the menu answer (`data.<section>.data`); a missing one reads as empty. */
-function section(data: unknown, key: string): ProductsData[] {
-  if (!isJsonObject(data)) return [];
+/**
+ * One section of the menu answer (`data.<section>.data`), checked now and read when first asked
+ * for; a missing one reads as empty.
+ */
+function section(data: unknown, key: string): () => readonly ProductsData[] {
+  if (!isJsonObject(data)) return () => [];
   const page = data[key];
-  return isJsonObject(page) ? array_parser.parseProductsData(page.data) : [];
+  return isJsonObject(page) ? productsWhenAsked(page.data) : () => [];
 }
 
+/**
+ * The menu answer's three sections. The whole answer is checked as it is read; the two drawn a
+ * frame after the first are read then.
+ */
 export function readMenu(data: unknown): MenuLists {
+  const newest = section(data, "newest");
+  const cheapest = section(data, "cheapest");
   return {
-    topDeals: section(data, "top_deals"),
-    newest: section(data, "newest"),
-    cheapest: section(data, "cheapest"),
+    topDeals: section(data, "top_deals")(),
+    get newest() {
+      return newest();
+    },
+    get cheapest() {
+      return cheapest();
+    },
   };
 }
 

@@ -98,7 +98,7 @@ describe("Marketplace", () => {
     // A section the answer lacks shows its empty text.
     expect(await screen.findByText("No Top Deals yet")).toBeTruthy();
     expect(await screen.findByText("No newest yet")).toBeTruthy();
-    expect(screen.getByText("No Cheapest yet")).toBeTruthy();
+    expect(await screen.findByText("No Cheapest yet")).toBeTruthy();
   });
 
   it.each([
@@ -154,12 +154,29 @@ describe("Marketplace", () => {
     expect(screen.getByText("No Top Deals yet")).toBeTruthy();
   });
 
-  it("an unreadable answer ends the loading and shows nothing more", async () => {
-    server.use(market.get("mainmenu/:kind", () => new HttpResponse("<html>", { status: 200 })));
+  it.each([
+    ["not JSON", () => new HttpResponse("<html>", { status: 200 })],
+    [
+      "a product of a lower section that is not an object",
+      () =>
+        HttpResponse.json({
+          success: true,
+          message: "ok",
+          data: {
+            top_deals: page([product("p-1", "Lamp", "900")]),
+            newest: page([]),
+            cheapest: page([product("p-2", "Desk", "100"), "p-3"]),
+          },
+        }),
+    ],
+  ])("an unreadable answer (%s) ends the loading and shows nothing more", async (_case, answer) => {
+    server.use(market.get("mainmenu/:kind", answer));
     tabView();
     expect(await screen.findByText("No Top Deals yet")).toBeTruthy();
     await act(async () => {});
     expect(noAlert()).toBe(true);
+    expect(screen.queryByText("Lamp")).toBeNull();
+    expect(await screen.findByText("No Cheapest yet")).toBeTruthy();
   });
 });
 
