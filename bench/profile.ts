@@ -71,12 +71,12 @@ export async function stopProfile(cdp: CDPSession, top = 15): Promise<string[]> 
   const done = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
   await cdp.send("Tracing.end");
   await done;
-  // The whole trace too, to be opened in the browser's performance panel.
+  const work = mainThreadWork(traceEvents);
+  const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: Profile };
+  // The whole trace and samples too, to be opened in the browser's performance panel.
   const out = join(root, "bench", ".out");
   mkdirSync(out, { recursive: true });
   profilesTaken += 1;
-  const work = mainThreadWork(traceEvents);
-  const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: Profile };
   writeFileSync(
     join(out, `profile-${profilesTaken}.json`),
     JSON.stringify({ traceEvents, profile }),

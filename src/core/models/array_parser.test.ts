@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fakeCrashReporter } from "../../test/fakes";
-import { array_parser, ordersParseInParts, productsInParts } from "./array_parser";
+import { array_parser, ordersParseInParts, productsWhenAsked } from "./array_parser";
 import { type JsonObject, JsonShapeError } from "./json";
 import { cartEntry, order, ownListingRequest, product, withValueAt } from "./testFixtures";
 
@@ -233,7 +233,7 @@ describe("array_parser", () => {
     });
   });
 
-  describe("productsInParts", () => {
+  describe("productsWhenAsked", () => {
     const numbered = (id: string) => withValueAt(product, ["_id"], id);
     const list = [
       numbered("p-0"),
@@ -243,16 +243,16 @@ describe("array_parser", () => {
       numbered("p-4"),
     ];
 
-    it("reads later, stretch by stretch, the products and reports of the whole list's parser", () => {
+    it("reads when asked, once, the products and reports of the whole list's parser", () => {
       const whole = array_parser.parseProductsData(list);
       const wholeReports = skipReasons();
       fakeCrashReporter.reset();
 
-      const parts = productsInParts(list);
+      const products = productsWhenAsked(list);
       expect(skipReasons()).toEqual([]);
-      const read = [...parts.read(0, 2), ...parts.read(2, 100)];
+      const read = products();
 
-      expect(parts.length).toBe(5);
+      expect(products()).toBe(read);
       expect(read).toEqual(whole);
       expect(read.map((p) => p.id)).toEqual(["p-0", "p-2", "p-4"]);
       expect(skipReasons()).toEqual(wholeReports);
@@ -273,7 +273,7 @@ describe("array_parser", () => {
     ])("fails at once, as the whole list's parser, on %s", (_case, json, message) => {
       expect(() => array_parser.parseProductsData(json)).toThrow(message);
       fakeCrashReporter.reset();
-      expect(() => productsInParts(json)).toThrow(message);
+      expect(() => productsWhenAsked(json)).toThrow(message);
       expect(skipReasons()).toEqual([]);
     });
   });

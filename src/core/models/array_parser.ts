@@ -107,12 +107,12 @@ export function ordersParseInParts(json: unknown): ListInParts<OrdersParse> {
 }
 
 /**
- * The products of a list answer, to be read a stretch at a time: checked as a whole at once, so
- * that it fails, as `parseProductsData`, on a value that is not a list or on an element that is
- * not an object before any product is read; a product whose nested reads fail is left out and
- * reported under its place in the whole list when its stretch is read.
+ * The products of a list answer, checked at once as `parseProductsData` checks the whole list (it
+ * fails on a value that is not a list or on an element that is not an object), and read when first
+ * asked for: a screen that draws a long list a frame after the rest reads it then, and never for an
+ * answer that fails. A product whose nested reads fail is left out and reported as it is read.
  */
-export function productsInParts(json: unknown): ListInParts<ProductsData> {
+export function productsWhenAsked(json: unknown): () => readonly ProductsData[] {
   const parser = "array_parser.parseProductsData";
   const list = listOf(json, parser);
   for (let index = 0; index < list.length; index += 1) {
@@ -121,22 +121,9 @@ export function productsInParts(json: unknown): ListInParts<ProductsData> {
       throw new JsonShapeError(parser, `[${index}]`, "an object", kindOf(element));
     }
   }
-  return {
-    length: list.length,
-    read: (from, to) => elementsBetween(parser, ProductsData.fromJson, false, list, from, to),
-  };
-}
-
-/**
- * The products of a list answer, checked at once as `parseProductsData` checks the whole list, and
- * read when first asked for: a screen that draws a long list a frame after the rest reads it then,
- * and never for an answer that fails.
- */
-export function productsWhenAsked(json: unknown): () => readonly ProductsData[] {
-  const parts = productsInParts(json);
   let products: readonly ProductsData[] | undefined;
   return () => {
-    products ??= parts.read(0, parts.length);
+    products ??= elementsBetween(parser, ProductsData.fromJson, false, list, 0, list.length);
     return products;
   };
 }
