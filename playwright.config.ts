@@ -44,6 +44,10 @@ export default defineConfig({
   workers: workers(),
   retries: 0,
   timeout: 60_000,
+  // Each wait polls the page: on a loaded machine the polling itself slows the page it waits on
+  // (at 24x CPU one role query of a form takes about 500 ms), so a route that opens in 200 ms on a
+  // quiet machine can pass 5 s there. A wait that fails still fails, only later.
+  expect: { timeout: 10_000 },
   use: { headless: true, launchOptions },
   projects: [
     {
