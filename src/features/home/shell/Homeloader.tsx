@@ -25,7 +25,9 @@ const dashboardAfterMs = 1000;
 
 /**
  * The short page after a sign-in: four words in turn, and after one second the dashboard on top
- * of it. The loader stays beneath the dashboard; both timers stop when it goes.
+ * of it. The loader stays beneath the dashboard, where nothing can uncover it (the dashboard
+ * refuses back), so its words stop turning there: a covered loader drawing a word five times a
+ * second for the whole session would only take the page's time. Both timers stop when it goes.
  */
 export function Homeloader(): ReactElement {
   const ctx = useBuildContext();
@@ -34,6 +36,7 @@ export function Homeloader(): ReactElement {
   useEffect(() => {
     const ticker = setInterval(() => setCounter(nextCounter), tickMs);
     const cancelOpener = setWait(() => {
+      clearInterval(ticker);
       void Navigator.push(ctx, <LatestDashBoard />, route.LatestDashBoard);
     }, dashboardAfterMs);
     return () => {

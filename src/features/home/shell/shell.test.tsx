@@ -33,6 +33,9 @@ describe("Homeloader", () => {
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(routeNames(app)).toEqual(["Homeloader", "LatestDashBoard"]);
     expect(word()).toBe("Learn");
+    // Beneath the dashboard the words stand still.
+    act(() => vi.advanceTimersByTime(400));
+    expect(word()).toBe("Learn");
   });
 
   it("leaves no timer behind when it goes before the second is up", () => {
