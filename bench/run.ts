@@ -65,6 +65,12 @@ import { startSite } from "./serve";
 // quick look; the budgets hold 100); BENCH_ONLY=paint only the paired first loads.
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? "", 10) || 7);
 const CYCLES = Math.max(1, Number.parseInt(process.env.BENCH_CYCLES ?? "", 10) || 100);
+// Cycles before the heap's first figure. The first openings load a screen's code, and the engine
+// goes on compiling it to machine code for dozens of openings more. After 5 cycles of the offer
+// list, its next 100 added 0.87 MB to the heap's figure: compiled code, and records the browser
+// keeps for the test driver (its copies of the answers, the console's lines, paint timings), but
+// no more objects of the app's own. After 25 cycles, the next 100 added 0.53 MB of the same kinds.
+const WARM_UP_CYCLES = 25;
 const ONLY_HEAP = process.env.BENCH_ONLY === "heap";
 const ONLY_PAINT = process.env.BENCH_ONLY === "paint";
 const CPU = 4;
@@ -354,8 +360,8 @@ async function settings(
       await page.getByRole("button", { name: "Back" }).last().click();
       await page.getByText("2FA verification", { exact: true }).waitFor({ state: "detached" });
     };
-    // The first openings load the page's code once; only what stays after that counts.
-    for (let i = 0; i < 3; i += 1) await cycle();
+    // The first openings load the page's code and warm it; only what stays after that counts.
+    for (let i = 0; i < WARM_UP_CYCLES; i += 1) await cycle();
     const nodes = () => page.evaluate(() => document.getElementsByTagName("*").length);
     const heapBefore = await heapAfterGc(cdp);
     const nodesBefore = await nodes();
@@ -399,7 +405,7 @@ interface CycleFigures {
 /**
  * The heap where it matters: at the dashboard after the way in, then `CYCLES` open-and-back
  * cycles of the dashboard, the wallet list, a chat room and the offer list, each measured after
- * a few warm-up cycles have loaded its code. Unthrottled: memory does not depend on the CPU.
+ * warm-up cycles have loaded and compiled its code. Unthrottled: memory does not depend on the CPU.
  */
 async function heapChecks(
   browser: Browser,
@@ -433,7 +439,7 @@ async function heapChecks(
     }
   };
   const measure = async (screen: string, cycle: () => Promise<void>, session = cdp) => {
-    for (let i = 0; i < 3; i += 1) await cycle();
+    for (let i = 0; i < WARM_UP_CYCLES; i += 1) await cycle();
     await settle();
     const heapBefore = await heapAfterGc(session);
     const nodesBefore = await nodes();
