@@ -67,10 +67,11 @@ describe("the withdraw sheet", () => {
       held[first].release();
       await waitFor(() => expect(busy()).toBeNull());
       held[second].release();
-      await waitFor(() =>
-        expect(chip("Avail. Profit:").textContent).toBe("Avail. Profit:3.75 USDT"),
-      );
-      expect(chip("Avail. Cap:").textContent).toBe("Avail. Cap:25.5 USDT");
+      // Whichever answer came second, both chips must end with their figures.
+      await waitFor(() => {
+        expect(chip("Avail. Profit:").textContent).toBe("Avail. Profit:3.75 USDT");
+        expect(chip("Avail. Cap:").textContent).toBe("Avail. Cap:25.5 USDT");
+      });
     },
   );
 
