@@ -34,7 +34,9 @@ export const test = base.extend<object, { sandbox: Sandbox }>({
     const problems: string[] = [];
     page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
     page.on("console", (message) => {
-      if (message.type() === "error") problems.push(`console error: ${message.text()}`);
+      const kind = message.type();
+      if (kind === "error" || kind === "warning")
+        problems.push(`console ${kind}: ${message.text()}`);
     });
     await use(page);
     if (testInfo.status === testInfo.expectedStatus || page.isClosed()) return;
