@@ -72,7 +72,7 @@ async function failureReport(page: Page, problems: readonly string[]): Promise<s
     ...stacks,
     "---- the top route, as a user finds it",
     snapshot.length > 6_000 ? `${snapshot.slice(0, 6_000)}\n…` : snapshot,
-    "---- the page's errors",
+    "---- the page's errors and warnings",
     ...(problems.length > 0 ? problems.slice(-20) : ["  none"]),
     "---- the last requests the sandbox answered (method, service, path, status)",
     ...answered,
