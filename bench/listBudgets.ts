@@ -125,9 +125,67 @@ export function quantile(values: readonly number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
 }
 
-/** The machine's load beside the figures (a shared machine's figures are noisy). */
-export function machineLoad(): { average1m: number; average5m: number; coresUsable: number } {
+/**
+ * The machine's load beside the figures (a shared machine's figures are noisy): the load average,
+ * and how long two fixed pieces of work take this process now, an arithmetic loop and the reading
+ * of 2 MB of JSON. On a virtual machine whose host is busy the load average stays low while the
+ * probes' times grow: here an arithmetic loop took from 476 to 839 ms within minutes at a load
+ * average under 2. The reading probe follows a host whose memory is busy, which slows a browser
+ * more than it slows a loop: in one hour the loop's time held at 82–89 ms while the screens took
+ * twice their best time and the reading probe moved by half.
+ */
+export function machineLoad(): {
+  average1m: number;
+  average5m: number;
+  coresUsable: number;
+  loopProbeMs: number;
+  readingProbeMs: number;
+} {
   const [one = 0, five = 0] = loadavg();
-  // The cores this process may run on: fewer when pinned (`taskset`).
-  return { average1m: one, average5m: five, coresUsable: availableParallelism() };
+  return {
+    average1m: one,
+    average5m: five,
+    // The cores this process may run on: fewer when pinned (`taskset`).
+    coresUsable: availableParallelism(),
+    loopProbeMs: medianTime(loop),
+    readingProbeMs: medianTime(reading),
+  };
+}
+
+/** The median time of five runs of `work`, in ms to a tenth. */
+function medianTime(work: () => number): number {
+  const times: number[] = [];
+  let sink = 0;
+  for (let run = 0; run < 5; run++) {
+    const start = performance.now();
+    sink += work();
+    times.push(performance.now() - start);
+  }
+  // The work's result is used, so the engine cannot leave it out.
+  if (Number.isNaN(sink)) throw new Error("unreachable");
+  return Math.round(quantile(times, 0.5) * 10) / 10;
+}
+
+function loop(): number {
+  let x = 0;
+  for (let i = 0; i < 20_000_000; i++) x = (x + i * 7) % 1_000_003;
+  return x;
+}
+
+let readingText: string | undefined;
+
+/** Three readings of 2 MB of product-like JSON. */
+function reading(): number {
+  readingText ??= JSON.stringify(
+    Array.from({ length: 20_000 }, (_, i) => ({
+      id: `p-${i}`,
+      name: `Product ${i} long name`,
+      price: String(1000 + i),
+      images: [`a/${i}.png`],
+      n: i,
+    })),
+  );
+  let count = 0;
+  for (let k = 0; k < 3; k++) count += (JSON.parse(readingText) as unknown[]).length;
+  return count;
 }

@@ -90,6 +90,9 @@ function main(): void {
   console.log(
     `\n${timed.length} screens timed, 390x844, ${process.env.BENCH_CPU ?? 4}x CPU, the median of ${walks.length} walk(s); budgets: tap to drawn ≤ ${SETTLED_LIMIT_MS} ms less the screens' set waits, no task over ${TASK_LIMIT_MS} ms`,
   );
+  console.log(
+    `The machine, at the start and the end: load ${startLoad.average1m} and ${endLoad.average1m}, the loop probe ${startLoad.loopProbeMs} and ${endLoad.loopProbeMs} ms, the reading probe ${startLoad.readingProbeMs} and ${endLoad.readingProbeMs} ms`,
+  );
   console.log(`\nOver budget (${over.length}):\n${head}`);
   for (const t of over) console.log(line(t));
   console.log(`\nThe ten slowest:\n${head}`);
