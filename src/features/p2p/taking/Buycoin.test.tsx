@@ -148,6 +148,15 @@ describe("Buycoin", () => {
     expect(routeNames(view())).toEqual(["list", "Buycoin", "BuycoinBottomSheet"]);
   });
 
+  it("opens no second sheet for a tap that lands after the sheet opened by itself", async () => {
+    freezeTime();
+    open(<Buycoin order={offer} type="BUY" />);
+    await advance(1000);
+    const page = screen.getByRole("main", { name: "Offer" });
+    view().run(() => within(page).getByRole("button", { name: "BUY" }).click());
+    expect(routeNames(view())).toEqual(["list", "Buycoin", "BuycoinBottomSheet"]);
+  });
+
   it("still opens the sheet over the alert of refused details, the phone left at ...", async () => {
     answerMain("get", "kelv-user-details/3001", refused("User not found"));
     open(<Buycoin order={offer} type="BUY" />);

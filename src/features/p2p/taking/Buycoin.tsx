@@ -166,7 +166,11 @@ export function Buycoin({ order, type }: BuycoinProps): ReactElement {
               <button
                 type="button"
                 className={styles.side}
-                onClick={() => openAmountSheet(ctx, order, type)}
+                // Not a second sheet: the one that opened by itself is on the stack at once but
+                // drawn a moment later, and until then this button still takes a tap.
+                onClick={() => {
+                  if (awaitsSheet(ctx)) openAmountSheet(ctx, order, type);
+                }}
               >
                 {side}
               </button>
