@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { Suspense, useState } from "react";
+import { Component, type ReactNode, Suspense, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { lazyScreen } from "./lazyScreen";
 
@@ -14,6 +14,17 @@ function Greeting({ who }: { who: string }) {
 
 function inSuspense(node: React.ReactNode) {
   return <Suspense fallback={<p>blank</p>}>{node}</Suspense>;
+}
+
+/** Shows "failed" for an error thrown while drawing its children, as a route's page does. */
+class Failure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <p>failed</p> : this.props.children;
+  }
 }
 
 describe("lazyScreen", () => {
@@ -63,5 +74,22 @@ describe("lazyScreen", () => {
     expect(load).toHaveBeenCalledTimes(2);
     render(inSuspense(<Screen who="Ada" />));
     expect(screen.getByRole("button").textContent).toBe("Hello Ada 0");
+  });
+
+  it("loads anew for the next screen built after the code failed to arrive while one was drawn", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let isOnline = false;
+    const load = vi.fn(async () => {
+      if (!isOnline) throw new Error("offline");
+      return Greeting;
+    });
+    const Screen = lazyScreen(load);
+    const first = render(<Failure>{inSuspense(<Screen who="Ada" />)}</Failure>);
+    expect(await screen.findByText("failed")).toBeTruthy();
+    first.unmount();
+    isOnline = true;
+    render(<Failure>{inSuspense(<Screen who="Bo" />)}</Failure>);
+    expect(await screen.findByText("Hello Bo 0")).toBeTruthy();
+    vi.mocked(console.error).mockRestore();
   });
 });

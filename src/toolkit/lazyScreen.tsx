@@ -18,6 +18,9 @@ export interface LazyScreen<P extends object> {
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  // A lazy component keeps the failure of its one load for good: each failure gets a new one.
+  const suspending = (): ComponentType<P> => lazy(async () => ({ default: await start() }));
+  const entry: LoadedEntry<P> = { loaded: () => loaded, suspending: suspending() };
   const start = (): Promise<ComponentType<P>> => {
     pending ??= load().then(
       (component) => {
@@ -25,16 +28,14 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         return component;
       },
       (error: unknown) => {
-        // A chunk that failed to arrive (no network) is asked for again next time.
+        // A chunk that failed to arrive (no network) is asked for again next time the screen
+        // is built: the screen built now shows the failure, the next one loads anew.
         pending = undefined;
+        entry.suspending = suspending();
         throw error;
       },
     );
     return pending;
-  };
-  const entry: LoadedEntry<P> = {
-    loaded: () => loaded,
-    suspending: lazy(async () => ({ default: await start() })),
   };
   const preload = (): Promise<void> =>
     start().then(
@@ -48,7 +49,7 @@ interface LoadedEntry<P extends object> {
   /** The screen's component once its code is here. */
   readonly loaded: () => ComponentType<P> | undefined;
   /** The same screen as a component that suspends until its code is here. */
-  readonly suspending: ComponentType<P>;
+  suspending: ComponentType<P>;
 }
 
 function Shown<P extends object>({
