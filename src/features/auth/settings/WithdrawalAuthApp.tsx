@@ -1,10 +1,11 @@
-import { lazy, type ReactElement, Suspense, useState } from "react";
+import { type ReactElement, Suspense, useState } from "react";
 import { encryptstring } from "../../../core/encryptstring";
 import { fieldOf, text } from "../../../core/models/codec";
 import { type MainCallResult, mainCall } from "../../../core/request";
 import { route, screen } from "../../../core/screens";
 import { preferences } from "../../../platform/preferences";
 import { Navigator, useBuildContext } from "../../../toolkit";
+import { lazyScreen } from "../../../toolkit/lazyScreen";
 import { SettingsGear } from "../../../ui/appbar/SettingsIconButton";
 import { Cautioncontainer, Copy } from "../../../ui/controls";
 import { custom_alert_dialog } from "../../../ui/dialogs";
@@ -19,8 +20,9 @@ import styles from "./WithdrawalAuthApp.module.css";
 /** The withdrawal type this page sets up, as stored and as shown. */
 export const googleAuthentication = "Google Authentication";
 
-// The QR drawing arrives with the first key it shows.
-const QRCodeSVG = lazy(() => import("qrcode.react").then((m) => ({ default: m.QRCodeSVG })));
+// The QR drawing arrives with the first key it shows; code that failed to arrive is asked for
+// again the next time the page shows a key.
+const QRCodeSVG = lazyScreen(() => import("qrcode.react").then((m) => m.QRCodeSVG));
 
 /** The key text while no key is held. */
 export const noKey = "0";
