@@ -131,7 +131,7 @@ export function quantile(values: readonly number[], q: number): number {
  * of 2 MB of JSON. On a virtual machine whose host is busy the load average stays low while the
  * probes' times grow: here an arithmetic loop took from 476 to 839 ms within minutes at a load
  * average under 2. The reading probe follows a host whose memory is busy, which slows a browser
- * more than it slows a loop: in one hour the loop's time held at 82–89 ms while the screens took
+ * more than it slows a loop: in one hour the loop's time held at 82–94 ms while the screens took
  * twice their best time and the reading probe moved by half.
  */
 export function machineLoad(): {
